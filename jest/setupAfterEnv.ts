@@ -1,0 +1,5 @@
+import { fakeRemoteConfig } from './fakes/remoteConfigPort';
+
+beforeEach(() => {
+  fakeRemoteConfig.reset();
+});

@@ -1,0 +1,32 @@
+/**
+ * Build settings for local runs against the local back end. Every key here is a placeholder:
+ * real keys and ids are supplied by the release build's environment, never committed.
+ */
+const BACKEND_PORT = Number(process.env.BACKEND_PORT || 8787);
+
+function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'development') {
+  return {
+    EXPO_PUBLIC_APP_ENV: appEnv,
+    EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/v1`,
+    EXPO_PUBLIC_PRODUCTION_API_BASE_URL: `${backendUrl}/v1`,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${backendUrl}/remote-config`,
+    EXPO_PUBLIC_GOOGLE_GEOCODE_URL: `${backendUrl}/geocode/`,
+    EXPO_PUBLIC_GOOGLE_GEOCODING_KEY_PRODUCTION: 'local-geocoding-key-production-placeholder',
+    EXPO_PUBLIC_GOOGLE_GEOCODING_KEY_NON_PRODUCTION: 'local-geocoding-key-placeholder',
+    EXPO_PUBLIC_GOOGLE_OAUTH_WEB_ID_PRODUCTION: 'local-oauth-web-id-production',
+    EXPO_PUBLIC_GOOGLE_OAUTH_WEB_ID_NON_PRODUCTION: 'local-oauth-web-id',
+    EXPO_PUBLIC_RAVELIN_LIVE_KEY: 'local-ravelin-live-placeholder',
+    EXPO_PUBLIC_RAVELIN_TEST_KEY: 'local-ravelin-test-placeholder',
+    EXPO_PUBLIC_PLCC_TERMS_URL: `${backendUrl}/static/plcc-terms`,
+    EXPO_PUBLIC_WEB_DOMAIN: 'korvan.test',
+    EXPO_PUBLIC_STAGE_API_HOST: 'stage.korvan.test',
+    EXPO_PUBLIC_DEVELOPMENT_API_HOST: '127.0.0.1',
+    EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_PRODUCTION: 'merchant.local.production',
+    EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEVELOPMENT: 'merchant.local.development',
+    EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION: 'localconnectpaykeyproduction0000',
+    EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT: 'localconnectpaykeydevelopment000',
+    EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+  };
+}
+
+module.exports = { localEnv, BACKEND_PORT };

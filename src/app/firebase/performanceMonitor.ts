@@ -1,0 +1,22 @@
+import { getApp } from '@react-native-firebase/app';
+import { getPerformance, httpMetric } from '@react-native-firebase/perf';
+
+import type { PerformanceMonitor } from './performanceMonitor.types';
+
+const perf = getPerformance(getApp());
+
+type MetricMethod = Parameters<typeof httpMetric>[2];
+
+export const performanceMonitor: PerformanceMonitor = {
+  startHttpMetric: async (url, method) => {
+    const metric = httpMetric(perf, url, method.toUpperCase() as MetricMethod);
+    await metric.start();
+    return {
+      setStatus: (status) => metric.setHttpResponseCode(status),
+      setResponseContentType: (contentType) => metric.setResponseContentType(contentType),
+      stop: async () => {
+        await metric.stop();
+      },
+    };
+  },
+};

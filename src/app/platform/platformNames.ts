@@ -1,0 +1,2 @@
+export const ANDROID = 'android';
+export const IOS = 'ios';

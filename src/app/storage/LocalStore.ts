@@ -1,0 +1,15 @@
+/** Keys under which the app stores data on the device. */
+export const LocalStore = {
+  Tokens: 'KORVAN_MOBILE_TOKENS',
+  Store: 'persist:root',
+  Passcode: 'KORVAN_MOBILE_PASSCODE',
+  PreviousPasscode: 'KORVAN_MOBILE_PASSCODE_PREVIOUS',
+  AppleEmail: 'APPLE_EMAIL',
+  AppleFirstName: 'APPLE_FIRST_NAME',
+  AppleLastName: 'APPLE_LAST_NAME',
+  LastUsedPayId: 'LAST_USED_PAY_ID',
+  UserId: 'USER_ID',
+  isPreferringBioAuth: 'IS_PREFERRING_BIO_AUTH',
+  RatingPromptDates: 'RatingPromptDates',
+  Settings: 'Settings',
+} as const;

@@ -1,0 +1,22 @@
+import { createTransform } from 'redux-persist';
+
+import type { FaqState } from '../../account/state/faqSlice';
+import type { SettingsState } from '../settings/settingsState';
+
+/** What the persisted copy holds: the FAQ without its request state, the settings without the
+ * account-menu flag and the scanned card text. Read back as written. */
+export const persistTransforms = [
+  createTransform<FaqState, FaqState>(
+    (state) => ({ ...state, error: null, isPending: false }),
+    (state) => state,
+    { whitelist: ['faq'] },
+  ),
+  createTransform<SettingsState, Omit<SettingsState, 'isAccountMenuOpen' | 'scannedText'>>(
+    (state) => {
+      const { isAccountMenuOpen: _menu, scannedText: _scanned, ...rest } = state;
+      return rest;
+    },
+    (state) => state as SettingsState,
+    { whitelist: ['settings'] },
+  ),
+];

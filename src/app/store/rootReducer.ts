@@ -1,0 +1,75 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+
+import { faqSlice } from '../../account/state/faqSlice';
+import { feedbackSlice } from '../../account/state/feedbackSlice';
+import { loyaltySlice } from '../../account/state/loyaltySlice';
+import { staticSlice } from '../../account/state/staticSlice';
+import { applyAndBuySlice } from '../../payments/state/applyAndBuySlice';
+import { connectPaySlice } from '../../payments/state/connectPaySlice';
+import { paymentSlice } from '../../payments/state/paymentSlice';
+import { mapSlice } from '../../stations/state/mapSlice';
+import { promotionsSlice } from '../../stations/state/promotionsSlice';
+import { stationsSlice } from '../../stations/state/stationsSlice';
+import { authSlice } from '../auth/authSlice';
+import { heartbeatSlice } from '../heartbeat/heartbeatSlice';
+import { homeSlice } from '../home/homeSlice';
+import { outagesSlice } from '../outages/outagesSlice';
+import { profileSlice } from '../profile/profileSlice';
+import { settingsSlice } from '../settings/settingsSlice';
+import { LocalStore } from '../storage/LocalStore';
+import { keyValueStore } from '../storage/keyValueStore';
+import { afterQueuedPersistWrites } from './persistorRef';
+import { persistTransforms } from './persistTransforms';
+
+const slices = combineReducers({
+  applyAndBuy: applyAndBuySlice.reducer,
+  auth: authSlice.reducer,
+  faq: faqSlice.reducer,
+  feedback: feedbackSlice.reducer,
+  home: homeSlice.reducer,
+  loyalty: loyaltySlice.reducer,
+  map: mapSlice.reducer,
+  payment: paymentSlice.reducer,
+  profile: profileSlice.reducer,
+  promotions: promotionsSlice.reducer,
+  settings: settingsSlice.reducer,
+  stations: stationsSlice.reducer,
+  outages: outagesSlice.reducer,
+  heartbeat: heartbeatSlice.reducer,
+  static: staticSlice.reducer,
+  connectPay: connectPaySlice.reducer,
+});
+
+type SlicesState = ReturnType<typeof slices>;
+
+export const persistConfig: PersistConfig<SlicesState> = {
+  key: 'root',
+  version: 1,
+  storage: keyValueStore.engine,
+  whitelist: ['settings', 'faq'],
+  transforms: persistTransforms,
+  // The stored copy of a slice replaces its initial state whole.
+  stateReconciler: (inbound, original) => ({ ...original, ...inbound }),
+  timeout: 0,
+};
+
+const persistedSlices = persistReducer(persistConfig, slices);
+
+export const FULL_SIGN_OUT_DONE = 'logoutAndClear/fulfilled';
+
+export function rootReducer(
+  state: ReturnType<typeof persistedSlices> | undefined,
+  action: UnknownAction,
+): ReturnType<typeof persistedSlices> {
+  if (action.type !== FULL_SIGN_OUT_DONE) return persistedSlices(state, action);
+  // A write of the signed-out user's state that is still queued must not land after the removal.
+  afterQueuedPersistWrites()
+    .catch(() => undefined)
+    .then(() => {
+      keyValueStore.removeItem(LocalStore.Store).catch(() => undefined);
+      keyValueStore.removeItem(LocalStore.Settings).catch(() => undefined);
+    });
+  // The reset state carries no persistence marker, so nothing is written again until the next start.
+  return persistedSlices(undefined, action);
+}

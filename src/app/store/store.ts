@@ -1,0 +1,37 @@
+import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+
+import { environmentUtil } from '../environment/environmentUtil';
+import { settingsActionsThatSave } from '../settings/settingsSlice';
+import { settingsUtil } from '../settings/settingsUtil';
+import { setPersistor } from './persistorRef';
+import { rootReducer } from './rootReducer';
+
+const listeners = createListenerMiddleware();
+
+export const store = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefault) =>
+    getDefault({ immutableCheck: false, serializableCheck: false }).prepend(listeners.middleware),
+  devTools: !environmentUtil.isProd(),
+});
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+export type AppThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+// The stored settings record follows every lasting change, in dispatch order; a failed write is
+// ignored and the next change writes again.
+listeners.startListening({
+  matcher: isAnyOf(...settingsActionsThatSave),
+  effect: (_action, api) => {
+    settingsUtil.saveSettings((api.getState() as RootState).settings).catch(() => undefined);
+  },
+});
+
+/** Starts restoring the persisted state; `onRestored` runs once it is back in the store. */
+export const startPersistence = (onRestored?: () => void) => {
+  const persistor = persistStore(store, null, onRestored);
+  setPersistor(persistor);
+  return persistor;
+};
