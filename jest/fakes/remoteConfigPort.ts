@@ -34,5 +34,7 @@ class FakeRemoteConfig {
   });
 }
 
-export const fakeRemoteConfig = new FakeRemoteConfig();
+// One instance across isolated module registries, so a test drives the same fake the app uses.
+const holder = globalThis as { __fakeRemoteConfig?: FakeRemoteConfig };
+export const fakeRemoteConfig = (holder.__fakeRemoteConfig ??= new FakeRemoteConfig());
 export const createRemoteConfig: CreateRemoteConfig = () => fakeRemoteConfig.createRemoteConfig();

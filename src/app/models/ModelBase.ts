@@ -1,4 +1,3 @@
-
 /** A model class whose instances can be built from plain data. */
 export type ModelClass<T extends ModelBase = ModelBase> = (new () => T) & {
   modelTypes?: Record<string, ModelClass>;

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('opens, restores the persisted settings and draws its first screen', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const stored = {
+    faq: JSON.stringify({
+      faqs: [{ question: 'Restored?' }],
+      isPending: false,
+      error: null,
+      isError: false,
+    }),
+    _persist: JSON.stringify({ version: 1, rehydrated: false }),
+  };
+  await context.addInitScript((record) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('persist:root', record);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(stored));
+
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  const first = page.getByTestId('start-placeholder');
+  await first.waitFor({ state: 'visible', timeout: 20000 });
+
+  const look = await first.evaluate((element) => {
+    const heading = element.querySelector('[dir="auto"]') as HTMLElement | null;
+    return {
+      background: getComputedStyle(element).backgroundColor,
+      font: getComputedStyle(heading ?? element).fontFamily,
+    };
+  });
+  assert.equal(look.background, 'rgb(3, 13, 43)');
+  assert.match(look.font, /BOLD/);
+
+  // Once restored, the app writes its state back: the FAQ it restored is still there.
+  await page.waitForFunction(() => {
+    const record = localStorage.getItem('persist:root');
+    return record !== null && JSON.parse(JSON.parse(record)._persist).rehydrated === true;
+  });
+  const record = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root')))!);
+  assert.match(record.faq, /Restored\?/);
+  await context.close();
+});

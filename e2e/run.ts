@@ -1,0 +1,56 @@
+/**
+ * The browser suite: builds the web export against a local back end started in test mode on a
+ * free port, serves it, runs every *.e2e.ts file in Chromium and stops what it started.
+ * Prints the runner's TAP and a last line "N passed, N failed".
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { freePort, serveExport, startBackend, type RunningServer } from './support/servers';
+
+const { exportWeb } = require('../scripts/exportWeb.cjs') as {
+  exportWeb: (backendUrl: string, outDir: string, appEnv?: string) => boolean;
+};
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'dist-e2e');
+
+async function main(): Promise<number> {
+  const started: RunningServer[] = [];
+  try {
+    const backendPort = await freePort();
+    const backend = await startBackend(backendPort);
+    started.push(backend);
+    if (!exportWeb(backend.url, outDir)) throw new Error('the web export failed');
+    const site = await serveExport(outDir);
+    started.push(site);
+
+    const files = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => path.join(__dirname, name));
+    const code = await new Promise<number>((resolve) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url },
+        },
+      );
+      child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+    });
+    return code;
+  } finally {
+    for (const server of started.reverse()) await server.close().catch(() => undefined);
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('# pass 0\n# fail 1');
+    process.exit(1);
+  },
+);
