@@ -1,0 +1,19 @@
+import type { AdjustableClock } from "./clock";
+import type { FailRules } from "./fail-rules";
+import type { RemoteConfig } from "./remote-config";
+import type { RequestLog } from "./request-log";
+import type { SessionService } from "./sessions";
+import type { DataStore } from "./store";
+import type { TokenService } from "./tokens";
+
+/** What the route modules share. */
+export interface BackendContext {
+  testMode: boolean;
+  clock: AdjustableClock;
+  store: DataStore;
+  tokens: TokenService;
+  sessions: SessionService;
+  remoteConfig: RemoteConfig;
+  requestLog: RequestLog;
+  failRules: FailRules;
+}
