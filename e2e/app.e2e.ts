@@ -36,8 +36,8 @@ test('opens, restores the persisted settings and draws its first screen', async 
   }, JSON.stringify(stored));
 
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const first = page.getByTestId('start-placeholder');
-  await first.waitFor({ state: 'visible', timeout: 20000 });
+  const first = page.getByTestId('placeholder-Welcome');
+  await first.waitFor({ state: 'visible', timeout: 30000 });
 
   const look = await first.evaluate((element) => {
     const heading = element.querySelector('[dir="auto"]') as HTMLElement | null;
@@ -56,5 +56,14 @@ test('opens, restores the persisted settings and draws its first screen', async 
   });
   const record = JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root')))!);
   assert.match(record.faq, /Restored\?/);
+  await context.close();
+});
+
+test('a deep link typed in the address bar while signed out lands on the welcome screen', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 30000 });
+  assert.equal(await page.getByTestId('placeholder-PayAtPump').count(), 0);
   await context.close();
 });

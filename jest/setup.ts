@@ -24,3 +24,7 @@ jest.mock('../src/app/firebase/performanceMonitor', () =>
 jest.mock('../src/app/firebase/remoteConfigPort', () =>
   jest.requireActual('./fakes/remoteConfigPort'),
 );
+jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
+jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
+jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));

@@ -5,12 +5,15 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { EnhancedStatusBar } from '../design/text/EnhancedStatusBar';
-import { StartPlaceholder } from './root/StartPlaceholder';
+import { AlertHost } from './alerts/AlertHost';
+import { RootStack } from './navigation/RootStack';
+import { setupInterceptors } from './pipeline/setupInterceptors';
 import { useApplicationStateChange } from './root/useApplicationStateChange';
+import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
 import { startPersistence, store } from './store/store';
 
-// setupInterceptors(store) attaches the request pipeline here once it exists.
+setupInterceptors(store);
 const persistor = startPersistence(() => {
   postPersistActions().catch(() => undefined);
 });
@@ -21,9 +24,12 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <StartPlaceholder />
+          <AnimatedSplashScreen>
+            <RootStack />
+          </AnimatedSplashScreen>
           <EnhancedStatusBar theme="dark" />
         </PersistGate>
+        <AlertHost />
       </Provider>
     </GestureHandlerRootView>
   );

@@ -1,19 +1,449 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { initialRequestState, type RequestState } from '../store/requestState';
+import { ErrorModel } from '../api/ErrorModel';
+import {
+  authenticate,
+  changePassword,
+  checkPassword,
+  confirmCard,
+  confirmCardAlias,
+  forgotPassword,
+  logout,
+  logoutAndClear,
+  refreshAuthToken,
+  register,
+  registerDrivora,
+  rejectCard,
+  requestAccountEmailOtp,
+  requestAccountOtp,
+  requestOtp,
+  resetByOTP,
+  unlockAccount,
+  verifyAccountEmailOtp,
+  verifyAccountOtp,
+  verifyOtp,
+} from './authOperations';
+import {
+  initialRegistration,
+  initialSocial,
+  initialState,
+  type AuthError,
+  type AuthState,
+  type RegistrationStep1,
+  type RegistrationStep2,
+  type SocialSignInState,
+} from './authState';
+import { ErrorMessages } from './models/ErrorMessages';
 
-export type AuthState = RequestState;
+export { initialState };
+export type { AuthState };
 
-const initialState: AuthState = { ...initialRequestState };
+interface Envelope {
+  success?: boolean;
+  data?: unknown;
+  error?: AuthError | ErrorModel | null;
+}
+
+const UNAUTHORIZED = 1201;
+
+type Outcome<P = Envelope> = PayloadAction<P, string, { arg?: unknown }>;
+
+/** A failed operation leaves its failure record: a message and no code. */
+const failureRecord = (action: { payload?: unknown; error?: { message?: string } }): AuthError => {
+  const payload = action.payload as { message?: string } | undefined;
+  return { message: payload?.message ?? action.error?.message ?? '' };
+};
+
+const answerError = (state: AuthState, answer: Envelope | undefined) => {
+  if (answer?.error) {
+    state.error = answer.error as AuthError;
+    state.isError = true;
+  }
+};
+
+const start = (state: AuthState) => {
+  state.isPending = true;
+  state.isError = false;
+  state.error = null;
+};
+
+const fail = (state: AuthState, action: { payload?: unknown; error?: { message?: string } }) => {
+  state.isPending = false;
+  state.error = failureRecord(action);
+  state.isError = true;
+};
+
+const dropsUnauthorisedSession = (action: UnknownAction): action is Outcome =>
+  [
+    'requestHomeData/fulfilled',
+    'requestProfile/fulfilled',
+    'requestPaymentMethods/fulfilled',
+  ].includes(action.type);
+
+const argOf = <T>(action: { meta?: { arg?: unknown } }) => (action.meta?.arg ?? {}) as T;
 
 export const authSlice = createSlice({
   name: 'auth',
   initialState,
   reducers: {
+    clearForgotPasswordState(state) {
+      state.isForgotPasswordSuccessful = false;
+      state.isOtpSuccess = false;
+      state.hasMaskedPhoneNumber = false;
+    },
+    clearRegistration(state) {
+      state.registration = initialRegistration;
+    },
+    clearOtp(state) {
+      state.isOtpSuccess = false;
+      state.registration.isRegistering = false;
+      state.registration.otpCode = '';
+    },
+    registerStep1(state, action: PayloadAction<RegistrationStep1>) {
+      state.registration.step1 = action.payload;
+    },
+    registerStep2(state, action: PayloadAction<RegistrationStep2>) {
+      state.registration.step2 = action.payload;
+    },
+    resetPasswordCheck(state) {
+      state.isPasswordCheckSuccessful = false;
+    },
+    clearPasswordCheck(state) {
+      state.isPasswordCheckSuccessful = false;
+    },
+    resetPasswordChange(state) {
+      state.isPasswordChangeSuccessful = false;
+    },
+    setRegistrationOtpCode(state, action: PayloadAction<string>) {
+      state.registration.otpCode = action.payload;
+    },
+    clearOtpSuccess(state) {
+      state.isOtpSuccess = false;
+    },
+    clearOtpVerifySuccess(state) {
+      state.isOtpVerifySuccess = false;
+    },
+    clearOtpData(state) {
+      state.isOtpVerifySuccess = initialState.isOtpVerifySuccess;
+      state.isOtpSuccess = initialState.isOtpSuccess;
+      state.otpSuccessCode = initialState.otpSuccessCode;
+      state.isOtpPending = initialState.isOtpPending;
+    },
+    clearIsLoggingOutOtherDevices(state) {
+      state.isLoggingOutOtherDevices = false;
+    },
+    clearIsResetPasswordSuccess(state) {
+      state.isResetPasswordSuccess = false;
+    },
+    clearNewPasswordData(state) {
+      state.otpSuccessCode = initialState.otpSuccessCode;
+      state.isResetPasswordSuccess = initialState.isResetPasswordSuccess;
+    },
+    clearResetPasswordData(state) {
+      state.user = initialState.user;
+      state.promptNewPassword = initialState.promptNewPassword;
+      state.isAuthenticated = initialState.isAuthenticated;
+      state.otpSuccessCode = initialState.otpSuccessCode;
+      state.isResetPasswordSuccess = initialState.isResetPasswordSuccess;
+    },
+    updateSocialSignIn(state, action: PayloadAction<Partial<SocialSignInState>>) {
+      const social = action.payload;
+      state.social = {
+        error: social.error ?? null,
+        user: social.user ?? null,
+        token: social.token ?? '',
+        provider: social.provider ?? null,
+        isFirstTime: social.isFirstTime ?? false,
+        isError: social.isError ?? false,
+      };
+    },
+    clearSocialSignIn(state) {
+      state.social = { ...initialSocial, provider: state.social.provider };
+    },
+    clearSocialSignUp(state) {
+      state.social = initialSocial;
+    },
+    clearSocialError(state) {
+      state.social.isError = false;
+    },
     clearAuthError(state) {
       state.isError = false;
     },
+    setIsAccountLocked(state, action: PayloadAction<boolean>) {
+      state.isAccountLocked = action.payload;
+    },
+    setIsNewRegistration(state, action: PayloadAction<boolean>) {
+      state.isNewRegistration = action.payload;
+    },
+    resetConfirmingCard(state) {
+      state.isConfirmingCardSuccessful = false;
+      state.confirmingCardAlias = '';
+    },
+  },
+  extraReducers: (builder) => {
+    // Reactions of each operation of its own.
+    builder
+      .addCase(checkPassword.pending, (state) => {
+        start(state);
+        state.isPasswordCheckSuccessful = false;
+      })
+      .addCase(checkPassword.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) answerError(state, payload);
+        else if (payload.success) state.isPasswordCheckSuccessful = true;
+      })
+      .addCase(checkPassword.rejected, fail)
+      .addCase(changePassword.pending, (state) => {
+        start(state);
+        state.isPasswordChangeSuccessful = false;
+      })
+      .addCase(changePassword.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) answerError(state, payload);
+        else if (payload.success) state.isPasswordChangeSuccessful = true;
+      })
+      .addCase(changePassword.rejected, fail)
+      .addCase(register.pending, (state) => {
+        state.isPending = true;
+        state.isError = false;
+        state.registration.isRegistering = true;
+      })
+      .addCase(register.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        answerError(state, payload);
+        if (payload.data) {
+          state.user = payload.data;
+          state.isNewRegistration = true;
+        }
+      })
+      .addCase(register.rejected, fail)
+      .addCase(verifyOtp.pending, (state) => {
+        state.isOtpPending = true;
+        state.error = null;
+      })
+      .addCase(verifyOtp.fulfilled, (state, { payload }) => {
+        state.isOtpPending = false;
+        answerError(state, payload);
+        if (payload.success) {
+          const code = (payload.data as { code?: unknown } | null)?.code;
+          state.otpSuccessCode = typeof code === 'string' ? code : code == null ? '' : String(code);
+          state.isOtpVerifySuccess = true;
+        }
+      })
+      .addCase(forgotPassword.pending, (state) => {
+        start(state);
+        state.isForgotPasswordSuccessful = false;
+        state.maskedPhoneNumber = '';
+      })
+      .addCase(forgotPassword.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.success !== true) {
+          state.error = (payload.error ?? null) as AuthError;
+          state.isError = true;
+        }
+        if (payload.data) {
+          const masked = (payload.data as { maskedPhoneNumber?: string }).maskedPhoneNumber;
+          state.isForgotPasswordSuccessful = true;
+          state.maskedPhoneNumber = masked ?? null;
+          state.hasMaskedPhoneNumber = Boolean(masked);
+        }
+      })
+      .addCase(forgotPassword.rejected, (state, action) => {
+        fail(state, action);
+        state.isForgotPasswordSuccessful = false;
+      })
+      .addCase(resetByOTP.pending, start)
+      .addCase(resetByOTP.fulfilled, (state, action) => {
+        const { payload } = action;
+        state.isPending = false;
+        if (payload.error) {
+          answerError(state, payload);
+          state.user = null;
+        } else if (payload.data) {
+          state.user = payload.data;
+          state.isResetPasswordSuccess = true;
+          state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
+        }
+      })
+      .addCase(resetByOTP.rejected, (state, action) => {
+        fail(state, action);
+        state.user = null;
+      })
+      .addCase(confirmCardAlias.pending, (state) => {
+        start(state);
+        state.confirmingCardAlias = '';
+      })
+      .addCase(confirmCardAlias.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) answerError(state, payload);
+        else if (payload.success) {
+          state.confirmingCardAlias = (payload.data as { alias?: string } | null)?.alias ?? '';
+        }
+      })
+      .addCase(confirmCardAlias.rejected, fail)
+      .addCase(confirmCard.pending, (state) => {
+        start(state);
+        state.isConfirmingCardSuccessful = false;
+      })
+      .addCase(confirmCard.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) answerError(state, payload);
+        else if (payload.success) state.isConfirmingCardSuccessful = true;
+      })
+      .addCase(confirmCard.rejected, fail)
+      .addCase(rejectCard.pending, start)
+      .addCase(rejectCard.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        answerError(state, payload);
+      })
+      .addCase(rejectCard.rejected, fail)
+      .addCase(registerDrivora.pending, start)
+      .addCase(registerDrivora.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) answerError(state, payload);
+        else if (payload.data) {
+          const account = (payload.data as { drivoraAccount?: { accountId?: string } })
+            .drivoraAccount;
+          state.drivoraId = account?.accountId ?? '';
+        }
+      })
+      .addCase(registerDrivora.rejected, fail)
+      .addCase(authenticate.fulfilled, (state, action) => {
+        state.isAuthenticated = true;
+        state.promptNewPassword = Boolean(action.payload.data?.profile?.promptNewPassword);
+      });
+
+    // The one-time-code requests.
+    builder
+      .addMatcher(
+        isAnyOf(requestOtp.pending, requestAccountOtp.pending, requestAccountEmailOtp.pending),
+        (state) => {
+          state.isOtpPending = true;
+          state.isOtpSuccess = false;
+          state.error = null;
+        },
+      )
+      .addMatcher(
+        isAnyOf(
+          requestOtp.fulfilled,
+          requestAccountOtp.fulfilled,
+          requestAccountEmailOtp.fulfilled,
+        ),
+        (state, { payload }) => {
+          state.isOtpPending = false;
+          answerError(state, payload);
+          if (payload.success) state.isOtpSuccess = true;
+        },
+      )
+      .addMatcher(isAnyOf(verifyAccountOtp.pending, verifyAccountEmailOtp.pending), (state) => {
+        state.isOtpPending = true;
+        state.error = null;
+      })
+      .addMatcher(
+        isAnyOf(verifyAccountOtp.fulfilled, verifyAccountEmailOtp.fulfilled),
+        (state, { payload }) => {
+          state.isOtpPending = false;
+          answerError(state, payload);
+          if (payload.success) {
+            state.isOtpVerifySuccess = true;
+            state.isAccountLocked = false;
+          }
+        },
+      )
+      .addMatcher(
+        isAnyOf(
+          requestOtp.rejected,
+          requestAccountOtp.rejected,
+          requestAccountEmailOtp.rejected,
+          verifyOtp.rejected,
+          verifyAccountOtp.rejected,
+          verifyAccountEmailOtp.rejected,
+        ),
+        (state, action) => {
+          state.isOtpPending = false;
+          state.error = failureRecord(action);
+          state.isError = true;
+        },
+      );
+
+    // Shared: sign-in and refresh.
+    builder
+      .addMatcher(isAnyOf(authenticate.rejected, refreshAuthToken.rejected), (state, action) => {
+        const message = (action.payload as { message?: string } | undefined)?.message;
+        if (message === ErrorMessages.Network) {
+          state.error = ErrorModel.create({ message: ErrorMessages.NetworkPrepared });
+        } else {
+          state.error = refreshAuthToken.rejected.match(action) ? null : failureRecord(action);
+        }
+        state.isPending = false;
+        state.isError = true;
+        state.user = null;
+      })
+      .addMatcher(isAnyOf(authenticate.pending, refreshAuthToken.pending), start)
+      .addMatcher(isAnyOf(authenticate.fulfilled, refreshAuthToken.fulfilled), (state, action) => {
+        const { payload } = action;
+        state.isPending = false;
+        if (payload.error) {
+          answerError(state, payload);
+          state.user = null;
+        } else if (payload.data) {
+          const argument = argOf<{ isFirstTimeSocialSignIn?: boolean; provider?: string }>(action);
+          state.user = payload.data;
+          state.social.isFirstTime = Boolean(argument.isFirstTimeSocialSignIn);
+          state.social.provider = (argument.provider ?? null) as SocialSignInState['provider'];
+        }
+      });
+
+    // Shared: the three sign-outs.
+    builder
+      .addMatcher(
+        isAnyOf(logout.rejected, logoutAndClear.rejected, unlockAccount.rejected),
+        (state, action) => {
+          fail(state, action);
+          state.user = null;
+        },
+      )
+      .addMatcher(isAnyOf(logout.pending, logoutAndClear.pending, unlockAccount.pending), start)
+      .addMatcher(
+        isAnyOf(logout.fulfilled, logoutAndClear.fulfilled, unlockAccount.fulfilled),
+        (state, { payload }) => {
+          state.isPending = false;
+          state.user = null;
+          answerError(state, payload);
+        },
+      );
+
+    // Shared: an answer that says the session is no longer authorised drops it.
+    builder.addMatcher(dropsUnauthorisedSession, (state, { payload }) => {
+      const code = (payload?.error as { code?: number } | null | undefined)?.code;
+      if (code === UNAUTHORIZED) state.user = null;
+    });
   },
 });
 
-export const { clearAuthError } = authSlice.actions;
+export const {
+  clearForgotPasswordState,
+  clearRegistration,
+  clearOtp,
+  registerStep1,
+  registerStep2,
+  resetPasswordCheck,
+  clearPasswordCheck,
+  resetPasswordChange,
+  setRegistrationOtpCode,
+  clearOtpSuccess,
+  clearOtpVerifySuccess,
+  clearOtpData,
+  clearIsLoggingOutOtherDevices,
+  clearIsResetPasswordSuccess,
+  clearNewPasswordData,
+  clearResetPasswordData,
+  updateSocialSignIn,
+  clearSocialSignIn,
+  clearSocialSignUp,
+  clearSocialError,
+  clearAuthError,
+  setIsAccountLocked,
+  setIsNewRegistration,
+  resetConfirmingCard,
+} = authSlice.actions;

@@ -8,10 +8,13 @@ const perf = getPerformance(getApp());
 type MetricMethod = Parameters<typeof httpMetric>[2];
 
 export const performanceMonitor: PerformanceMonitor = {
-  startHttpMetric: async (url, method) => {
+  createHttpMetric: (url, method) => {
     const metric = httpMetric(perf, url, method.toUpperCase() as MetricMethod);
-    await metric.start();
     return {
+      putAttribute: (name, value) => metric.putAttribute(name, value),
+      start: async () => {
+        await metric.start();
+      },
       setStatus: (status) => metric.setHttpResponseCode(status),
       setResponseContentType: (contentType) => metric.setResponseContentType(contentType),
       stop: async () => {

@@ -1,9 +1,11 @@
 export interface HttpMetricHandle {
+  putAttribute(name: string, value: string): void;
+  start(): Promise<void>;
   setStatus(status: number): void;
   setResponseContentType(contentType: string | null): void;
   stop(): Promise<void>;
 }
 
 export interface PerformanceMonitor {
-  startHttpMetric(url: string, method: string): Promise<HttpMetricHandle>;
+  createHttpMetric(url: string, method: string): HttpMetricHandle;
 }

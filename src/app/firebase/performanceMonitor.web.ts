@@ -3,20 +3,33 @@ import type { PerformanceMonitor } from './performanceMonitor.types';
 export interface HttpMetricRecord {
   url: string;
   method: string;
+  attributes: Record<string, string>;
   status?: number;
   contentType?: string | null;
   durationMs?: number;
+  stopped: boolean;
 }
 
 /** Browser form: one record per request, kept in memory (readable by tests). */
 export const httpMetrics: HttpMetricRecord[] = [];
 
 export const performanceMonitor: PerformanceMonitor = {
-  startHttpMetric: async (url, method) => {
-    const record: HttpMetricRecord = { url: url.split('?')[0], method: method.toUpperCase() };
-    const startedAt = Date.now();
-    httpMetrics.push(record);
+  createHttpMetric: (url, method) => {
+    const record: HttpMetricRecord = {
+      url: url.split('?')[0],
+      method: method.toUpperCase(),
+      attributes: {},
+      stopped: false,
+    };
+    let startedAt = 0;
     return {
+      putAttribute: (name, value) => {
+        record.attributes[name] = value;
+      },
+      start: async () => {
+        startedAt = Date.now();
+        httpMetrics.push(record);
+      },
       setStatus: (status) => {
         record.status = status;
       },
@@ -25,6 +38,7 @@ export const performanceMonitor: PerformanceMonitor = {
       },
       stop: async () => {
         record.durationMs = Date.now() - startedAt;
+        record.stopped = true;
       },
     };
   },

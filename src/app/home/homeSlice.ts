@@ -1,22 +1,144 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { initialRequestState, type RequestState } from '../store/requestState';
+import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
+import type { StationRecord } from '../../stations/state/StationModel';
+import type { ErrorModel } from '../api/ErrorModel';
+import { toFailureRecord, type FailureRecord } from '../errors/failureRecord';
+import type { HomeData } from './HomeData';
+import { requestDrivoraStatus, requestHomeData, requestWelcomeScreenData } from './homeOperations';
 
-export type HomeState = RequestState;
+export interface HomeState {
+  error: ErrorModel | FailureRecord | null;
+  /** The data of the last Drivora status report, kept until `clearDrivoraStatus`. */
+  drivoraStatus: unknown;
+  homeData: HomeData | null;
+  /** Read by the sign-in screen; the live connection flag is the heartbeat's. */
+  hasConnection: boolean;
+  isError: boolean;
+  /** A home-data or welcome-screen load is running. */
+  isPending: boolean;
+  /** The last home-data load brought data. */
+  isSuccess: boolean;
+  isPendingDrivoraStatus: boolean;
+  /** The first station of the last home answer that takes mobile payments. */
+  nearestStation: StationRecord | null;
+  /** The station shown on the welcome screen. */
+  welcomeScreenModel: StationRecord | null;
+}
 
-const initialState: HomeState = { ...initialRequestState };
+export const initialHomeState: HomeState = {
+  error: null,
+  drivoraStatus: null,
+  homeData: null,
+  hasConnection: true,
+  isError: false,
+  isPending: false,
+  isSuccess: false,
+  isPendingDrivoraStatus: false,
+  nearestStation: null,
+  welcomeScreenModel: null,
+};
+
+/** The envelope as a fulfilled home operation carries it (an empty answer carries nothing). */
+interface Answer {
+  data?: unknown;
+  error?: ErrorModel | null;
+}
+
+const answerOf = (payload: unknown): Answer =>
+  typeof payload === 'object' && payload !== null ? (payload as Answer) : {};
+
+const dataOf = (answer: Answer): HomeData | null =>
+  answer.data !== undefined && answer.data !== null ? (answer.data as HomeData) : null;
+
+const keepAnswerError = (state: HomeState, answer: Answer) => {
+  if (answer.error) {
+    state.error = answer.error;
+    state.isError = true;
+  }
+};
 
 export const homeSlice = createSlice({
   name: 'home',
-  initialState,
+  initialState: initialHomeState,
   reducers: {
     clearHomeError(state) {
       state.isError = false;
+      state.error = null;
     },
     clearHomeData() {
-      return initialState;
+      return initialHomeState;
     },
+    clearDrivoraStatus(state) {
+      state.drivoraStatus = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(requestHomeData.pending, (state) => {
+        state.error = null;
+        state.isPending = true;
+        state.isError = false;
+        state.isSuccess = false;
+      })
+      .addCase(requestHomeData.rejected, (state, action) => {
+        state.isPending = false;
+        state.homeData = null;
+        state.error = toFailureRecord(action);
+        state.isError = true;
+        state.isSuccess = false;
+      })
+      .addCase(requestHomeData.fulfilled, (state, { payload }) => {
+        const answer = answerOf(payload);
+        const data = dataOf(answer);
+        state.isPending = false;
+        state.error = null;
+        keepAnswerError(state, answer);
+        if (data) {
+          state.isSuccess = true;
+          state.homeData = data;
+        }
+        state.nearestStation = getValidNearestStation(data?.nearestStations);
+      })
+      .addCase(requestWelcomeScreenData.pending, (state) => {
+        state.error = null;
+        state.isPending = true;
+        state.isError = false;
+      })
+      .addCase(requestWelcomeScreenData.rejected, (state, action) => {
+        state.isPending = false;
+        state.homeData = null;
+        state.error = toFailureRecord(action);
+        state.isError = true;
+      })
+      .addCase(requestWelcomeScreenData.fulfilled, (state, { payload }) => {
+        const answer = answerOf(payload);
+        const data = dataOf(answer);
+        state.isPending = false;
+        state.error = null;
+        keepAnswerError(state, answer);
+        // Only a user without a Drivora account is shown a station on the welcome screen.
+        const station = data && !data.drivora ? getValidNearestStation(data.nearestStations) : null;
+        if (station) state.welcomeScreenModel = station;
+      })
+      .addCase(requestDrivoraStatus.pending, (state) => {
+        state.error = null;
+        state.isPendingDrivoraStatus = true;
+        state.isError = false;
+      })
+      .addCase(requestDrivoraStatus.rejected, (state, action) => {
+        state.isPendingDrivoraStatus = false;
+        state.error = toFailureRecord(action);
+        state.isError = true;
+      })
+      .addCase(requestDrivoraStatus.fulfilled, (state, { payload }) => {
+        const answer = answerOf(payload);
+        state.isPendingDrivoraStatus = false;
+        state.error = null;
+        keepAnswerError(state, answer);
+        if (answer.data !== undefined && answer.data !== null) state.drivoraStatus = answer.data;
+      });
   },
 });
 
-export const { clearHomeError, clearHomeData } = homeSlice.actions;
+export const { clearHomeError, clearHomeData, clearDrivoraStatus } = homeSlice.actions;

@@ -1,3 +1,4 @@
+import { showAlert } from '../alerts/showAlert';
 import { buildSettings } from '../environment/buildSettings';
 
 // The browser takes the iOS branches of the app.
@@ -15,7 +16,8 @@ export function linkToAppStore(): void {
  * site settings, so the user is told where to look.
  */
 export function showAppSettings(): void {
-  window.alert(
+  showAlert(
+    'Site settings',
     'To change what this site may use (such as your location), open the site settings from the ' +
       'icon beside the address bar, then come back to this page.',
   );

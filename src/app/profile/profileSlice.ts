@@ -1,22 +1,181 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { initialRequestState, type RequestState } from '../store/requestState';
+import type { ErrorModel } from '../api/ErrorModel';
+import { toFailureRecord, type FailureRecord } from '../errors/failureRecord';
+import {
+  deleteAccount,
+  requestProfile,
+  resendVerificationEmail,
+  updateEmail,
+  updatePhoneNumber,
+  updateProfilePrivacy,
+  updateProfileSettings,
+  updateProfileTerms,
+} from './profileOperations';
+import type { ChangeEmailDetail, ChangePasswordDetail, ProfileRecord } from './ProfileRecord';
 
-export type ProfileState = RequestState;
+export interface ProfileState {
+  profile: ProfileRecord | null;
+  isPending: boolean;
+  error: ErrorModel | FailureRecord | null;
+  isError: boolean;
+  isUpdatingPhoneNumber: boolean;
+  isAccountDeleted: boolean;
+  changePasswordDetail: ChangePasswordDetail;
+  changeEmailDetail: ChangeEmailDetail;
+}
 
-const initialState: ProfileState = { ...initialRequestState };
+const emptyPasswordDetail: ChangePasswordDetail = { currentPassword: '', newPassword: '' };
+const emptyEmailDetail: ChangeEmailDetail = { email: '', password: '' };
+
+export const initialProfileState: ProfileState = {
+  profile: null,
+  isPending: false,
+  error: null,
+  isError: false,
+  isUpdatingPhoneNumber: false,
+  isAccountDeleted: false,
+  changePasswordDetail: emptyPasswordDetail,
+  changeEmailDetail: emptyEmailDetail,
+};
+
+/** The envelope as a fulfilled operation carries it (an empty answer carries nothing). */
+interface Answer {
+  success?: boolean;
+  data?: unknown;
+  error?: ErrorModel | null;
+}
+
+const answerOf = (payload: unknown): Answer =>
+  typeof payload === 'object' && payload !== null ? (payload as Answer) : {};
+
+/** A change took effect: the back end answered with success and no error. */
+const isServed = (payload: unknown) => {
+  const answer = answerOf(payload);
+  return !answer.error && answer.success === true;
+};
+
+/** Every sign-out, matched by type so this slice does not depend on the session operations. */
+const SIGN_OUT_OUTCOMES = [
+  'logout/fulfilled',
+  'logout/rejected',
+  'logoutAndClear/fulfilled',
+  'logoutAndClear/rejected',
+];
+const isSignOut = (action: UnknownAction) => SIGN_OUT_OUTCOMES.includes(action.type);
+const isPasswordChanged = (action: UnknownAction) =>
+  action.type === 'changePassword/fulfilled' && isServed(action.payload);
+
+const profileOperations = [
+  requestProfile,
+  resendVerificationEmail,
+  updateEmail,
+  updatePhoneNumber,
+  updateProfilePrivacy,
+  updateProfileSettings,
+  updateProfileTerms,
+] as const;
 
 export const profileSlice = createSlice({
   name: 'profile',
-  initialState,
+  initialState: initialProfileState,
   reducers: {
+    resetUpdatePhoneDetails(state) {
+      state.isUpdatingPhoneNumber = false;
+    },
     clearProfileError(state) {
       state.isError = false;
     },
-    clearProfile() {
-      return initialState;
+    clearProfile(state) {
+      state.error = initialProfileState.error;
+      state.isPending = initialProfileState.isPending;
+      state.isUpdatingPhoneNumber = initialProfileState.isUpdatingPhoneNumber;
+      state.profile = initialProfileState.profile;
     },
+    resetChangePasswordDetail(state) {
+      state.changePasswordDetail = emptyPasswordDetail;
+    },
+    saveChangePasswordDetail(state, action: PayloadAction<ChangePasswordDetail>) {
+      state.changePasswordDetail = action.payload;
+    },
+    resetChangeEmailDetail(state) {
+      state.changeEmailDetail = emptyEmailDetail;
+    },
+    saveChangeEmailDetail(state, action: PayloadAction<ChangeEmailDetail>) {
+      state.changeEmailDetail = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(deleteAccount.pending, (state) => {
+        state.error = null;
+        state.isPending = true;
+        state.isError = false;
+      })
+      .addCase(deleteAccount.rejected, (state, action) => {
+        state.isPending = false;
+        state.error = toFailureRecord(action);
+        state.isError = true;
+      })
+      .addCase(deleteAccount.fulfilled, (state, { payload }) => {
+        const answer = answerOf(payload);
+        state.isPending = false;
+        if (answer.error) {
+          state.error = answer.error;
+          state.isError = true;
+        } else if (answer.success === true) {
+          state.isAccountDeleted = true;
+        }
+      })
+      // The new address has been sent: the password typed for it is no longer needed.
+      .addCase(updateEmail.fulfilled, (state, { payload }) => {
+        if (isServed(payload)) state.changeEmailDetail = emptyEmailDetail;
+      })
+      .addMatcher(isAnyOf(...profileOperations.map((operation) => operation.pending)), (state) => {
+        state.isPending = true;
+        state.isError = false;
+        state.error = null;
+      })
+      .addMatcher(
+        isAnyOf(...profileOperations.map((operation) => operation.rejected)),
+        (state, action) => {
+          state.error = toFailureRecord(action);
+          state.isError = true;
+          state.isPending = false;
+        },
+      )
+      .addMatcher(
+        isAnyOf(...profileOperations.map((operation) => operation.fulfilled)),
+        (state, { payload }) => {
+          const answer = answerOf(payload);
+          state.isPending = false;
+          if (answer.error) {
+            state.error = answer.error;
+            state.isError = true;
+            return;
+          }
+          const data = answer.data as { profile?: ProfileRecord | null } | null | undefined;
+          // An answer without a profile record keeps the one already held.
+          if (data?.profile) state.profile = data.profile;
+        },
+      )
+      // Typed passwords never outlive the session or the change they were typed for.
+      .addMatcher(isPasswordChanged, (state) => {
+        state.changePasswordDetail = emptyPasswordDetail;
+      })
+      .addMatcher(isSignOut, (state) => {
+        state.changePasswordDetail = emptyPasswordDetail;
+        state.changeEmailDetail = emptyEmailDetail;
+      });
   },
 });
 
-export const { clearProfileError, clearProfile } = profileSlice.actions;
+export const {
+  resetUpdatePhoneDetails,
+  clearProfileError,
+  clearProfile,
+  resetChangePasswordDetail,
+  saveChangePasswordDetail,
+  resetChangeEmailDetail,
+  saveChangeEmailDetail,
+} = profileSlice.actions;

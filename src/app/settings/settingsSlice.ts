@@ -135,8 +135,8 @@ export const settingsSlice = createSlice({
     builder.addMatcher(isZipLookupFulfilled, (state, action) => {
       const answer = action.payload;
       if (answer?.error_message) state.formattedAddress = '';
-      const first = answer?.results?.[0];
-      if (first) state.formattedAddress = first.formatted_address ?? '';
+      const results = Array.isArray(answer?.results) ? answer.results : [];
+      if (results.length > 0) state.formattedAddress = results[0]?.formatted_address ?? '';
     });
   },
 });

@@ -1,10 +1,13 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { initialRequestState, type RequestState } from '../../app/store/requestState';
 
-export type StationsState = RequestState;
+export interface StationsState extends RequestState {
+  /** The id of the nearby station the user chose to pay at. */
+  selectedPayStationId: string | null;
+}
 
-const initialState: StationsState = { ...initialRequestState };
+const initialState: StationsState = { ...initialRequestState, selectedPayStationId: null };
 
 export const stationsSlice = createSlice({
   name: 'stations',
@@ -13,7 +16,10 @@ export const stationsSlice = createSlice({
     clearStationsError(state) {
       state.isError = false;
     },
+    setSelectedPayStationId(state, action: PayloadAction<string | null>) {
+      state.selectedPayStationId = action.payload;
+    },
   },
 });
 
-export const { clearStationsError } = stationsSlice.actions;
+export const { clearStationsError, setSelectedPayStationId } = stationsSlice.actions;

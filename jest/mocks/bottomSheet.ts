@@ -1,0 +1,71 @@
+/**
+ * @gorhom/bottom-sheet for Jest: the package's own mock, with a modal sheet that draws its
+ * content, backdrop and footer only while presented, reports a finished dismissal through
+ * `onDismiss`, and offers a press target that stands for the user dragging it closed.
+ */
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+const kitMock = jest.requireActual('@gorhom/bottom-sheet/mock');
+
+interface SheetProps {
+  children?: React.ReactNode;
+  onDismiss?: () => void;
+  backdropComponent?: React.FC<any>;
+  footerComponent?: React.FC<any>;
+  handleComponent?: React.FC<any> | null;
+  snapPoints?: (number | string)[];
+}
+
+const animatedValue = (value: number) => ({ value, get: () => value, set: () => undefined });
+
+class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolean }> {
+  state = { isPresented: false };
+
+  present = () => {
+    this.setState({ isPresented: true });
+  };
+
+  dismiss = () => {
+    if (!this.state.isPresented) return;
+    this.setState({ isPresented: false }, () => this.props.onDismiss?.());
+  };
+
+  close = this.dismiss;
+  forceClose = this.dismiss;
+  snapToIndex = () => undefined;
+  snapToPosition = () => undefined;
+  expand = () => undefined;
+  collapse = () => undefined;
+
+  render() {
+    if (!this.state.isPresented) return null;
+    const { backdropComponent: Backdrop, footerComponent: Footer, handleComponent } = this.props;
+    const snapPoints = JSON.stringify(this.props.snapPoints ?? []);
+    return React.createElement(
+      View,
+      { testID: 'bottomSheetModalMock', accessibilityHint: snapPoints },
+      Backdrop
+        ? React.createElement(Backdrop, {
+            animatedIndex: animatedValue(0),
+            animatedPosition: animatedValue(0),
+            style: {},
+          })
+        : null,
+      handleComponent === null ? null : React.createElement(View, { testID: 'bottomSheetHandle' }),
+      this.props.children,
+      Footer ? React.createElement(Footer, { animatedFooterPosition: animatedValue(0) }) : null,
+      React.createElement(Pressable, { testID: 'bottomSheetDragClosed', onPress: this.dismiss }),
+    );
+  }
+}
+
+const BottomSheetFooter = ({ children }: { children?: React.ReactNode }) =>
+  React.createElement(View, { testID: 'bottomSheetFooter' }, children);
+
+module.exports = {
+  ...kitMock,
+  __esModule: true,
+  BottomSheetModal,
+  BottomSheetFooter,
+};

@@ -1,0 +1,32 @@
+/** The back end's error codes (`ErrorModel.code`). Two codes carry two names each. */
+export const ApiErrorCodes = {
+  AccountAlreadyRegisteredAfterSocialAttempt: 10005,
+  AccountLocked: 1211,
+  ApplyAndBuyAlreadyRequested: 1001001,
+  AppRequiresUpdate: 1208,
+  GroceryLoyaltyCardAlreadyLinked: 704,
+  InvalidDateOfBirth: 1001004,
+  InvalidFields: 1202,
+  InvalidLoginCredentials: 1200,
+  InvalidOtp: 607,
+  InvalidSignature: 1709,
+  PhoneAlreadyRegistered: 1001007,
+  PhoneNumberInUse: 1001007,
+  PlccInvalidOtpCode: 279917,
+  PlccMultiplePending: 1308,
+  PlccNoPhoneNumbersOnFile: 1700279915,
+  SignupEmailAlreadyExists: 1203,
+  TokenExpired: 1204,
+  DodoPlccNoPhoneNumbersOnFile: 279915,
+  Unauthorized: 1201,
+  CardConfirmationIncorrectDate: 1214,
+  CardConfirmationLimitReached: 1215,
+  FailedOtpTooManyTimes: 1707,
+  InvalidAuthorizationHeaders: 1708,
+  InvalidAuthorizationSignature: 1709,
+  DrivoraAccountCreateForceError: 1001005,
+  InvalidRequestFormat: 9269902,
+  ForeignCountry: 1001009,
+} as const;
+
+export type ApiErrorCode = (typeof ApiErrorCodes)[keyof typeof ApiErrorCodes];

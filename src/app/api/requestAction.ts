@@ -1,0 +1,50 @@
+import { logger } from '../logging/logger';
+import type { ModelBase } from '../models/ModelBase';
+import { HttpErrorResponseModel } from './HttpErrorResponseModel';
+import type { HttpResult } from './HttpResult';
+import type { ServiceResult } from './ServiceResult';
+
+/** One step of a service's answer handling; it may be asynchronous. */
+export type ResponseStep = (result: HttpResult<any>) => HttpResult<any> | Promise<HttpResult<any>>;
+
+const hasData = (result: HttpResult<unknown>) =>
+  result.data !== undefined && result.data !== null && result.data !== '';
+
+/**
+ * Waits for an `http` call, passes its result through the steps in order and resolves to the
+ * last output's `data` or `error`. It never fails: a step that throws ends as an error result.
+ */
+export async function requestAction<T = unknown>(
+  pending: Promise<HttpResult<unknown>>,
+  ...steps: ResponseStep[]
+): Promise<ServiceResult<T>> {
+  try {
+    let result: HttpResult<any> = await pending;
+    for (const step of steps) result = await step(result);
+    const out: ServiceResult<T> = {};
+    if (result.error !== undefined) out.error = result.error;
+    if (result.data !== undefined) out.data = result.data as T;
+    return out;
+  } catch (failure) {
+    logger.recordError(failure, 'Answer handling');
+    return { error: HttpErrorResponseModel.fromFailure(failure) };
+  }
+}
+
+/** A step that turns the answer's body into a model of the given type (an empty body stays). */
+export const responseToModels =
+  <M extends ModelBase>(Model: new () => M): ResponseStep =>
+  (result) =>
+    hasData(result) ? { data: new Model().update(result.data) } : result;
+
+/** A step that records a failure (its safe plain record) and passes the result on unchanged. */
+export const handleErrorResponse: ResponseStep = (result) => {
+  if (result.error) {
+    const record =
+      result.error instanceof HttpErrorResponseModel
+        ? result.error.toLogRecord()
+        : HttpErrorResponseModel.fromFailure(result.error).toLogRecord();
+    logger.recordError(record);
+  }
+  return result;
+};

@@ -1,0 +1,176 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { ApiResponseModel } from '../api/ApiResponseModel';
+import { HttpErrorResponseModel } from '../api/HttpErrorResponseModel';
+import type { ServiceResult } from '../api/ServiceResult';
+import { passcodeUtil } from '../credentials/passcodeUtil';
+import { tokenUtil } from '../credentials/tokenUtil';
+import { DEVICE_INTELLIGENCE_ID_KEY } from '../device/createDeviceIntelligence';
+import type { DeviceInfo } from '../device/getDeviceInfo';
+import { environmentUtil } from '../environment/environmentUtil';
+import { LocalStore } from '../storage/LocalStore';
+import { keyValueStore } from '../storage/keyValueStore';
+import { StringUtility } from '../utils/StringUtility';
+import {
+  AuthService,
+  type AuthTokens,
+  type DrivoraRegistration,
+  type RegistrationValues,
+  type ResetByOtpBody,
+} from './AuthService';
+import type { AuthProviderValue } from './models/AuthProvider';
+import { clearResponseCache } from './clearResponseCache';
+import type { AuthResponseModel } from './models/AuthResponseModel';
+import { isSessionAnswer, storeAuthDetails } from './storeAuthDetails';
+
+export interface AuthenticateArgument {
+  email: string;
+  password: string;
+  provider: AuthProviderValue;
+  token?: string;
+  rememberMe?: boolean;
+  isFirstTimeSocialSignIn?: boolean;
+}
+
+/** A request operation: rejected on a transport failure, fulfilled with the envelope otherwise. */
+const operation = <A, M>(
+  type: string,
+  call: (argument: A) => Promise<ServiceResult<M>>,
+  after?: (answer: M, argument: A) => Promise<void>,
+) =>
+  createAsyncThunk<M, A, { rejectValue: unknown }>(type, async (argument, { rejectWithValue }) => {
+    const { data, error } = await call(argument);
+    if (error) return rejectWithValue(error);
+    if (after) await after(data as M, argument);
+    return data as M;
+  });
+
+export const authenticate = createAsyncThunk<
+  AuthResponseModel,
+  AuthenticateArgument,
+  { rejectValue: unknown }
+>('authenticate', async (argument, { rejectWithValue }) => {
+  const body = {
+    email: argument.email,
+    password: argument.password,
+    provider: argument.provider,
+    ...(argument.token ? { token: argument.token } : {}),
+  };
+  const { data, error } = await AuthService.authenticate(body);
+  if (error) {
+    // A request that reached no server is reported by its message alone.
+    if (error.status === 0)
+      return rejectWithValue(HttpErrorResponseModel.create({ message: error.message }));
+    return rejectWithValue(error);
+  }
+  const answer = data as AuthResponseModel;
+  if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data, argument);
+  else await tokenUtil.removeAuthTokens().catch(() => undefined);
+  return answer;
+});
+
+export const refreshAuthToken = operation(
+  'refreshAuthToken',
+  (tokens: AuthTokens) => AuthService.refreshAuthToken(tokens),
+  async (answer) => {
+    // No password is kept on a refresh.
+    if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data);
+    else await tokenUtil.removeAuthTokens().catch(() => undefined);
+  },
+);
+
+/** Sign-up and reset by code keep the user id and the token pair, nothing more. */
+const keepSessionTokens = async (answer: AuthResponseModel) => {
+  if (!isSessionAnswer(answer.data)) return;
+  await keyValueStore.setItem(LocalStore.UserId, answer.data.profile?.id ?? '');
+  await tokenUtil
+    .saveAuthTokens({ token: answer.data.token, refreshToken: answer.data.refreshToken })
+    .catch(() => undefined);
+};
+
+export const register = operation(
+  'register',
+  (values: RegistrationValues) => AuthService.register(values),
+  keepSessionTokens,
+);
+
+export const resetByOTP = operation(
+  'resetByOTP',
+  (body: ResetByOtpBody) => AuthService.resetByOTP(body),
+  keepSessionTokens,
+);
+
+export const forgotPassword = operation('forgotPassword', AuthService.forgotPassword);
+export const requestOtp = operation('requestOtp', AuthService.requestOtp);
+export const verifyOtp = operation('verifyOtp', AuthService.verifyOtp);
+export const requestAccountOtp = operation('requestAccountOtp', (phone: string) =>
+  AuthService.requestAccountOtp(StringUtility.preparePhoneNumberForRequest(phone)),
+);
+export const requestAccountEmailOtp = operation('requestAccountEmailOtp', (phone: string) =>
+  AuthService.requestAccountEmailOtp(StringUtility.preparePhoneNumberForRequest(phone)),
+);
+export const verifyAccountOtp = operation('verifyAccountOtp', AuthService.verifyAccountOtp);
+export const verifyAccountEmailOtp = operation(
+  'verifyAccountEmailOtp',
+  AuthService.verifyAccountEmailOtp,
+);
+export const checkPassword = operation('checkPassword', AuthService.checkPassword);
+export const changePassword = operation('changePassword', AuthService.changePassword);
+export const confirmCard = operation('confirmCard', AuthService.confirmCard);
+export const confirmCardAlias = operation('confirmCardAlias', (_: void) =>
+  AuthService.confirmCardAlias(),
+);
+export const rejectCard = operation('rejectCard', (deviceInfo: DeviceInfo) =>
+  AuthService.rejectCard(deviceInfo),
+);
+export const registerDrivora = operation('registerDrivora', (values: DrivoraRegistration) =>
+  AuthService.registerDrivora(values),
+);
+export const logoutOtherDevices = operation('logoutOtherDevices', (_: void) =>
+  AuthService.logoutOtherDevices(),
+);
+export const logout = operation('logout', async (_: void) => {
+  const result = await AuthService.logout();
+  await clearResponseCache().catch(() => undefined);
+  return result;
+});
+
+/** The full sign-out: the request, then every stored trace of the user but the biometric choice. */
+export const logoutAndClear = createAsyncThunk<ApiResponseModel, void, { rejectValue: unknown }>(
+  'logoutAndClear',
+  async (_, { rejectWithValue }) => {
+    const result = await AuthService.logoutAndClear();
+    await clearResponseCache().catch(() => undefined);
+    await Promise.all([
+      tokenUtil.removeAuthTokens().catch(() => undefined),
+      passcodeUtil.removePreviousAndCurrentPasscodes().catch(() => undefined),
+    ]);
+    try {
+      const keys = await keyValueStore.getAllKeys();
+      // The device-intelligence id belongs to that service's layer, not to the user: it stays too.
+      const kept: string[] = [LocalStore.isPreferringBioAuth, DEVICE_INTELLIGENCE_ID_KEY];
+      const removable = keys.filter((key) => !kept.includes(key));
+      await keyValueStore.multiRemove(removable);
+    } catch {
+      // Removals that fail are left; the sign-out goes on.
+    }
+    if (result.error) return rejectWithValue(result.error);
+    return result.data as ApiResponseModel;
+  },
+);
+
+/** Development builds only: unlocks the account through the code endpoints, then signs out. */
+export const unlockAccount = createAsyncThunk<ApiResponseModel, string, { rejectValue: unknown }>(
+  'unlockAccount',
+  async (phone, { rejectWithValue }) => {
+    if (environmentUtil.isProd()) {
+      return rejectWithValue(
+        HttpErrorResponseModel.create({ message: 'Unlocking an account is not available' }),
+      );
+    }
+    const { data, error } = await AuthService.unlockAccount(phone);
+    await clearResponseCache().catch(() => undefined);
+    if (error) return rejectWithValue(error);
+    return data as ApiResponseModel;
+  },
+);

@@ -1,0 +1,33 @@
+import { bioAuthLoginUtil } from '../credentials/bioAuthLoginUtil';
+import { tokenUtil } from '../credentials/tokenUtil';
+import { logger } from '../logging/logger';
+import { LocalStore } from '../storage/LocalStore';
+import { keyValueStore } from '../storage/keyValueStore';
+import type { AuthModel } from './models/AuthModel';
+
+export interface SignInArgument {
+  email?: string;
+  password?: string;
+  rememberMe?: boolean;
+}
+
+/** Keeps a newly received session on the phone. */
+export async function storeAuthDetails(
+  session: AuthModel,
+  argument?: SignInArgument,
+): Promise<void> {
+  await keyValueStore.setItem(LocalStore.UserId, session.profile?.id ?? '');
+  logger.analytics.logLogin({ method: 'korvan-account' }).catch(() => undefined);
+  tokenUtil
+    .saveAuthTokens({ token: session.token, refreshToken: session.refreshToken })
+    .catch(() => undefined);
+  if (argument?.rememberMe) {
+    bioAuthLoginUtil
+      .savePassword(argument.email ?? '', argument.password ?? '')
+      .catch(() => undefined);
+  }
+}
+
+/** A session answer carries both tokens. */
+export const isSessionAnswer = (data: AuthModel | null | undefined): data is AuthModel =>
+  Boolean(data?.token && data.refreshToken);

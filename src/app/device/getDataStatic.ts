@@ -1,0 +1,15 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DataStatic } from './DeviceInfo';
+import { deviceIntelligence } from './deviceIntelligence';
+
+/** The static part of the device block (the feedback form sends it alone). */
+export async function getDataStatic(): Promise<DataStatic> {
+  return {
+    model: await deviceIntelligence.getDeviceId(),
+    os: Platform.OS,
+    osVersion: Device.osVersion ?? '',
+    type: Device.manufacturer ?? '',
+  };
+}

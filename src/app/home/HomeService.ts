@@ -1,0 +1,65 @@
+import { ApiResponseModel } from '../api/ApiResponseModel';
+import { http } from '../api/http';
+import { defaultHttpCacheConfig, defaultHttpConfig } from '../api/httpConfig';
+import { handleErrorResponse, requestAction, responseToModels } from '../api/requestAction';
+import type { ServiceResult } from '../api/ServiceResult';
+import { getDeviceInfo } from '../device/getDeviceInfo';
+import { getEnvironment } from '../environment/getEnvironment';
+import { hasLocationPermissions, type PositionResult } from '../location/locationService';
+import { logger } from '../logging/logger';
+import type { DrivoraStatusBody } from './HomeData';
+
+type Envelope = Promise<ServiceResult<ApiResponseModel>>;
+
+const NO_POSITION = { lat: '', long: '' };
+
+/**
+ * The phone's position as the device block carries it: its dynamic part is built (with a fix)
+ * only while location permission is granted. A failing read counts as no position.
+ */
+async function readDevicePosition(): Promise<{ lat: string; long: string }> {
+  try {
+    const isPermitted = await hasLocationPermissions();
+    const deviceInfo = await getDeviceInfo(false, isPermitted);
+    const dynamic = deviceInfo?.details?.[0]?.dataDynamic;
+    return { lat: dynamic?.lat ?? '', long: dynamic?.long ?? '' };
+  } catch (error) {
+    logger.recordError(error, 'Device position for the home data');
+    return NO_POSITION;
+  }
+}
+
+const coordinateText = (value: number | undefined, fallback: string) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+
+const toEnvelope = (pending: ReturnType<typeof http.get>): Envelope =>
+  requestAction<ApiResponseModel>(pending, responseToModels(ApiResponseModel), handleErrorResponse);
+
+/** The home endpoints of the back end; every function resolves to a ServiceResult. */
+export const HomeService = {
+  /** The dashboard payload near the given position (else the phone's), always fresh. */
+  async requestHomeData(position?: PositionResult): Envelope {
+    const device = await readDevicePosition();
+    const coords = position?.geolocation?.coords;
+    const query = {
+      deviceLat: coordinateText(coords?.latitude, device.lat),
+      deviceLng: coordinateText(coords?.longitude, device.long),
+      timestamp: Math.floor(Date.now() / 1000),
+    };
+    return toEnvelope(
+      http.get(getEnvironment().api.home, query, { ...defaultHttpConfig, forceUpdate: true }),
+    );
+  },
+
+  /** The welcome screen's stations near the phone; cached, and never refreshes the session. */
+  async requestWelcomeScreenData(): Envelope {
+    const device = await readDevicePosition();
+    const query = { deviceLat: device.lat, deviceLng: device.long, noRefresh: true };
+    return toEnvelope(http.get(getEnvironment().api.home, query, defaultHttpCacheConfig));
+  },
+
+  /** Reports the Drivora progress seen before a transaction (its tier and discount). */
+  requestDrivoraStatus(body: DrivoraStatusBody): Envelope {
+    return toEnvelope(http.post(getEnvironment().api.payAtPump.congrats, body, defaultHttpConfig));
+  },
+};

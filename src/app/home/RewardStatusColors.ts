@@ -1,0 +1,8 @@
+/** The colours of the Drivora progress. */
+export const RewardStatusColors = {
+  RED: 'red',
+  GREEN: 'green',
+  GRAY: 'gray',
+} as const;
+
+export type RewardStatusColor = (typeof RewardStatusColors)[keyof typeof RewardStatusColors];

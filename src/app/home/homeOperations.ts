@@ -1,0 +1,61 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { requestPayAtPumpCheckIn } from '../../payments/state/paymentOperations';
+import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
+import type { ApiResponseModel } from '../api/ApiResponseModel';
+import type { PositionResult } from '../location/locationService';
+import { Analytics } from '../logging/Analytics';
+import { logger } from '../logging/logger';
+import type { DrivoraStatusBody, HomeData } from './HomeData';
+import { HomeService } from './HomeService';
+
+type Rejection = { rejectValue: unknown };
+
+/**
+ * The dashboard payload. With data it also sets the analytics user id to the Drivora id and
+ * checks in at the nearest station that takes mobile payments, settling only after both.
+ */
+export const requestHomeData = createAsyncThunk<
+  ApiResponseModel,
+  PositionResult | undefined | void,
+  Rejection
+>('requestHomeData', async (position, { dispatch, rejectWithValue }) => {
+  const { data, error } = await HomeService.requestHomeData(position ?? undefined);
+  if (error) return rejectWithValue(error);
+  const envelope = data as ApiResponseModel;
+  const homeData = envelope?.data as HomeData | null | undefined;
+  if (homeData !== null && homeData !== undefined) {
+    const station = getValidNearestStation(homeData.nearestStations);
+    const externalId = homeData.drivora?.externalId;
+    if (externalId) {
+      // Analytics never fails the home load.
+      await Analytics.setUserId(externalId).catch((failure: unknown) =>
+        logger.recordError(failure, 'Analytics user id'),
+      );
+    }
+    // The check-in's outcome is kept by the payment state; it never fails the home load.
+    if (station) await dispatch(requestPayAtPumpCheckIn(station.locationId as string));
+  }
+  return envelope;
+});
+
+/** The welcome screen's stations near the phone (cached; no check-in follows). */
+export const requestWelcomeScreenData = createAsyncThunk<ApiResponseModel, void, Rejection>(
+  'requestWelcomeScreenData',
+  async (_, { rejectWithValue }) => {
+    const { data, error } = await HomeService.requestWelcomeScreenData();
+    if (error) return rejectWithValue(error);
+    return data as ApiResponseModel;
+  },
+);
+
+/** Reports the Drivora progress (tier and discount) after a pay-at-the-pump transaction. */
+export const requestDrivoraStatus = createAsyncThunk<
+  ApiResponseModel,
+  DrivoraStatusBody,
+  Rejection
+>('requestDrivoraStatus', async (body, { rejectWithValue }) => {
+  const { data, error } = await HomeService.requestDrivoraStatus(body);
+  if (error) return rejectWithValue(error);
+  return data as ApiResponseModel;
+});

@@ -1,0 +1,9 @@
+import type { LocationObject } from 'expo-location';
+
+import type { LocationAccuracyChoice } from './LocationAccuracy';
+
+/**
+ * One position fix, without asking for permission: a cached position of at most 5 minutes, or a
+ * new fix within 30 s. Rejects with the platform's failure (time limit, no position, no permission).
+ */
+export type ReadCurrentPosition = (choice: LocationAccuracyChoice) => Promise<LocationObject>;

@@ -1,0 +1,68 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+
+import { DashboardStack } from '../../dashboard/DashboardStack';
+import { AuthStack } from '../../identity/AuthStack';
+import { SetupStack } from '../../identity/setup/SetupStack';
+import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
+import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
+import { ApplyAndBuyStack } from '../../payments/ApplyAndBuyStack';
+import { StationsStack } from '../../stations/StationsStack';
+import {
+  selectHasValidAuthToken,
+  selectPromptNewPassword,
+  selectSessionEmail,
+} from '../auth/authSelectors';
+import { useMaintenanceStatus } from '../outages/useMaintenanceStatus';
+import { useAppSelector } from '../store/hooks';
+import { MainStackScreens } from './routes/MainStackScreens';
+
+const Stack = createStackNavigator();
+
+/** The sign-in flow, or the signed-in flows once there is a valid session. */
+export function MainStack() {
+  const isSignedIn = useAppSelector(selectHasValidAuthToken);
+  const promptNewPassword = useAppSelector(selectPromptNewPassword);
+  const email = useAppSelector(selectSessionEmail);
+  const { updateInitialAppSetupSteps } = useAppSetupStatus();
+  const setupComputed = useRef(false);
+
+  useMaintenanceStatus();
+
+  useEffect(() => {
+    if (!isSignedIn) {
+      setupComputed.current = false;
+      return;
+    }
+    if (email && !setupComputed.current) {
+      setupComputed.current = true;
+      updateInitialAppSetupSteps().catch(() => undefined);
+    }
+  }, [isSignedIn, email, updateInitialAppSetupSteps]);
+
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: false }}
+    >
+      {!isSignedIn || promptNewPassword ? (
+        <Stack.Screen name={MainStackScreens.AUTH} component={AuthStack} />
+      ) : null}
+      {isSignedIn ? (
+        <>
+          <Stack.Screen
+            name={MainStackScreens.SETUP}
+            component={SetupStack}
+            options={SetupStackOptions}
+          />
+          <Stack.Screen name={MainStackScreens.DASHBOARD} component={DashboardStack} />
+          <Stack.Screen name={MainStackScreens.STATIONS} component={StationsStack} />
+          <Stack.Screen
+            name={MainStackScreens.APPLY_AND_BUY}
+            component={ApplyAndBuyStack}
+            options={TransitionPresets.ModalSlideFromBottomIOS}
+          />
+        </>
+      ) : null}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+
+import { AccountStack } from '../../account/AccountStack';
+import { EnrollmentHelpStack } from '../../account/EnrollmentHelpStack';
+import { PayStack } from '../../transactions/PayStack';
+import { selectHasValidAuthToken } from '../auth/authSelectors';
+import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
+import { logger } from '../logging/logger';
+import { setInitialSettings } from '../settings/settingsSlice';
+import { settingsUtil } from '../settings/settingsUtil';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { MainStack } from './MainStack';
+import { MainStackOptions } from './MainStackOptions';
+import { navigationTheme } from './navigationTheme';
+import { RootStackScreens } from './routes/RootStackScreens';
+import { getActiveRouteName } from './screenViews';
+import { useDeepLinking } from './useDeepLinking';
+
+const Stack = createStackNavigator();
+
+/** The navigation root: the routes for the sign-in state, deep links and screen views. */
+export function RootStack() {
+  const dispatch = useAppDispatch();
+  const isSignedIn = useAppSelector(selectHasValidAuthToken);
+  const { linking } = useDeepLinking();
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const settingsAsked = useRef(false);
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useNetworkConnection();
+
+  useEffect(() => {
+    if (settingsAsked.current) return;
+    settingsAsked.current = true;
+    settingsUtil
+      .getSettings()
+      .then((settings) => dispatch(setInitialSettings(settings)))
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  const onReady = () => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = async (state: NavigationState | undefined) => {
+    const name = getActiveRouteName(state);
+    if (!name || name === lastRouteName.current) return;
+    await logger.analytics
+      .logScreenView({ screen_name: name, screen_class: name })
+      .catch(() => undefined);
+    lastRouteName.current = name;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <Stack.Screen
+          name={RootStackScreens.MAIN}
+          component={MainStack}
+          options={MainStackOptions}
+        />
+        <Stack.Screen name={RootStackScreens.ENROLLMENT_HELP} component={EnrollmentHelpStack} />
+        {isSignedIn ? (
+          <>
+            <Stack.Screen name={RootStackScreens.ACCOUNT} component={AccountStack} />
+            <Stack.Screen name={RootStackScreens.PAY} component={PayStack} />
+          </>
+        ) : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

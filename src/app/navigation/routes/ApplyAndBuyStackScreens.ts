@@ -1,0 +1,3 @@
+export const ApplyAndBuyStackScreens = {
+  APPLY_AND_BUY_HOME: 'ApplyAndBuyHome',
+} as const;

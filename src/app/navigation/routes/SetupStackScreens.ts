@@ -1,0 +1,16 @@
+export const SetupStackScreens = {
+  UNLOCK_ACCOUNT_SETUP: 'UnlockAccount',
+  HOME_DATA_SETUP: 'HomeDataSetup',
+  LOCATION_SETUP: 'LocationSetup',
+  LOCATION_INSIST_SETUP: 'LocationInsistSetup',
+  NOTIFICATION_SETUP: 'NotificationSetup',
+  PASSCODE_SETUP: 'PasscodeSetup',
+  BIOAUTH_SETUP: 'BioauthSetup',
+  FINISHED_SETUP: 'FinishedSetup',
+  PAYMENT_METHOD_SETUP: 'PaymentMethodSetup',
+  TEMPORARY_OFFER_INTRO: 'TemporaryOfferIntro',
+  PAYMENT_METHOD_SETUP_FORM: 'PaymentMethodSetupForm',
+  PLCC_TERMS_AND_CONDITIONS_SETUP: 'PLCCTermsAndConditionsSetup',
+  PLCC_OTP_DELIVERY_METHOD_SETUP: 'PLCCOtpDeliveryMethodSetup',
+  PLCC_OTP_SETUP: 'PLCCOtpSetup',
+} as const;

@@ -1,0 +1,9 @@
+/** True when the text parses as JSON. */
+export function isJSON(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,35 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { getRandomBytes } from 'expo-crypto';
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export interface SignatureHeaders {
+  salt: string;
+  timestamp: string;
+  signature: string;
+}
+
+/**
+ * Signs a request for the back end: the digest part is Base64(SHA-256(body text + salt)); the
+ * signature is Base64(HMAC-SHA-256 keyed with the nonce, of digest part + ":" + timestamp).
+ */
+export function signRequest(
+  bodyText: string,
+  nonce: string,
+  now: number = Date.now(),
+  saltBytes: Uint8Array = getRandomBytes(16),
+): SignatureHeaders {
+  const salt = toBase64(saltBytes);
+  const digestPart = toBase64(sha256(utf8ToBytes(bodyText + salt)));
+  const timestamp = String(now);
+  const signature = toBase64(
+    hmac(sha256, utf8ToBytes(nonce), utf8ToBytes(`${digestPart}:${timestamp}`)),
+  );
+  return { salt, timestamp, signature };
+}

@@ -1,0 +1,3 @@
+import type { NativeAnimationDriverAvailable } from './nativeAnimationDriver.types';
+
+export const hasNativeAnimationDriver: NativeAnimationDriverAvailable = true;

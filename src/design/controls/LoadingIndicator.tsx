@@ -1,0 +1,81 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, View, useWindowDimensions } from 'react-native';
+
+import { CarDonut } from '../graphics/CarDonut';
+import { getBEMStylesheet } from '../styles/getBEMStylesheet';
+import { palette } from '../tokens/palette';
+import { getLoadingIndicatorStyles } from './getLoadingIndicatorStyles';
+
+const TURN_DURATION = 1500;
+
+export interface LoadingIndicatorProps {
+  /** Fills the parent's width and 80 % of its height, centred. */
+  shouldFillSpace?: boolean;
+  /** Colour of the plain spinner. */
+  color?: string;
+  /** Side of the app-loading graphic's box; the plain spinner keeps the platform's size. */
+  size?: number;
+  /** Lies over the parent's content, as wide as the parent and as tall as the window. */
+  isOverlay?: boolean;
+  /** The turning car graphic instead of the spinner. */
+  isAppLoading?: boolean;
+  overlayBackgroundColor?: string;
+}
+
+/** The app's one busy indicator. */
+export function LoadingIndicator({
+  shouldFillSpace = false,
+  color = palette.BRAND_DARK,
+  size = 40,
+  isOverlay = false,
+  isAppLoading = false,
+  overlayBackgroundColor = 'rgba(255, 255, 255, 0.7)',
+}: LoadingIndicatorProps) {
+  const { height } = useWindowDimensions();
+  // One rotation value for the indicator's lifetime.
+  const [rotation] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isAppLoading) return undefined;
+    rotation.setValue(0);
+    // The turn runs on the native driver, so it keeps going while the app's logic is busy.
+    const turning = Animated.loop(
+      Animated.timing(rotation, {
+        toValue: 1,
+        duration: TURN_DURATION,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
+  }, [isAppLoading, rotation]);
+
+  const styles = getLoadingIndicatorStyles(height, overlayBackgroundColor);
+  const containerStyle = getBEMStylesheet(styles, 'container', {
+    container_fill: shouldFillSpace,
+    container_overlay: isOverlay,
+    container_isAppLoading: isAppLoading,
+  });
+
+  if (!isAppLoading) {
+    return (
+      <View style={containerStyle} testID="loadingIndicator">
+        <ActivityIndicator color={color} testID="loadingIndicatorSpinner" />
+      </View>
+    );
+  }
+
+  const imageStyle = getBEMStylesheet(styles, 'image', { image_overlay: isOverlay });
+  const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={containerStyle} testID="loadingIndicator">
+      <Animated.View
+        style={[imageStyle, { width: size, height: size, transform: [{ rotate }] }]}
+        testID="loadingIndicatorCar"
+      >
+        <CarDonut />
+      </Animated.View>
+    </View>
+  );
+}

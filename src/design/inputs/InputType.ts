@@ -1,0 +1,20 @@
+/** The kinds of text field; each sets its keyboard, autofill hints and limits. */
+export type InputType =
+  | 'text'
+  | 'search'
+  | 'phone'
+  | 'date'
+  | 'email'
+  | 'integer'
+  | 'number'
+  | 'creditCardNumber'
+  | 'zipCode'
+  | 'cardVerificationValue'
+  | 'textarea'
+  | 'password'
+  | 'newPassword'
+  | 'name'
+  | 'givenName'
+  | 'familyName'
+  | 'fullStreetAddress'
+  | 'addressCity';

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
+import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+
+/** The sign-in flow; it begins on Welcome. */
+export function AuthStack() {
+  return (
+    <PlaceholderStack screens={AuthStackScreens} initialRouteName={AuthStackScreens.WELCOME} />
+  );
+}

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Analytics } from '../../app/logging/Analytics';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { StationsStackScreens } from '../../app/navigation/routes/StationsStackScreens';
+import { iconMap } from '../../design/icons/iconMap';
+import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import type { Station } from '../state/Station';
+import { getStationButtonStyles } from './getStationButtonStyles';
+
+export type StationButtonVariant = 'default' | 'map' | 'list';
+
+export interface StationButtonProps {
+  station?: Station | null;
+  variant?: StationButtonVariant;
+  /** When given, a press hands the station's id back instead of opening its detail. */
+  onSelectStation?: (id: string) => void;
+  testID?: string;
+}
+
+/** The station row: address, opening status, distance and the station's service marks. */
+export function StationButton({
+  station,
+  variant = 'default',
+  onSelectStation,
+  testID,
+}: StationButtonProps) {
+  const navigation = useNavigation();
+  if (!station) return null;
+  const styles = getStationButtonStyles();
+  const containerStyle = getBEMStylesheet(styles, 'container', {
+    container_list: variant === 'list' || variant === 'map',
+    container_map: variant === 'map',
+  });
+
+  const handlePress = () => {
+    if (onSelectStation && station.id) {
+      onSelectStation(station.id);
+      return;
+    }
+    navigation.navigate(
+      ...([
+        MainStackScreens.STATIONS,
+        { screen: StationsStackScreens.STATION_DETAIL, params: { station } },
+      ] as never as [never]),
+    );
+    Analytics.stationDetails();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={handlePress}
+      style={containerStyle}
+      testID={testID ?? `stationButton-${station.id}`}
+    >
+      {variant === 'map' ? <View style={styles.mapBar} /> : null}
+      <View style={styles.primary}>
+        <EnhancedText size="small" weight="bold" transform="uppercase" numberOfLines={1}>
+          {station.address.address1}
+        </EnhancedText>
+        <View style={styles.details}>
+          {station.status ? (
+            <>
+              <EnhancedText
+                size="small"
+                weight="demiBold"
+                color={station.isOpen ? 'green' : 'accent'}
+              >{`${station.status} `}</EnhancedText>
+              <EnhancedText size="small" color="subtle">
+                {'• '}
+              </EnhancedText>
+            </>
+          ) : null}
+          <EnhancedText
+            size="small"
+            weight="demiBold"
+            color="subtle"
+          >{`${station.displayDistance} mi `}</EnhancedText>
+          {station.hasMobilePay ? (
+            <View style={styles.serviceIcon}>
+              <iconMap.MobilePay width={11} height={15} />
+            </View>
+          ) : null}
+          {station.hasDrivora ? (
+            <View style={styles.serviceIcon}>
+              <iconMap.Drivora width={31} height={10} />
+            </View>
+          ) : null}
+          {station.hasCrestal ? (
+            <View style={styles.serviceIcon}>
+              <iconMap.Crestal />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}

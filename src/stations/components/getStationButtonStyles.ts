@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../design/tokens/palette';
+
+export const getStationButtonStyles = () =>
+  StyleSheet.create({
+    container: { flexDirection: 'row', alignItems: 'center' },
+    container_list: {
+      backgroundColor: palette.WHITE,
+      borderColor: palette.UI_LIGHT,
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      overflow: 'hidden',
+    },
+    container_map: { paddingLeft: 24 },
+    mapBar: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      width: 8,
+      backgroundColor: palette.BRAND_LIGHT,
+    },
+    primary: { flex: 1 },
+    details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    serviceIcon: { marginRight: 6 },
+  });

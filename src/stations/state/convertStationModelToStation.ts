@@ -1,0 +1,69 @@
+import type { Station, StationHours } from './Station';
+import type { StationRecord } from './StationModel';
+
+type Loose = Record<string, unknown>;
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const DAYS: (keyof StationHours)[] = ['mon', 'tue', 'wed', 'thr', 'fri', 'sat', 'sun'];
+const statuses: Record<string, string> = { OPEN: 'Open', CLOSE: 'Closed' };
+
+/** One decimal, an exact half rounding up; empty without a distance. */
+function displayDistanceOf(distance: unknown): string {
+  if (typeof distance !== 'number' || !Number.isFinite(distance)) return '';
+  return (Math.round(distance * 10 + 1e-9) / 10).toFixed(1);
+}
+
+/** The view object of one station record of the back end. */
+export function convertStationModelToStation(record: StationRecord): Station {
+  const address = isRecord(record.address) ? record.address : {};
+  const openingHours = isRecord(record.openingHours) ? record.openingHours : {};
+  const hours: StationHours = {};
+  for (const day of DAYS) hours[day] = text(openingHours[day]) || undefined;
+  return {
+    id: text(record.id),
+    name: text(record.name),
+    vizuziviSysID: record.vizuziviSysID,
+    favorite: record.favorite,
+    isCloseEnoughToPay: record.closeEnoughToPay === true,
+    hasDrivora: record.drivora === true,
+    hasMobilePay: record.mobilePayments === true,
+    hasCrestal: record.crestal === true,
+    offers: list(record.offers).map((entry) => {
+      const offer = isRecord(entry) ? entry : {};
+      const dates = isRecord(offer.availableDates) ? offer.availableDates : {};
+      return {
+        title: offer.title,
+        description: offer.description,
+        shortDescription: offer.shortDescription,
+        longDescription: offer.longDescription,
+        price: offer.price,
+        imageUrl: offer.image,
+        startDate: dates.start,
+        endDate: dates.end,
+      };
+    }),
+    timeZoneId: record.timeZoneId,
+    distance: typeof record.distance === 'number' ? record.distance : undefined,
+    displayDistance: displayDistanceOf(record.distance),
+    hours,
+    address: {
+      address1: text(address.addressLine1),
+      city: text(address.cityOrTown),
+      state: text(address.state),
+      zip: text(address.postalOrZipCode),
+      phone: text(address.phone),
+    },
+    locationId: text(record.locationId),
+    availableServices: list(record.attributes)
+      .filter((entry): entry is Loose => isRecord(entry) && entry.value === 'Y')
+      .map((entry) => text(entry.label)),
+    utcOffset: record.utcOffset,
+    latitude: record.latitude,
+    longitude: record.longitude,
+    isOpen: record.isOpen === 'OPEN',
+    status: statuses[text(record.isOpen)] ?? '',
+  };
+}
