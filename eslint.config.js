@@ -11,6 +11,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'local-backend/*', '.expo/*', 'coverage/*'],
+    files: ['scripts/**/*.cjs', '*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    ignores: ['dist*/**', 'node_modules/**', 'local-backend/**', '.expo/**', 'coverage/**'],
   },
 ]);

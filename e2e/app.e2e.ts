@@ -48,6 +48,12 @@ test('opens, restores the persisted settings and draws its first screen', async 
   });
   assert.equal(look.background, 'rgb(3, 13, 43)');
   assert.match(look.font, /BOLD/);
+  // The face behind that family is the app's own typeface, loaded by the splash.
+  assert.equal(await page.evaluate(() => document.fonts.check('16px BOLD')), true);
+  const loadedFaces = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+  );
+  assert.ok(loadedFaces.some((family) => family.replace(/"/g, '') === 'BOLD'));
 
   // Once restored, the app writes its state back: the FAQ it restored is still there.
   await page.waitForFunction(() => {

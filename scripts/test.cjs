@@ -79,11 +79,16 @@ jestSuite();
 check('local back end type-check', 'npm', ['run', '--silent', 'typecheck'], {
   cwd: path.join(root, 'local-backend'),
 });
+const backendDir = path.join(root, 'local-backend');
+const backendTests = fs
+  .readdirSync(path.join(backendDir, 'test'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join('test', name));
 nodeSuite(
   'local back end tests',
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=tap', 'test/**/*.test.ts'],
-  { cwd: path.join(root, 'local-backend') },
+  ['--import', 'tsx', '--test', '--test-reporter=tap', ...backendTests],
+  { cwd: backendDir },
 );
 if (process.env.TEST_NATIVE_BUNDLES === '1') {
   for (const platform of ['ios', 'android']) {

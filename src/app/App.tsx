@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -22,15 +24,19 @@ export default function App() {
   useApplicationStateChange();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <AnimatedSplashScreen>
-            <RootStack />
-          </AnimatedSplashScreen>
-          <EnhancedStatusBar theme="dark" />
-        </PersistGate>
-        <AlertHost />
-      </Provider>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <BottomSheetModalProvider>
+              <AnimatedSplashScreen>
+                <RootStack />
+              </AnimatedSplashScreen>
+            </BottomSheetModalProvider>
+            <EnhancedStatusBar theme="dark" />
+          </PersistGate>
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -2,10 +2,17 @@ import React from 'react';
 
 import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { WelcomePlaceholderScreen } from './welcome/WelcomePlaceholderScreen';
+
+const built = { [AuthStackScreens.WELCOME]: WelcomePlaceholderScreen };
 
 /** The sign-in flow; it begins on Welcome. */
 export function AuthStack() {
   return (
-    <PlaceholderStack screens={AuthStackScreens} initialRouteName={AuthStackScreens.WELCOME} />
+    <PlaceholderStack
+      screens={AuthStackScreens}
+      initialRouteName={AuthStackScreens.WELCOME}
+      built={built}
+    />
   );
 }

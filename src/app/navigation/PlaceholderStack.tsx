@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ToastSheet } from '../../design/toasts/ToastSheet';
 
 import { PlaceholderScreen, type PlaceholderNext } from './PlaceholderScreen';
 
@@ -11,19 +14,37 @@ interface PlaceholderStackProps {
   initialRouteName?: string;
   /** Where the first screen may move on to. */
   next?: PlaceholderNext;
+  /** Screens of the stack that are built already, by route name. */
+  built?: Record<string, React.ComponentType>;
 }
 
-/** A stack of placeholder screens under the stack's real route names. */
-export function PlaceholderStack({ screens, initialRouteName, next }: PlaceholderStackProps) {
+/** A stack of placeholder screens under the stack's real route names, with its toast host above. */
+export function PlaceholderStack({
+  screens,
+  initialRouteName,
+  next,
+  built = {},
+}: PlaceholderStackProps) {
   const names = Object.values(screens);
   const first = initialRouteName ?? names[0];
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-      {names.map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {() => <PlaceholderScreen next={name === first ? next : undefined} />}
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
+    <View style={styles.container}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        {names.map((name) =>
+          built[name] ? (
+            <Stack.Screen key={name} name={name} component={built[name]} />
+          ) : (
+            <Stack.Screen key={name} name={name}>
+              {() => <PlaceholderScreen next={name === first ? next : undefined} />}
+            </Stack.Screen>
+          ),
+        )}
+      </Stack.Navigator>
+      <ToastSheet />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

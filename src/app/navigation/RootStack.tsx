@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
@@ -17,6 +13,7 @@ import { settingsUtil } from '../settings/settingsUtil';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { MainStack } from './MainStack';
 import { MainStackOptions } from './MainStackOptions';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStackScreens } from './routes/RootStackScreens';
 import { getActiveRouteName } from './screenViews';
@@ -29,7 +26,6 @@ export function RootStack() {
   const dispatch = useAppDispatch();
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
   const { linking } = useDeepLinking();
-  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const settingsAsked = useRef(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 

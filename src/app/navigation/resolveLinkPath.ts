@@ -51,6 +51,21 @@ function isTrustedTarget(state: NavState): boolean {
   return true;
 }
 
+/**
+ * The fallback is a destination, not a link that came in: its routes carry no path, so the
+ * navigation library never resolves it again as if it had (which would drop a waiting link).
+ */
+function withoutPaths(state: NavState): NavState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map(({ path: _path, ...route }) => ({
+      ...route,
+      ...(route.state ? { state: withoutPaths(route.state as NavState) } : {}),
+    })),
+  } as NavState;
+}
+
 export interface LinkResolution {
   state: NavState;
   /** The app-scheme URL to open after the next sign-in, or null to clear what is pending. */
@@ -70,7 +85,7 @@ export function resolveLinkPath(
   const pendingLink =
     !isSignedIn && !matched && normalized ? `${APP_SCHEME}://${normalized}${query}` : null;
   return {
-    state: matched ?? getStateFromPathDefault(AppPath.HOME, config),
+    state: matched ?? withoutPaths(getStateFromPathDefault(AppPath.HOME, config)),
     pendingLink,
   };
 }

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { getEnvironment } from '../environment/getEnvironment';
@@ -12,9 +12,8 @@ import { RootStackScreens } from './routes/RootStackScreens';
 /** The deep links of the root: the table for the sign-in state, and the link that waits for it. */
 export function useDeepLinking(): { linking: LinkingOptions<object> } {
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
-  const [pendingLink, setPendingLink] = useState<string | null>(null);
-  const signedInRef = useRef(isSignedIn);
-  signedInRef.current = isSignedIn;
+  // A link is only ever left waiting while signed out, so the sign-in is when it opens.
+  const pendingLink = useRef<string | null>(null);
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const config = {
@@ -25,22 +24,19 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
       prefixes: [`${APP_SCHEME}://`, ...getEnvironment().associatedDomains],
       config,
       getStateFromPath: (path, options) => {
-        const { state, pendingLink: pending } = resolveLinkPath(
-          path,
-          options ?? config,
-          signedInRef.current,
-        );
-        setPendingLink(pending);
-        return state;
+        const resolution = resolveLinkPath(path, options ?? config, isSignedIn);
+        pendingLink.current = resolution.pendingLink;
+        return resolution.state;
       },
     };
   }, [isSignedIn]);
 
   useEffect(() => {
-    if (!isSignedIn || !pendingLink) return;
-    setPendingLink(null);
-    openAppLink(pendingLink).catch(() => undefined);
-  }, [isSignedIn, pendingLink]);
+    const url = pendingLink.current;
+    if (!isSignedIn || !url) return;
+    pendingLink.current = null;
+    openAppLink(url).catch(() => undefined);
+  }, [isSignedIn]);
 
   return { linking };
 }

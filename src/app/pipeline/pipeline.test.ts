@@ -174,6 +174,20 @@ describe('response checks', () => {
     expect(toastId()).toBe(expected);
   });
 
+  it('keeps the foreign-country notice until an answer no longer carries the code', async () => {
+    await backend.control('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/profile',
+      code: 1001009,
+      times: 2,
+    });
+    await getProfile();
+    await getProfile();
+    expect(toastId()).toBe('IS_FOREIGN_COUNTRY');
+    await getProfile();
+    expect(toastId()).toBeNull();
+  });
+
   it('raises the rate-limit toast for an outside service too, but no foreign-country toast', async () => {
     const geocode = `${backend.url}/geocode/json`;
     await backend.control('POST', 'fail', { method: 'GET', path: '/geocode/json', status: 429 });
@@ -228,11 +242,15 @@ describe('session operations', () => {
     ['online', undefined],
     ['offline', { method: 'POST', path: '/v1/auth/logout', kind: 'drop' }],
   ])(
-    'leaves only the biometric preference (and the device id) after a full sign-out (%s)',
+    'leaves only the biometric preference (and the device id) and a reset store after a full sign-out (%s)',
     async (_case, rule) => {
       await signIn({ rememberMe: true });
       await app.keyValueStore.setItem('IS_PREFERRING_BIO_AUTH', 'true');
       await app.keyValueStore.setItem('RatingPromptDates', '[]');
+      app.store.dispatch({
+        type: 'settings/setRememberMe',
+        payload: { user: 'x', rememberMe: true },
+      });
       if (rule) await backend.control('POST', 'fail', rule);
       const outcome = await app.store.dispatch(app.ops.logoutAndClear());
       expect(outcome.type).toBe(rule ? 'logoutAndClear/rejected' : 'logoutAndClear/fulfilled');
@@ -240,7 +258,10 @@ describe('session operations', () => {
       expect(left.filter((key) => key !== 'DEVICE_INTELLIGENCE_ID')).toEqual([
         'IS_PREFERRING_BIO_AUTH',
       ]);
+      // The store is reset in both cases; a failed request stays recorded in the auth state.
       expect(app.store.getState().auth.user).toBeNull();
+      expect(app.store.getState().auth.isError).toBe(Boolean(rule));
+      expect(app.store.getState().settings.rememberMeUser).toBe('');
     },
   );
 

@@ -89,7 +89,7 @@ describe('restoring the persisted state', () => {
 describe('the full sign-out reset', () => {
   it.each([
     ['logoutAndClear/fulfilled', true],
-    ['logoutAndClear/rejected', false],
+    ['logoutAndClear/rejected', true],
     ['logout/fulfilled', false],
   ])('%s resets everything: %s', async (type, resets) => {
     const store = await startStore();

@@ -56,13 +56,17 @@ export const persistConfig: PersistConfig<SlicesState> = {
 
 const persistedSlices = persistReducer(persistConfig, slices);
 
-export const FULL_SIGN_OUT_DONE = 'logoutAndClear/fulfilled';
+/**
+ * The full sign-out has removed the stored data by the time either outcome arrives, so a failed
+ * sign-out request resets the store too: the previous user's data must not stay in memory.
+ */
+export const FULL_SIGN_OUT_OUTCOMES = ['logoutAndClear/fulfilled', 'logoutAndClear/rejected'];
 
 export function rootReducer(
   state: ReturnType<typeof persistedSlices> | undefined,
   action: UnknownAction,
 ): ReturnType<typeof persistedSlices> {
-  if (action.type !== FULL_SIGN_OUT_DONE) return persistedSlices(state, action);
+  if (!FULL_SIGN_OUT_OUTCOMES.includes(action.type)) return persistedSlices(state, action);
   // A write of the signed-out user's state that is still queued must not land after the removal.
   afterQueuedPersistWrites()
     .catch(() => undefined)

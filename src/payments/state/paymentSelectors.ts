@@ -31,19 +31,17 @@ const selectAccounts = (state: RootState) => state.payment.paymentMethods;
 export const selectPaymentMethods = createSelector([selectAccounts], (accounts) => {
   const withBank = readFeatures().includes(FeatureFlags.BANK_PAYMENT);
   return (Array.isArray(accounts) ? accounts : [])
-    .map(
-      (account): PaymentMethodItem => ({
-        id: account.id ?? '',
-        accountType: oneOf(ACCOUNT_TYPES, account.accountType || account.cardType),
-        cardType: oneOf(ACCOUNT_CARD_TYPES, account.cardType),
-        alias: account.alias ?? '',
-        nickName: account.nickName ?? '',
-        status: oneOf(STATUSES, account.status),
-        expMonth: account.accountInfo?.expMonth ?? '',
-        expYear: account.accountInfo?.expYear ?? '',
-        isExpired: isPaymentMethodExpired(account),
-      }),
-    )
+    .map((account): PaymentMethodItem => ({
+      id: account.id ?? '',
+      accountType: oneOf(ACCOUNT_TYPES, account.accountType || account.cardType),
+      cardType: oneOf(ACCOUNT_CARD_TYPES, account.cardType),
+      alias: account.alias ?? '',
+      nickName: account.nickName ?? '',
+      status: oneOf(STATUSES, account.status),
+      expMonth: account.accountInfo?.expMonth ?? '',
+      expYear: account.accountInfo?.expYear ?? '',
+      isExpired: isPaymentMethodExpired(account),
+    }))
     .filter((item) => withBank || item.accountType !== 'ACH');
 });
 

@@ -1,24 +1,39 @@
 import { isAxiosError } from 'axios';
 
 import { ApiErrorCodes } from '../../api/ApiErrorCodes';
+import { shouldClearForeignCountryToast } from '../../../design/toasts/shouldClearForeignCountryToast';
 import { setToastId } from '../../settings/settingsSlice';
 import { ToastIds } from '../../settings/ToastIds';
-import type { PipelineResponse, ResponseStage } from '../pipelineTypes';
+import type { PipelineResponse, PipelineStore, ResponseStage } from '../pipelineTypes';
 import { isExternalRoute } from '../routeFilter';
 import { answerErrorCode } from './answerCode';
 
-/** Hands every failure that has an answer on as an answer; flags a foreign country. */
+/**
+ * The foreign-country notice cannot be closed by the user; it stands while the back end says so
+ * and goes with the first back-end answer that no longer carries the code.
+ */
+function followForeignCountry(response: PipelineResponse, store: PipelineStore): void {
+  if (isExternalRoute(response.config?.url)) return;
+  if (answerErrorCode(response.data) === ApiErrorCodes.ForeignCountry) {
+    store.dispatch(setToastId({ id: ToastIds.IS_FOREIGN_COUNTRY, notes: 'foreign country' }));
+    return;
+  }
+  const showsNotice = store.getState().settings.toastId === ToastIds.IS_FOREIGN_COUNTRY;
+  if (showsNotice && shouldClearForeignCountryToast(response.data)) {
+    store.dispatch(setToastId({ id: null, notes: 'no longer a foreign country' }));
+  }
+}
+
+/** Hands every failure that has an answer on as an answer; follows the foreign-country code. */
 export const checkIsForeignCountry: ResponseStage = {
-  onAnswer: (response) => response,
+  onAnswer: (response, store) => {
+    followForeignCountry(response, store);
+    return response;
+  },
   onFailure: (failure, store) => {
     if (!isAxiosError(failure) || !failure.response) throw failure;
     const response = failure.response as PipelineResponse;
-    if (
-      !isExternalRoute(response.config?.url) &&
-      answerErrorCode(response.data) === ApiErrorCodes.ForeignCountry
-    ) {
-      store.dispatch(setToastId({ id: ToastIds.IS_FOREIGN_COUNTRY, notes: 'foreign country' }));
-    }
+    followForeignCountry(response, store);
     return response;
   },
 };

@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { RadioInputGoup } from './RadioInputGoup';
+import type { RadioInputOption, RadioInputVariant } from './RadioInputOption';
+
+type Values = { choice: string };
+
+const options: RadioInputOption[] = [
+  { id: 'a', label: 'Alpha' },
+  { id: 'b', label: 'Bravo', detail: '$5.00' },
+  { id: 'c', label: 'Charlie', isExpired: true },
+  { id: 'd', label: 'Delta', isDisabled: true },
+  { id: 'e', label: 'Echo', detail: '', isExpired: true, hasAccentDetail: true },
+  { id: 'f', label: 'Foxtrot', detail: '' },
+  { id: 'g', label: 'Golf', cardType: 'PAYPAL' },
+  { id: 'h', label: 'Hotel', cardType: 'VISA' },
+];
+
+function Form({
+  initial = '',
+  onPress,
+  variant,
+}: {
+  initial?: string;
+  onPress?: jest.Mock;
+  variant?: RadioInputVariant;
+}) {
+  const { control } = useForm<Values>({ defaultValues: { choice: initial } });
+  const value = useWatch({ control, name: 'choice' });
+  return (
+    <>
+      <RadioInputGoup
+        control={control}
+        name="choice"
+        data={options}
+        variant={variant}
+        onPressRadioButton={onPress}
+      />
+      <Text testID="value">{value}</Text>
+    </>
+  );
+}
+
+const readValue = () => screen.getByTestId('value').props.children;
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const isChecked = (id: string) =>
+  screen.getByTestId(`radioInputItem-${id}`).props.accessibilityState?.checked === true;
+
+describe('RadioInputGoup', () => {
+  it('checks exactly the option whose id is the value, and moves the check on a press', () => {
+    const onPress = jest.fn();
+    render(<Form initial="a" onPress={onPress} />);
+    expect(options.filter((o) => isChecked(o.id)).map((o) => o.id)).toEqual(['a']);
+
+    fireEvent.press(screen.getByTestId('radioInputItem-b'));
+
+    expect(readValue()).toBe('b');
+    expect(options.filter((o) => isChecked(o.id)).map((o) => o.id)).toEqual(['b']);
+    expect(screen.queryByTestId('radioInputItem-a-highlight')).toBeNull();
+    expect(screen.getByTestId('radioInputItem-b-highlight')).toBeTruthy();
+    expect(onPress).toHaveBeenCalledWith(options[1]);
+  });
+
+  it.each([
+    ['an expired option', 'c'],
+    ['a disabled option', 'd'],
+  ])('ignores a press on %s', (_case, id) => {
+    const onPress = jest.fn();
+    render(<Form initial="a" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId(`radioInputItem-${id}`));
+    expect(readValue()).toBe('a');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reports a press on the checked option again, keeping the value', () => {
+    const onPress = jest.fn();
+    render(<Form initial="a" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('radioInputItem-a'));
+    expect(readValue()).toBe('a');
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks nothing when the value matches no option', () => {
+    render(<Form initial="zz" />);
+    expect(options.some((o) => isChecked(o.id))).toBe(false);
+    expect(screen.queryAllByTestId(/-highlight$/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['b', '   $5.00'],
+    ['c', '    (Expired)'],
+    ['e', '    (Expired)'],
+  ])('option %s shows the secondary text %j', (id, text) => {
+    render(<Form />);
+    expect(screen.getByTestId(`radioInputItem-${id}-detail`).props.children).toBe(text);
+  });
+
+  it.each(['a', 'f'])('option %s shows no secondary text', (id) => {
+    render(<Form />);
+    expect(screen.queryByTestId(`radioInputItem-${id}-detail`)).toBeNull();
+  });
+
+  it.each([
+    ['a disabled option: row and circle dimmed', 'd', 0.5, 0.5],
+    ['an expired option: row dimmed only', 'c', 0.5, undefined],
+    ['a plain option', 'a', undefined, undefined],
+  ])('%s', (_case, id, rowOpacity, circleOpacity) => {
+    render(<Form />);
+    expect(flat(`radioInputItem-${id}`).opacity).toBe(rowOpacity);
+    expect(flat(`radioInputItem-${id}-radio`).opacity).toBe(circleOpacity);
+  });
+
+  it('keeps an empty card slot for a type without an icon', () => {
+    render(<Form />);
+    expect(screen.getByTestId('radioInputItem-g-cardIcon').props.children).toBeNull();
+    expect(screen.getByTestId('radioInputItem-h-cardIcon').props.children).not.toBeNull();
+    expect(flat('radioInputItem-g-cardIcon').marginRight).toBe(10);
+  });
+
+  it.each([
+    ['regular', 48, 46],
+    ['compact', 35, 33],
+  ] as const)('the %s variant draws rows %d high with a %d-high bar', (variant, row, bar) => {
+    render(<Form initial="a" variant={variant} />);
+    expect(flat('radioInputItem-a').height).toBe(row);
+    expect(flat('radioInputItem-a-highlight').height).toBe(bar);
+  });
+});

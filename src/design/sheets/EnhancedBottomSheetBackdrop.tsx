@@ -1,0 +1,42 @@
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import React, { useMemo } from 'react';
+import { Pressable } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { getBackdropOpacity } from './getBackdropOpacity';
+import { getEnhancedBottomSheetBackdropStyles } from './getEnhancedBottomSheetBackdropStyles';
+
+export interface EnhancedBottomSheetBackdropProps extends BottomSheetBackdropProps {
+  onPress?: () => void;
+}
+
+/** The dimming layer under a sheet: clear when closed, full from the first snap point up. */
+export function EnhancedBottomSheetBackdrop({
+  animatedIndex,
+  style,
+  onPress,
+}: EnhancedBottomSheetBackdropProps) {
+  const styles = getEnhancedBottomSheetBackdropStyles();
+  // Computed frame by frame on the animation side, without a round trip to the app's logic.
+  const opacityStyle = useAnimatedStyle(() => ({
+    opacity: getBackdropOpacity(animatedIndex.value),
+  }));
+  const layerStyle = useMemo(
+    () => [style, styles.backdrop, opacityStyle],
+    [style, styles.backdrop, opacityStyle],
+  );
+
+  return (
+    <Animated.View style={layerStyle} testID="bottomSheetBackdrop">
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onPress}
+          style={styles.pressArea}
+          testID="bottomSheetBackdropPress"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}

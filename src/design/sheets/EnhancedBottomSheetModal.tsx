@@ -1,0 +1,126 @@
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getBEMStylesheet } from '../styles/getBEMStylesheet';
+import type { SurfaceVariant } from '../toasts/SurfaceVariant';
+import { EnhancedBottomSheetBackdrop } from './EnhancedBottomSheetBackdrop';
+import { getEnhancedBottomSheetModalStyles } from './getEnhancedBottomSheetModalStyles';
+
+export type SheetSnapPoint = number | string;
+
+export interface EnhancedBottomSheetModalProps {
+  children?: ReactNode;
+  /** The state the parent wants; the parent owns it. */
+  isOpen: boolean;
+  /** Called after every open step. */
+  onOpenModal?: () => void;
+  /** Called after every close step (also after a dismissal the user dragged). */
+  onCloseModal?: () => void;
+  /** Handed to the kit's footer slot unchanged; the kit pins it to the sheet's bottom. */
+  footerComponent?: (props: BottomSheetFooterProps) => ReactNode;
+  /** Only false hides the drag handle. */
+  shouldShowHandle?: boolean;
+  /** Resting heights, lowest first, in points or as a percentage of the screen height. */
+  snapPoints?: SheetSnapPoint[];
+  variant?: SurfaceVariant;
+  /** Extra room under the content, in points. */
+  bottomBuffer?: number;
+  testID?: string;
+}
+
+const FULL_HEIGHT: SheetSnapPoint[] = ['100%'];
+
+/**
+ * The app's modal bottom sheet. The parent opens and closes it only through `isOpen` and hears
+ * of every opening and closing through the two handlers, which should be written so that a
+ * repeated call changes nothing.
+ */
+export function EnhancedBottomSheetModal({
+  children,
+  isOpen,
+  onOpenModal,
+  onCloseModal,
+  footerComponent,
+  shouldShowHandle = true,
+  snapPoints = FULL_HEIGHT,
+  variant = 'neutral',
+  bottomBuffer = 0,
+  testID = 'enhancedBottomSheetModal',
+}: EnhancedBottomSheetModalProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const { bottom } = useSafeAreaInsets();
+  const styles = getEnhancedBottomSheetModalStyles();
+
+  // This kit mishandles a dismissal of a sheet that is not presented (the next presentation
+  // unmounts at once) and snaps a presented sheet back to its first point when presented again,
+  // so each request goes to the kit only when it changes the sheet's state.
+  const isPresented = useRef(false);
+
+  const openModal = useCallback(() => {
+    if (!isPresented.current) {
+      isPresented.current = true;
+      sheetRef.current?.present();
+    }
+    onOpenModal?.();
+  }, [onOpenModal]);
+
+  const closeModal = useCallback(() => {
+    if (isPresented.current) {
+      isPresented.current = false;
+      sheetRef.current?.dismiss();
+    }
+    onCloseModal?.();
+  }, [onCloseModal]);
+
+  /** The kit reports a finished dismissal, also one the user dragged. */
+  const handleDismissed = useCallback(() => {
+    isPresented.current = false;
+    closeModal();
+  }, [closeModal]);
+
+  useEffect(() => {
+    if (isOpen) openModal();
+    else closeModal();
+  }, [isOpen, openModal, closeModal]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <EnhancedBottomSheetBackdrop {...props} onPress={closeModal} />
+    ),
+    [closeModal],
+  );
+
+  const backgroundStyle = useMemo(
+    () => getBEMStylesheet(styles, 'container', { container_positive: variant === 'positive' }),
+    [styles, variant],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: bottom + bottomBuffer }),
+    [bottom, bottomBuffer],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onDismiss={handleDismissed}
+      backdropComponent={renderBackdrop}
+      footerComponent={footerComponent}
+      handleComponent={shouldShowHandle ? undefined : null}
+      style={styles.container}
+      backgroundStyle={backgroundStyle}
+    >
+      <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}

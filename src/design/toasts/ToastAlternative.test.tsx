@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setToastId } from '../../app/settings/settingsSlice';
+import { ToastIds } from '../../app/settings/ToastIds';
+import { patchState, renderWithToastHost } from './testing/toastTestHarness';
+import { ToastAlternative } from './ToastAlternative';
+
+// IS_RATE_LIMITED stands in for an entry drawn in place; every real entry is BOTTOM.
+jest.mock('./toastContentMap', () => {
+  const actual = jest.requireActual('./toastContentMap');
+  const { Text: MockText } = jest.requireActual('react-native');
+  const inline = {
+    component: () => <MockText>Inline body</MockText>,
+    variant: 'positive',
+    position: 'TOP',
+    preventDismissal: true,
+  };
+  return {
+    ...actual,
+    getToastContent: (id: string) =>
+      id === 'IS_RATE_LIMITED' ? inline : actual.getToastContent(id),
+  };
+});
+
+const ui = <ToastAlternative />;
+
+describe('ToastAlternative', () => {
+  it.each([ToastIds.GENERIC_ERROR, ToastIds.THANK_YOU_DOWNLOAD])(
+    'draws nothing for %s (a bottom entry, or none)',
+    (id) => {
+      renderWithToastHost({ ui, patch: (draft) => void (draft.settings.toastId = id) });
+      expect(screen.queryByTestId('toastAlternative')).toBeNull();
+    },
+  );
+
+  it('draws an inline entry with a Close that always shows, and clears the errors on close', () => {
+    const { store } = renderWithToastHost({
+      ui,
+      patch: (draft) => {
+        draft.settings.toastId = ToastIds.IS_RATE_LIMITED;
+        draft.home.error = { code: 3, message: 'x' } as never;
+        draft.home.isError = true;
+      },
+    });
+    expect(screen.getByText('Inline body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toastAlternativeClose'));
+    expect(store.getState().settings.toastId).toBeNull();
+    expect(store.getState().home.isError).toBe(false);
+  });
+
+  it('the bottom host draws nothing for a TOP entry', () => {
+    const { store } = renderWithToastHost();
+    act(() => {
+      store.dispatch(patchState(() => undefined));
+      store.dispatch(setToastId({ id: ToastIds.IS_RATE_LIMITED }));
+    });
+    expect(screen.queryByTestId('toastSheet')).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { EnhancedText, type TextAlign, type TextSize } from '../../text/EnhancedText';
+import { getToastLayoutStyles } from './getToastLayoutStyles';
+
+/** A toast's heading block; more than one heading may share it. */
+export function ToastHeading({
+  children,
+  align,
+  size,
+}: {
+  children?: ReactNode;
+  align?: TextAlign;
+  size?: TextSize;
+}) {
+  const styles = getToastLayoutStyles();
+  return (
+    <View style={styles.heading}>
+      <EnhancedText isHeading align={align} size={size}>
+        {children}
+      </EnhancedText>
+    </View>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * Test support, never part of the app: renders a toast host (or any toast body) the way a stack
+ * draws it, inside a screen of a navigator, over a store of the app's reducers whose state a test
+ * may patch.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore, createNextState, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../app/store/store';
+import { ToastSheet } from '../ToastSheet';
+
+const PATCH_STATE = 'test/patchState';
+
+type Patch = (draft: RootState) => void;
+
+export const patchState = (patch: Patch) => ({ type: PATCH_STATE, payload: patch });
+
+export function createTestStore(patch?: Patch) {
+  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
+    if (action.type === PATCH_STATE && state) {
+      return createNextState(state, (draft) => {
+        (action.payload as Patch)(draft as RootState);
+      });
+    }
+    return rootReducer(state as never, action) as RootState;
+  };
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  if (patch) store.dispatch(patchState(patch));
+  return store;
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A signed-in session whose token expires in half an hour. */
+export const signedIn: Patch = (draft) => {
+  (draft.auth as { user: unknown }).user = {
+    jwt: { exp: Math.floor(Date.now() / 1000) + 1800 },
+    profile: { email: 'driver@example.com' },
+  };
+};
+
+/** Where a navigation from the host landed: the route's name and its parameters. */
+function Landed() {
+  const route = useRoute();
+  return (
+    <View testID={`landed-${route.name}`}>
+      <Text testID="landedParams">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const LANDING_ROUTES = ['Account', 'Pay', 'EnrollmentHelp', 'Stations', 'Auth'];
+const Stack = createStackNavigator();
+
+export function renderWithToastHost(
+  options: { store?: TestStore; patch?: Patch; ui?: ReactElement } = {},
+) {
+  const store = options.store ?? createTestStore(options.patch);
+  const ui = options.ui ?? <ToastSheet />;
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'Host' }] } as never}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={Landed} />
+          <Stack.Screen name="Host">{() => <View style={{ flex: 1 }}>{ui}</View>}</Stack.Screen>
+          {LANDING_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Landed} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const currentRoute = () => {
+    const route = navigationRef.getCurrentRoute();
+    return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+  };
+  return { ...utils, store, navigationRef, currentRoute };
+}
