@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './support/browser';
+import { browserForFile } from './support/browser';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile({ before, after });
 
 test('opens, restores the persisted settings and draws its first screen', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const stored = {
     faq: JSON.stringify({
@@ -66,7 +56,7 @@ test('opens, restores the persisted settings and draws its first screen', async 
 });
 
 test('a deep link typed in the address bar while signed out lands on the welcome screen', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 30000 });

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { browserForFile } from './support/browser';
 import { backendControl, signInThroughBackend } from './support/backendClient';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile({ before, after });
 
 beforeEach(async () => {
   await backendControl('POST', 'reset');
@@ -24,7 +16,7 @@ beforeEach(async () => {
 /** A tab that holds a stored session, as after an earlier sign-in in the same tab. */
 async function contextWithStoredSession(): Promise<BrowserContext> {
   const session = await signInThroughBackend();
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   await context.addInitScript((stored) => {
     localStorage.setItem('USER_ID', stored.userId);
     sessionStorage.setItem(

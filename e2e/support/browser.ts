@@ -31,3 +31,21 @@ export function launchBrowser(): Promise<Browser> {
     ],
   });
 }
+
+/** One browser for a test file: launched before its tests, closed after them. */
+export function browserForFile(hooks: {
+  before: (fn: () => Promise<void>) => void;
+  after: (fn: () => Promise<void>) => void;
+}) {
+  let browser: Browser | undefined;
+  hooks.before(async () => {
+    browser = await launchBrowser();
+  });
+  hooks.after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not started');
+    return browser;
+  };
+}

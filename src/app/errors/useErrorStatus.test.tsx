@@ -9,7 +9,7 @@ import { clearAuthError } from '../auth/authSlice';
 import { getActiveRouteName } from '../navigation/screenViews';
 import { rootReducer } from '../store/rootReducer';
 import type { RootState } from '../store/store';
-import { createTestStore } from '../home/__testing__/startStubServer';
+import { createTestStore } from '../../../jest/support/startStubServer';
 import { AppDomains } from './AppDomains';
 import { EmailRegisteredErrorMessage } from './EmailRegisteredErrorMessage';
 import { InvalidOtpErrorMessage } from './InvalidOtpErrorMessage';

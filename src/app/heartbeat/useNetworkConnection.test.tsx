@@ -14,7 +14,7 @@ import {
   startStubServer,
   type StubAnswer,
   type StubServer,
-} from '../home/__testing__/startStubServer';
+} from '../../../jest/support/startStubServer';
 import { requestProfile } from '../profile/profileOperations';
 import { setToastId } from '../settings/settingsSlice';
 import { ToastIds } from '../settings/ToastIds';

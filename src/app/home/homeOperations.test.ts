@@ -10,7 +10,7 @@ import {
   startStubServer,
   type StubHandler,
   type StubServer,
-} from './__testing__/startStubServer';
+} from '../../../jest/support/startStubServer';
 import { requestDrivoraStatus, requestHomeData, requestWelcomeScreenData } from './homeOperations';
 import { clearHomeData } from './homeSlice';
 

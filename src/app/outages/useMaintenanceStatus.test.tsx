@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { createTestStore } from '../home/__testing__/startStubServer';
+import { createTestStore } from '../../../jest/support/startStubServer';
 import { RemoteConfigService } from '../environment/RemoteConfigService';
 import { getInstalledAppVersion } from '../platform/appVersion';
 import { setToastId } from '../settings/settingsSlice';

@@ -10,7 +10,7 @@ import {
   startStubServer,
   type StubAnswer,
   type StubServer,
-} from '../home/__testing__/startStubServer';
+} from '../../../jest/support/startStubServer';
 import { requestProfile } from '../profile/profileOperations';
 import { ToastIds } from '../settings/ToastIds';
 import { OutageTypes } from './OutageTypes';

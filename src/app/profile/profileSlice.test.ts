@@ -7,7 +7,7 @@ import {
   startStubServer,
   type StubAnswer,
   type StubServer,
-} from '../home/__testing__/startStubServer';
+} from '../../../jest/support/startStubServer';
 import {
   deleteAccount,
   requestProfile,

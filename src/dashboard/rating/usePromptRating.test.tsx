@@ -6,7 +6,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { LocalStore } from '../../app/storage/LocalStore';
 import { keyValueStore } from '../../app/storage/keyValueStore';
 import type { RootState } from '../../app/store/store';
-import { renderWithToastHost } from '../../design/toasts/testing/toastTestHarness';
+import { renderWithToastHost } from '../../../jest/support/toastTestHarness';
 import { storeReview } from './storeReview';
 import { usePromptRating } from './usePromptRating';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
-import { patchState, renderWithToastHost } from './testing/toastTestHarness';
+import { patchState, renderWithToastHost } from '../../../jest/support/toastTestHarness';
 import { ToastAlternative } from './ToastAlternative';
 
 // IS_RATE_LIMITED stands in for an entry drawn in place; every real entry is BOTTOM.

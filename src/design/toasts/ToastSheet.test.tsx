@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ErrorModel } from '../../app/api/ErrorModel';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
-import { patchState, renderWithToastHost } from './testing/toastTestHarness';
+import { patchState, renderWithToastHost } from '../../../jest/support/toastTestHarness';
 import { TOAST_HIDE_MS, TOAST_SHOW_MS } from './ToastSheet';
 
 // The animation values are read from the JS side, so the timings run there.

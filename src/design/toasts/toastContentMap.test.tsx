@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
-import { renderWithToastHost, type TestStore } from './testing/toastTestHarness';
+import { renderWithToastHost, type TestStore } from '../../../jest/support/toastTestHarness';
 import { OutageToast } from './system/OutageToast';
 import { getToastContent, toastContentMap } from './toastContentMap';
 import { ToastPositions } from './ToastPositions';

@@ -1,4 +1,4 @@
-import { createTestStore } from '../../design/toasts/testing/toastTestHarness';
+import { createTestStore } from '../../../jest/support/toastTestHarness';
 import { setSelectedPayStationId } from './stationsSlice';
 import { selectCloseEnoughToPayStations, selectPayAtPumpIssueDetails } from './stationsSelectors';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigateToSettings } from '../../../app/device/navigateToSettings';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
-import { renderWithToastHost, signedIn } from '../testing/toastTestHarness';
+import { renderWithToastHost, signedIn } from '../../../../jest/support/toastTestHarness';
 
 jest.mock('../../../app/device/navigateToSettings', () => ({ navigateToSettings: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { analyticsEvents } from '../../../app/firebase/analyticsService.web';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
 import { PaymentService } from '../../../payments/state/PaymentService';
-import { renderWithToastHost, signedIn } from '../testing/toastTestHarness';
+import { renderWithToastHost, signedIn } from '../../../../jest/support/toastTestHarness';
 
 jest.mock('../../../payments/state/PaymentService', () => ({
   PaymentService: { submitPayAtPumpIssue: jest.fn(), requestPaymentReceipt: jest.fn() },

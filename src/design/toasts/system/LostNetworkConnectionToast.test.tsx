@@ -5,7 +5,7 @@ import { HttpErrorResponseModel } from '../../../app/api/HttpErrorResponseModel'
 import type { ServiceResult } from '../../../app/api/ServiceResult';
 import { HeartbeatService } from '../../../app/heartbeat/HeartbeatService';
 import { ToastIds } from '../../../app/settings/ToastIds';
-import { renderWithToastHost } from '../testing/toastTestHarness';
+import { renderWithToastHost } from '../../../../jest/support/toastTestHarness';
 import { TRY_AGAIN_SETTLE_MS } from './LostNetworkConnectionToast';
 
 jest.mock('../../../app/heartbeat/HeartbeatService', () => ({

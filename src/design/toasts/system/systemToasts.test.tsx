@@ -6,7 +6,7 @@ import { RemoteConfigService } from '../../../app/environment/RemoteConfigServic
 import { UnderMaintenanceModel } from '../../../app/environment/remoteConfigModels';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
-import { renderWithToastHost, signedIn } from '../testing/toastTestHarness';
+import { renderWithToastHost, signedIn } from '../../../../jest/support/toastTestHarness';
 
 type Outage = { title?: string; message?: string; disabled?: boolean } | null;
 

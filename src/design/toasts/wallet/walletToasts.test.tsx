@@ -7,7 +7,7 @@ import { openInAppBrowser } from '../../../app/device/inAppBrowser';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
 import { PaymentService } from '../../../payments/state/PaymentService';
-import { renderWithToastHost, signedIn } from '../testing/toastTestHarness';
+import { renderWithToastHost, signedIn } from '../../../../jest/support/toastTestHarness';
 
 jest.mock('../../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../app/device/inAppBrowser', () => ({

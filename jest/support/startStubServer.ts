@@ -2,10 +2,10 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 
-import { httpClientWithCache } from '../../api/httpClientWithCache';
-import { RemoteConfigService } from '../../environment/RemoteConfigService';
-import { rootReducer } from '../../store/rootReducer';
-import { fakeRemoteConfig } from '../../../../jest/fakes/remoteConfigPort';
+import { httpClientWithCache } from '../../src/app/api/httpClientWithCache';
+import { RemoteConfigService } from '../../src/app/environment/RemoteConfigService';
+import { rootReducer } from '../../src/app/store/rootReducer';
+import { fakeRemoteConfig } from '../fakes/remoteConfigPort';
 
 /** One request as the stub server received it. */
 export interface StubRequest {

@@ -15,9 +15,9 @@ import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
-import type { RootState } from '../../../app/store/store';
-import { ToastSheet } from '../ToastSheet';
+import { rootReducer } from '../../src/app/store/rootReducer';
+import type { RootState } from '../../src/app/store/store';
+import { ToastSheet } from '../../src/design/toasts/ToastSheet';
 
 const PATCH_STATE = 'test/patchState';
 
