@@ -10,7 +10,7 @@ import { EnhancedStatusBar } from '../design/text/EnhancedStatusBar';
 import { AlertHost } from './alerts/AlertHost';
 import { RootStack } from './navigation/RootStack';
 import { setupInterceptors } from './pipeline/setupInterceptors';
-import { useApplicationStateChange } from './root/useApplicationStateChange';
+import { useApplicationStateChange } from './startup/useApplicationStateChange';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
 import { startPersistence, store } from './store/store';
