@@ -24,9 +24,7 @@ export const selectAuthState = selectAuth;
 const selectSessionProfile = (state: RootState) => state.auth.user?.profile ?? null;
 const selectSocial = (state: RootState) => state.auth.social;
 const selectRegistration = (state: RootState) => state.auth.registration;
-const selectProfileSlicePhone = (state: RootState) =>
-  ((state.profile as { profile?: { phoneNumber?: string } | null }).profile?.phoneNumber ??
-    '') as string;
+const selectProfileSlicePhone = (state: RootState) => state.profile.profile?.phoneNumber ?? '';
 
 export const selectFirstName = createSelector(
   [selectSessionProfile],

@@ -1,6 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { ErrorModel } from '../api/ErrorModel';
+import { toFailureRecord } from '../errors/failureRecord';
 import {
   authenticate,
   changePassword,
@@ -48,12 +49,6 @@ const UNAUTHORIZED = 1201;
 
 type Outcome<P = Envelope> = PayloadAction<P, string, { arg?: unknown }>;
 
-/** A failed operation leaves its failure record: a message and no code. */
-const failureRecord = (action: { payload?: unknown; error?: { message?: string } }): AuthError => {
-  const payload = action.payload as { message?: string } | undefined;
-  return { message: payload?.message ?? action.error?.message ?? '' };
-};
-
 const answerError = (state: AuthState, answer: Envelope | undefined) => {
   if (answer?.error) {
     state.error = answer.error as AuthError;
@@ -69,7 +64,7 @@ const start = (state: AuthState) => {
 
 const fail = (state: AuthState, action: { payload?: unknown; error?: { message?: string } }) => {
   state.isPending = false;
-  state.error = failureRecord(action);
+  state.error = toFailureRecord(action);
   state.isError = true;
 };
 
@@ -361,7 +356,7 @@ export const authSlice = createSlice({
         ),
         (state, action) => {
           state.isOtpPending = false;
-          state.error = failureRecord(action);
+          state.error = toFailureRecord(action);
           state.isError = true;
         },
       );
@@ -373,7 +368,7 @@ export const authSlice = createSlice({
         if (message === ErrorMessages.Network) {
           state.error = ErrorModel.create({ message: ErrorMessages.NetworkPrepared });
         } else {
-          state.error = refreshAuthToken.rejected.match(action) ? null : failureRecord(action);
+          state.error = refreshAuthToken.rejected.match(action) ? null : toFailureRecord(action);
         }
         state.isPending = false;
         state.isError = true;

@@ -1,4 +1,5 @@
 import type { ErrorModel } from '../api/ErrorModel';
+import type { FailureRecord } from '../errors/failureRecord';
 import type { SocialUserModel } from '../../identity/models/SocialUserModel';
 import type { AuthModel } from './models/AuthModel';
 import type { AuthProviderValue } from './models/AuthProvider';
@@ -32,11 +33,6 @@ export interface SocialSignInState {
   provider: AuthProviderValue | null;
   isFirstTime: boolean;
   isError: boolean;
-}
-
-/** What a failed request operation leaves: a message and no code. */
-export interface FailureRecord {
-  message: string;
 }
 
 /** An error of a session operation: the back end's error, a failure record, or none. */
