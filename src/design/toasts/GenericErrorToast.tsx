@@ -13,7 +13,12 @@ export function GenericErrorToast() {
     <ContactToast
       heading="Something went wrong"
       message="An error occurred, please try again later"
-      primary={{ title: 'Go back', testID: 'genericErrorGoBack', then: goBack }}
+      primary={{
+        title: 'Go back',
+        testID: 'genericErrorGoBack',
+        step: 'handleOnPressGoBack',
+        then: goBack,
+      }}
       contactTestID="genericErrorContact"
       onLeave={() => dispatch(clearRegistration())}
       source="GenericErrorToast"

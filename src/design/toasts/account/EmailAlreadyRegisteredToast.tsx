@@ -18,10 +18,13 @@ export function EmailAlreadyRegisteredToast() {
       primary={{
         title: 'Sign In',
         testID: 'emailRegisteredSignIn',
+        step: 'handleOnPressSignIn',
         then: () => navigateTo(MainStackScreens.AUTH, AuthStackScreens.SIGN_IN),
       }}
       contactTestID="emailRegisteredContact"
       onLeave={() => dispatch(clearRegistration())}
+      // It leaves for the sign-in first and forgets the sign-up last.
+      leadsOnFirst
       source="EmailAlreadyRegisteredToast"
     />
   );

@@ -13,7 +13,12 @@ export function PhoneNumberInUse() {
     <ContactToast
       heading="Phone number in use"
       message="This phone number is already registered to an account. Contact our customer service team if you did not register this phone number."
-      primary={{ title: 'Go back', testID: 'phoneInUseGoBack', then: goBack }}
+      primary={{
+        title: 'Go back',
+        testID: 'phoneInUseGoBack',
+        step: 'handleOnPressGoBack',
+        then: goBack,
+      }}
       contactTestID="phoneInUseContact"
       onLeave={() => dispatch(clearRegistration())}
       source="PhoneNumberInUse"

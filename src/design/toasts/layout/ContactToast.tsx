@@ -11,11 +11,19 @@ import { ToastMessage } from './ToastMessage';
 interface ContactToastProps {
   heading: ReactNode;
   message: ReactNode;
-  /** The main button: its title, its test id and where it leads once the toast has closed. */
-  primary: { title: string; testID: string; then?: () => void };
+  /**
+   * The main button: its title, its test id, the step's name for the close notes
+   * ("handleOnPressGoBack") and where it leads.
+   */
+  primary: { title: string; testID: string; step: string; then?: () => void };
   contactTestID: string;
-  /** Runs on either button, before the toast closes (the clean-up of the flow that raised it). */
+  /** Runs on either button: the clean-up of the flow that raised the toast. */
   onLeave?: () => void;
+  /**
+   * Each button leads on first, then closes the toast and cleans up last. By default it cleans
+   * up first, closes the toast and then leads on.
+   */
+  leadsOnFirst?: boolean;
   /** Names the body in the close notes. */
   source: string;
 }
@@ -27,12 +35,19 @@ export function ContactToast({
   primary,
   contactTestID,
   onLeave,
+  leadsOnFirst = false,
   source,
 }: ContactToastProps) {
   const closeToast = useCloseToast();
   const { navigateToContact } = useToastNavigation();
 
   const leave = (step: string, then?: () => void) => {
+    if (leadsOnFirst) {
+      then?.();
+      closeToast(`${source}, ${step}`);
+      onLeave?.();
+      return;
+    }
     onLeave?.();
     closeToast(`${source}, ${step}`);
     then?.();
@@ -47,7 +62,7 @@ export function ContactToast({
           variant="secondary"
           size="large"
           title={primary.title}
-          onPress={() => leave('handleOnPressPrimary', primary.then)}
+          onPress={() => leave(primary.step, primary.then)}
           testID={primary.testID}
         />
         <EnhancedButton

@@ -17,7 +17,7 @@ export function TransactionErrorToast() {
     <ContactToast
       heading={shown.title}
       message={shown.message}
-      primary={{ title: 'Ok', testID: 'transactionErrorOk' }}
+      primary={{ title: 'Ok', testID: 'transactionErrorOk', step: 'handleOnPressOk' }}
       contactTestID="transactionErrorContact"
       onLeave={() => dispatch(clearTransaction())}
       source="TransactionErrorToast"

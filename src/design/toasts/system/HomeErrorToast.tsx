@@ -13,7 +13,7 @@ export function HomeErrorToast() {
     <ContactToast
       heading={shown.title}
       message={shown.message}
-      primary={{ title: 'Ok', testID: 'homeErrorOk' }}
+      primary={{ title: 'Ok', testID: 'homeErrorOk', step: 'handleOnPressOk' }}
       contactTestID="homeErrorContact"
       source="HomeErrorToast"
     />
