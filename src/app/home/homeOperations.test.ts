@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import * as mockSwitch from '../debug/isMockData';
 import { analyticsUser } from '../firebase/analyticsService.web';
 import {
   createTestStore,
@@ -257,5 +258,33 @@ describe('the home slice', () => {
       '/v1/drivora/congrats/payAtPump',
       { tier: 'silver', discount: 0 },
     ]);
+  });
+});
+
+describe('a build that mocks the home area', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('answers after 1000 ms with the forced Drivora registration, without asking the back end', async () => {
+    jest.spyOn(mockSwitch, 'isMockData').mockImplementation((key) => key === 'home');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const store = makeStore();
+    const pending = store.dispatch(requestHomeData(passed(30, -97)));
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.getState().home.isPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    const outcome = await pending;
+
+    expect(outcome.type).toBe('requestHomeData/fulfilled');
+    expect(server.requests).toHaveLength(0);
+    const { home } = store.getState();
+    expect(home).toMatchObject({ isPending: false, isError: true, homeData: null });
+    expect(home.error).toMatchObject({ code: 1001005 });
+    // Every field of the error is filled.
+    expect(Object.values(home.error ?? {})).not.toContain('');
+    expect(Object.values(home.error ?? {})).not.toContain(0);
   });
 });

@@ -2,24 +2,33 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { requestPayAtPumpCheckIn } from '../../payments/state/paymentOperations';
 import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
-import type { ApiResponseModel } from '../api/ApiResponseModel';
+import { ApiResponseModel } from '../api/ApiResponseModel';
+import { isMockData } from '../debug/isMockData';
+import { MockDataKeys } from '../debug/MockDataKeys';
+import { sleep } from '../debug/sleep';
 import type { PositionResult } from '../location/locationService';
 import { Analytics } from '../logging/Analytics';
 import { logger } from '../logging/logger';
 import type { DrivoraStatusBody, HomeData } from './HomeData';
 import { HomeService } from './HomeService';
+import { mockHomeAnswer } from './mockHomeAnswer';
 
 type Rejection = { rejectValue: unknown };
 
 /**
  * The dashboard payload. With data it also sets the analytics user id to the Drivora id and
- * checks in at the nearest station that takes mobile payments, settling only after both.
+ * checks in at the nearest station that takes mobile payments, settling only after both. A build
+ * that mocks the home area answers with the canned answer after a pause instead.
  */
 export const requestHomeData = createAsyncThunk<
   ApiResponseModel,
   PositionResult | undefined | void,
   Rejection
 >('requestHomeData', async (position, { dispatch, rejectWithValue }) => {
+  if (isMockData(MockDataKeys.HOME)) {
+    await sleep();
+    return ApiResponseModel.create(mockHomeAnswer);
+  }
   const { data, error } = await HomeService.requestHomeData(position ?? undefined);
   if (error) return rejectWithValue(error);
   const envelope = data as ApiResponseModel;

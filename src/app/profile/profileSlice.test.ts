@@ -8,6 +8,7 @@ import {
   type StubAnswer,
   type StubServer,
 } from '../../../jest/support/startStubServer';
+import * as mockSwitch from '../debug/isMockData';
 import {
   deleteAccount,
   requestProfile,
@@ -267,5 +268,50 @@ describe('the typed change details', () => {
     answer = ok({ config, profile: { ...profile, tmpEmail: emailDetail.email } });
     await store.dispatch(updateEmail(emailDetail));
     expect(store.getState().profile.changeEmailDetail).toEqual(empty.changeEmailDetail);
+  });
+});
+
+describe('a build that mocks the profile area', () => {
+  beforeEach(() => {
+    jest.spyOn(mockSwitch, 'isMockData').mockImplementation((key) => key === 'profile');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['requestProfile', () => requestProfile()],
+    ['updateEmail', () => updateEmail(emailDetail)],
+    ['updatePhoneNumber', () => updatePhoneNumber({ otp: '123456', phoneNumber: '17135550143' })],
+    ['resendVerificationEmail', () => resendVerificationEmail(false)],
+    [
+      'updateProfileSettings',
+      () => updateProfileSettings({ printReceipts: true, emailReceipts: true, subscribed: true }),
+    ],
+    ['updateProfileTerms', () => updateProfileTerms({ terms: 4 })],
+    ['updateProfilePrivacy', () => updateProfilePrivacy({ privacy: 3 })],
+  ])('%s answers after 1000 ms with the canned profile', async (_name, operation) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const store = makeStore();
+    const pending = store.dispatch(operation() as never) as unknown as Promise<unknown>;
+
+    await jest.advanceTimersByTimeAsync(999);
+    expect(store.getState().profile.isPending).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+
+    expect(server.requests).toHaveLength(0);
+    const state = store.getState().profile;
+    expect(state).toMatchObject({ isPending: false, isError: false });
+    expect(state.profile).toMatchObject({ id: expect.any(String), email: expect.any(String) });
+  });
+
+  it('deleteAccount still asks the back end', async () => {
+    answer = ok({});
+    const store = makeStore();
+    await store.dispatch(deleteAccount('654321'));
+    expect(server.requests.map((request) => request.path)).toEqual(['/v1/profile/delete']);
+    expect(store.getState().profile.isAccountDeleted).toBe(true);
   });
 });

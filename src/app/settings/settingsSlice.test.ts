@@ -58,8 +58,9 @@ describe('the stored "Settings" record across a restart', () => {
     store.dispatch(settings.setRememberMe({ user: 'pat@example.com', rememberMe: true }));
 
     const { restored, loaded } = await restart();
-    // The persisted copy still carries the signals of the last run until the record replaces it.
-    expect(restored).toMatchObject({ toastId: ToastIds.HOME_ERROR, isIdentityConfirmed: true });
+    // The persisted copy carries the other signals of the last run until the record replaces
+    // them, but never its toast.
+    expect(restored).toMatchObject({ toastId: null, isIdentityConfirmed: true });
     expect(loaded).toMatchObject({
       toastId: null,
       isIdentityConfirmed: null,

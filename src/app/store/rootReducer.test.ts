@@ -5,6 +5,7 @@ import {
   setIsAccountMenuOpen,
   addScannedText,
   setRememberMe,
+  setToastId,
 } from '../settings/settingsSlice';
 import { defaultSettingsState } from '../settings/settingsState';
 
@@ -63,6 +64,7 @@ describe('restoring the persisted state', () => {
     expect(store.getState().settings.rememberMeUser).toBe('x@y.z');
 
     store.dispatch(setIsAccountMenuOpen(true));
+    store.dispatch(setToastId({ id: 'IS_FOREIGN_COUNTRY' }));
     store.dispatch(addScannedText('4111 1111'));
     store.dispatch(setCarSettings({ color: 'blue', model: 'van' }));
     await flush();
@@ -70,6 +72,7 @@ describe('restoring the persisted state', () => {
     const settings = JSON.parse(record.settings);
     expect(settings).not.toHaveProperty('isAccountMenuOpen');
     expect(settings).not.toHaveProperty('scannedText');
+    expect(settings.toastId).toBeNull();
     expect(settings.carSettings).toEqual({ color: 'blue', model: 'van' });
     expect(JSON.parse(record.faq)).toEqual({
       faqs: [{ q: 'a' }],
