@@ -3,6 +3,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { ApiResponseModel } from '../api/ApiResponseModel';
 import {
   authenticate,
+  changePassword,
+  checkPassword,
+  confirmCard,
   forgotPassword,
   logoutAndClear,
   refreshAuthToken,
@@ -124,6 +127,21 @@ describe('the auth slice', () => {
     });
     expect(state.user === null).toBe(drops);
     expect(state.isError).toBe(signedIn.isError);
+  });
+
+  it.each([
+    ['checkPassword', checkPassword, 'isPasswordCheckSuccessful'],
+    ['changePassword', changePassword, 'isPasswordChangeSuccessful'],
+    ['confirmCard', confirmCard, 'isConfirmingCardSuccessful'],
+  ] as const)('%s raises its own flag only on a successful answer', (_name, operation, flag) => {
+    const success = reduce(fulfilled(operation, ApiResponseModel.create({ success: true })));
+    expect(success[flag]).toBe(true);
+    const refused = reduce(
+      fulfilled(operation, ApiResponseModel.create({ success: false, error: { code: 1200 } })),
+    );
+    expect(refused).toMatchObject({ [flag]: false, isError: true, error: { code: 1200 } });
+    const restarted = authSlice.reducer(success, operation.pending('id', undefined as never));
+    expect(restarted).toMatchObject({ [flag]: false, isPending: true });
   });
 
   it('keeps the error of a full sign-out answer after the store reset', () => {

@@ -176,28 +176,29 @@ export const authSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // Operations whose success raises a flag of their own.
+    (
+      [
+        [checkPassword, 'isPasswordCheckSuccessful'],
+        [changePassword, 'isPasswordChangeSuccessful'],
+        [confirmCard, 'isConfirmingCardSuccessful'],
+      ] as const
+    ).forEach(([operation, flag]) => {
+      builder
+        .addCase(operation.pending, (state) => {
+          start(state);
+          state[flag] = false;
+        })
+        .addCase(operation.fulfilled, (state, { payload }) => {
+          state.isPending = false;
+          if (payload.error) answerError(state, payload);
+          else if (payload.success) state[flag] = true;
+        })
+        .addCase(operation.rejected, fail);
+    });
+
     // Reactions of each operation of its own.
     builder
-      .addCase(checkPassword.pending, (state) => {
-        start(state);
-        state.isPasswordCheckSuccessful = false;
-      })
-      .addCase(checkPassword.fulfilled, (state, { payload }) => {
-        state.isPending = false;
-        if (payload.error) answerError(state, payload);
-        else if (payload.success) state.isPasswordCheckSuccessful = true;
-      })
-      .addCase(checkPassword.rejected, fail)
-      .addCase(changePassword.pending, (state) => {
-        start(state);
-        state.isPasswordChangeSuccessful = false;
-      })
-      .addCase(changePassword.fulfilled, (state, { payload }) => {
-        state.isPending = false;
-        if (payload.error) answerError(state, payload);
-        else if (payload.success) state.isPasswordChangeSuccessful = true;
-      })
-      .addCase(changePassword.rejected, fail)
       .addCase(register.pending, (state) => {
         state.isPending = true;
         state.isError = false;
@@ -276,16 +277,6 @@ export const authSlice = createSlice({
         }
       })
       .addCase(confirmCardAlias.rejected, fail)
-      .addCase(confirmCard.pending, (state) => {
-        start(state);
-        state.isConfirmingCardSuccessful = false;
-      })
-      .addCase(confirmCard.fulfilled, (state, { payload }) => {
-        state.isPending = false;
-        if (payload.error) answerError(state, payload);
-        else if (payload.success) state.isConfirmingCardSuccessful = true;
-      })
-      .addCase(confirmCard.rejected, fail)
       .addCase(rejectCard.pending, start)
       .addCase(rejectCard.fulfilled, (state, { payload }) => {
         state.isPending = false;
