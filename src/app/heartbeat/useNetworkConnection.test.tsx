@@ -60,6 +60,15 @@ async function settle(store: TestStore) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** Nothing more is sent until a whole period has passed, then exactly one heartbeat. */
+async function expectNextHeartbeatAfterOnePeriod(store: TestStore, sentSoFar: number) {
+  await advance(PRODUCTION_PERIOD - 1);
+  expect(heartbeats()).toBe(sentSoFar);
+  await advance(1);
+  await settle(store);
+  expect(heartbeats()).toBe(sentSoFar + 1);
+}
+
 beforeAll(async () => {
   detachHandOff = handErrorAnswersOn();
   server = await startStubServer(() => answer());
@@ -127,11 +136,7 @@ describe('the heartbeat schedule', () => {
     await settle(store);
     expect(heartbeats()).toBe(1);
 
-    await advance(PRODUCTION_PERIOD - 1);
-    expect(heartbeats()).toBe(1);
-    await advance(1);
-    await settle(store);
-    expect(heartbeats()).toBe(2);
+    await expectNextHeartbeatAfterOnePeriod(store, 1);
   });
 
   it('starts the period again after a heartbeat that another caller started', async () => {
@@ -143,11 +148,7 @@ describe('the heartbeat schedule', () => {
     await settle(store);
     expect(heartbeats()).toBe(1);
 
-    await advance(PRODUCTION_PERIOD - 1);
-    expect(heartbeats()).toBe(1);
-    await advance(1);
-    await settle(store);
-    expect(heartbeats()).toBe(2);
+    await expectNextHeartbeatAfterOnePeriod(store, 1);
   });
 
   it('sends none while the app is in the background, and one a period after it returns', async () => {
@@ -160,11 +161,7 @@ describe('the heartbeat schedule', () => {
     expect(heartbeats()).toBe(0);
 
     act(() => emitAppState('active'));
-    await advance(PRODUCTION_PERIOD - 1);
-    expect(heartbeats()).toBe(0);
-    await advance(1);
-    await settle(store);
-    expect(heartbeats()).toBe(1);
+    await expectNextHeartbeatAfterOnePeriod(store, 0);
   });
 });
 
