@@ -4,7 +4,9 @@ export type FailResponse =
   | { kind: "html"; status: number; html?: string }
   | { kind: "empty"; status: number }
   | { kind: "raw"; status: number; contentType: string; body: string }
-  | { kind: "drop" };
+  | { kind: "drop" }
+  /** The request is taken and never answered, as a server that hangs. */
+  | { kind: "hang" };
 
 export interface FailRule {
   id: number;

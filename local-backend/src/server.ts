@@ -20,6 +20,7 @@ import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { testControlRoutes } from "./routes/test-controls";
+import { testEchoRoutes } from "./routes/test-echo";
 import { SessionService } from "./sessions";
 import { DataStore } from "./store";
 import { TokenService } from "./tokens";
@@ -87,6 +88,10 @@ async function respondWithFailure(request: FastifyRequest, reply: FastifyReply, 
     case "drop":
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    case "hang":
+      // The socket stays open until the client gives up or the server closes.
+      reply.hijack();
       return;
   }
 }
@@ -231,6 +236,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
+    if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);

@@ -13,7 +13,7 @@ interface FailBody {
   method: string;
   path: string;
   times?: number;
-  kind?: "envelope" | "html" | "empty" | "raw" | "drop";
+  kind?: "envelope" | "html" | "empty" | "raw" | "drop" | "hang";
   status?: number;
   code?: number;
   title?: string;
@@ -44,6 +44,7 @@ function failResponse(body: FailBody): FailResponse {
       if (body.body === undefined) throw invalidFields('kind "raw" needs body.');
       return { kind, status: body.status ?? 200, contentType: body.contentType ?? "text/plain; charset=utf-8", body: body.body };
     case "drop":
+    case "hang":
       return { kind };
   }
 }
@@ -111,7 +112,7 @@ export function testControlRoutes(app: FastifyInstance, context: BackendContext)
           { method: { type: "string", minLength: 1 }, path: { type: "string", pattern: "^/" } },
           {
             times: { type: "integer", minimum: 1 },
-            kind: { type: "string", enum: ["envelope", "html", "empty", "raw", "drop"] },
+            kind: { type: "string", enum: ["envelope", "html", "empty", "raw", "drop", "hang"] },
             status: { type: "integer", minimum: 200, maximum: 599 },
             code: { type: "integer" },
             title: { type: "string" },

@@ -3,7 +3,7 @@ import type { CacheRequestConfig } from 'axios-cache-interceptor';
 
 import { logger } from '../logging/logger';
 import { httpClientWithCache } from './httpClientWithCache';
-import type { HttpRequestOptions } from './httpConfig';
+import { requestTimeouts, type HttpRequestOptions } from './httpConfig';
 import { HttpErrorResponseModel } from './HttpErrorResponseModel';
 import type { HttpResult } from './HttpResult';
 import { RequestMethod, type RequestMethodValue } from './RequestMethod';
@@ -48,11 +48,12 @@ async function send(
     return { error: HttpErrorResponseModel.create({ message: refusal.message, url: String(url) }) };
   }
 
-  const { headers, cache, forceUpdate } = options ?? {};
+  const { headers, cache, forceUpdate, timeoutMs } = options ?? {};
   const isRead = method === RequestMethod.Get;
   const config: CacheRequestConfig = {
     url,
     method,
+    timeout: timeoutMs ?? requestTimeouts.defaultMs,
     headers: { accept: 'application/json', ...headers },
     cache: isRead && cache !== false ? { override: forceUpdate === true } : false,
   };

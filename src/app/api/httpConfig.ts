@@ -7,7 +7,19 @@ export interface HttpRequestOptions {
   cache?: boolean;
   /** On a cached read: skip the stored answer and store the fresh one. */
   forceUpdate?: boolean;
+  /** How long to wait for the answer before the request fails; `requestTimeouts.defaultMs` unless set. */
+  timeoutMs?: number;
 }
+
+/**
+ * How long a request waits for its answer. No call waits for ever: a back end or a network that
+ * never answers ends as a failure. The token renewal has a bound of its own, because every other
+ * request of the session waits for it.
+ */
+export const requestTimeouts = {
+  defaultMs: 60_000,
+  refreshMs: 30_000,
+};
 
 /** A fresh answer: the response cache is off. */
 export const defaultHttpConfig: Readonly<HttpRequestOptions> = Object.freeze({

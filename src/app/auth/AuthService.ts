@@ -1,5 +1,5 @@
 import { ApiResponseModel } from '../api/ApiResponseModel';
-import { defaultHttpConfig } from '../api/httpConfig';
+import { defaultHttpConfig, requestTimeouts } from '../api/httpConfig';
 import { http } from '../api/http';
 import { handleErrorResponse, requestAction, responseToModels } from '../api/requestAction';
 import type { ServiceResult } from '../api/ServiceResult';
@@ -65,7 +65,12 @@ export const AuthService = {
     asAuth(http.post(api().auth.authenticate, body, defaultHttpConfig)),
 
   refreshAuthToken: (tokens: AuthTokens) =>
-    asAuth(http.post(api().auth.refreshToken, tokens, defaultHttpConfig)),
+    asAuth(
+      http.post(api().auth.refreshToken, tokens, {
+        ...defaultHttpConfig,
+        timeoutMs: requestTimeouts.refreshMs,
+      }),
+    ),
 
   register: (values: RegistrationValues) =>
     asAuth(http.post(api().auth.signup, values, defaultHttpConfig)),

@@ -21,6 +21,7 @@ import {
 import type { AuthProviderValue } from './models/AuthProvider';
 import { clearResponseCache } from './clearResponseCache';
 import type { AuthResponseModel } from './models/AuthResponseModel';
+import { isSessionRefusal } from './sessionRefusal';
 import { isSessionAnswer, storeAuthDetails } from './storeAuthDetails';
 
 export interface AuthenticateArgument {
@@ -64,7 +65,7 @@ export const authenticate = createAsyncThunk<
     return rejectWithValue(error);
   }
   const answer = data as AuthResponseModel;
-  if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data, argument);
+  if (isSessionAnswer(answer?.data)) await storeAuthDetails(answer.data, argument);
   else await tokenUtil.removeAuthTokens().catch(() => undefined);
   return answer;
 });
@@ -73,15 +74,18 @@ export const refreshAuthToken = operation(
   'refreshAuthToken',
   (tokens: AuthTokens) => AuthService.refreshAuthToken(tokens),
   async (answer) => {
-    // No password is kept on a refresh.
-    if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data);
-    else await tokenUtil.removeAuthTokens().catch(() => undefined);
+    // No password is kept on a refresh. Only an explicit refusal forgets the pair; after a
+    // transient failure (a 5xx, a proxy's page, an empty body) the next request tries again.
+    if (isSessionAnswer(answer?.data)) await storeAuthDetails(answer.data);
+    else if (isSessionRefusal(answer?.error)) {
+      await tokenUtil.removeAuthTokens().catch(() => undefined);
+    }
   },
 );
 
 /** Sign-up and reset by code keep the user id and the token pair, nothing more. */
 const keepSessionTokens = async (answer: AuthResponseModel) => {
-  if (!isSessionAnswer(answer.data)) return;
+  if (!isSessionAnswer(answer?.data)) return;
   await keyValueStore.setItem(LocalStore.UserId, answer.data.profile?.id ?? '');
   await tokenUtil
     .saveAuthTokens({ token: answer.data.token, refreshToken: answer.data.refreshToken })

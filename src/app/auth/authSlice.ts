@@ -34,7 +34,9 @@ import {
   type RegistrationStep2,
   type SocialSignInState,
 } from './authState';
+import { isSessionAnswer } from './models/AuthModel';
 import { ErrorMessages } from './models/ErrorMessages';
+import { isSessionRefusal } from './sessionRefusal';
 
 export { initialState };
 export type { AuthState };
@@ -252,10 +254,13 @@ export const authSlice = createSlice({
       .addCase(resetByOTP.fulfilled, (state, action) => {
         const { payload } = action;
         state.isPending = false;
-        if (payload.error) {
+        if (payload?.error) {
           answerError(state, payload);
-          state.user = null;
-        } else if (payload.data) {
+          // A renewal ends the session only on the back end's explicit refusal.
+          if (authenticate.fulfilled.match(action) || isSessionRefusal(payload.error)) {
+            state.user = null;
+          }
+        } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
           state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
@@ -296,7 +301,7 @@ export const authSlice = createSlice({
       .addCase(registerDrivora.rejected, fail)
       .addCase(authenticate.fulfilled, (state, action) => {
         state.isAuthenticated = true;
-        state.promptNewPassword = Boolean(action.payload.data?.profile?.promptNewPassword);
+        state.promptNewPassword = Boolean(action.payload?.data?.profile?.promptNewPassword);
       });
 
     // The one-time-code requests.
@@ -363,16 +368,21 @@ export const authSlice = createSlice({
         }
         state.isPending = false;
         state.isError = true;
-        state.user = null;
+        // A renewal that reached no answer (no connection, a time-out) keeps the session for the
+        // next try; only a sign-in that failed leaves no one signed in.
+        if (authenticate.rejected.match(action)) state.user = null;
       })
       .addMatcher(isAnyOf(authenticate.pending, refreshAuthToken.pending), start)
       .addMatcher(isAnyOf(authenticate.fulfilled, refreshAuthToken.fulfilled), (state, action) => {
         const { payload } = action;
         state.isPending = false;
-        if (payload.error) {
+        if (payload?.error) {
           answerError(state, payload);
-          state.user = null;
-        } else if (payload.data) {
+          // A renewal ends the session only on the back end's explicit refusal.
+          if (authenticate.fulfilled.match(action) || isSessionRefusal(payload.error)) {
+            state.user = null;
+          }
+        } else if (isSessionAnswer(payload?.data)) {
           const argument = argOf<{ isFirstTimeSocialSignIn?: boolean; provider?: string }>(action);
           state.user = payload.data;
           state.social.isFirstTime = Boolean(argument.isFirstTimeSocialSignIn);

@@ -5,6 +5,8 @@ import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
 import type { AuthModel } from './models/AuthModel';
 
+export { isSessionAnswer } from './models/AuthModel';
+
 export interface SignInArgument {
   email?: string;
   password?: string;
@@ -18,7 +20,7 @@ export async function storeAuthDetails(
 ): Promise<void> {
   await keyValueStore.setItem(LocalStore.UserId, session.profile?.id ?? '');
   logger.analytics.logLogin({ method: 'korvan-account' }).catch(() => undefined);
-  tokenUtil
+  const pairSaved = tokenUtil
     .saveAuthTokens({ token: session.token, refreshToken: session.refreshToken })
     .catch(() => undefined);
   if (argument?.rememberMe) {
@@ -26,8 +28,7 @@ export async function storeAuthDetails(
       .savePassword(argument.email ?? '', argument.password ?? '')
       .catch(() => undefined);
   }
+  // Waited for: the token renewal hands the session on only once the new pair is stored, so no
+  // later read of the store can find the pair the renewal spent.
+  await pairSaved;
 }
-
-/** A session answer carries both tokens. */
-export const isSessionAnswer = (data: AuthModel | null | undefined): data is AuthModel =>
-  Boolean(data?.token && data.refreshToken);

@@ -1,6 +1,8 @@
 import { AxiosHeaders } from 'axios';
 
+import type { AuthTokens } from '../../auth/AuthService';
 import { refreshAuthToken } from '../../auth/authOperations';
+import { isSessionAnswer } from '../../auth/models/AuthModel';
 import { tokenUtil } from '../../credentials/tokenUtil';
 import { clearHomeError } from '../../home/homeSlice';
 import type { PipelineRequest, RequestStage } from '../pipelineTypes';
@@ -13,6 +15,13 @@ interface Waiting {
 
 let isRefreshing = false;
 let queue: Waiting[] = [];
+
+/**
+ * The refresh token the last renewal spent and the pair it brought. The secure store is slow on a
+ * phone: a read that began before a renewal ended may still hand back the spent pair, which the
+ * back end refuses (it rotates the pair), so such a read is answered with the new pair instead.
+ */
+let lastRenewal: { spentRefreshToken: string; pair: AuthTokens } | null = null;
 
 /** Ends every waiting request in arrival order: failed with the failure, or resumed with the token. */
 export function processPendingRequest(failure: unknown, token?: string): void {
@@ -37,23 +46,33 @@ const withBearer = (request: PipelineRequest, token: string) => {
   return request;
 };
 
+const waitForRenewal = async (request: PipelineRequest) => {
+  const token = await new Promise<string>((resume, fail) => queue.push({ resume, fail }));
+  return withBearer(request, token);
+};
+
+const currentPair = async (): Promise<AuthTokens | null> => {
+  const stored = await tokenUtil.getAuthTokens();
+  if (stored && lastRenewal && stored.refreshToken === lastRenewal.spentRefreshToken) {
+    return lastRenewal.pair;
+  }
+  return stored;
+};
+
 /** Renews the session before a request when its access token is about to expire; one renewal at a time. */
 export const includeRefreshedToken: RequestStage = async (request, store) => {
-  const [tokens, isDue] = await Promise.all([tokenUtil.getAuthTokens(), tokenUtil.shouldRefresh()]);
   if (
     request._retryRequest ||
     queryText(request.params).includes('&noRefresh=true') ||
-    shouldIgnoreRoute(request.url) ||
-    !isDue ||
-    !tokens
+    shouldIgnoreRoute(request.url)
   ) {
     return request;
   }
-
-  if (isRefreshing) {
-    const token = await new Promise<string>((resume, fail) => queue.push({ resume, fail }));
-    return withBearer(request, token);
-  }
+  // Tested before any wait, and again after the read: a renewal that began meanwhile is joined.
+  if (isRefreshing) return waitForRenewal(request);
+  const tokens = await currentPair();
+  if (isRefreshing) return waitForRenewal(request);
+  if (!tokens || !tokenUtil.isExpiring(tokens.token)) return request;
 
   request._retryRequest = true;
   isRefreshing = true;
@@ -61,15 +80,20 @@ export const includeRefreshedToken: RequestStage = async (request, store) => {
     const outcome = await store.dispatch(
       refreshAuthToken({ token: tokens.token, refreshToken: tokens.refreshToken }),
     );
-    const newToken = refreshAuthToken.fulfilled.match(outcome) ? outcome.payload.data?.token : '';
-    if (newToken) {
+    // The operation has stored the new pair (awaited) before it fulfilled.
+    const session = refreshAuthToken.fulfilled.match(outcome) ? outcome.payload?.data : null;
+    if (isSessionAnswer(session)) {
+      lastRenewal = {
+        spentRefreshToken: tokens.refreshToken,
+        pair: { token: session.token, refreshToken: session.refreshToken },
+      };
       delete request._retryRequest;
-      processPendingRequest(null, newToken);
+      processPendingRequest(null, session.token);
       store.dispatch(clearHomeError());
       return request;
     }
     const failure = refreshAuthToken.fulfilled.match(outcome)
-      ? (outcome.payload.error ?? new Error('The session could not be renewed'))
+      ? (outcome.payload?.error ?? new Error('The session could not be renewed'))
       : (outcome.payload ?? outcome.error);
     processPendingRequest(failure);
     throw failure;
