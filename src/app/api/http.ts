@@ -24,6 +24,9 @@ function hasDotSegment(url: string): boolean {
   return path.split(/[/\\]/).some((segment) => DOT_SEGMENT.test(segment));
 }
 
+/** Any control character or blank (tab, CR, LF, space, no-break space...) anywhere in the URL. */
+const CONTROL_OR_BLANK = /[\u0000-\u0020\u007f-\u009f\s]/u;
+
 const plainHeaders = (headers: unknown): Record<string, unknown> => {
   if (!headers || typeof headers !== 'object') return {};
   const withToJson = headers as { toJSON?: () => Record<string, unknown> };
@@ -42,7 +45,12 @@ async function send(
   data: HttpData,
   options: HttpRequestOptions | null | undefined,
 ): Promise<HttpResult> {
-  if (typeof url !== 'string' || hasDotSegment(url)) {
+  if (typeof url !== 'string' || CONTROL_OR_BLANK.test(url)) {
+    const refusal = new Error('Refused a request whose URL holds a control character or a blank');
+    recordFailure(refusal, `${method} request`);
+    return { error: HttpErrorResponseModel.create({ message: refusal.message, url: '' }) };
+  }
+  if (hasDotSegment(url)) {
     const refusal = new Error('Refused a request whose URL path has a dot segment');
     recordFailure(refusal, `${method} request`);
     return { error: HttpErrorResponseModel.create({ message: refusal.message, url: String(url) }) };

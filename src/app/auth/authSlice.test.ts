@@ -18,7 +18,7 @@ import {
   selectRegistrationValues,
 } from './authSelectors';
 import { authSlice, registerStep2, updateSocialSignIn } from './authSlice';
-import { AuthModel } from './models/AuthModel';
+import { AuthModel, isSessionAnswer } from './models/AuthModel';
 import { AuthResponseModel } from './models/AuthResponseModel';
 import { ErrorMessages } from './models/ErrorMessages';
 
@@ -162,8 +162,10 @@ describe('session token checks', () => {
     expect(model.isTokenExpired).toBe(expired);
   });
 
-  it('fails to build a session from a token that cannot be decoded', () => {
-    expect(() => AuthModel.create({ token: 'not-a-token' })).toThrow();
+  it('builds no session from a token that cannot be decoded', () => {
+    const model = AuthModel.create({ token: 'not-a-token', refreshToken: 'r' });
+    expect(model.jwt).toBeNull();
+    expect(isSessionAnswer(model)).toBe(false);
   });
 
   it('keeps answering valid after the expiry until the session changes', () => {

@@ -9,7 +9,18 @@ const GOOGLE_APIS = 'googleapis.com';
  */
 function buildRouteFilter() {
   const { baseApiUrl, api } = getEnvironment();
-  const authUrls = [api.auth, api.authOtp, api.password].flatMap((group) => Object.values(group));
+  // The calls that make or renew a session, or serve a signed-out user, never wait for a renewal;
+  // the signed-in calls under "/auth" (password check and change, card confirmation, sign-outs)
+  // renew an expiring token like every other call.
+  const authUrls = [
+    api.auth.authenticate,
+    api.auth.refreshToken,
+    api.auth.signup,
+    api.auth.forgotPassword,
+    api.authOtp.request,
+    api.authOtp.verify,
+    api.password.resetByOTP,
+  ];
   const baseUrls = [buildSettings.productionApiBaseUrl, baseApiUrl].filter(Boolean);
   return { baseApiUrl, authUrls, baseUrls };
 }

@@ -71,7 +71,9 @@ describe('token refresh under a slow secure store', () => {
     expect((await refreshes()).length).toBe(1);
     expect((await signOuts()).length).toBe(0);
     expect(app.store.getState().auth.user).not.toBeNull();
-    expect((await app.tokenUtil.getAuthTokens())?.token).toBe(app.store.getState().auth.user!.token);
+    expect((await app.tokenUtil.getAuthTokens())?.token).toBe(
+      app.store.getState().auth.user!.token,
+    );
   });
 });
 
@@ -89,7 +91,7 @@ describe('time-outs', () => {
 
     const results = await Promise.all([getProfile(), getProfile(), getProfile()]);
     expect(results.every((result) => result.error && !result.statusCode)).toBe(true);
-    expect((await backend().requests({ method: "GET", path: "/v1/profile" })).length).toBe(0);
+    expect((await backend().requests({ method: 'GET', path: '/v1/profile' })).length).toBe(0);
     expect(app.store.getState().auth.user).toBe(user);
     expect(await app.tokenUtil.getAuthTokens()).not.toBeNull();
 
@@ -143,7 +145,12 @@ describe('signed bodies reach the server unchanged', () => {
     ['JSON text with a trailing newline', '{"a":1}\n', '{"a":1}\n', json],
     ['JSON text with leading blanks', '  {"a":1}', '  {"a":1}', json],
     ['a form text', 'tier=x&discount=1', 'tier=x&discount=1', 'text/plain;charset=utf-8'],
-    ['URL search parameters', new URLSearchParams({ tier: 'x', discount: '1' }), 'tier=x&discount=1', form],
+    [
+      'URL search parameters',
+      new URLSearchParams({ tier: 'x', discount: '1' }),
+      'tier=x&discount=1',
+      form,
+    ],
     ['unicode', { name: 'Zoë ☃ 𝄞' }, '{"name":"Zoë ☃ 𝄞"}', json],
     ['an empty record', {}, '{}', json],
     ['a list', [1, 'two'], '[1,"two"]', json],

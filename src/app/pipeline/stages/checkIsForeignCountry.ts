@@ -10,12 +10,19 @@ import { answerErrorCode } from './answerCode';
 
 /**
  * The foreign-country notice cannot be closed by the user; it stands while the back end says so
- * and goes with the first back-end answer that no longer carries the code.
+ * (an answer with an error status that carries the code) and goes with the first back-end answer
+ * that no longer carries the code. A successful answer never raises it.
  */
-function followForeignCountry(response: PipelineResponse, store: PipelineStore): void {
+function followForeignCountry(
+  response: PipelineResponse,
+  store: PipelineStore,
+  isFailure: boolean,
+): void {
   if (isExternalRoute(response.config?.url)) return;
   if (answerErrorCode(response.data) === ApiErrorCodes.ForeignCountry) {
-    store.dispatch(setToastId({ id: ToastIds.IS_FOREIGN_COUNTRY, notes: 'foreign country' }));
+    if (isFailure) {
+      store.dispatch(setToastId({ id: ToastIds.IS_FOREIGN_COUNTRY, notes: 'foreign country' }));
+    }
     return;
   }
   const showsNotice = store.getState().settings.toastId === ToastIds.IS_FOREIGN_COUNTRY;
@@ -27,13 +34,13 @@ function followForeignCountry(response: PipelineResponse, store: PipelineStore):
 /** Hands every failure that has an answer on as an answer; follows the foreign-country code. */
 export const checkIsForeignCountry: ResponseStage = {
   onAnswer: (response, store) => {
-    followForeignCountry(response, store);
+    followForeignCountry(response, store, false);
     return response;
   },
   onFailure: (failure, store) => {
     if (!isAxiosError(failure) || !failure.response) throw failure;
     const response = failure.response as PipelineResponse;
-    followForeignCountry(response, store);
+    followForeignCountry(response, store, true);
     return response;
   },
 };

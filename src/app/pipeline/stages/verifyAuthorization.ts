@@ -11,7 +11,10 @@ const signOutCodes: number[] = [
   ApiErrorCodes.InvalidAuthorizationSignature,
 ];
 
-/** The back end refused the request's authorization: the user is signed out. */
+/** The forced sign-out under way, if any: a burst of refusals ends the session once. */
+let forcedSignOut: Promise<unknown> | null = null;
+
+/** The back end refused the request's authorization: the user is signed out, once per session. */
 export const verifyAuthorization: ResponseStage = {
   onAnswer: (response, store) => {
     const url = response.config?.url ?? '';
@@ -20,11 +23,14 @@ export const verifyAuthorization: ResponseStage = {
       return response;
     }
     const code = answerErrorCode(response.data);
-    if (code !== undefined && signOutCodes.includes(code)) {
-      // The stored pair goes too, or automatic sign-in would restore the refused session.
-      tokenUtil.removeAuthTokens().catch(() => undefined);
-      store.dispatch(logout());
-    }
+    if (code === undefined || !signOutCodes.includes(code)) return response;
+    // Refusals that arrive while the sign-out runs, or after it, belong to the ended session.
+    if (forcedSignOut || !store.getState().auth.user) return response;
+    // The stored pair goes too, or automatic sign-in would restore the refused session.
+    tokenUtil.removeAuthTokens().catch(() => undefined);
+    forcedSignOut = Promise.resolve(store.dispatch(logout())).finally(() => {
+      forcedSignOut = null;
+    });
     return response;
   },
 };
