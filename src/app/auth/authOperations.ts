@@ -33,6 +33,15 @@ export interface AuthenticateArgument {
   isFirstTimeSocialSignIn?: boolean;
 }
 
+/**
+ * An answer that is no envelope (a JSON null, an empty body) is handed on as an envelope with
+ * neither data nor error, so that no step and no reducer reads a field of nothing.
+ */
+const asEnvelope = <M>(data: M | null | undefined): M =>
+  typeof data === 'object' && data !== null
+    ? data
+    : ({ success: false, data: null, error: null } as unknown as M);
+
 /** A request operation: rejected on a transport failure, fulfilled with the envelope otherwise. */
 const operation = <A, M>(
   type: string,
@@ -42,8 +51,9 @@ const operation = <A, M>(
   createAsyncThunk<M, A, { rejectValue: unknown }>(type, async (argument, { rejectWithValue }) => {
     const { data, error } = await call(argument);
     if (error) return rejectWithValue(error);
-    if (after) await after(data as M, argument);
-    return data as M;
+    const answer = asEnvelope(data);
+    if (after) await after(answer, argument);
+    return answer;
   });
 
 export const authenticate = createAsyncThunk<
@@ -64,8 +74,8 @@ export const authenticate = createAsyncThunk<
       return rejectWithValue(HttpErrorResponseModel.create({ message: error.message }));
     return rejectWithValue(error);
   }
-  const answer = data as AuthResponseModel;
-  if (isSessionAnswer(answer?.data)) await storeAuthDetails(answer.data, argument);
+  const answer = asEnvelope(data as AuthResponseModel);
+  if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data, argument);
   else await tokenUtil.removeAuthTokens().catch(() => undefined);
   return answer;
 });
@@ -76,8 +86,8 @@ export const refreshAuthToken = operation(
   async (answer) => {
     // No password is kept on a refresh. Only an explicit refusal forgets the pair; after a
     // transient failure (a 5xx, a proxy's page, an empty body) the next request tries again.
-    if (isSessionAnswer(answer?.data)) await storeAuthDetails(answer.data);
-    else if (isSessionRefusal(answer?.error)) {
+    if (isSessionAnswer(answer.data)) await storeAuthDetails(answer.data);
+    else if (isSessionRefusal(answer.error)) {
       await tokenUtil.removeAuthTokens().catch(() => undefined);
     }
   },
@@ -85,7 +95,7 @@ export const refreshAuthToken = operation(
 
 /** Sign-up and reset by code keep the user id and the token pair, nothing more. */
 const keepSessionTokens = async (answer: AuthResponseModel) => {
-  if (!isSessionAnswer(answer?.data)) return;
+  if (!isSessionAnswer(answer.data)) return;
   await keyValueStore.setItem(LocalStore.UserId, answer.data.profile?.id ?? '');
   await tokenUtil
     .saveAuthTokens({ token: answer.data.token, refreshToken: answer.data.refreshToken })

@@ -128,8 +128,9 @@ describe('the heartbeat schedule', () => {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(store.getState().heartbeat.isPending).toBe(true);
 
-    // However long it waits for its answer, no second heartbeat is started.
-    await advance(3 * PRODUCTION_PERIOD + 7000);
+    // However long it waits for its answer (short of the request's time-out), no second
+    // heartbeat is started.
+    await advance(2 * PRODUCTION_PERIOD + 7000);
     expect(store.getState().heartbeat.isPending).toBe(true);
     answer = () => ok({ status: 'up' });
     release();

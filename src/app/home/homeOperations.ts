@@ -3,12 +3,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { requestPayAtPumpCheckIn } from '../../payments/state/paymentOperations';
 import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
 import { ApiResponseModel } from '../api/ApiResponseModel';
+import { HttpErrorResponseModel } from '../api/HttpErrorResponseModel';
 import { isMockData } from '../debug/isMockData';
 import { MockDataKeys } from '../debug/MockDataKeys';
 import { sleep } from '../debug/sleep';
 import type { PositionResult } from '../location/locationService';
 import { Analytics } from '../logging/Analytics';
 import { logger } from '../logging/logger';
+import { isRecord } from '../models/ModelBase';
 import type { DrivoraStatusBody, HomeData } from './HomeData';
 import { HomeService } from './HomeService';
 import { mockHomeAnswer } from './mockHomeAnswer';
@@ -33,6 +35,11 @@ export const requestHomeData = createAsyncThunk<
   if (error) return rejectWithValue(error);
   const envelope = data as ApiResponseModel;
   const homeData = envelope?.data as HomeData | null | undefined;
+  if (homeData !== null && homeData !== undefined && !isRecord(homeData)) {
+    return rejectWithValue(
+      HttpErrorResponseModel.create({ message: 'The home data is unreadable' }),
+    );
+  }
   if (homeData !== null && homeData !== undefined) {
     const station = getValidNearestStation(homeData.nearestStations);
     const externalId = homeData.drivora?.externalId;

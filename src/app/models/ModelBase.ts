@@ -6,8 +6,28 @@ export type ModelClass<T extends ModelBase = ModelBase> = (new () => T) & {
 /** The plain-data shape a model can be built from: any subset of its own fields, loosely typed. */
 export type ModelData<T> = { [K in keyof T]?: unknown } & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A plain record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A value for a field declared with the given default, fitted to the declared type: a text field
+ * takes text and writes a finite number as text; a number field takes a finite number or a text
+ * that reads as one. Anything else leaves the default (a text field may also hold none, null).
+ * Fields of other declared types take the value as sent.
+ */
+export function fitToDeclaredType(declared: unknown, value: unknown): unknown {
+  if (typeof declared === 'string') {
+    if (typeof value === 'string' || value === null) return value;
+    return typeof value === 'number' && Number.isFinite(value) ? String(value) : declared;
+  }
+  if (typeof declared === 'number') {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : declared;
+    const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    return Number.isFinite(parsed) ? parsed : declared;
+  }
+  return value;
+}
 
 /**
  * Shared behaviour of every model: the subclass declares its fields with defaults; `update` copies
@@ -18,6 +38,9 @@ export abstract class ModelBase {
   /** Fields that hold a model (or a list of models) of the given class. */
   static modelTypes?: Record<string, ModelClass>;
 
+  /** Fields kept exactly as sent, whatever their declared default. */
+  static keptAsSent?: string[];
+
   /** Builds a model of this class from plain data (anything else gives the defaults). */
   static create<T extends ModelBase>(this: new () => T, data?: unknown): T {
     const model = new this();
@@ -27,12 +50,17 @@ export abstract class ModelBase {
 
   update(data?: unknown): this {
     if (!isRecord(data)) return this;
-    const types = (this.constructor as typeof ModelBase).modelTypes ?? {};
+    const { modelTypes: types = {}, keptAsSent = [] } = this.constructor as typeof ModelBase;
     for (const key of Object.keys(this)) {
       if (!(key in data)) continue;
       const value = data[key];
       const type = types[key];
-      (this as any)[key] = type ? buildNested(type, value) : value;
+      const declared = (this as any)[key];
+      (this as any)[key] = type
+        ? buildNested(type, value)
+        : keptAsSent.includes(key)
+          ? value
+          : fitToDeclaredType(declared, value);
     }
     return this;
   }

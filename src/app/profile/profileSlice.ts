@@ -13,6 +13,7 @@ import {
   updateProfileTerms,
 } from './profileOperations';
 import type { ChangeEmailDetail, ChangePasswordDetail, ProfileRecord } from './ProfileRecord';
+import { toProfileRecord } from './toProfileRecord';
 
 export interface ProfileState {
   profile: ProfileRecord | null;
@@ -154,9 +155,10 @@ export const profileSlice = createSlice({
             state.isError = true;
             return;
           }
-          const data = answer.data as { profile?: ProfileRecord | null } | null | undefined;
+          const data = answer.data as { profile?: unknown } | null | undefined;
           // An answer without a profile record keeps the one already held.
-          if (data?.profile) state.profile = data.profile;
+          const profile = toProfileRecord(data?.profile);
+          if (profile) state.profile = profile;
         },
       )
       // Typed passwords never outlive the session or the change they were typed for.

@@ -26,6 +26,8 @@ const msUntil = (claims: TokenClaims | null) =>
 /** The signed-in session. */
 export class AuthModel extends ModelBase {
   static modelTypes = { config: ConfigModel, profile: ProfileModel };
+  /** Credentials are never coerced: an answer that sends them of the wrong type is no session. */
+  static keptAsSent = ['token', 'refreshToken', 'nonce'];
   config: ConfigModel | null = null;
   profile: ProfileModel | null = null;
   token = '';

@@ -54,6 +54,7 @@ export class OutagesModel extends ModelBase {
 
 /** The server-driven account configuration that comes with the session. */
 export class ConfigModel extends ModelBase {
+  static keptAsSent = ['verificationEmailReminder'];
   static modelTypes = {
     loyalty: LoyaltyModel,
     outages: OutagesModel,
