@@ -97,3 +97,59 @@ describe('logger.recordError', () => {
     expect(json.url).toBe('https://api.example/v1/home');
   });
 });
+
+describe('redaction of what the next areas will record', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSIsImV4cCI6MX0.c2lnbmF0dXJlLXZhbHVlLWhlcmU';
+  const opaque = 'dGhpc2lzYXZlcnlsb25nb3BhcXVldG9rZW52YWx1ZTEyMw';
+
+  it.each([
+    ['a bare signed token in a message', new Error(`refused ${jwt} at once`), ['c2lnbmF0dXJl']],
+    ['a long opaque token in a message', new Error(`refused ${opaque}`), ['dGhpc2lz']],
+    ['a URL fragment', new Error('back at https://x.example/cb#access_token=FRAG1'), ['FRAG1']],
+    ['a card number with dots', new Error('card 4111.1111.1111.1111 declined'), ['4111']],
+    [
+      'the keys refresh, jwt and pin',
+      Object.assign(new Error('x'), { refresh: 'REF1', jwt: { sub: 'SUB1' }, pin: 'PIN1' }),
+      ['REF1', 'SUB1', 'PIN1'],
+    ],
+    [
+      'one-time codes and a reset code in a body',
+      Object.assign(new Error('x'), {
+        optCode: '246810',
+        data: { email: 'a@b.c', newPassword: 'NEWPW1', code: '135790' },
+      }),
+      ['246810', 'NEWPW1', '135790'],
+    ],
+    [
+      'JSON body text under data',
+      Object.assign(new Error('x'), { data: '{"password":"PWTEXT1","token":"TOK1"}' }),
+      ['PWTEXT1', 'TOK1'],
+    ],
+    [
+      'a card number written as a number',
+      Object.assign(new Error('x'), { body: { cardNo: 4111111111111111 } }),
+      ['4111'],
+    ],
+  ])('strips %s', (_case, failure, secrets) => {
+    logger.recordError(failure, 'Later area');
+    const { name, message } = crashRecords[0];
+    for (const secret of secrets) expect(name + message).not.toContain(secret);
+  });
+
+  it('keeps the numeric error code, ids, paths and the client code', () => {
+    const id = '0b9d3a8e-5f2c-4c1e-9a7b-3d2e1f0a9b8c';
+    logger.recordError(
+      Object.assign(new Error('failed at /v1/payment/wallet/paymentMethods'), {
+        id,
+        code: 1709,
+        error: { code: 1201, status: 401 },
+        at: 1766750000000,
+      }),
+      'Pipeline',
+    );
+    const { name, message } = crashRecords[0];
+    const json = JSON.parse(name.slice('KOR-Error: Pipeline '.length));
+    expect(json).toMatchObject({ id, code: 1709, error: { code: 1201, status: 401 } });
+    expect(message).toBe('failed at /v1/payment/wallet/paymentMethods');
+  });
+});
