@@ -85,7 +85,8 @@ describe('malformed session answers', () => {
     answer = ok(session(fields));
     const outcome = await store.dispatch(authenticate(signIn));
     expect(outcome.type).toBe('authenticate/fulfilled');
-    expect(store.getState().auth.user).toBe(user);
+    // Compared without printing: the session holds tokens.
+    expect(store.getState().auth.user === user).toBe(true);
     expect(await tokenUtil.getAuthTokens()).toBeNull();
   });
 
@@ -95,8 +96,9 @@ describe('malformed session answers', () => {
     const pair = await tokenUtil.getAuthTokens();
     answer = ok(session({ nonce: 7 }));
     await store.dispatch(refreshAuthToken(pair!));
-    expect(store.getState().auth.user).toBe(user);
-    expect(await tokenUtil.getAuthTokens()).toEqual(pair);
+    // Compared without printing: the session holds tokens.
+    expect(store.getState().auth.user === user).toBe(true);
+    expect(JSON.stringify(await tokenUtil.getAuthTokens()) === JSON.stringify(pair)).toBe(true);
   });
 
   it.each([

@@ -71,9 +71,8 @@ describe('token refresh under a slow secure store', () => {
     expect((await refreshes()).length).toBe(1);
     expect((await signOuts()).length).toBe(0);
     expect(app.store.getState().auth.user).not.toBeNull();
-    expect((await app.tokenUtil.getAuthTokens())?.token).toBe(
-      app.store.getState().auth.user!.token,
-    );
+    const stored = await app.tokenUtil.getAuthTokens();
+    expect(stored?.token === app.store.getState().auth.user!.token).toBe(true);
   });
 });
 
@@ -92,7 +91,8 @@ describe('time-outs', () => {
     const results = await Promise.all([getProfile(), getProfile(), getProfile()]);
     expect(results.every((result) => result.error && !result.statusCode)).toBe(true);
     expect((await backend().requests({ method: 'GET', path: '/v1/profile' })).length).toBe(0);
-    expect(app.store.getState().auth.user).toBe(user);
+    // Compared without printing: the session holds tokens.
+    expect(app.store.getState().auth.user === user).toBe(true);
     expect(await app.tokenUtil.getAuthTokens()).not.toBeNull();
 
     expect((await getProfile()).statusCode).toBe(200);
@@ -128,11 +128,12 @@ describe('a renewal that fails for a moment', () => {
 
     const results = await Promise.all([getProfile(), getProfile()]);
     expect(results.every((result) => result.error && !result.statusCode)).toBe(true);
-    expect(app.store.getState().auth.user).toBe(user);
-    expect(await app.tokenUtil.getAuthTokens()).toEqual(pair);
+    // Compared without printing: the session holds tokens.
+    expect(app.store.getState().auth.user === user).toBe(true);
+    expect(JSON.stringify(await app.tokenUtil.getAuthTokens()) === JSON.stringify(pair)).toBe(true);
 
     expect((await getProfile()).statusCode).toBe(200);
-    expect(app.store.getState().auth.user?.token).not.toBe(user?.token);
+    expect(app.store.getState().auth.user?.token === user?.token).toBe(false);
   });
 });
 
