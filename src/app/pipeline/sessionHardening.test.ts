@@ -42,13 +42,19 @@ const signOuts = () => backend().requests({ method: 'POST', path: '/v1/auth/logo
 const randomPause = (min: number, max: number) =>
   new Promise((resolve) => setTimeout(resolve, min + Math.random() * (max - min)));
 
-/** The secure store answers each call after 2 to 40 ms, as a phone's keychain does. */
+/**
+ * The secure store answers each call after 2 to 40 ms, as a phone's keychain does; the call takes
+ * effect somewhere within that time, so a read may answer with what was stored before a write
+ * that finished meanwhile.
+ */
 function slowSecureStore() {
   for (const name of ['getItem', 'setItem', 'removeItem'] as const) {
     const original = app.secureStore[name].bind(app.secureStore) as (...args: string[]) => unknown;
     jest.spyOn(app.secureStore, name).mockImplementation((async (...args: string[]) => {
-      await randomPause(2, 40);
-      return original(...args);
+      await randomPause(1, 20);
+      const result = await original(...args);
+      await randomPause(1, 20);
+      return result;
     }) as never);
   }
 }
@@ -73,6 +79,37 @@ describe('token refresh under a slow secure store', () => {
     expect(app.store.getState().auth.user).not.toBeNull();
     const stored = await app.tokenUtil.getAuthTokens();
     expect(stored?.token === app.store.getState().auth.user!.token).toBe(true);
+  });
+});
+
+describe('a token read that straddles the renewal', () => {
+  it('goes out with the new pair, not with the pair the renewal spent', async () => {
+    await signInDemoUser(app);
+    await minutesAhead(app, 26);
+    await backend().control('DELETE', 'requests');
+    // The first read of the secure store takes its value at once but answers only when released.
+    const original = app.secureStore.getItem.bind(app.secureStore);
+    let release: () => void = () => undefined;
+    const readStarted = new Promise<void>((started) => {
+      jest.spyOn(app.secureStore, 'getItem').mockImplementationOnce(async (key) => {
+        const value = await original(key);
+        started();
+        await new Promise<void>((resume) => {
+          release = resume;
+        });
+        return value;
+      });
+    });
+
+    const straddling = getProfile();
+    await readStarted;
+    const renewing = await getProfile();
+    release();
+    const late = await straddling;
+
+    expect([renewing.statusCode, late.statusCode]).toEqual([200, 200]);
+    expect((await refreshes()).length).toBe(1);
+    expect(app.store.getState().auth.user).not.toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import { refreshAuthToken } from '../../auth/authOperations';
 import { isSessionAnswer } from '../../auth/models/AuthModel';
 import { tokenUtil } from '../../credentials/tokenUtil';
 import { clearHomeError } from '../../home/homeSlice';
-import type { PipelineRequest, RequestStage } from '../pipelineTypes';
+import type { PipelineRequest, PipelineStore, RequestStage } from '../pipelineTypes';
 import { shouldIgnoreRoute } from '../routeFilter';
 
 interface Waiting {
@@ -51,12 +51,15 @@ const waitForRenewal = async (request: PipelineRequest) => {
   return withBearer(request, token);
 };
 
-const currentPair = async (): Promise<AuthTokens | null> => {
+const currentPair = async (store: PipelineStore): Promise<AuthTokens | null> => {
   const stored = await tokenUtil.getAuthTokens();
-  if (stored && lastRenewal && stored.refreshToken === lastRenewal.spentRefreshToken) {
-    return lastRenewal.pair;
-  }
-  return stored;
+  const renewal = lastRenewal;
+  const isSpent =
+    stored !== null &&
+    renewal !== null &&
+    stored.refreshToken === renewal.spentRefreshToken &&
+    store.getState().auth.user?.token === renewal.pair.token;
+  return isSpent ? renewal.pair : stored;
 };
 
 /** Renews the session before a request when its access token is about to expire; one renewal at a time. */
@@ -70,7 +73,7 @@ export const includeRefreshedToken: RequestStage = async (request, store) => {
   }
   // Tested before any wait, and again after the read: a renewal that began meanwhile is joined.
   if (isRefreshing) return waitForRenewal(request);
-  const tokens = await currentPair();
+  const tokens = await currentPair(store);
   if (isRefreshing) return waitForRenewal(request);
   if (!tokens || !tokenUtil.isExpiring(tokens.token)) return request;
 
