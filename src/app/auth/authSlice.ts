@@ -256,10 +256,7 @@ export const authSlice = createSlice({
         state.isPending = false;
         if (payload?.error) {
           answerError(state, payload);
-          // A renewal ends the session only on the back end's explicit refusal.
-          if (authenticate.fulfilled.match(action) || isSessionRefusal(payload.error)) {
-            state.user = null;
-          }
+          state.user = null;
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
