@@ -4,6 +4,7 @@
  */
 import {
   createTestStore,
+  failure,
   handErrorAnswersOn,
   ok,
   pointApiAt,
@@ -26,6 +27,7 @@ import {
   forgotPassword,
   refreshAuthToken,
   requestOtp,
+  resetByOTP,
 } from './authOperations';
 import {
   selectAuthPhoneNumber,
@@ -112,6 +114,15 @@ describe('malformed session answers', () => {
     answer = { json: null };
     await expect(store.dispatch(operation() as never)).resolves.toBeDefined();
     expect(store.getState().auth.user).not.toBeNull();
+  });
+});
+
+describe('error answers that end the session', () => {
+  it('an error answer to the reset by code drops the session', async () => {
+    const store = await signedInStore();
+    answer = failure({ code: 607 });
+    await store.dispatch(resetByOTP({ email: 'driver@korvan.test', newPassword: 'x', code: '1' }));
+    expect(store.getState().auth.user).toBeNull();
   });
 });
 
