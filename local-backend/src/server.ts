@@ -17,6 +17,9 @@ import { homeRoutes } from "./routes/home";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
+import { payTransactionRoutes } from "./routes/pay-transactions";
+import { paymentRoutes } from "./routes/payment";
+import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { testControlRoutes } from "./routes/test-controls";
@@ -231,13 +234,18 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
+    paymentRoutes(scope, context);
+    payTransactionRoutes(scope, context);
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
   });
   if (context.testMode) {
-    await app.register(async (scope) => testControlRoutes(scope, context), { prefix: TEST_PREFIX });
+    await app.register(async (scope) => {
+      testControlRoutes(scope, context);
+      paymentTestControlRoutes(scope, context);
+    }, { prefix: TEST_PREFIX });
   }
 
   return { app, context };
