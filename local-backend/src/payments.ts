@@ -83,11 +83,11 @@ export interface Receipt {
 export interface PaymentSettings {
   script: TransactionScript;
   stepMs: number;
-  /** Delays (ms) of the next transaction-status answers, one used per poll. */
-  pollDelaysMs: number[];
+  /** How many of the next transaction-status answers wait until the test releases them. */
+  holdPolls: number;
 }
 
-const DEFAULT_SETTINGS: PaymentSettings = { script: "success", stepMs: 3000, pollDelaysMs: [] };
+const DEFAULT_SETTINGS: PaymentSettings = { script: "success", stepMs: 3000, holdPolls: 0 };
 
 const DEMO_STORE: StoreBlock = {
   locationId: "KRV10001",
@@ -174,7 +174,9 @@ function dateText(epochMs: number): string {
 
 /** Wallets, transactions and receipts of every user, seeded per user on first use. */
 export class PaymentBook {
-  settings: PaymentSettings = { ...DEFAULT_SETTINGS, pollDelaysMs: [] };
+  settings: PaymentSettings = { ...DEFAULT_SETTINGS };
+  /** The status answers held back, each waiting for its release. */
+  private held: (() => void)[] = [];
   readonly issues: unknown[] = [];
   private readonly wallets = new Map<string, WalletAccount[]>();
   private readonly receipts = new Map<string, Receipt[]>();
@@ -294,9 +296,23 @@ export class PaymentBook {
     };
   }
 
-  /** The delay of the next transaction-status answer. */
-  takePollDelay(): number {
-    return this.settings.pollDelaysMs.shift() ?? 0;
+  /** Resolves at once, or (while answers are to be held) once the test releases the answer. */
+  holdPoll(): Promise<void> {
+    if (this.settings.holdPolls <= 0) return Promise.resolve();
+    this.settings.holdPolls--;
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  get heldPolls(): number {
+    return this.held.length;
+  }
+
+  /** Lets the held answers go, oldest first; how many went. */
+  releasePolls(): number {
+    const released = this.held;
+    this.held = [];
+    for (const release of released) release();
+    return released.length;
   }
 }
 

@@ -143,17 +143,19 @@ describe("pump transactions", () => {
     });
   }
 
-  test("a status answer can be held back so that a later poll answers first", async () => {
-    await backend.control("POST", "/payments", { stepMs: 60000, pollDelaysMs: [150, 0] });
+  test("a held status answer lets a later poll answer first", async () => {
+    await backend.control("POST", "/payments", { stepMs: 60000, holdPolls: 1 });
     const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
     const id = started.json.data.globalTransactionId;
     const order: string[] = [];
-    await Promise.all([
-      backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session).then(() => order.push("first")),
-      new Promise((resolve) => setTimeout(resolve, 20))
-        .then(() => backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session))
-        .then(() => order.push("second")),
-    ]);
+    const first = backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session).then(() => order.push("first"));
+    while ((await backend.control("GET", "/payments")).heldPolls === 0) {
+      // The first poll has not reached the server yet.
+    }
+    await backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session);
+    order.push("second");
+    assert.deepEqual((await backend.control("POST", "/payments/release", {})).released, 1);
+    await first;
     assert.deepEqual(order, ["second", "first"]);
   });
 });

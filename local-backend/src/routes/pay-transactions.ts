@@ -204,8 +204,7 @@ export function payTransactionRoutes(app: FastifyInstance, context: BackendConte
     { config: signedIn, schema: { params: idParams, querystring: objectBody({}) } },
     async (request) => {
       const found = user(request);
-      const delay = book().takePollDelay();
-      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      await book().holdPoll();
       const transaction = book().transaction(found, request.params.id);
       if (!transaction) throw notFound(`No transaction has the id "${request.params.id}".`);
       return ok(book().view(transaction));

@@ -4,11 +4,13 @@ import { ok } from "../envelope";
 import { paymentBook, type PaymentSettings } from "../payments";
 import { objectBody } from "../schemas";
 
-/** `/__test__/payments`: the transaction script, the step length and delayed status answers. */
+/** `/__test__/payments`: the transaction script, the step length and held status answers. */
 export function paymentTestControlRoutes(app: FastifyInstance, context: BackendContext): void {
   const book = () => paymentBook(context.store, context.clock);
 
-  app.get("/payments", async () => ok({ settings: book().settings, issues: book().issues }));
+  app.get("/payments", async () => ok({ settings: book().settings, heldPolls: book().heldPolls, issues: book().issues }));
+
+  app.post("/payments/release", { schema: { body: objectBody({}) } }, async () => ok({ released: book().releasePolls() }));
 
   app.post<{ Body: Partial<PaymentSettings> }>(
     "/payments",
@@ -19,7 +21,7 @@ export function paymentTestControlRoutes(app: FastifyInstance, context: BackendC
           {
             script: { type: "string", enum: ["success", "decline", "error", "cancel"] },
             stepMs: { type: "integer", minimum: 1, maximum: 600000 },
-            pollDelaysMs: { type: "array", maxItems: 50, items: { type: "integer", minimum: 0, maximum: 60000 } },
+            holdPolls: { type: "integer", minimum: 0, maximum: 50 },
           },
         ),
       },

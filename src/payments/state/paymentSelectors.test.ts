@@ -1,5 +1,7 @@
+import { createNextState } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../../app/store/rootReducer';
 import type { RootState } from '../../app/store/store';
-import { createTestStore } from '../../../jest/support/toastTestHarness';
 import {
   selectBankAccountPaymentMethod,
   selectCarWashRadioItems,
@@ -24,7 +26,8 @@ import { readFeatures } from './readFeatures';
 jest.mock('./readFeatures', () => ({ readFeatures: jest.fn(() => []) }));
 const featuresMock = readFeatures as jest.Mock;
 
-const stateWith = (patch: (draft: RootState) => void) => createTestStore(patch).getState();
+const initialState = rootReducer(undefined, { type: '@init' }) as RootState;
+const stateWith = (patch: (draft: RootState) => void) => createNextState(initialState, patch);
 const withCheckIn = (checkIn: object) =>
   stateWith((draft) => {
     draft.payment.payCheckIn = checkIn;

@@ -275,7 +275,7 @@ describe('transactions', () => {
       ),
     );
     expect(first.payInside.transaction?.tokenTimeout).toBeGreaterThan(0);
-    const again = reduce([requestPayInsideTransaction.pending('r2', {})], first);
+    const again = reduce([requestPayInsideTransaction.pending('r2', {} as never)], first);
     expect(again.payInside).toMatchObject({
       isPending: true,
       transaction: { token: 'A', tokenTimeout: 0 },
