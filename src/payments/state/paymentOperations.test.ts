@@ -225,3 +225,21 @@ it('the private-label removals go without the default configuration headers', as
   expect(removal?.headers['cache-control']).toBeUndefined();
   expect(removal?.headers.accept).toBe('application/json');
 });
+
+it('an error envelope with status 400 fulfils with its code; a dropped connection rejects', async () => {
+  await signIn();
+  const refused = await dispatch(app.ops.requestGiftCardBalance('acct-visa-4444'));
+  expect(refused.type).toBe('requestGiftCardBalance/fulfilled');
+  expect(payment().error).toMatchObject({ code: 1202 });
+  expect(payment().giftCardBalances).toEqual({});
+
+  await backend.control('POST', 'fail', {
+    method: 'POST',
+    path: '/v1/payment/getAccounts',
+    kind: 'drop',
+  });
+  const dropped = await dispatch(app.ops.requestPaymentMethods());
+  expect(dropped.type).toBe('requestPaymentMethods/rejected');
+  expect(payment().error).not.toHaveProperty('code');
+  expect(payment()).toMatchObject({ isError: true, isRequestPaymentMethodsFinished: true });
+});

@@ -75,6 +75,17 @@ describe('the wallet', () => {
     ]);
     expect(state.paymentMethods).toEqual([plcc]);
     expect(state.isPendingRequestPaymentMethods).toBe(false);
+    // An overtaken answer arriving first leaves the later request pending.
+    const waiting = reduce([
+      requestPaymentMethods.pending('early', undefined),
+      requestPaymentMethods.pending('late', undefined),
+      requestPaymentMethods.rejected(null, 'early', undefined),
+    ]);
+    expect(waiting).toMatchObject({
+      isPendingRequestPaymentMethods: true,
+      isRequestPaymentMethodsFinished: false,
+      isError: false,
+    });
   });
 
   it('removing a card empties the list; removing the private-label card keeps it', () => {

@@ -195,10 +195,14 @@ type AnyOperation = AsyncThunk<any, any, any>;
 type Meta = { arg: any; requestId: string };
 
 interface Reaction {
+  /** False for an answer that a later request has overtaken: it changes nothing. */
+  isCurrent?: (state: PaymentState, meta: Meta) => boolean;
   /** Extra changes when the operation starts, after the shared ones. */
   pending?: (state: PaymentState, meta: Meta) => void;
   /** The stores of an answer, after the pending flag fell and an error was recorded. */
   fulfilled?: (state: PaymentState, answer: Envelope, meta: Meta) => void;
+  /** Extra changes when no answer came, after the failure was recorded. */
+  rejected?: (state: PaymentState, meta: Meta) => void;
 }
 
 /**
@@ -220,6 +224,7 @@ function react(
       reaction.pending?.(state, action.meta as Meta);
     })
     .addCase(operation.fulfilled, (state, action) => {
+      if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       const answer = envelopeOf(action.payload);
       setPending(state, flag, false);
       if (answer?.error) {
@@ -229,9 +234,11 @@ function react(
       reaction.fulfilled?.(state, answer, action.meta as Meta);
     })
     .addCase(operation.rejected, (state, action) => {
+      if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       setPending(state, flag, false);
       state.error = toFailureRecord(action as Parameters<typeof toFailureRecord>[0]);
       state.isError = true;
+      reaction.rejected?.(state, action.meta as Meta);
     });
 }
 
@@ -310,13 +317,16 @@ export const paymentSlice = createSlice({
         state.isRequestPaymentMethodsFinished = false;
         state.paymentMethodsRequestId = meta.requestId;
       },
-      fulfilled: (state, answer, meta) => {
-        if (meta.requestId !== state.paymentMethodsRequestId) return;
+      isCurrent: (state, meta) => meta.requestId === state.paymentMethodsRequestId,
+      fulfilled: (state, answer) => {
         state.isRequestPaymentMethodsFinished = true;
         if (!hasData(answer)) return;
         const accounts = answer?.data?.accounts;
         state.paymentMethods = Array.isArray(accounts) ? accounts : [];
         state.hasPendingPLCC = answer?.data?.hasPendingPlccCard === true;
+      },
+      rejected: (state) => {
+        state.isRequestPaymentMethodsFinished = true;
       },
     });
     react(builder, editPaymentMethod, 'isPending', {
