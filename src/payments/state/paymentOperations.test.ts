@@ -243,3 +243,21 @@ it('an error envelope with status 400 fulfils with its code; a dropped connectio
   expect(payment().error).not.toHaveProperty('code');
   expect(payment()).toMatchObject({ isError: true, isRequestPaymentMethodsFinished: true });
 });
+
+it('only the private-label enrolment sends the static and dynamic device parts', async () => {
+  await signIn();
+  await dispatch(
+    app.ops.addPLCCPaymentMethod({ issuerExtraInfo: { wallet_server_session_id: 'w1' } }),
+  );
+  await dispatch(app.ops.requestPaymentMethods());
+  const [enrolment] = await backend.requests({
+    method: 'POST',
+    path: '/v1/payment/plcc/provisions',
+  });
+  const [wallet] = await backend.requests({ method: 'POST', path: '/v1/payment/getAccounts' });
+  const detailOf = (request?: { rawBody: string }) =>
+    JSON.parse(request?.rawBody ?? '{}').deviceInfo.details[0];
+  expect(detailOf(enrolment)).toHaveProperty('dataStatic');
+  expect(detailOf(enrolment)).toHaveProperty('dataDynamic');
+  expect(Object.keys(detailOf(wallet))).toEqual(['provider', 'dataCapture']);
+});
