@@ -17,6 +17,9 @@ import { homeRoutes } from "./routes/home";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
+import { payTransactionRoutes } from "./routes/pay-transactions";
+import { paymentRoutes } from "./routes/payment";
+import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { testControlRoutes } from "./routes/test-controls";
@@ -236,6 +239,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
+    paymentRoutes(scope, context);
+    payTransactionRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
@@ -243,7 +248,10 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     geocodeRoutes(scope, context);
   });
   if (context.testMode) {
-    await app.register(async (scope) => testControlRoutes(scope, context), { prefix: TEST_PREFIX });
+    await app.register(async (scope) => {
+      testControlRoutes(scope, context);
+      paymentTestControlRoutes(scope, context);
+    }, { prefix: TEST_PREFIX });
   }
 
   return { app, context };

@@ -1,63 +1,168 @@
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { http } from '../../app/api/http';
-import { defaultHttpConfig } from '../../app/api/httpConfig';
+import { defaultHttpConfig, type HttpRequestOptions } from '../../app/api/httpConfig';
+import type { HttpResult } from '../../app/api/HttpResult';
 import { handleErrorResponse, requestAction, responseToModels } from '../../app/api/requestAction';
 import type { ServiceResult } from '../../app/api/ServiceResult';
+import type { ModelBase } from '../../app/models/ModelBase';
 import { getDeviceInfo } from '../../app/device/getDeviceInfo';
 import { getEnvironment } from '../../app/environment/getEnvironment';
+import { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
+import type {
+  AddPaymentMethodStep2Body,
+  EditPaymentMethodRequest,
+  InsideTransactionBody,
+  PayAtPumpIssueBody,
+  PLCCOtpRequest,
+  PumpTransactionBody,
+} from './paymentRequestBodies';
+
+type Envelope<M extends ModelBase = ApiResponseModel> = Promise<ServiceResult<M>>;
+
+/** The two private-label removals go without the default configuration's own headers. */
+const EMPTY_CONFIG: HttpRequestOptions = {};
+
+/** Reads the answer into the model (the envelope unless another is given) and records failures. */
+function answer<M extends ModelBase = ApiResponseModel>(
+  pending: Promise<HttpResult>,
+  Model: new () => M = ApiResponseModel as unknown as new () => M,
+): Envelope<M> {
+  return requestAction<M>(pending, responseToModels(Model), handleErrorResponse);
+}
+
+const api = () => getEnvironment().api;
+const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
+const NO_QUERY = {};
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
-  /** Checks in for pay at the pump at one station (its location id). */
-  async requestPayAtPumpCheckIn(locationId: string): Promise<ServiceResult<ApiResponseModel>> {
-    const deviceInfo = await getDeviceInfo();
-    return requestAction<ApiResponseModel>(
+  requestPaymentReceipts(): Envelope {
+    return answer(http.get(api().payment.receipts, NO_QUERY, defaultHttpConfig));
+  },
+
+  requestPaymentReceipt(transactionId: string): Envelope {
+    return answer(http.get(api().payment.receipt(transactionId), NO_QUERY, defaultHttpConfig));
+  },
+
+  /** The card processor's token (also the customer id); the add-card steps use it. */
+  async requestPaymentToken(): Envelope {
+    return answer(http.post(api().payment.tokens, await withDevice(), defaultHttpConfig));
+  },
+
+  addPaymentMethodStep1(paymentData: unknown, tokenId: string, apiKey: string): Envelope {
+    return answer(
       http.post(
-        getEnvironment().api.payAtPump.checkIn(locationId),
-        { deviceInfo },
+        api().payment.createAccountToken,
+        { paymentData, tokenId, apiKey },
         defaultHttpConfig,
       ),
-      responseToModels(ApiResponseModel),
-      handleErrorResponse,
     );
   },
 
-  /** One receipt, by its transaction id. */
-  requestPaymentReceipt(transactionId: string): Promise<ServiceResult<ApiResponseModel>> {
-    return requestAction<ApiResponseModel>(
-      http.get(getEnvironment().api.payment.receipt(transactionId), null, defaultHttpConfig),
-      responseToModels(ApiResponseModel),
-      handleErrorResponse,
+  addPaymentMethodStep2(body: AddPaymentMethodStep2Body): Envelope {
+    return answer(http.post(api().payment.addAccount, body, defaultHttpConfig));
+  },
+
+  async requestPaymentMethods(): Envelope {
+    return answer(http.post(api().payment.getAccounts, await withDevice(), defaultHttpConfig));
+  },
+
+  editPaymentMethod({ id, accountDetails }: EditPaymentMethodRequest): Envelope {
+    return answer(http.put(api().payment.editAccount(id), accountDetails, defaultHttpConfig));
+  },
+
+  async deletePaymentMethod(id: string): Envelope {
+    return answer(
+      http.post(api().payment.deleteAccount(id), await withDevice(), defaultHttpConfig),
+    );
+  },
+
+  /** The pay-inside check-in, read into check-in models with every default filled in. */
+  async requestPayInsideCheckIn(locationId: string): Envelope<PayCheckInResponseModel> {
+    return answer(
+      http.post(api().payInside.checkIn(locationId), await withDevice(), defaultHttpConfig),
+      PayCheckInResponseModel,
+    );
+  },
+
+  requestPayInsideTransaction(body: InsideTransactionBody): Envelope {
+    return answer(http.post(api().payInside.transactions, body, defaultHttpConfig));
+  },
+
+  /** The pay-at-the-pump check-in; its data is kept as sent. */
+  async requestPayAtPumpCheckIn(locationId: string): Envelope {
+    return answer(
+      http.post(api().payAtPump.checkIn(locationId), await withDevice(), defaultHttpConfig),
+    );
+  },
+
+  requestPayAtPumpTransaction(body: PumpTransactionBody): Envelope {
+    return answer(http.post(api().payAtPump.transactions, body, defaultHttpConfig));
+  },
+
+  async requestGiftCardBalance(accountId: string): Envelope {
+    return answer(
+      http.post(api().payment.giftCardBalance(accountId), await withDevice(), defaultHttpConfig),
+    );
+  },
+
+  async cancelPayAtPumpTransaction(globalTransactionId: string): Envelope {
+    return answer(
+      http.post(
+        api().payAtPump.cancelTransactionById(globalTransactionId),
+        await withDevice(),
+        defaultHttpConfig,
+      ),
+    );
+  },
+
+  requestTransactionById(globalTransactionId: string): Envelope {
+    return answer(
+      http.get(api().payment.transactions(globalTransactionId), NO_QUERY, defaultHttpConfig),
     );
   },
 
   /** Reports that paying at the pump is refused although the user is at the station. */
-  submitPayAtPumpIssue(body: PayAtPumpIssueBody): Promise<ServiceResult<ApiResponseModel>> {
-    return requestAction<ApiResponseModel>(
-      http.post(getEnvironment().api.payAtPump.issue, body, defaultHttpConfig),
-      responseToModels(ApiResponseModel),
-      handleErrorResponse,
+  submitPayAtPumpIssue(body: PayAtPumpIssueBody): Envelope {
+    return answer(http.post(api().payAtPump.issue, body, defaultHttpConfig));
+  },
+
+  /** Enrols the private-label card; the device block carries its static and dynamic parts. */
+  async addPLCCPaymentMethod(issuerExtraInfo: unknown): Envelope {
+    const deviceInfo = await getDeviceInfo(true, true);
+    return answer(
+      http.post(api().payment.plcc.provisions, { deviceInfo, issuerExtraInfo }, defaultHttpConfig),
     );
   },
 
-  /** Removes the private-label card that still waits for verification. */
-  async deletePendingPLCC(): Promise<ServiceResult<ApiResponseModel>> {
-    const deviceInfo = await getDeviceInfo();
-    return requestAction<ApiResponseModel>(
-      http.delete(
-        getEnvironment().api.payment.plcc.deletePending,
-        { deviceInfo },
-        defaultHttpConfig,
-      ),
-      responseToModels(ApiResponseModel),
-      handleErrorResponse,
+  requestPLCCOtpChannels(provisionId: string): Envelope {
+    return answer(
+      http.get(api().payment.plcc.otp.channels(provisionId), NO_QUERY, defaultHttpConfig),
     );
+  },
+
+  requestPLCCOtp(provisionId: string, request: PLCCOtpRequest): Envelope {
+    return answer(
+      http.post(api().payment.plcc.otp.request(provisionId), request, defaultHttpConfig),
+    );
+  },
+
+  verifyPLCCOtp(provisionId: string, request: PLCCOtpRequest): Envelope {
+    return answer(
+      http.post(api().payment.plcc.otp.verify(provisionId), request, defaultHttpConfig),
+    );
+  },
+
+  async deletePLCCPaymentMethod(id: string): Envelope {
+    return answer(
+      http.post(api().payment.plcc.deleteAccount(id), await withDevice(), EMPTY_CONFIG),
+    );
+  },
+
+  /** Removes the private-label card that still waits for verification (a DELETE with a body). */
+  async deletePendingPLCCPaymentMethod(): Envelope {
+    return answer(http.delete(api().payment.plcc.deletePending, await withDevice(), EMPTY_CONFIG));
   },
 };
 
-/** The body of a pump-issue report. */
-export interface PayAtPumpIssueBody {
-  lat: number;
-  lng: number;
-  nearestStationId: string;
-}
+export type { PayAtPumpIssueBody } from './paymentRequestBodies';

@@ -1,15 +1,204 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import type { ServiceResult } from '../../app/api/ServiceResult';
+import { isMockData } from '../../app/debug/isMockData';
+import { MockDataKeys, type MockDataKey } from '../../app/debug/MockDataKeys';
+import { sleep } from '../../app/debug/sleep';
+import type { ModelBase } from '../../app/models/ModelBase';
+import type { RootState } from '../../app/store/store';
+import type { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
+import { mockPaymentAnswers } from './mockPaymentAnswers';
+import type {
+  AddPaymentMethodStep1Request,
+  AddPaymentMethodStep2Body,
+  EditPaymentMethodRequest,
+  InsideTransactionBody,
+  PayAtPumpIssueBody,
+  PLCCOtpOperationArg,
+  PumpTransactionBody,
+} from './paymentRequestBodies';
 import { PaymentService } from './PaymentService';
 
-/** The pay-at-the-pump check-in at one station; rejected only on a transport failure. */
-export const requestPayAtPumpCheckIn = createAsyncThunk<
-  ApiResponseModel,
-  string,
-  { rejectValue: unknown }
->('requestPayAtPumpCheckIn', async (locationId, { rejectWithValue }) => {
-  const { data, error } = await PaymentService.requestPayAtPumpCheckIn(locationId);
-  if (error) return rejectWithValue(error);
-  return data as ApiResponseModel;
-});
+type ThunkConfig = { rejectValue: unknown };
+
+interface OperationOptions<Arg> {
+  /** The area whose mock switch answers this operation from the sample instead. */
+  mock?: { key: MockDataKey; sample: object };
+  /** False keeps the operation from starting (no actions, no request). */
+  condition?: (arg: Arg, api: { getState: () => RootState }) => boolean;
+}
+
+const MOCK_DELAY_MS = 1000;
+
+/**
+ * One payment request operation: its actions are its bare name plus "/pending", "/fulfilled" or
+ * "/rejected". It rejects only when no answer came (the transport failure is the payload); every
+ * answer of the back end, an error envelope too, fulfils with the answer model.
+ */
+function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
+  type: string,
+  call: (arg: Arg) => Promise<ServiceResult<M>>,
+  options: OperationOptions<Arg> = {},
+) {
+  return createAsyncThunk<M, Arg, ThunkConfig>(
+    type,
+    async (arg, { rejectWithValue }) => {
+      if (options.mock && isMockData(options.mock.key)) {
+        await sleep(MOCK_DELAY_MS);
+        return ApiResponseModel.create(options.mock.sample) as unknown as M;
+      }
+      const { data, error } = await call(arg);
+      if (error) return rejectWithValue(error);
+      return data as M;
+    },
+    options.condition
+      ? {
+          condition: (arg, { getState }) =>
+            options.condition!(arg, { getState: () => getState() as RootState }),
+        }
+      : undefined,
+  );
+}
+
+const payment = (sample: object) => ({ mock: { key: MockDataKeys.PAYMENT, sample } });
+const pay = (sample: object) => ({ mock: { key: MockDataKeys.PAY, sample } });
+
+export const requestPaymentReceipts = paymentOperation<void>(
+  'requestPaymentReceipts',
+  () => PaymentService.requestPaymentReceipts(),
+  payment(mockPaymentAnswers.receipts),
+);
+
+export const requestPaymentReceipt = paymentOperation<{ transactionId: string }>(
+  'requestPaymentReceipt',
+  ({ transactionId }) => PaymentService.requestPaymentReceipt(transactionId),
+  payment(mockPaymentAnswers.receipt),
+);
+
+export const requestPaymentToken = paymentOperation<void>(
+  'requestPaymentToken',
+  () => PaymentService.requestPaymentToken(),
+  payment(mockPaymentAnswers.paymentToken),
+);
+
+/** The same request as `requestPaymentToken`; the state takes only the customer id from it. */
+export const requestPaymentTokenForFdCustomerId = paymentOperation<void>(
+  'requestPaymentTokenForFdCustomerId',
+  () => PaymentService.requestPaymentToken(),
+);
+
+export const addPaymentMethodStep1 = paymentOperation<AddPaymentMethodStep1Request>(
+  'addPaymentMethodStep1',
+  ({ values, tokenId, apiKey }) => PaymentService.addPaymentMethodStep1(values, tokenId, apiKey),
+  payment(mockPaymentAnswers.accountToken),
+);
+
+export const addPaymentMethodStep2 = paymentOperation<AddPaymentMethodStep2Body>(
+  'addPaymentMethodStep2',
+  (body) => PaymentService.addPaymentMethodStep2(body),
+  payment(mockPaymentAnswers.accountToken),
+);
+
+export const requestPaymentMethods = paymentOperation<void>(
+  'requestPaymentMethods',
+  () => PaymentService.requestPaymentMethods(),
+  payment(mockPaymentAnswers.accountToken),
+);
+
+export const editPaymentMethod = paymentOperation<EditPaymentMethodRequest>(
+  'editPaymentMethod',
+  (request) => PaymentService.editPaymentMethod(request),
+  payment(mockPaymentAnswers.accountToken),
+);
+
+export const deletePaymentMethod = paymentOperation<string>(
+  'deletePaymentMethod',
+  (id) => PaymentService.deletePaymentMethod(id),
+  payment(mockPaymentAnswers.accountToken),
+);
+
+export const requestPayInsideCheckIn = paymentOperation<string, PayCheckInResponseModel>(
+  'requestPayInsideCheckIn',
+  (locationId) => PaymentService.requestPayInsideCheckIn(locationId),
+  pay(mockPaymentAnswers.payInsideCheckIn),
+);
+
+/** Starts paying inside; not started again while a start is on its way. */
+export const requestPayInsideTransaction = paymentOperation<InsideTransactionBody>(
+  'requestPayInsideTransaction',
+  (body) => PaymentService.requestPayInsideTransaction(body),
+  { condition: (_body, { getState }) => !getState().payment.payInside.isPending },
+);
+
+export const requestPayAtPumpCheckIn = paymentOperation<string>(
+  'requestPayAtPumpCheckIn',
+  (locationId) => PaymentService.requestPayAtPumpCheckIn(locationId),
+  pay(mockPaymentAnswers.payAtPumpCheckIn),
+);
+
+/** Starts a pump transaction; not started again while a start is on its way. */
+export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>(
+  'requestPayAtPumpTransaction',
+  (body) => PaymentService.requestPayAtPumpTransaction(body),
+  {
+    ...pay(mockPaymentAnswers.pumpTransaction),
+    condition: (_body, { getState }) => !getState().payment.isPendingPumpTransaction,
+  },
+);
+
+export const requestGiftCardBalance = paymentOperation<string>(
+  'requestGiftCardBalance',
+  (accountId) => PaymentService.requestGiftCardBalance(accountId),
+  payment(mockPaymentAnswers.giftCardBalance),
+);
+
+export const cancelPayAtPumpTransaction = paymentOperation<string>(
+  'cancelPayAtPumpTransaction',
+  (globalTransactionId) => PaymentService.cancelPayAtPumpTransaction(globalTransactionId),
+  pay(mockPaymentAnswers.empty),
+);
+
+/**
+ * Polls a transaction's status. One poll is in flight at a time: a poll asked for while one runs
+ * is not sent.
+ */
+export const requestTransactionById = paymentOperation<string>(
+  'requestTransactionById',
+  (globalTransactionId) => PaymentService.requestTransactionById(globalTransactionId),
+  { condition: (_id, { getState }) => getState().payment.transactionPollRequestId === null },
+);
+
+export const submitPayAtPumpIssue = paymentOperation<PayAtPumpIssueBody>(
+  'submitPayAtPumpIssue',
+  (body) => PaymentService.submitPayAtPumpIssue(body),
+);
+
+export const addPLCCPaymentMethod = paymentOperation<{ issuerExtraInfo: unknown }>(
+  'addPLCCPaymentMethod',
+  ({ issuerExtraInfo }) => PaymentService.addPLCCPaymentMethod(issuerExtraInfo),
+);
+
+export const requestPLCCOtpChannels = paymentOperation<string>(
+  'requestPLCCOtpChannels',
+  (provisionId) => PaymentService.requestPLCCOtpChannels(provisionId),
+);
+
+export const requestPLCCOtp = paymentOperation<PLCCOtpOperationArg>(
+  'requestPLCCOtp',
+  ({ provisionId, request }) => PaymentService.requestPLCCOtp(provisionId, request),
+);
+
+export const verifyPLCCOtp = paymentOperation<PLCCOtpOperationArg>(
+  'verifyPLCCOtp',
+  ({ provisionId, request }) => PaymentService.verifyPLCCOtp(provisionId, request),
+);
+
+export const deletePLCCPaymentMethod = paymentOperation<string>('deletePLCCPaymentMethod', (id) =>
+  PaymentService.deletePLCCPaymentMethod(id),
+);
+
+export const deletePendingPLCCPaymentMethod = paymentOperation<void>(
+  'deletePendingPLCCPaymentMethod',
+  () => PaymentService.deletePendingPLCCPaymentMethod(),
+);

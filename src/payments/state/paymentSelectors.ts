@@ -2,66 +2,411 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import type { RootState } from '../../app/store/store';
-import { CardTypes, type CardType } from '../methods/CardTypes';
-import { isPaymentMethodExpired } from '../methods/isPaymentMethodExpired';
+import { LocationType } from '../checkIn/LocationType';
+import type {
+  CarWashItemRecord,
+  PumpGrade,
+  PumpRecord,
+  ResourceRecord,
+} from '../checkIn/PayCheckInModels';
+import { TransactionStatus } from '../checkIn/TransactionStatus';
+import { CardTypes } from '../methods/CardTypes';
 import type { PaymentMethodItem } from '../methods/PaymentMethodItem';
+import { PaymentMethodService } from '../methods/PaymentMethodService';
+import {
+  cardTypeMap,
+  GradeId,
+  groceryProgramNames,
+  lookUp,
+  paymentAccountTypeMap,
+  paymentMethodStatusMap,
+  PriceTier,
+  RewardProgramIds,
+  type RewardProgramId,
+} from './payTables';
 import { readFeatures } from './readFeatures';
-import { transformReceipt } from './transformReceipt';
+import { transformReceipt, type ReceiptItem } from './transformReceipt';
 
-const ACCOUNT_TYPES = ['CREDIT', 'GIFT', 'ACH'] as const;
-const STATUSES = ['ACTIVE', 'INACTIVE', 'OTP_REQUIRED', 'PENDING'] as const;
-/** The back end's card types the wallet admits (the mobile wallets are never accounts). */
-const ACCOUNT_CARD_TYPES: CardType[] = [
-  CardTypes.PLCC,
-  CardTypes.VISA,
-  CardTypes.AMEX,
-  CardTypes.DISCOVER,
-  CardTypes.MASTERCARD,
-  CardTypes.GIFT,
-  CardTypes.PAYPAL,
-  CardTypes.CONNECTPAY,
-];
+type Loose = Record<string, any>;
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
+const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const oneOf = <T extends string>(values: readonly T[], value: unknown): T | undefined =>
-  values.includes(value as T) ? (value as T) : undefined;
+export interface PumpItem {
+  isAvailable: boolean;
+  pumpNumber: number;
+  id: string;
+}
 
-const selectAccounts = (state: RootState) => state.payment.paymentMethods;
+export interface CarWashRadioItem {
+  label: string;
+  id: string;
+}
 
-/** The wallet entries, in the accounts' order; bank accounts only with the "bank-payment" feature. */
+export interface CarWashItem {
+  productCode: string;
+  itemDescription: string;
+  posCodeFormat: string;
+  posCode: string;
+  posCodeModifier: string;
+  itemName: string;
+  itemPrice: number;
+}
+
+export interface RewardProgramOption {
+  id: RewardProgramId;
+  label: string;
+  details: string;
+  /** False: the option is not drawn, yet it can still be the chosen value. */
+  isVisible: boolean;
+}
+
+export interface AccountInfo {
+  accountNumber: string;
+  accountType: string;
+}
+
+export interface FuelPricing {
+  id: string;
+  leastExpensiveFuel: PumpGrade | null;
+  /** One entry per pump: {pumpNumber, grades} for an available pump, {} for another. */
+  pumps: ({ pumpNumber?: number; grades: PumpGrade[] } | Record<string, never>)[];
+}
+
+const payment = (state: RootState) => state.payment;
+const selectAccounts = (state: RootState) => asList<Loose>(state.payment.paymentMethods);
+const selectPayCheckIn = (state: RootState): Loose | null =>
+  isRecord(state.payment.payCheckIn) ? state.payment.payCheckIn : null;
+const selectPayAtPumpCheckIn = (state: RootState): Loose | null =>
+  isRecord(state.payment.payAtPumpCheckIn) ? state.payment.payAtPumpCheckIn : null;
+
+// Wallet.
+
+export const isPaymentPending = (state: RootState) => payment(state).isPending;
+export const hasPaymentError = (state: RootState) => payment(state).error;
+
+export const selectPaymentApiKey = createSelector(
+  [(state: RootState) => payment(state).paymentToken],
+  (token) => text(token?.apiKey),
+);
+
+export const selectPaymentTokenId = createSelector(
+  [(state: RootState) => payment(state).paymentToken],
+  (token) => text(asRecord(token?.token).tokenId),
+);
+
+const hasCardType = (cardType: string) =>
+  createSelector([selectAccounts], (accounts) =>
+    accounts.some((account) => account?.cardType === cardType),
+  );
+
+export const selectHasPLCC = hasCardType(CardTypes.PLCC);
+export const selectHasACH = hasCardType(CardTypes.CONNECTPAY);
+export const selectHasGiftCard = hasCardType(CardTypes.GIFT);
+
+export const selectPaymentMethodCount = createSelector(
+  [selectAccounts],
+  (accounts) => accounts.length,
+);
+
+export const selectGetAccountId = createSelector([selectAccounts], (accounts) =>
+  text(accounts[0]?.id),
+);
+
+/** A wallet entry of one account. */
+function toPaymentMethodItem(account: Loose): PaymentMethodItem {
+  const info = asRecord(account.accountInfo);
+  return {
+    id: text(account.id),
+    accountType: lookUp(paymentAccountTypeMap, account.accountType || account.cardType),
+    cardType: lookUp(cardTypeMap, account.cardType),
+    alias: text(account.alias),
+    nickName: text(account.nickName),
+    status: lookUp(paymentMethodStatusMap, account.status),
+    expMonth: text(info.expMonth),
+    expYear: text(info.expYear),
+    isExpired: PaymentMethodService.isExpired(account),
+  };
+}
+
+/** The wallet entries, in the accounts' order; bank accounts only with "bank-payment". */
 export const selectPaymentMethods = createSelector([selectAccounts], (accounts) => {
   const withBank = readFeatures().includes(FeatureFlags.BANK_PAYMENT);
-  return (Array.isArray(accounts) ? accounts : [])
-    .map((account): PaymentMethodItem => ({
-      id: account.id ?? '',
-      accountType: oneOf(ACCOUNT_TYPES, account.accountType || account.cardType),
-      cardType: oneOf(ACCOUNT_CARD_TYPES, account.cardType),
-      alias: account.alias ?? '',
-      nickName: account.nickName ?? '',
-      status: oneOf(STATUSES, account.status),
-      expMonth: account.accountInfo?.expMonth ?? '',
-      expYear: account.accountInfo?.expYear ?? '',
-      isExpired: isPaymentMethodExpired(account),
-    }))
+  return accounts
+    .filter(isRecord)
+    .map(toPaymentMethodItem)
     .filter((item) => withBank || item.accountType !== 'ACH');
 });
 
-/** The stored receipt as a receipt entry, or null. */
-export const selectReceipt = createSelector(
-  [(state: RootState) => state.payment.receipt],
-  (receipt) => (receipt?.transaction ? transformReceipt(receipt.transaction) : null),
+export const selectBankAccountPaymentMethod = createSelector([selectPaymentMethods], (methods) =>
+  methods.filter((item) => item.accountType === 'ACH'),
 );
 
-/** Every loaded receipt, newest first. */
+/** The balance of one gift card in cents, or null while none is known. */
+export const selectGiftCardBalance = (state: RootState, accountId: string): number | null =>
+  Object.prototype.hasOwnProperty.call(payment(state).giftCardBalances, accountId)
+    ? (payment(state).giftCardBalances[accountId] ?? null)
+    : null;
+
+// Receipts.
+
+/** Every loaded receipt, newest day first; receipts of one day keep the back end's order. */
 export const selectReceipts = createSelector(
-  [(state: RootState) => state.payment.receipts],
-  (receipts) =>
-    (Array.isArray(receipts?.transactions) ? receipts.transactions : [])
+  [(state: RootState) => payment(state).receipts],
+  (receipts): ReceiptItem[] =>
+    asList(receipts?.transactions)
       .map(transformReceipt)
       .sort((a, b) => b.dateInMilliseconds - a.dateInMilliseconds),
+);
+
+/** The receipts by calendar year (local time), each year in the order of `selectReceipts`. */
+export const selectReceiptGroups = createSelector([selectReceipts], (receipts) => {
+  const groups = new Map<number, ReceiptItem[]>();
+  for (const receipt of receipts) {
+    const year = new Date(receipt.dateInMilliseconds).getFullYear();
+    groups.set(year, [...(groups.get(year) ?? []), receipt]);
+  }
+  return groups;
+});
+
+export const selectReceiptGroupsYears = createSelector([selectReceiptGroups], (groups) =>
+  [...groups.keys()].sort((a, b) => b - a).map(String),
 );
 
 /** The day of the newest receipt in milliseconds, or 0 without receipts. */
 export const selectRecentReceiptDate = createSelector(
   [selectReceipts],
   (receipts) => receipts[0]?.dateInMilliseconds ?? 0,
+);
+
+export const selectReceipt = createSelector(
+  [(state: RootState) => payment(state).receipt],
+  (receipt) => (isRecord(receipt?.transaction) ? transformReceipt(receipt.transaction) : null),
+);
+
+// Check-in.
+
+const pumpsOf = (checkIn: Loose | null) =>
+  asList<PumpRecord>(asRecord(checkIn?.pumpList).pump).filter(isRecord);
+const carWashRecordsOf = (checkIn: Loose | null) =>
+  asList<CarWashItemRecord>(
+    asRecord(asRecord(asList<ResourceRecord>(asRecord(checkIn?.resourceList).resource)[0]).itemList)
+      .item,
+  ).filter(isRecord);
+
+export const selectPumps = createSelector([selectPayCheckIn], (checkIn): PumpItem[] =>
+  pumpsOf(checkIn).map((pump) => {
+    const pumpNumber = typeof pump.pumpNumber === 'number' ? pump.pumpNumber : 0;
+    return { isAvailable: pump.available === true, pumpNumber, id: `pump${pumpNumber}` };
+  }),
+);
+
+export const selectCarWashItems = createSelector([selectPayCheckIn], (checkIn): CarWashItem[] =>
+  carWashRecordsOf(checkIn).map((item) => ({
+    productCode: text(item.productCode),
+    itemDescription: text(item.itemDescription),
+    posCodeFormat: text(item.posCodeFormat),
+    posCode: text(item.posCode),
+    posCodeModifier: text(item.posCodeModifier),
+    itemName: text(item.itemName),
+    itemPrice: typeof item.itemPrice === 'number' ? item.itemPrice : 0,
+  })),
+);
+
+/** The add-on choice of no car wash. */
+export const NO_CAR_WASH_ID = 'none';
+
+/** Labels in the device's order: numbers by value, letters by their base letter only. */
+const labelCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+
+export const selectCarWashRadioItems = createSelector(
+  [selectCarWashItems],
+  (items): CarWashRadioItem[] => {
+    if (items.length === 0) return [];
+    const washes = items
+      .map((item) => ({
+        label: `${item.itemName} - $${item.itemPrice.toFixed(2)}`,
+        id: `${item.posCode}-${item.posCodeModifier}`,
+      }))
+      .sort((a, b) => labelCollator.compare(a.label, b.label));
+    return [{ label: 'No car wash', id: NO_CAR_WASH_ID }, ...washes];
+  },
+);
+
+const glpOf = (checkIn: Loose | null): Loose | null =>
+  isRecord(checkIn?.glp) ? checkIn.glp : null;
+
+const groceryName = (glp: Loose | null) =>
+  lookUp(groceryProgramNames, text(glp?.name).toLowerCase()) ?? '';
+
+/** The grocery balance counts when its text starts with a number other than 0. */
+const groceryBalanceCounts = (balance: string) => {
+  const value = Number.parseFloat(balance);
+  return Number.isFinite(value) && value !== 0;
+};
+
+export const selectRewardProgramOptions = createSelector(
+  [selectPayCheckIn],
+  (checkIn): RewardProgramOption[] => {
+    if (!checkIn) return [];
+    const drivora = asRecord(checkIn.drivoraData);
+    const glp = glpOf(checkIn);
+    const amount = Number(asRecord(drivora.cpg).rewardAmount) || 0;
+    const balance = text(asRecord(glp?.balance).redeemableRewards);
+    const balanceCounts = groceryBalanceCounts(balance);
+    const options: RewardProgramOption[] = [];
+    if (drivora.available === true) {
+      options.push({
+        id: RewardProgramIds.DRIVORA,
+        label: 'Korvan Drivora',
+        details: `${amount}¢ off/gal`,
+        isVisible: drivora.hasDiscountPerGallon === true,
+      });
+    }
+    if (glp?.hasDiscountPerGallon === true && balanceCounts && asList(glp.accounts).length > 0) {
+      options.push({
+        id: RewardProgramIds.GLP_REWARDS,
+        label: groceryName(glp),
+        details: `${balance}¢ off/gal`,
+        isVisible: true,
+      });
+    }
+    if (drivora.hasDiscountPerGallon !== true && balanceCounts) {
+      options.push({
+        id: RewardProgramIds.NONE,
+        label: "Don't use grocery rewards",
+        details: '',
+        isVisible: true,
+      });
+    }
+    return options;
+  },
+);
+
+export const selectGlpName = createSelector([selectPayCheckIn], (checkIn) =>
+  groceryName(glpOf(checkIn)),
+);
+
+export const selectShouldShowDrivoraNotAvailable = createSelector(
+  [selectPayCheckIn],
+  (checkIn) => checkIn !== null && checkIn.drivora !== true,
+);
+
+export const selectShouldShowGroceryRewardsNotAvailable = createSelector(
+  [selectPayCheckIn],
+  (checkIn) => checkIn !== null && glpOf(checkIn) === null,
+);
+
+export const selectShouldShowLinkRewardsButton = createSelector([selectPayCheckIn], (checkIn) => {
+  const glp = glpOf(checkIn);
+  return text(glp?.name).length > 0 && asList(glp?.accounts).length === 0;
+});
+
+export const selectGlpAccountInfo = createSelector([selectPayCheckIn], (checkIn): AccountInfo => {
+  const glp = glpOf(checkIn);
+  return {
+    accountNumber: text(asRecord(asList(glp?.accounts)[0]).account),
+    accountType: text(glp?.name),
+  };
+});
+
+export const selectDrivoraAccountInfo = createSelector(
+  [(state: RootState) => state.home.homeData?.drivora?.account],
+  (account): AccountInfo => ({ accountNumber: text(account), accountType: 'drivora' }),
+);
+
+export const selectDefaultLoyaltyOption = createSelector([selectPayCheckIn], (checkIn) => {
+  const drivora = asRecord(checkIn?.drivoraData);
+  return drivora.available === true && drivora.hasDiscountPerGallon === true
+    ? RewardProgramIds.DRIVORA
+    : RewardProgramIds.NONE;
+});
+
+export const selectIsVerifoneStation = (state: RootState) =>
+  selectPayCheckIn(state)?.locationType === LocationType.Verifone;
+
+const NO_PROMOTIONS: never[] = [];
+export const selectPaymentPromotions = (state: RootState): unknown[] => {
+  const promotions = selectPayCheckIn(state)?.promotions;
+  return Array.isArray(promotions) ? promotions : NO_PROMOTIONS;
+};
+
+const gradesOf = (pump: PumpRecord | undefined) =>
+  asList<PumpGrade>(asRecord(pump?.gradeList).grade).filter(isRecord);
+
+/**
+ * The cheapest first usable grade over the available pumps; shown only when it is unleaded. An
+ * unavailable pump keeps an empty entry and does not take part.
+ */
+export const selectFuelPricing = createSelector(
+  [selectPayAtPumpCheckIn],
+  (checkIn): FuelPricing | null => {
+    if (!checkIn || !isRecord(checkIn.pumpList)) return null;
+    const taken: PumpGrade[] = [];
+    const pumps = pumpsOf(checkIn).map((pump) => {
+      if (pump.available !== true) return {} as Record<string, never>;
+      const grade = gradesOf(pump).find(
+        (entry) => entry.available === true && entry.priceTier !== PriceTier.Cash,
+      );
+      if (grade) taken.push(grade);
+      return { pumpNumber: pump.pumpNumber, grades: grade ? [grade] : [] };
+    });
+    if (taken.length === 0) return null;
+    const cheapest = taken.reduce((best, grade) =>
+      Number(grade.price) <= Number(best.price) ? grade : best,
+    );
+    return {
+      id: text(checkIn.locationId),
+      leastExpensiveFuel: cheapest.id === GradeId.Unleaded ? cheapest : null,
+      pumps,
+    };
+  },
+);
+
+/** A bank account may not pay where the GVR site's cash price undercuts its credit price. */
+export const selectIsACHDisabled = createSelector([selectPayAtPumpCheckIn], (checkIn) => {
+  const grades = gradesOf(pumpsOf(checkIn)[0]);
+  if (grades.length <= 1) return false;
+  const description = grades[0]?.description;
+  const credit = grades.find(
+    (grade) => grade.priceTier === PriceTier.Credit && grade.description === description,
+  );
+  const cash = grades.find(
+    (grade) => grade.priceTier === PriceTier.Cash && grade.description === description,
+  );
+  if (!credit || !cash) return false;
+  return checkIn?.siteVendorId === 'KORVAN_GVR' && Number(cash.price) < Number(credit.price);
+});
+
+// Transaction.
+
+export const selectPayInsideToken = createSelector(
+  [(state: RootState) => payment(state).payInside.transaction],
+  (transaction) => text(transaction?.token),
+);
+
+export const selectTransactionStatus = createSelector(
+  [(state: RootState) => payment(state).transactions],
+  (transaction): string => {
+    const status = text(transaction?.status);
+    return status.length > 0 ? status : TransactionStatus.Unknown;
+  },
+);
+
+export const selectPayAtPumpGlobalTransactionId = createSelector(
+  [(state: RootState) => payment(state).payAtPumpTransaction],
+  (transaction): string | undefined => transaction?.globalTransactionId ?? undefined,
+);
+
+export const selectPayInsideGlobalTransactionId = createSelector(
+  [(state: RootState) => payment(state).payInside.transaction],
+  (transaction): string | undefined => transaction?.globalTransactionId ?? undefined,
+);
+
+export const selectIsPLCCPaymentMethod = createSelector(
+  [selectAccounts, (state: RootState) => payment(state).transactionPaymentMethodId],
+  (accounts, id) =>
+    id !== null && accounts.find((account) => account?.id === id)?.cardType === CardTypes.PLCC,
 );

@@ -1,186 +1,578 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
-import { toFailureRecord } from '../../app/errors/failureRecord';
+import type { ErrorModel } from '../../app/api/ErrorModel';
+import { toFailureRecord, type FailureRecord } from '../../app/errors/failureRecord';
+import type { PayCheckInModel } from '../checkIn/PayCheckInModels';
 import { PaymentLocations, type PaymentLocation } from '../methods/PaymentLocations';
 import type { PaymentMethodAccountRecord } from '../methods/PaymentMethodItem';
-import { deletePendingPLCCPaymentMethod } from './deletePendingPLCCPaymentMethod';
-import { requestPayAtPumpCheckIn } from './paymentOperations';
-import { requestPaymentReceipt } from './requestPaymentReceipt';
+import { PLCCProvisionProcessStatus } from '../methods/PaymentMethodTables';
+import {
+  addPaymentMethodStep1,
+  addPaymentMethodStep2,
+  addPLCCPaymentMethod,
+  cancelPayAtPumpTransaction,
+  deletePaymentMethod,
+  deletePendingPLCCPaymentMethod,
+  deletePLCCPaymentMethod,
+  editPaymentMethod,
+  requestGiftCardBalance,
+  requestPayAtPumpCheckIn,
+  requestPayAtPumpTransaction,
+  requestPayInsideCheckIn,
+  requestPayInsideTransaction,
+  requestPaymentMethods,
+  requestPaymentReceipt,
+  requestPaymentReceipts,
+  requestPaymentToken,
+  requestPaymentTokenForFdCustomerId,
+  requestPLCCOtp,
+  requestPLCCOtpChannels,
+  requestTransactionById,
+  verifyPLCCOtp,
+} from './paymentOperations';
 
-/** The last completed transaction, kept for the receipt toasts. */
+/** An answer's error record, or the failure record of an operation that got no answer. */
+export type PaymentError = ErrorModel | FailureRecord;
+
+type Loose = Record<string, any>;
+
+/** The last completed transaction, kept for the receipt toasts and the gift-card refresh. */
 export interface LastGlobalTransaction {
   id: string;
   isPLCCPaymentMethod: boolean;
   isVerifoneStation: boolean;
 }
 
+export interface PumpTransactionSelections {
+  pump: unknown;
+  cardType: unknown;
+  hasRewards: unknown;
+  stationLocationId: unknown;
+}
+
+export interface PLCCState {
+  isProvisioned: boolean;
+  provision: { id?: string; process?: { status?: string } | null } | null;
+  issuerExtraInfo: { wallet_server_session_id?: string; [key: string]: unknown } | null;
+  otpChannels: Loose[];
+  selectedOtpChannelId: string | null;
+}
+
 export interface PaymentState {
+  error: PaymentError | null;
+  addPaymentMethodError: PaymentError | null;
+  /** Gift-card balances in cents, by account id. */
+  giftCardBalances: Record<string, number>;
+  isAddPaymentMethodFailed: boolean;
+  isAddPaymentMethodSuccessful: boolean;
+  isDeletePaymentMethodSuccessful: boolean;
+  isEditPaymentMethodSuccessful: boolean;
+  isRequestPaymentMethodsFinished: boolean;
+  isError: boolean;
+  isPaymentCancellationSuccessful: boolean;
   isPending: boolean;
   isPendingPaymentReceipt: boolean;
   isPendingReceipts: boolean;
-  isPendingGiftCardBalance: boolean;
-  isPendingPayInsideCheckin: boolean;
-  isPendingPayAtPumpCheckin: boolean;
-  isPendingPumpTransaction: boolean;
-  isPendingRequestPaymentMethods: boolean;
-  payInside: { isPending: boolean; transaction?: unknown };
-  error: unknown;
-  addPaymentMethodError: unknown;
-  isError: boolean;
-  fdCustomerId: string | null;
-  /** The data of the last pay-at-the-pump check-in answer. */
-  payAtPumpCheckIn: unknown;
-  /** The check-in the pay flow works with (the last pay-at-the-pump check-in). */
-  payCheckIn: unknown;
-  /** Where the user is paying; set when a payment starts. */
-  paymentLocation: PaymentLocation;
-  lastGlobalTransaction: LastGlobalTransaction;
-  /** The error of the last transaction poll. */
-  transactionError: unknown;
-  transactions: unknown;
-  transactionPaymentMethodId: string | null;
-  payAtPumpTransaction: unknown;
-  pumpTransactionSelections: unknown;
-  isPaymentActionSuccessful: boolean;
-  isPaymentCancellationSuccessful: boolean;
+  /** The last check-in of either kind. */
+  payCheckIn: Loose | PayCheckInModel | null;
+  /** The last pay-at-the-pump check-in, as sent. */
+  payAtPumpCheckIn: Loose | null;
+  /** The last pay-inside check-in, defaults filled in. */
+  payInsideCheckIn: PayCheckInModel | null;
   /** The user's payment methods as the back end sends them. */
   paymentMethods: PaymentMethodAccountRecord[];
   hasPendingPLCC: boolean;
-  isDeletePaymentMethodSuccessful: boolean;
-  /** The receipt list's data, {transactions}. */
+  paymentToken: Loose | null;
   receipts: { transactions?: unknown[] } | null;
-  /** One receipt's data, {transaction}. */
   receipt: { transaction?: unknown } | null;
+  recentlyAddedPaymentDetails: unknown;
+  recentlyAddedPaymentToken: string;
+  payInside: { isPending: boolean; transaction: Loose | null };
+  payAtPumpTransaction: Loose | null;
+  /** The last polled transaction. */
+  transactions: Loose | null;
+  transactionPaymentMethodId: string | null;
+  lastGlobalTransaction: LastGlobalTransaction;
+  paymentLocation: PaymentLocation;
+  plcc: PLCCState;
+  isPendingRequestPaymentMethods: boolean;
+  isPendingPayInsideCheckin: boolean;
+  isPendingPayAtPumpCheckin: boolean;
+  isPendingGiftCardBalance: boolean;
+  transactionError: PaymentError | null;
+  isPendingPumpTransaction: boolean;
+  fdCustomerId: string | null;
+  pumpTransactionSelections: PumpTransactionSelections | null;
+  /** The latest payment-methods request; an older answer is dropped. */
+  paymentMethodsRequestId: string | null;
+  /** The status poll in flight; its answer counts only while it is still this one. */
+  transactionPollRequestId: string | null;
 }
 
+const initialPLCCState = (): PLCCState => ({
+  isProvisioned: false,
+  provision: null,
+  issuerExtraInfo: null,
+  otpChannels: [],
+  selectedOtpChannelId: null,
+});
+
 const initialState: PaymentState = {
+  error: null,
+  addPaymentMethodError: null,
+  giftCardBalances: {},
+  isAddPaymentMethodFailed: false,
+  isAddPaymentMethodSuccessful: false,
+  isDeletePaymentMethodSuccessful: false,
+  isEditPaymentMethodSuccessful: false,
+  isRequestPaymentMethodsFinished: false,
+  isError: false,
+  isPaymentCancellationSuccessful: false,
   isPending: false,
   isPendingPaymentReceipt: false,
   isPendingReceipts: false,
-  isPendingGiftCardBalance: false,
-  isPendingPayInsideCheckin: false,
-  isPendingPayAtPumpCheckin: false,
-  isPendingPumpTransaction: false,
-  isPendingRequestPaymentMethods: false,
-  payInside: { isPending: false },
-  error: null,
-  addPaymentMethodError: null,
-  isError: false,
-  fdCustomerId: null,
-  payAtPumpCheckIn: null,
   payCheckIn: null,
-  paymentLocation: PaymentLocations.UNKNOWN,
-  lastGlobalTransaction: { id: '', isPLCCPaymentMethod: false, isVerifoneStation: false },
-  transactionError: null,
-  transactions: null,
-  transactionPaymentMethodId: null,
-  payAtPumpTransaction: null,
-  pumpTransactionSelections: null,
-  isPaymentActionSuccessful: false,
-  isPaymentCancellationSuccessful: false,
+  payAtPumpCheckIn: null,
+  payInsideCheckIn: null,
   paymentMethods: [],
   hasPendingPLCC: false,
-  isDeletePaymentMethodSuccessful: false,
+  paymentToken: null,
   receipts: null,
   receipt: null,
+  recentlyAddedPaymentDetails: null,
+  recentlyAddedPaymentToken: '',
+  payInside: { isPending: false, transaction: null },
+  payAtPumpTransaction: null,
+  transactions: null,
+  transactionPaymentMethodId: null,
+  lastGlobalTransaction: { id: '', isPLCCPaymentMethod: false, isVerifoneStation: false },
+  paymentLocation: PaymentLocations.UNKNOWN,
+  plcc: initialPLCCState(),
+  isPendingRequestPaymentMethods: false,
+  isPendingPayInsideCheckin: false,
+  isPendingPayAtPumpCheckin: false,
+  isPendingGiftCardBalance: false,
+  transactionError: null,
+  isPendingPumpTransaction: false,
+  fdCustomerId: null,
+  pumpTransactionSelections: null,
+  paymentMethodsRequestId: null,
+  transactionPollRequestId: null,
 };
 
-type Answer = { data?: unknown; error?: unknown } | undefined;
+/** The fulfilled payload as the cases read it: an envelope (or nothing, for an empty answer). */
+type Envelope = { success?: boolean; data?: any; error?: PaymentError | null } | undefined;
+
+const envelopeOf = (payload: unknown): Envelope =>
+  payload && typeof payload === 'object' ? (payload as Envelope) : undefined;
+const hasData = (answer: Envelope) => answer?.data !== undefined && answer?.data !== null;
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Which pending flag an operation raises; "none" for the operations without one. */
+type PendingFlag =
+  | 'isPending'
+  | 'isPendingPaymentReceipt'
+  | 'isPendingReceipts'
+  | 'isPendingRequestPaymentMethods'
+  | 'isPendingPayInsideCheckin'
+  | 'isPendingPayAtPumpCheckin'
+  | 'isPendingGiftCardBalance'
+  | 'isPendingPumpTransaction'
+  | 'payInside';
+
+const setPending = (state: PaymentState, flag: PendingFlag, value: boolean) => {
+  if (flag === 'payInside') state.payInside.isPending = value;
+  else state[flag] = value;
+};
+
+type AnyOperation = AsyncThunk<any, any, any>;
+type Meta = { arg: any; requestId: string };
+
+interface Reaction {
+  /** False for an answer that a later request has overtaken: it changes nothing. */
+  isCurrent?: (state: PaymentState, meta: Meta) => boolean;
+  /** Extra changes when the operation starts, after the shared ones. */
+  pending?: (state: PaymentState, meta: Meta) => void;
+  /** The stores of an answer, after the pending flag fell and an error was recorded. */
+  fulfilled?: (state: PaymentState, answer: Envelope, meta: Meta) => void;
+  /** Extra changes when no answer came, after the failure was recorded. */
+  rejected?: (state: PaymentState, meta: Meta) => void;
+}
+
+/**
+ * The shared reaction of an operation: starting clears the error and raises its flag; an answer
+ * lowers the flag, records the answer's error, then stores what it carries; no answer lowers the
+ * flag and records the failure.
+ */
+function react(
+  builder: ActionReducerMapBuilder<PaymentState>,
+  operation: AnyOperation,
+  flag: PendingFlag,
+  reaction: Reaction = {},
+) {
+  builder
+    .addCase(operation.pending, (state, action) => {
+      state.error = null;
+      state.isError = false;
+      setPending(state, flag, true);
+      reaction.pending?.(state, action.meta as Meta);
+    })
+    .addCase(operation.fulfilled, (state, action) => {
+      if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
+      const answer = envelopeOf(action.payload);
+      setPending(state, flag, false);
+      if (answer?.error) {
+        state.error = answer.error;
+        state.isError = true;
+      }
+      reaction.fulfilled?.(state, answer, action.meta as Meta);
+    })
+    .addCase(operation.rejected, (state, action) => {
+      if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
+      setPending(state, flag, false);
+      state.error = toFailureRecord(action as Parameters<typeof toFailureRecord>[0]);
+      state.isError = true;
+      reaction.rejected?.(state, action.meta as Meta);
+    });
+}
+
+const provisionIsCompleted = (provision: unknown) =>
+  isRecord(provision) &&
+  isRecord(provision.process) &&
+  provision.process.status === PLCCProvisionProcessStatus.COMPLETED;
+
+/** The id of the transaction the pay flow is following, if any. */
+const currentTransactionId = (state: PaymentState): string | undefined =>
+  state.payAtPumpTransaction?.globalTransactionId ??
+  state.payInside.transaction?.globalTransactionId ??
+  undefined;
+
+const NOT_REMOVED: FailureRecord = { message: 'The card could not be removed.' };
 
 export const paymentSlice = createSlice({
   name: 'payment',
   initialState,
   reducers: {
+    setPumpTransactionSelections(state, action: PayloadAction<PumpTransactionSelections>) {
+      state.pumpTransactionSelections = action.payload;
+    },
+    clearPaymentData(state) {
+      state.fdCustomerId = null;
+      state.giftCardBalances = {};
+    },
+    clearPayCheckIn(state) {
+      state.payCheckIn = null;
+    },
+    clearPaymentReceipt(state) {
+      state.receipt = null;
+    },
     clearPaymentError(state) {
       state.isError = false;
     },
-    setFdCustomerId(state, action: PayloadAction<string | null>) {
-      state.fdCustomerId = action.payload;
+    clearIsDeletePaymentMethodSuccessful(state) {
+      state.isDeletePaymentMethodSuccessful = false;
     },
-    clearPaymentData() {
-      return initialState;
+    clearPaymentMethodStatus(state) {
+      state.paymentToken = null;
+      state.recentlyAddedPaymentToken = '';
+      state.isAddPaymentMethodSuccessful = false;
+      state.isEditPaymentMethodSuccessful = false;
+      state.isAddPaymentMethodFailed = false;
+      state.recentlyAddedPaymentDetails = null;
+      state.plcc = initialPLCCState();
     },
-    setPaymentLocation(state, action: PayloadAction<PaymentLocation>) {
-      state.paymentLocation = action.payload;
-    },
-    setLastGlobalTransaction(state, action: PayloadAction<LastGlobalTransaction>) {
-      state.lastGlobalTransaction = { ...action.payload };
+    setRecentlyAddedPaymentMethodDetails(state, action: PayloadAction<unknown>) {
+      state.recentlyAddedPaymentDetails = action.payload;
     },
     clearTransaction(state) {
-      state.isPaymentActionSuccessful = false;
       state.isPaymentCancellationSuccessful = false;
       state.transactions = null;
       state.transactionPaymentMethodId = null;
       state.payAtPumpTransaction = null;
       state.transactionError = null;
       state.error = null;
-      state.pumpTransactionSelections = null;
       state.payInside = { isPending: false, transaction: null };
+      state.pumpTransactionSelections = null;
+      // A poll still on its way belongs to the cleared transaction: its answer is dropped.
+      state.transactionPollRequestId = null;
     },
-    clearIsDeletePaymentMethodSuccessful(state) {
-      state.isDeletePaymentMethodSuccessful = false;
+    setLastGlobalTransaction(state, action: PayloadAction<LastGlobalTransaction>) {
+      const { id, isPLCCPaymentMethod, isVerifoneStation } = action.payload;
+      state.lastGlobalTransaction = { id, isPLCCPaymentMethod, isVerifoneStation };
+    },
+    setPaymentLocation(state, action: PayloadAction<PaymentLocation>) {
+      state.paymentLocation = action.payload;
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(requestPayAtPumpCheckIn.pending, (state) => {
-        state.isPendingPayAtPumpCheckin = true;
-        state.isError = false;
-        state.error = null;
-      })
-      .addCase(requestPayAtPumpCheckIn.fulfilled, (state, { payload }) => {
-        state.isPendingPayAtPumpCheckin = false;
-        if (payload?.error) {
-          state.error = payload.error;
-          state.isError = true;
-        } else if (payload?.data !== undefined && payload?.data !== null) {
-          state.payAtPumpCheckIn = payload.data;
-          state.payCheckIn = payload.data;
-        }
-      })
-      .addCase(requestPayAtPumpCheckIn.rejected, (state, action) => {
-        state.isPendingPayAtPumpCheckin = false;
-        state.error = toFailureRecord(action);
-        state.isError = true;
-      })
-      .addCase(requestPaymentReceipt.pending, (state) => {
-        state.error = null;
-        state.isError = false;
-        state.isPendingPaymentReceipt = true;
-      })
-      .addCase(requestPaymentReceipt.fulfilled, (state, { payload }) => {
-        const answer = payload as Answer;
-        state.isPendingPaymentReceipt = false;
-        if (answer?.error) {
-          state.error = answer.error;
-          state.isError = true;
-        } else if (answer?.data !== undefined && answer?.data !== null) {
-          state.receipt = answer.data as PaymentState['receipt'];
-        }
-      })
-      .addCase(requestPaymentReceipt.rejected, (state, action) => {
-        state.isPendingPaymentReceipt = false;
-        state.error = toFailureRecord(action);
-        state.isError = true;
-      })
-      .addCase(deletePendingPLCCPaymentMethod.pending, (state) => {
-        state.error = null;
-        state.isError = false;
-        state.isPending = true;
-      })
-      .addCase(deletePendingPLCCPaymentMethod.fulfilled, (state, { payload }) => {
-        const answer = payload as Answer;
-        state.isPending = false;
-        if (answer?.error) {
-          state.error = answer.error;
+    // Wallet and receipts.
+    react(builder, requestPaymentMethods, 'isPendingRequestPaymentMethods', {
+      pending: (state, meta) => {
+        state.isRequestPaymentMethodsFinished = false;
+        state.paymentMethodsRequestId = meta.requestId;
+      },
+      isCurrent: (state, meta) => meta.requestId === state.paymentMethodsRequestId,
+      fulfilled: (state, answer) => {
+        state.isRequestPaymentMethodsFinished = true;
+        if (!hasData(answer)) return;
+        const accounts = answer?.data?.accounts;
+        state.paymentMethods = Array.isArray(accounts) ? accounts : [];
+        state.hasPendingPLCC = answer?.data?.hasPendingPlccCard === true;
+      },
+      rejected: (state) => {
+        state.isRequestPaymentMethodsFinished = true;
+      },
+    });
+    react(builder, editPaymentMethod, 'isPending', {
+      pending: (state) => {
+        state.isEditPaymentMethodSuccessful = false;
+      },
+      fulfilled: (state, answer) => {
+        if (answer?.success === true) state.isEditPaymentMethodSuccessful = true;
+      },
+    });
+    react(builder, deletePaymentMethod, 'isPending', {
+      pending: (state) => {
+        state.isEditPaymentMethodSuccessful = false;
+      },
+      fulfilled: (state, answer) => {
+        if (answer?.success !== true) return;
+        state.isDeletePaymentMethodSuccessful = true;
+        state.paymentMethods = [];
+      },
+    });
+    react(builder, deletePLCCPaymentMethod, 'isPending', {
+      pending: (state) => {
+        state.isEditPaymentMethodSuccessful = false;
+      },
+      fulfilled: (state, answer) => {
+        if (answer?.error) return;
+        // An answer that says it did not succeed is a failure, even without an error record.
+        if (answer && answer.success !== true) {
+          state.error = NOT_REMOVED;
           state.isError = true;
           return;
         }
+        state.isDeletePaymentMethodSuccessful = true;
+      },
+    });
+    react(builder, deletePendingPLCCPaymentMethod, 'isPending', {
+      fulfilled: (state, answer) => {
+        if (answer?.error) return;
         state.hasPendingPLCC = false;
         state.isDeletePaymentMethodSuccessful = true;
-      })
-      .addCase(deletePendingPLCCPaymentMethod.rejected, (state, action) => {
+      },
+    });
+    react(builder, requestGiftCardBalance, 'isPendingGiftCardBalance', {
+      fulfilled: (state, answer, meta) => {
+        const balance = answer?.data?.baseCurrencyBalance;
+        if (answer?.success === true && typeof balance === 'number') {
+          state.giftCardBalances[String(meta.arg)] = balance;
+        }
+      },
+    });
+    react(builder, requestPaymentReceipts, 'isPendingReceipts', {
+      fulfilled: (state, answer) => {
+        if (hasData(answer)) state.receipts = answer?.data;
+      },
+    });
+    react(builder, requestPaymentReceipt, 'isPendingPaymentReceipt', {
+      fulfilled: (state, answer) => {
+        if (hasData(answer)) state.receipt = answer?.data;
+      },
+    });
+
+    // Adding a card.
+    react(builder, requestPaymentToken, 'isPending', {
+      fulfilled: (state, answer) => {
+        if (hasData(answer)) state.paymentToken = answer?.data;
+        // The add-card steps follow only with a usable token; otherwise the wait ends here.
+        const tokenId = answer?.data?.token?.tokenId;
+        const isUsable = typeof tokenId === 'string' && tokenId.length > 0;
+        state.isPending = isUsable && !answer?.error;
+      },
+    });
+    builder.addCase(requestPaymentTokenForFdCustomerId.fulfilled, (state, action) => {
+      const answer = envelopeOf(action.payload);
+      if (answer?.error) {
         state.isPending = false;
+        state.error = answer.error;
+        state.isError = true;
+      }
+      if (hasData(answer)) state.fdCustomerId = answer?.data?.fdCustomerId ?? null;
+    });
+    builder
+      .addCase(addPaymentMethodStep1.pending, (state) => {
+        state.error = null;
+        state.isError = false;
+        state.isPending = true;
+        state.recentlyAddedPaymentToken = '';
+        state.isAddPaymentMethodSuccessful = false;
+        state.recentlyAddedPaymentDetails = null;
+      })
+      .addCase(addPaymentMethodStep1.fulfilled, (state, action) => {
+        const answer = envelopeOf(action.payload);
+        const tokenId = answer?.data?.token?.tokenId;
+        // Step 2 follows only a clean answer with a token.
+        state.isPending = hasData(answer) && !answer?.error;
+        if (hasData(answer)) state.recentlyAddedPaymentToken = tokenId ?? '';
+        if (answer?.error) {
+          state.addPaymentMethodError = answer.error;
+          state.isError = true;
+        }
+      })
+      .addCase(addPaymentMethodStep1.rejected, (state, action) => {
+        state.isPending = false;
+        state.addPaymentMethodError = toFailureRecord(action);
+        state.isError = true;
+      })
+      .addCase(addPaymentMethodStep2.pending, (state) => {
+        state.error = null;
+        state.isError = false;
+        state.isPending = true;
+        state.isAddPaymentMethodSuccessful = false;
+        state.recentlyAddedPaymentDetails = null;
+        state.isAddPaymentMethodFailed = false;
+      })
+      .addCase(addPaymentMethodStep2.fulfilled, (state, action) => {
+        const answer = envelopeOf(action.payload);
+        state.isPending = false;
+        if (answer?.error) {
+          state.addPaymentMethodError = answer.error;
+          state.isError = true;
+          state.isAddPaymentMethodFailed = true;
+        }
+        if (answer?.success === true) state.isAddPaymentMethodSuccessful = true;
+        const account = answer?.data?.account;
+        if (isRecord(account)) state.paymentMethods.push(account);
+      })
+      .addCase(addPaymentMethodStep2.rejected, (state, action) => {
+        state.isPending = false;
+        state.addPaymentMethodError = toFailureRecord(action);
+        state.isError = true;
+      });
+
+    // The private-label card.
+    react(builder, addPLCCPaymentMethod, 'isPending', {
+      pending: (state) => {
+        state.isAddPaymentMethodSuccessful = false;
+        state.recentlyAddedPaymentDetails = null;
+        state.isAddPaymentMethodFailed = false;
+        state.plcc.isProvisioned = false;
+        state.plcc.provision = null;
+        state.plcc.issuerExtraInfo = null;
+      },
+      fulfilled: (state, answer) => {
+        state.plcc.isProvisioned = true;
+        if (answer?.error) {
+          state.isAddPaymentMethodFailed = true;
+          return;
+        }
+        if (!hasData(answer)) return;
+        state.plcc.issuerExtraInfo = answer?.data?.issuerExtraInfo ?? null;
+        state.plcc.provision = answer?.data?.provision ?? null;
+        state.isAddPaymentMethodSuccessful = provisionIsCompleted(state.plcc.provision);
+      },
+    });
+    react(builder, requestPLCCOtpChannels, 'isPending', {
+      pending: (state) => {
+        state.plcc.otpChannels = [];
+      },
+      fulfilled: (state, answer) => {
+        if (answer?.error || !hasData(answer)) return;
+        const channels = answer?.data?.otpChannels;
+        state.plcc.otpChannels = Array.isArray(channels) ? channels : [];
+      },
+    });
+    react(builder, requestPLCCOtp, 'isPending', {
+      pending: (state) => {
+        state.plcc.selectedOtpChannelId = null;
+      },
+      fulfilled: (state, answer, meta) => {
+        if (answer?.error) return;
+        state.plcc.selectedOtpChannelId = meta.arg?.request?.otpChannels?.id ?? null;
+      },
+    });
+    react(builder, verifyPLCCOtp, 'isPending', {
+      fulfilled: (state, answer) => {
+        if (answer?.error || !hasData(answer)) return;
+        state.plcc.provision = answer?.data?.provision ?? null;
+        state.isAddPaymentMethodSuccessful = provisionIsCompleted(state.plcc.provision);
+      },
+    });
+
+    // Check-ins and transactions.
+    react(builder, requestPayAtPumpCheckIn, 'isPendingPayAtPumpCheckin', {
+      fulfilled: (state, answer) => {
+        if (!hasData(answer)) return;
+        state.payAtPumpCheckIn = answer?.data;
+        state.payCheckIn = answer?.data;
+      },
+    });
+    react(builder, requestPayInsideCheckIn, 'isPendingPayInsideCheckin', {
+      fulfilled: (state, answer) => {
+        if (!hasData(answer)) return;
+        state.payInsideCheckIn = answer?.data;
+        state.payCheckIn = answer?.data;
+      },
+    });
+    react(builder, requestPayAtPumpTransaction, 'isPendingPumpTransaction', {
+      fulfilled: (state, answer, meta) => {
+        if (answer?.success !== true || !hasData(answer)) return;
+        state.payAtPumpTransaction = answer?.data;
+        state.transactionPaymentMethodId = meta.arg?.muid ?? null;
+      },
+    });
+    react(builder, requestPayInsideTransaction, 'payInside', {
+      pending: (state) => {
+        // A new code makes the old one read as expired at once.
+        if (state.payInside.transaction) state.payInside.transaction.tokenTimeout = 0;
+      },
+      fulfilled: (state, answer) => {
+        if (!hasData(answer)) return;
+        state.payInside.transaction = {
+          ...answer?.data,
+          tokenTimeout: Math.floor(Date.now() / 1000),
+        };
+      },
+    });
+    react(builder, cancelPayAtPumpTransaction, 'isPending', {
+      pending: (state) => {
+        state.isPaymentCancellationSuccessful = false;
+      },
+      fulfilled: (state, answer) => {
+        if (answer?.success === true) state.isPaymentCancellationSuccessful = true;
+      },
+    });
+    builder
+      .addCase(requestTransactionById.pending, (state, action) => {
+        state.error = null;
+        state.isError = false;
+        state.transactionError = null;
+        state.transactionPollRequestId = action.meta.requestId;
+      })
+      .addCase(requestTransactionById.fulfilled, (state, action) => {
+        // Only the answer of the poll in flight for the transaction still followed counts.
+        if (action.meta.requestId !== state.transactionPollRequestId) return;
+        state.transactionPollRequestId = null;
+        if (action.meta.arg !== currentTransactionId(state)) return;
+        const answer = envelopeOf(action.payload);
+        if (answer?.error) {
+          state.transactionError = answer.error;
+          state.isError = true;
+        }
+        if (answer?.success === true && hasData(answer)) state.transactions = answer?.data;
+      })
+      .addCase(requestTransactionById.rejected, (state, action) => {
+        if (action.meta.requestId !== state.transactionPollRequestId) return;
+        state.transactionPollRequestId = null;
+        if (action.meta.arg !== currentTransactionId(state)) return;
         state.error = toFailureRecord(action);
         state.isError = true;
       });
@@ -188,11 +580,15 @@ export const paymentSlice = createSlice({
 });
 
 export const {
-  clearPaymentError,
-  setFdCustomerId,
+  setPumpTransactionSelections,
   clearPaymentData,
-  setPaymentLocation,
-  setLastGlobalTransaction,
-  clearTransaction,
+  clearPayCheckIn,
+  clearPaymentReceipt,
+  clearPaymentError,
   clearIsDeletePaymentMethodSuccessful,
+  clearPaymentMethodStatus,
+  setRecentlyAddedPaymentMethodDetails,
+  clearTransaction,
+  setLastGlobalTransaction,
+  setPaymentLocation,
 } = paymentSlice.actions;

@@ -7,7 +7,7 @@ import { StationsStackScreens } from '../../../app/navigation/routes/StationsSta
 import { setToastId } from '../../../app/settings/settingsSlice';
 import { ToastIds } from '../../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { submitPayAtPumpIssue } from '../../../payments/state/submitPayAtPumpIssue';
+import { submitPayAtPumpIssue } from '../../../payments/state/paymentOperations';
 import {
   selectNearestStation,
   selectPayAtPumpIssueDetails,

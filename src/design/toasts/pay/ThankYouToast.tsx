@@ -7,7 +7,7 @@ import { RootStackScreens } from '../../../app/navigation/routes/RootStackScreen
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { usePromptRating } from '../../../dashboard/rating/usePromptRating';
 import { selectReceipt } from '../../../payments/state/paymentSelectors';
-import { requestPaymentReceipt } from '../../../payments/state/requestPaymentReceipt';
+import { requestPaymentReceipt } from '../../../payments/state/paymentOperations';
 import { EnhancedButton } from '../../controls/EnhancedButton';
 import { ToastActions } from '../layout/ToastActions';
 import { ToastHeading } from '../layout/ToastHeading';

@@ -5,7 +5,7 @@ import { showAlert } from '../../../app/alerts/showAlert';
 import { AppDomains } from '../../../app/errors/AppDomains';
 import { useErrorStatus } from '../../../app/errors/useErrorStatus';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { deletePendingPLCCPaymentMethod } from '../../../payments/state/deletePendingPLCCPaymentMethod';
+import { deletePendingPLCCPaymentMethod } from '../../../payments/state/paymentOperations';
 import { clearIsDeletePaymentMethodSuccessful } from '../../../payments/state/paymentSlice';
 import { EnhancedButton } from '../../controls/EnhancedButton';
 import { EnhancedText } from '../../text/EnhancedText';

@@ -14,11 +14,11 @@ jest.mock('../../../app/device/inAppBrowser', () => ({
   openInAppBrowser: jest.fn(async () => undefined),
 }));
 jest.mock('../../../payments/state/PaymentService', () => ({
-  PaymentService: { deletePendingPLCC: jest.fn() },
+  PaymentService: { deletePendingPLCCPaymentMethod: jest.fn() },
 }));
 const alertMock = showAlert as jest.Mock;
 const dialMock = openInAppBrowser as jest.Mock;
-const deleteMock = PaymentService.deletePendingPLCC as jest.Mock;
+const deleteMock = PaymentService.deletePendingPLCCPaymentMethod as jest.Mock;
 
 const show = (id: ToastId, patch: (draft: RootState) => void = () => undefined) =>
   renderWithToastHost({

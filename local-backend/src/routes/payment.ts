@@ -1,0 +1,106 @@
+import type { FastifyInstance } from "fastify";
+import type { BackendContext } from "../context";
+import { ok } from "../envelope";
+import { ApiError, ApiErrorCodes, notFound } from "../errors";
+import { requireUnlocked, requireUser } from "../guard";
+import { paymentBook, type WalletAccount } from "../payments";
+import { deviceInfoSchema, objectBody } from "../schemas";
+
+/** An id from the app's path: one segment of letters, digits, "-" and "_". */
+export const pathIdSchema = { type: "string", pattern: "^[A-Za-z0-9_-]{1,64}$" } as const;
+
+const deviceBody = objectBody({ deviceInfo: deviceInfoSchema });
+const idParams = objectBody({ id: pathIdSchema });
+const signedIn = { auth: "required", appHeaders: true } as const;
+
+function accountView(account: WalletAccount) {
+  const { balance: _balance, ...view } = account;
+  return { ...view, accountInfo: { ...account.accountInfo } };
+}
+
+/** The `payment` group: wallet, gift-card balances, card edits and removals, receipts. */
+export function paymentRoutes(app: FastifyInstance, context: BackendContext): void {
+  const book = () => paymentBook(context.store, context.clock);
+  const user = (request: Parameters<typeof requireUser>[0]) => {
+    const { user: found } = requireUser(request);
+    requireUnlocked(found);
+    return found;
+  };
+  const ownAccount = (request: Parameters<typeof requireUser>[0], id: string) => {
+    const account = book().account(user(request), id);
+    if (!account) throw notFound(`No payment method has the id "${id}".`);
+    return account;
+  };
+
+  app.post("/payment/getAccounts", { config: signedIn, schema: { body: deviceBody } }, async (request) => {
+    const accounts = book().wallet(user(request)).map(accountView);
+    return ok({ accounts, hasPendingPlccCard: false });
+  });
+
+  app.post<{ Params: { id: string } }>(
+    "/payment/giftCards/getBalance/:id",
+    { config: signedIn, schema: { params: idParams, body: deviceBody } },
+    async (request) => {
+      const account = ownAccount(request, request.params.id);
+      if (account.accountType !== "GIFT") {
+        throw new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: "Only a gift card has a balance." });
+      }
+      return ok({ id: account.id, baseCurrencyBalance: account.balance ?? 0, localCurrency: "840", baseCurrency: "840" });
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: { paymentCard: { securityCode: string; expYear: string; expMonth: string } } }>(
+    "/payment/accounts/:id",
+    {
+      config: signedIn,
+      schema: {
+        params: idParams,
+        body: objectBody({
+          paymentCard: objectBody({
+            securityCode: { type: "string", pattern: "^[0-9]{3,4}$" },
+            expYear: { type: "string", pattern: "^[0-9]{2}$" },
+            expMonth: { type: "string", pattern: "^(0[1-9]|1[0-2])$" },
+          }),
+          deviceInfo: deviceInfoSchema,
+        }),
+      },
+    },
+    async (request) => {
+      const account = ownAccount(request, request.params.id);
+      if (account.accountType !== "CREDIT") {
+        throw new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: "Only a card has an expiry." });
+      }
+      account.accountInfo = { expMonth: request.body.paymentCard.expMonth, expYear: request.body.paymentCard.expYear };
+      return ok({ account: accountView(account) });
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    "/payment/deleteAccounts/:id",
+    { config: signedIn, schema: { params: idParams, body: deviceBody } },
+    async (request) => {
+      const found = user(request);
+      if (!book().removeAccount(found, request.params.id)) {
+        throw notFound(`No payment method has the id "${request.params.id}".`);
+      }
+      return ok({ id: request.params.id });
+    },
+  );
+
+  app.get("/payment/receipts", { config: signedIn, schema: { querystring: objectBody({}) } }, async (request) => {
+    const transactions = book().receiptsOf(user(request));
+    return ok({ config: {}, transactions, paging: { totalCount: transactions.length } });
+  });
+
+  app.get<{ Params: { id: string } }>(
+    "/payment/receipts/:id",
+    { config: signedIn, schema: { params: idParams, querystring: objectBody({}) } },
+    async (request) => {
+      const transaction = book()
+        .receiptsOf(user(request))
+        .find((receipt) => receipt.globalTransactionId === request.params.id);
+      if (!transaction) throw notFound(`No receipt has the id "${request.params.id}".`);
+      return ok({ config: {}, transaction });
+    },
+  );
+}

@@ -1,0 +1,188 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+import { Backend, type Session } from "./helpers";
+
+let backend: Backend;
+let session: Session;
+
+const deviceInfo = { id: "device-1", kind: "mobile", details: [{ provider: "RAVELIN", dataCapture: { dataEventId: "device-1" } }] };
+const pumpBody = (extra: Record<string, unknown> = {}) => ({
+  muid: "acct-visa-4444",
+  deviceInfo,
+  locationId: "KRV10001",
+  selectedPump: { pumpNumber: 1 },
+  selectedResource: [],
+  ...extra,
+});
+
+before(async () => {
+  backend = await Backend.start();
+});
+after(() => backend.close());
+beforeEach(async () => {
+  await backend.control("POST", "/reset");
+  session = await backend.signIn();
+});
+
+/** Polls the transaction until it reaches `status` (bounded by the number of tries). */
+async function waitForStatus(id: string, status: string): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 200; i++) {
+    const answer = await backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session);
+    assert.equal(answer.status, 200, answer.text);
+    const current = answer.json.data.status as string;
+    if (seen[seen.length - 1] !== current) seen.push(current);
+    if (current === status) return seen;
+  }
+  throw new Error(`never reached ${status}; saw ${seen.join(", ")}`);
+}
+
+describe("the wallet", () => {
+  test("the demo user has a default Visa, an expired Mastercard and a gift card with its own balance", async () => {
+    const answer = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo }, session);
+    assert.equal(answer.status, 200, answer.text);
+    const accounts = answer.json.data.accounts;
+    assert.deepEqual(
+      accounts.map((a: any) => [a.cardType, a.alias, a.isDefault, a.accountInfo.expMonth + "/" + a.accountInfo.expYear]),
+      [["VISA", "4444", true, "11/31"], ["MASTERCARD", "1111", false, "01/24"], ["GIFT", "7777", false, "/"]],
+    );
+    assert.equal(answer.json.data.hasPendingPlccCard, false);
+    const balance = await backend.call("POST", "/v1/payment/giftCards/getBalance/acct-gift-7777", { deviceInfo }, session);
+    assert.equal(balance.json.data.baseCurrencyBalance, 2500);
+    const notGift = await backend.call("POST", "/v1/payment/giftCards/getBalance/acct-visa-4444", { deviceInfo }, session);
+    assert.equal(notGift.status, 400);
+    assert.equal(notGift.json.error.code, 1202);
+  });
+
+  test("the second demo user's wallet is empty", async () => {
+    const newcomer = await backend.signIn("newcomer@korvan.test");
+    const answer = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo }, newcomer);
+    assert.deepEqual(answer.json.data.accounts, []);
+  });
+
+  test("removing the default card makes the next one the default", async () => {
+    const removed = await backend.call("POST", "/v1/payment/deleteAccounts/acct-visa-4444", { deviceInfo }, session);
+    assert.equal(removed.json.success, true);
+    const answer = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo }, session);
+    assert.deepEqual(answer.json.data.accounts.map((a: any) => [a.id, a.isDefault]), [["acct-mc-1111", true], ["acct-gift-7777", false]]);
+    const again = await backend.call("POST", "/v1/payment/deleteAccounts/acct-visa-4444", { deviceInfo }, session);
+    assert.equal(again.status, 404);
+  });
+
+  test("bodies are strict: an unknown field or an id of two segments is refused", async () => {
+    const extra = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo, all: true }, session);
+    assert.equal(extra.status, 400);
+    assert.equal(extra.json.error.code, 1202);
+    const twoSegments = await backend.call("POST", "/v1/payment/giftCards/getBalance/acct%2Fgift", { deviceInfo }, session);
+    assert.equal(twoSegments.status, 400);
+    assert.equal(twoSegments.json.error.code, 1202);
+  });
+});
+
+describe("pump transactions", () => {
+  test("walk from authorisation to completion in real time and leave a receipt with its text", async () => {
+    await backend.control("POST", "/payments", { stepMs: 40 });
+    const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    assert.equal(started.status, 200, started.text);
+    assert.equal(started.json.data.status, "SERVICE_AUTHORIZATION");
+    const id = started.json.data.globalTransactionId;
+    const seen = await waitForStatus(id, "TRANSACTION_COMPLETE");
+    const order = ["SERVICE_AUTHORIZATION", "SERVICE_AUTHORIZATION_SUCCESS", "FUEL_START", "TRANSACTION_COMPLETE"];
+    assert.deepEqual(seen, order.filter((status) => seen.includes(status)));
+    const receipt = await backend.call("GET", `/v1/payment/receipts/${id}`, undefined, session);
+    assert.equal(receipt.status, 200, receipt.text);
+    assert.match(receipt.json.data.transaction.receiptText, /KORVAN DOWNTOWN/);
+    const list = await backend.call("GET", "/v1/payment/receipts", undefined, session);
+    assert.equal(list.json.data.transactions.length, 4);
+  });
+
+  for (const [script, final] of [["decline", "AUTH_DECLINED"], ["error", "ERROR"], ["cancel", "TRANSACTION_CANCEL"]] as const) {
+    test(`the ${script} script ends in ${final} and leaves no receipt`, async () => {
+      await backend.control("POST", "/payments", { script, stepMs: 20 });
+      const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+      const id = started.json.data.globalTransactionId;
+      await waitForStatus(id, final);
+      const receipt = await backend.call("GET", `/v1/payment/receipts/${id}`, undefined, session);
+      assert.equal(receipt.status, 404);
+    });
+  }
+
+  test("a second start while one is in flight is refused, and allowed once it was cancelled", async () => {
+    await backend.control("POST", "/payments", { stepMs: 60000 });
+    const first = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    assert.equal(first.status, 200);
+    const second = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    assert.equal(second.status, 409);
+    assert.equal(second.json.success, false);
+    const inside = await backend.call("POST", "/v1/payInside/transactions", { paymentCard: { card: { muid: "acct-visa-4444" } }, deviceInfo }, session);
+    assert.equal(inside.status, 409);
+    const id = first.json.data.globalTransactionId;
+    const cancelled = await backend.call("POST", `/v1/payAtPump/cancelTransactions/${id}`, { deviceInfo }, session);
+    assert.equal(cancelled.json.data.status, "TRANSACTION_CANCEL");
+    const cancelAgain = await backend.call("POST", `/v1/payAtPump/cancelTransactions/${id}`, { deviceInfo }, session);
+    assert.equal(cancelAgain.status, 409);
+    const third = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    assert.equal(third.status, 200);
+    const { requests } = await backend.control("GET", "/requests?path=/v1/payAtPump/transactions&method=POST");
+    assert.deepEqual(requests.map((r: any) => r.status), [200, 409, 200]);
+  });
+
+  const refusals: [string, Record<string, unknown>, number][] = [
+    ["the expired Mastercard", { muid: "acct-mc-1111" }, 409],
+    ["another user's or an unknown card", { muid: "acct-nope" }, 404],
+    ["a pump the station does not have", { selectedPump: { pumpNumber: 99 } }, 400],
+    ["a car wash at a made-up price", { selectedResource: [{ id: "carWash", name: "Car Wash", itemList: { item: [{ productCode: "102", itemDescription: "Basic Wash", posCodeFormat: "upcA", posCode: "0001", posCodeModifier: "0", itemName: "Basic Wash", itemPrice: 0.01 }] } }] }, 400],
+    ["both a card and a mobile wallet", { fundingPaymentInstrument: { source: "APPLE_PAY", securePay: { secureCheckout: {} } } }, 400],
+    ["an unknown field", { tip: 5 }, 400],
+  ];
+  for (const [name, extra, status] of refusals) {
+    test(`refuses ${name}`, async () => {
+      const answer = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(extra), session);
+      assert.equal(answer.status, status, answer.text);
+      assert.equal(answer.json.success, false);
+    });
+  }
+
+  test("a held status answer lets a later poll answer first", async () => {
+    await backend.control("POST", "/payments", { stepMs: 60000, holdPolls: 1 });
+    const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    const id = started.json.data.globalTransactionId;
+    const order: string[] = [];
+    const first = backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session).then(() => order.push("first"));
+    while ((await backend.control("GET", "/payments")).heldPolls === 0) {
+      // The first poll has not reached the server yet.
+    }
+    await backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session);
+    order.push("second");
+    assert.deepEqual((await backend.control("POST", "/payments/release", {})).released, 1);
+    await first;
+    assert.deepEqual(order, ["second", "first"]);
+  });
+});
+
+describe("pay inside, check-ins and issues", () => {
+  test("a pay-inside transaction has a code and walks to completion", async () => {
+    await backend.control("POST", "/payments", { stepMs: 20 });
+    const checkIn = await backend.call("POST", "/v1/payInside/checkin/KRV10002", { deviceInfo }, session);
+    assert.equal(checkIn.status, 200, checkIn.text);
+    assert.equal(checkIn.json.data.pumpList, undefined);
+    assert.equal(checkIn.json.data.locationId, "KRV10002");
+    const started = await backend.call("POST", "/v1/payInside/transactions", { paymentCard: { card: { muid: "acct-gift-7777" } }, deviceInfo }, session);
+    assert.equal(started.status, 200, started.text);
+    assert.match(started.json.data.token, /^[0-9]{12}$/);
+    await waitForStatus(started.json.data.globalTransactionId, "TRANSACTION_COMPLETE");
+  });
+
+  test("a pump issue is recorded", async () => {
+    const answer = await backend.call("POST", "/v1/payAtPump/issue", { lat: 29.76, lng: -95.37, nearestStationId: "KRV10001" }, session);
+    assert.equal(answer.status, 200);
+    const { issues } = await backend.control("GET", "/payments");
+    assert.equal(issues.length, 1);
+  });
+
+  test("payment routes need a signed request", async () => {
+    const answer = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo });
+    assert.equal(answer.status, 401);
+    assert.equal(answer.json.error.code, 1201);
+  });
+});
