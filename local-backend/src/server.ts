@@ -14,11 +14,13 @@ import { drivoraRoutes } from "./routes/drivora";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
 import { homeRoutes } from "./routes/home";
+import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
+import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testControlRoutes } from "./routes/test-controls";
 import { SessionService } from "./sessions";
 import { DataStore } from "./store";
@@ -231,13 +233,16 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
+    storesRoutes(scope, context);
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
+    imageRoutes(scope, context);
   });
   if (context.testMode) {
     await app.register(async (scope) => testControlRoutes(scope, context), { prefix: TEST_PREFIX });
+    await app.register(async (scope) => storesTestControlRoutes(scope, context), { prefix: `${TEST_PREFIX}/stores` });
   }
 
   return { app, context };
