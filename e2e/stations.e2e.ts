@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserForFile } from './support/browser';
-import { backendControl, signInThroughBackend } from './support/backendClient';
+import { backendControl } from './support/backendClient';
+import { signedInPhone } from './support/phoneSession';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const shots = process.env.E2E_SCREENSHOT_DIR;
 const browser = browserForFile({ before, after });
-const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
 
 interface LoggedRequest {
   query: Record<string, string>;
@@ -32,24 +32,6 @@ beforeEach(async () => {
   await backendControl('POST', 'reset');
 });
 
-/** A phone-sized tab with a stored session and the device standing downtown. */
-async function signedInPhone(): Promise<BrowserContext> {
-  const session = await signInThroughBackend();
-  const context = await browser().newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: DOWNTOWN,
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript((stored) => {
-    localStorage.setItem('USER_ID', stored.userId);
-    sessionStorage.setItem(
-      `KORVAN_MOBILE_TOKENS-${stored.userId}`,
-      JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
-    );
-  }, session);
-  return context;
-}
-
 const tileZoom = (page: Page) =>
   page.evaluate(() =>
     Math.max(
@@ -64,7 +46,7 @@ const snap = async (page: Page, name: string) => {
 };
 
 test('the station finder: map at the user, clusters, drag search, list, ZIP search, filters, detail and back', async () => {
-  const context = await signedInPhone();
+  const context = await signedInPhone(browser());
   const page = await context.newPage();
   await page.goto(`${appUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('stationMapScreen').waitFor({ state: 'visible', timeout: 30000 });

@@ -11,9 +11,7 @@ import type { Browser } from 'playwright-core';
 import Supercluster from 'supercluster';
 
 import { boundsOfRegion, buildStationClusterIndex } from '../src/stations/map/stationClusters';
-import { signInThroughBackend } from './support/backendClient';
-
-const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
+import { DOWNTOWN, signedInPhone } from './support/phoneSession';
 
 /** A deterministic spread of stations around a point, out to `miles`. */
 function stationsAround(count: number, miles: number) {
@@ -93,20 +91,8 @@ function benchClustering(runs = 200): string {
 }
 
 async function benchPan(browser: Browser, siteUrl: string): Promise<string> {
-  const session = await signInThroughBackend();
   const stores = stationsAround(2000, 8);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: DOWNTOWN,
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript((stored) => {
-    localStorage.setItem('USER_ID', stored.userId);
-    sessionStorage.setItem(
-      `KORVAN_MOBILE_TOKENS-${stored.userId}`,
-      JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
-    );
-  }, session);
+  const context = await signedInPhone(browser);
   // Every search answers the same 2,000 stations (the real search answers at most 50).
   await context.route('**/v1/stores?**', (route) =>
     route.fulfill({

@@ -1,10 +1,7 @@
-import React, { useCallback } from 'react';
-import { View } from 'react-native';
-import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import React from 'react';
 
-import { CloseSheetFooter } from '../../design/sheets/CloseSheetFooter';
-import { EnhancedBottomSheetModal } from '../../design/sheets/EnhancedBottomSheetModal';
 import { EnhancedText } from '../../design/text/EnhancedText';
+import { DetailSheet } from './DetailSheet';
 import { getDetailSheetStyles } from './getDetailSheetStyles';
 
 const SNAP_POINTS = ['50%', '90%'];
@@ -19,35 +16,19 @@ export interface AvailableServicesSheetProps {
 /** Every service of the station. */
 export function AvailableServicesSheet({
   availableServices,
-  isOpen,
-  onCloseModal,
-  onOpenModal,
+  ...sheet
 }: AvailableServicesSheetProps) {
   const styles = getDetailSheetStyles();
-  const footer = useCallback(
-    (props: BottomSheetFooterProps) => (
-      <CloseSheetFooter props={props} onCloseModal={onCloseModal} />
-    ),
-    [onCloseModal],
-  );
   return (
-    <EnhancedBottomSheetModal
-      isOpen={isOpen}
-      onCloseModal={onCloseModal}
-      onOpenModal={onOpenModal}
+    <DetailSheet
+      title="Available services"
       snapPoints={SNAP_POINTS}
-      footerComponent={footer}
-      bottomBuffer={70}
       testID="availableServicesSheet"
+      {...sheet}
     >
-      <View style={styles.content}>
-        <EnhancedText size="large" isHeading>
-          Available services
-        </EnhancedText>
-        {availableServices.map((service) => (
-          <EnhancedText key={service} style={styles.service}>{`• ${service}`}</EnhancedText>
-        ))}
-      </View>
-    </EnhancedBottomSheetModal>
+      {availableServices.map((service) => (
+        <EnhancedText key={service} style={styles.service}>{`• ${service}`}</EnhancedText>
+      ))}
+    </DetailSheet>
   );
 }

@@ -1,11 +1,9 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 
-import { CloseSheetFooter } from '../../design/sheets/CloseSheetFooter';
-import { EnhancedBottomSheetModal } from '../../design/sheets/EnhancedBottomSheetModal';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import type { StationHours } from '../state/Station';
+import { DetailSheet } from './DetailSheet';
 import { getDetailSheetStyles } from './getDetailSheetStyles';
 
 const DAY_NAMES: Record<keyof StationHours, string> = {
@@ -26,38 +24,19 @@ export interface HoursSheetProps {
   onOpenModal: () => void;
 }
 
-/** The week's hours, Monday first. */
-export function HoursSheet({ hours, isOpen, onCloseModal, onOpenModal }: HoursSheetProps) {
+/** The week's hours, in the hours object's order (Monday first). */
+export function HoursSheet({ hours, ...sheet }: HoursSheetProps) {
   const styles = getDetailSheetStyles();
-  const footer = useCallback(
-    (props: BottomSheetFooterProps) => (
-      <CloseSheetFooter props={props} onCloseModal={onCloseModal} />
-    ),
-    [onCloseModal],
-  );
   return (
-    <EnhancedBottomSheetModal
-      isOpen={isOpen}
-      onCloseModal={onCloseModal}
-      onOpenModal={onOpenModal}
-      snapPoints={SNAP_POINTS}
-      footerComponent={footer}
-      bottomBuffer={70}
-      testID="hoursSheet"
-    >
-      <View style={styles.content}>
-        <EnhancedText size="large" isHeading>
-          Hours
-        </EnhancedText>
-        {(Object.keys(hours) as (keyof StationHours)[]).map((day) => (
-          <View key={day} style={styles.line}>
-            <EnhancedText weight="bold">{DAY_NAMES[day]}</EnhancedText>
-            <EnhancedText weight="bold" color="light">
-              {hours[day] ?? ''}
-            </EnhancedText>
-          </View>
-        ))}
-      </View>
-    </EnhancedBottomSheetModal>
+    <DetailSheet title="Hours" snapPoints={SNAP_POINTS} testID="hoursSheet" {...sheet}>
+      {(Object.keys(hours) as (keyof StationHours)[]).map((day) => (
+        <View key={day} style={styles.line}>
+          <EnhancedText weight="bold">{DAY_NAMES[day]}</EnhancedText>
+          <EnhancedText weight="bold" color="light">
+            {hours[day] ?? ''}
+          </EnhancedText>
+        </View>
+      ))}
+    </DetailSheet>
   );
 }
