@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from './support/browser';
+import { benchStationsMap } from './stationsMapBench';
 import { freePort, serveExport, startBackend } from './support/servers';
 
 const { exportWeb } = require('../scripts/exportWeb.cjs') as {
@@ -44,6 +45,7 @@ async function main() {
       times.push(Date.now() - started);
       await context.close();
     }
+    await benchStationsMap(browser, site.url, backend.url);
     await browser.close();
     await site.close();
     times.sort((a, b) => a - b);

@@ -28,3 +28,4 @@ jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
+jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));

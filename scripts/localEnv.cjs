@@ -26,6 +26,7 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
     EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION: 'localconnectpaykeyproduction0000',
     EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT: 'localconnectpaykeydevelopment000',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+    EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
   };
 }
 

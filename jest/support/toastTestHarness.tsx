@@ -9,40 +9,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore, createNextState, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../src/app/store/rootReducer';
-import type { RootState } from '../../src/app/store/store';
 import { ToastSheet } from '../../src/design/toasts/ToastSheet';
 
-const PATCH_STATE = 'test/patchState';
+import { createTestStore, type Patch, type TestStore } from './patchableStore';
 
-type Patch = (draft: RootState) => void;
-
-export const patchState = (patch: Patch) => ({ type: PATCH_STATE, payload: patch });
-
-export function createTestStore(patch?: Patch) {
-  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
-    if (action.type === PATCH_STATE && state) {
-      return createNextState(state, (draft) => {
-        (action.payload as Patch)(draft as RootState);
-      });
-    }
-    return rootReducer(state as never, action) as RootState;
-  };
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-  if (patch) store.dispatch(patchState(patch));
-  return store;
-}
-
-export type TestStore = ReturnType<typeof createTestStore>;
+export { createTestStore, patchState, type Patch, type TestStore } from './patchableStore';
 
 /** A signed-in session whose token expires in half an hour. */
 export const signedIn: Patch = (draft) => {

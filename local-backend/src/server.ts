@@ -14,6 +14,7 @@ import { drivoraRoutes } from "./routes/drivora";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
 import { homeRoutes } from "./routes/home";
+import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
@@ -22,6 +23,7 @@ import { paymentRoutes } from "./routes/payment";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
+import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { SessionService } from "./sessions";
@@ -241,17 +243,26 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
     payTransactionRoutes(scope, context);
+    storesRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
+    imageRoutes(scope, context);
   });
   if (context.testMode) {
-    await app.register(async (scope) => {
-      testControlRoutes(scope, context);
-      paymentTestControlRoutes(scope, context);
-    }, { prefix: TEST_PREFIX });
+    await app.register(
+      async (scope) => {
+        // One scope, so the loopback-only rule of the test controls covers every one of them.
+        testControlRoutes(scope, context);
+        paymentTestControlRoutes(scope, context);
+        await scope.register(async (stores) => storesTestControlRoutes(stores, context), {
+          prefix: "/stores",
+        });
+      },
+      { prefix: TEST_PREFIX },
+    );
   }
 
   return { app, context };

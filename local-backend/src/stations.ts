@@ -57,6 +57,17 @@ interface StationsSeed {
   fuels: string[];
   offers: Offer[];
   fixedStations: FixedStation[];
+  /** Further generated stations, each region with its own generator so the others never shift. */
+  regions?: Region[];
+}
+
+interface Region {
+  name: string;
+  seed: number;
+  count: number;
+  centre: Position;
+  minMiles: number;
+  maxMiles: number;
 }
 
 /** A station as kept in memory: the wire fields plus the site facts that the check-in answers. */
@@ -142,12 +153,25 @@ export class StationCatalogue {
   readonly closeEnoughToPayMiles: number;
   private readonly stations: Station[];
   private readonly byLocationId = new Map<string, Station>();
+  private readonly areas: Area[];
 
   constructor() {
     const seed = readFixture<StationsSeed>("stations-seed.json");
     this.defaultPosition = seed.defaultPosition;
     this.closeEnoughToPayMiles = seed.closeEnoughToPayMiles;
-    this.stations = [...seed.fixedStations.map((fixed, i) => this.fromFixed(seed, fixed, i)), ...this.generate(seed)];
+    this.areas = seed.areas;
+    const around: Region = {
+      name: "around the default position",
+      seed: seed.random.seed,
+      count: seed.random.count,
+      centre: seed.defaultPosition,
+      minMiles: 0,
+      maxMiles: seed.random.radiusMiles,
+    };
+    this.stations = seed.fixedStations.map((fixed, i) => this.fromFixed(seed, fixed, i));
+    for (const region of [around, ...(seed.regions ?? [])]) {
+      this.stations.push(...this.generate(seed, region, this.stations.length));
+    }
     for (const station of this.stations) this.byLocationId.set(station.locationId, station);
   }
 
@@ -157,6 +181,12 @@ export class StationCatalogue {
 
   find(locationId: string): Station | undefined {
     return this.byLocationId.get(locationId);
+  }
+
+  /** The place a search text names: a ZIP code or a town of the catalogue (lower-case text). */
+  findPlace(text: string): Position | undefined {
+    const area = this.areas.find((candidate) => candidate.zip === text) ?? this.areas.find((candidate) => candidate.city.toLowerCase() === text);
+    return area ? { latitude: area.latitude, longitude: area.longitude } : undefined;
   }
 
   /** Stations nearest to a position, nearest first. */
@@ -207,20 +237,21 @@ export class StationCatalogue {
     };
   }
 
-  private generate(seed: StationsSeed): Station[] {
-    const random = seededRandom(seed.random.seed);
+  private generate(seed: StationsSeed, region: Region, first: number): Station[] {
+    const random = seededRandom(region.seed);
     const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)] as T;
-    const first = seed.fixedStations.length;
+    const { centre, minMiles, maxMiles } = region;
     const groceries = ["pricepantry", "shopnveda", "kessa", null];
     const generated: Station[] = [];
-    for (let n = 0; n < seed.random.count; n++) {
+    for (let n = 0; n < region.count; n++) {
       const index = first + n;
       const angle = random() * 2 * Math.PI;
-      const miles = seed.random.radiusMiles * Math.sqrt(random());
-      const latitude = seed.defaultPosition.latitude + (miles * Math.cos(angle)) / 69.0;
-      const longitude =
-        seed.defaultPosition.longitude +
-        (miles * Math.sin(angle)) / (69.0 * Math.cos((seed.defaultPosition.latitude * Math.PI) / 180));
+      // Uniform over the disc (or the ring between the two radii).
+      const spread = random();
+      const miles =
+        minMiles === 0 ? maxMiles * Math.sqrt(spread) : Math.sqrt(minMiles ** 2 + spread * (maxMiles ** 2 - minMiles ** 2));
+      const latitude = centre.latitude + (miles * Math.cos(angle)) / 69.0;
+      const longitude = centre.longitude + (miles * Math.sin(angle)) / (69.0 * Math.cos((centre.latitude * Math.PI) / 180));
       const position = { latitude: round(latitude, 6), longitude: round(longitude, 6) };
       const area = nearestArea(seed.areas, position);
       const street = pick(seed.streets);

@@ -1,8 +1,39 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useLocationStatus } from '../app/location/useLocationStatus';
 import { StationsStackScreens } from '../app/navigation/routes/StationsStackScreens';
-import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { ToastSheet } from '../design/toasts/ToastSheet';
+import { StationDetailScreen } from './detail/StationDetailScreen';
+import { StationMapScreen } from './map/StationMapScreen';
+import { StationOffersScreen, StationOffersScreenOptions } from './offers/StationOffersScreen';
 
+const Stack = createStackNavigator();
+
+/** The station locator: the detail, the offers and the map (callers always name the route). */
 export function StationsStack() {
-  return <PlaceholderStack screens={StationsStackScreens} />;
+  useLocationStatus();
+  return (
+    <View style={styles.container}>
+      <BottomSheetModalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={StationsStackScreens.STATION_DETAIL}
+            component={StationDetailScreen}
+          />
+          <Stack.Screen
+            name={StationsStackScreens.STATION_OFFERS}
+            component={StationOffersScreen}
+            options={StationOffersScreenOptions}
+          />
+          <Stack.Screen name={StationsStackScreens.MAP} component={StationMapScreen} />
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
+      <ToastSheet />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

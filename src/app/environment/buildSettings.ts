@@ -34,6 +34,11 @@ const schema = yup.object({
   connectPayKeyProduction: text(),
   connectPayKeyDevelopment: text(),
   appStoreUrl: url(),
+  mapTileUrl: yup
+    .string()
+    .trim()
+    .required()
+    .matches(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'mapTileUrl needs {z}, {x} and {y}'),
 });
 
 export type BuildSettings = yup.InferType<typeof schema>;
@@ -61,6 +66,7 @@ const raw = {
   connectPayKeyProduction: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION,
   connectPayKeyDevelopment: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 function readSettings(): BuildSettings {

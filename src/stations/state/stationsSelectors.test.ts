@@ -1,4 +1,4 @@
-import { createTestStore } from '../../../jest/support/toastTestHarness';
+import { createTestStore } from '../../../jest/support/patchableStore';
 import { setSelectedPayStationId } from './stationsSlice';
 import { selectCloseEnoughToPayStations, selectPayAtPumpIssueDetails } from './stationsSelectors';
 

@@ -3,8 +3,10 @@ import { createSelector } from '@reduxjs/toolkit';
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import type { RootState } from '../../app/store/store';
 import { convertStationModelToStation } from './convertStationModelToStation';
+import { getStationAddressSummary } from './getStationAddressSummary';
 import type { Station } from './Station';
 import type { StationRecord } from './StationModel';
+import { AvailableFuels, isDistanceSet, type StationFilters } from './stationTables';
 
 const NO_STATIONS: Station[] = [];
 
@@ -44,4 +46,78 @@ export const selectPayAtPumpIssueDetails = createSelector(
     lng: longitude,
     nearestStationId: selected ? selected.locationId : (nearest?.locationId ?? ''),
   }),
+);
+
+/** The filters in force. */
+export const selectFilters = (state: RootState): StationFilters => state.stations.selectedFilters;
+
+const hasEvery = (offered: readonly string[], wanted: readonly string[]) =>
+  wanted.every((item) => offered.includes(item));
+
+/** Whether a station passes the filters (payment, services, fuels, distance). */
+export function passesStationFilters(station: Station, filters: StationFilters): boolean {
+  if (filters.hasDrivora && !station.hasDrivora) return false;
+  if (filters.hasMobilePay && !station.hasMobilePay) return false;
+  if (!hasEvery(station.availableServices, filters.availableServices)) return false;
+  for (const fuel of filters.availableFuels) {
+    if (
+      fuel === AvailableFuels.CRESTAL
+        ? !station.hasCrestal
+        : !station.availableServices.includes(fuel)
+    ) {
+      return false;
+    }
+  }
+  if (isDistanceSet(filters.distance)) {
+    const { distance } = station;
+    if (typeof distance !== 'number' || distance === 0 || distance > filters.distance) return false;
+  }
+  return true;
+}
+
+/** The last answer's stations that pass the filters, in the answer's order. */
+export const selectFilteredStations = createSelector(
+  [(state: RootState) => state.stations.stations, selectFilters],
+  (stations, filters) =>
+    stations.length === 0
+      ? NO_STATIONS
+      : stations
+          .map(convertStationModelToStation)
+          .filter((station) => passesStationFilters(station, filters)),
+);
+
+/** How many filters are set: each list by its length, each flag or distance that is set by one. */
+export const selectFiltersCount = createSelector([selectFilters], (filters) =>
+  Object.values(filters).reduce<number>((count, value) => {
+    if (Array.isArray(value)) return count + value.length;
+    return count + (value === true || isDistanceSet(value) ? 1 : 0);
+  }, 0),
+);
+
+/** Up to 10 stations (of the last search, else the home answer) as radio options. */
+export const selectStationsRadioInputs = createSelector(
+  [(state: RootState) => state.stations.stations, selectHomeStations],
+  (stations, homeStations) => {
+    const source = stations.length > 0 ? stations : Array.isArray(homeStations) ? homeStations : [];
+    return source.slice(0, 10).map((record) => ({
+      id: typeof record?.locationId === 'string' ? record.locationId : '',
+      label: getStationAddressSummary(record),
+    }));
+  },
+);
+
+/** The station picked on the map (the first shown one before a pick), or null. */
+export const selectSelectedMapStation = createSelector(
+  [
+    (state: RootState) => state.stations.filteredStations,
+    (state: RootState) => state.stations.selectedMapStationIndex,
+  ],
+  (stations, index): Station | null =>
+    stations.length === 0 ? null : (stations[index ?? 0] ?? null),
+);
+
+/** The welcome screen's station, or null. */
+export const selectWelcomeScreenModel = createSelector(
+  [(state: RootState) => state.home.welcomeScreenModel],
+  (station) => (station ? convertStationModelToStation(station) : null),
 );

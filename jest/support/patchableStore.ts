@@ -1,0 +1,33 @@
+/**
+ * Test support, never part of the app: a store of the app's reducers whose state a test may
+ * patch. It draws nothing, so state tests need not load the navigation.
+ */
+import { configureStore, createNextState, type UnknownAction } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../../src/app/store/rootReducer';
+import type { RootState } from '../../src/app/store/store';
+
+const PATCH_STATE = 'test/patchState';
+
+export type Patch = (draft: RootState) => void;
+
+export const patchState = (patch: Patch) => ({ type: PATCH_STATE, payload: patch });
+
+export function createTestStore(patch?: Patch) {
+  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
+    if (action.type === PATCH_STATE && state) {
+      return createNextState(state, (draft) => {
+        (action.payload as Patch)(draft as RootState);
+      });
+    }
+    return rootReducer(state as never, action) as RootState;
+  };
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  if (patch) store.dispatch(patchState(patch));
+  return store;
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { getDistancesRadioButtonStyles } from './getDistancesRadioButtonStyles';
+
+export interface DistancesRadioButtonProps {
+  isChecked?: boolean;
+  isDisabled?: boolean;
+  isFirst?: boolean;
+  isLast?: boolean;
+  label: string;
+  onPressDistancesRadioButton: () => void;
+}
+
+/** One segment of the distance row. */
+export function DistancesRadioButton({
+  isChecked = false,
+  isDisabled = false,
+  isFirst = false,
+  isLast = false,
+  label,
+  onPressDistancesRadioButton,
+}: DistancesRadioButtonProps) {
+  const styles = getDistancesRadioButtonStyles();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      accessibilityLabel={label}
+      disabled={isDisabled}
+      onPress={onPressDistancesRadioButton}
+      style={getBEMStylesheet(styles, 'container', {
+        container_checked: isChecked,
+        container_disabled: isDisabled,
+        container_first: isFirst,
+        container_last: isLast,
+      })}
+      testID={`distanceOption-${label}`}
+    >
+      <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
+        {label}
+      </EnhancedText>
+    </Pressable>
+  );
+}

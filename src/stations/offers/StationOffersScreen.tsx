@@ -1,0 +1,66 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { BackHeader } from '../../design/header/BackHeader';
+import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
+import { EnhancedStatusBar } from '../../design/text/EnhancedStatusBar';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import { StationPromotion } from '../components/StationPromotion';
+import { requestPromotions } from '../state/promotionsOperations';
+import { selectPromotions } from '../state/promotionsSelectors';
+import type { Station } from '../state/Station';
+import { StationOfferRow } from './StationOfferRow';
+
+export const StationOffersScreenOptions: StackNavigationOptions = {
+  headerBackTitle: '',
+  title: '',
+};
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: palette.WHITE } });
+
+/** Every offer of a station, and the card application's promotion. */
+export function StationOffersScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const station = (useRoute().params as { station?: Station } | undefined)?.station;
+  const isPending = useAppSelector((state) => state.promotions.isPending);
+  const promotions = useAppSelector(selectPromotions);
+  const hasRequested = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({ headerShown: true, header: () => <BackHeader /> });
+    }, [navigation]),
+  );
+
+  // The promotions are asked for once in the life of the screen.
+  const locationId = station?.locationId;
+  useEffect(() => {
+    if (hasRequested.current) return;
+    hasRequested.current = true;
+    if (locationId) dispatch(requestPromotions(locationId));
+  }, [dispatch, locationId]);
+
+  const global = getGlobalStyles();
+  const first = promotions[0];
+  return (
+    <View style={styles.container} testID="stationOffersScreen">
+      <EnhancedStatusBar theme="light" />
+      <ScrollView contentContainerStyle={global.bufferContainer}>
+        <EnhancedText size="large" isHeading>
+          Offers
+        </EnhancedText>
+        {isPending ? <LoadingIndicator shouldFillSpace /> : null}
+        {station?.offers.map((offer, index) => (
+          <StationOfferRow key={`${index}-${String(offer.title)}`} offer={offer} />
+        ))}
+        {first ? <StationPromotion promotion={first} /> : null}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import { createTestStore } from '../../../jest/support/patchableStore';
+import { MURICA_COORDS } from '../state/mapSlice';
+import type { RequestStationsParams } from '../state/RequestStationsParams';
+import { StationsService } from '../state/StationsService';
+import { setStationsFilter } from '../state/stationsSlice';
+import { defaultStationFilters } from '../state/stationTables';
+import { StationsSheet } from './StationsSheet';
+
+let searches: RequestStationsParams[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  searches = [];
+  jest.spyOn(StationsService, 'requestStations').mockImplementation(async (params) => {
+    searches.push(params);
+    return { data: ApiResponseModel.create({ success: true, data: { stores: [] } }) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderSheet() {
+  const store = createTestStore((draft) => {
+    draft.settings.location.geolocation = {
+      coords: { latitude: 29.76, longitude: -95.37 },
+    } as never;
+  });
+  const screen = render(
+    <Provider store={store}>
+      <StationsSheet />
+    </Provider>,
+  );
+  return { store, screen };
+}
+
+it('a text search is a text search at radius 15 that clears the distance and flies out to the country', async () => {
+  const { store, screen } = renderSheet();
+  act(() => {
+    store.dispatch(setStationsFilter({ ...defaultStationFilters, distance: 5 }));
+  });
+  fireEvent.changeText(screen.getByTestId('stationSearchInput'), 'A&B');
+  await act(async () => fireEvent(screen.getByTestId('stationSearchInput'), 'submitEditing'));
+  expect(searches).toEqual([
+    expect.objectContaining({
+      shouldPrioritizeSearch: true,
+      search: 'A&B',
+      radius: 15,
+      searchLatitude: 0,
+      userLatitude: 29.76,
+      limit: 50,
+    }),
+  ]);
+  const state = store.getState();
+  expect(state.stations.selectedFilters.distance).toBeUndefined();
+  expect(state.map.region).toEqual({
+    latitude: MURICA_COORDS.LAT,
+    longitude: MURICA_COORDS.LNG,
+    latitudeDelta: 16,
+    longitudeDelta: 16,
+  });
+  expect(state.map.hasRecentlyTextedSearched).toBe(true);
+});
+
+it('says nothing was found only a second after it opened, and shows the filter dot by default', async () => {
+  const { screen } = renderSheet();
+  expect(screen.getByTestId('filterDot')).toBeTruthy();
+  const empty = 'There are no Korvan stations that match your search location and filters.';
+  expect(screen.queryByText(empty)).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByText(empty)).toBeTruthy();
+});
+
+it('drops its timer when it closes', () => {
+  const { screen } = renderSheet();
+  const pending = jest.getTimerCount();
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(pending - 1);
+});
