@@ -65,7 +65,6 @@ test('on a desktop-wide window the app is a centred phone-wide column', async ()
     return getComputedStyle(element).backgroundColor;
   });
   assert.equal(beside, SPLASH_COLOUR);
-  await page.screenshot({ path: 'dist-e2e-shots/desktop-column.png' }).catch(() => undefined);
   await context.close();
 });
 
