@@ -10,6 +10,7 @@ import type { DeviceInfo } from '../device/getDeviceInfo';
 import { environmentUtil } from '../environment/environmentUtil';
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
+import { storedCopies } from '../store/storedCopies';
 import { StringUtility } from '../utils/StringUtility';
 import {
   AuthService,
@@ -153,21 +154,23 @@ export const logout = operation('logout', async (_: void) => {
 export const logoutAndClear = createAsyncThunk<ApiResponseModel, void, { rejectValue: unknown }>(
   'logoutAndClear',
   async (_, { rejectWithValue }) => {
+    // Nothing of this user is written again before the reset: a settings change that arrives
+    // meanwhile must not land after the removals (the reset lets the writes go on).
+    await storedCopies.hold();
     const result = await AuthService.logoutAndClear();
     await clearResponseCache().catch(() => undefined);
     await Promise.all([
       tokenUtil.removeAuthTokens().catch(() => undefined),
       passcodeUtil.removePreviousAndCurrentPasscodes().catch(() => undefined),
     ]);
-    try {
-      const keys = await keyValueStore.getAllKeys();
-      // The device-intelligence id belongs to that service's layer, not to the user: it stays too.
-      const kept: string[] = [LocalStore.isPreferringBioAuth, DEVICE_INTELLIGENCE_ID_KEY];
-      const removable = keys.filter((key) => !kept.includes(key));
-      await keyValueStore.multiRemove(removable);
-    } catch {
-      // Removals that fail are left; the sign-out goes on.
-    }
+    // The device-intelligence id belongs to that service's layer, not to the user: it stays too.
+    const kept: string[] = [LocalStore.isPreferringBioAuth, DEVICE_INTELLIGENCE_ID_KEY];
+    const keys = await keyValueStore.getAllKeys().catch(() => [] as string[]);
+    const removable = [...new Set([LocalStore.Store, LocalStore.Settings, ...keys])].filter(
+      (key) => !kept.includes(key),
+    );
+    // Removals that fail are left; the sign-out goes on.
+    await keyValueStore.multiRemove(removable).catch(() => undefined);
     if (result.error) return rejectWithValue(result.error);
     return result.data as ApiResponseModel;
   },

@@ -1,3 +1,4 @@
+import type { BioAuthLoginUtil } from './bioAuthLoginUtil.types';
 import { readSecureEntry, removeSecureEntry, writeSecureEntry } from './secureEntry';
 import { readStoredUserId } from './storedUserId';
 
@@ -22,7 +23,7 @@ function parseEntry(text: string | null): BioAuthEntry | null {
  * The password a biometric sign-in signs the user in with, kept with the e-mail it was typed
  * with. It is handed back only for that e-mail, compared exactly as typed.
  */
-export const bioAuthLoginUtil = {
+export const bioAuthLoginUtil: BioAuthLoginUtil = {
   /** The stored user id followed by "-bioauth"; null when no id is stored. */
   async buildKey(): Promise<string | null> {
     const id = await readStoredUserId();

@@ -1,7 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { BackHeader } from '../../design/header/BackHeader';
+import { KeyboardAvoidanceView } from '../../design/keyboard/KeyboardAvoidanceView';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 
@@ -11,10 +13,21 @@ export interface PlaceholderNext {
   route: [string, ...string[]];
 }
 
-/** Stands in for a screen that is not built yet: names its route and, optionally, moves on. */
-export function PlaceholderScreen({ next }: { next?: PlaceholderNext }) {
+export interface PlaceholderScreenProps {
+  next?: PlaceholderNext;
+  /** The text fields of the form the screen will hold, by placeholder text. */
+  fields?: string[];
+}
+
+/**
+ * Stands in for a screen that is not built yet: names its route, goes back where it can and,
+ * optionally, moves on or shows the fields of its form.
+ */
+export function PlaceholderScreen({ next, fields = [] }: PlaceholderScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
+  // A screen under a modal can go back only once it shows again.
+  const isFocused = useIsFocused();
   const params = route.params ? JSON.stringify(route.params) : '';
   const goNext = () => {
     if (!next) return;
@@ -27,32 +40,46 @@ export function PlaceholderScreen({ next }: { next?: PlaceholderNext }) {
   };
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
-      <EnhancedText isHeading size="medium" color="inverse" align="center">
-        {route.name}
-      </EnhancedText>
-      {params ? (
-        <EnhancedText size="small" color="subtleInverse" align="center" testID="placeholder-params">
-          {params}
-        </EnhancedText>
-      ) : null}
-      {next ? (
-        <Pressable accessibilityRole="button" onPress={goNext} testID="placeholder-next">
-          <EnhancedText isLink color="brandLight" align="center">
-            {next.label}
+      {isFocused && navigation.canGoBack() ? <BackHeader colorVariant="dark" isModal /> : null}
+      <KeyboardAvoidanceView>
+        <View style={styles.content}>
+          <EnhancedText isHeading size="medium" color="inverse" align="center">
+            {route.name}
           </EnhancedText>
-        </Pressable>
-      ) : null}
+          {params ? (
+            <EnhancedText
+              size="small"
+              color="subtleInverse"
+              align="center"
+              testID="placeholder-params"
+            >
+              {params}
+            </EnhancedText>
+          ) : null}
+          {fields.map((field) => (
+            <TextInput key={field} placeholder={field} style={styles.field} />
+          ))}
+          {next ? (
+            <Pressable accessibilityRole="button" onPress={goNext} testID="placeholder-next">
+              <EnhancedText isLink color="brandLight" align="center">
+                {next.label}
+              </EnhancedText>
+            </Pressable>
+          ) : null}
+        </View>
+      </KeyboardAvoidanceView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: palette.UI_EXTRA_DARK_BLUE,
+  screen: { flex: 1, backgroundColor: palette.UI_EXTRA_DARK_BLUE },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  field: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.WHITE,
+    borderRadius: 10,
+    padding: 12,
+    fontSize: 16,
   },
 });

@@ -16,6 +16,8 @@ interface PlaceholderStackProps {
   next?: PlaceholderNext;
   /** Screens of the stack that are built already, by route name. */
   built?: Record<string, React.ComponentType>;
+  /** The text fields of a screen's form, by route name. */
+  fields?: Record<string, string[]>;
 }
 
 /** A stack of placeholder screens under the stack's real route names, with its toast host above. */
@@ -24,6 +26,7 @@ export function PlaceholderStack({
   initialRouteName,
   next,
   built = {},
+  fields = {},
 }: PlaceholderStackProps) {
   const names = Object.values(screens);
   const first = initialRouteName ?? names[0];
@@ -35,7 +38,9 @@ export function PlaceholderStack({
             <Stack.Screen key={name} name={name} component={built[name]} />
           ) : (
             <Stack.Screen key={name} name={name}>
-              {() => <PlaceholderScreen next={name === first ? next : undefined} />}
+              {() => (
+                <PlaceholderScreen next={name === first ? next : undefined} fields={fields[name]} />
+              )}
             </Stack.Screen>
           ),
         )}

@@ -52,8 +52,9 @@ function isTrustedTarget(state: NavState): boolean {
 }
 
 /**
- * The fallback is a destination, not a link that came in: its routes carry no path, so the
- * navigation library never resolves it again as if it had (which would drop a waiting link).
+ * The resolved routes carry no path: the address bar is computed from the routes alone (one
+ * address per screen, whatever the link's spelling), and the navigation library never resolves
+ * a route's path again as if it were a link that came in (which would drop a waiting link).
  */
 function withoutPaths(state: NavState): NavState {
   if (!state) return state;
@@ -79,13 +80,13 @@ export function resolveLinkPath(
   isSignedIn: boolean,
 ): LinkResolution {
   const { path: normalized, query } = normalizeLinkPath(path);
-  let matched = normalized ? getStateFromPathDefault(`${normalized}${query}`, config) : undefined;
+  let matched = normalized ? getStateFromPathDefault(`/${normalized}${query}`, config) : undefined;
   if (matched && !isTrustedTarget(matched)) matched = undefined;
   // The bare site or app address is the home link, not a link to remember.
   const pendingLink =
     !isSignedIn && !matched && normalized ? `${APP_SCHEME}://${normalized}${query}` : null;
   return {
-    state: matched ?? withoutPaths(getStateFromPathDefault(AppPath.HOME, config)),
+    state: withoutPaths(matched ?? getStateFromPathDefault(AppPath.HOME, config)),
     pendingLink,
   };
 }

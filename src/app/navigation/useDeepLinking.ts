@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { getEnvironment } from '../environment/getEnvironment';
 import { useAppSelector } from '../store/hooks';
+import { getLinkAddress } from './getLinkAddress';
 import { signedInScreens, signedOutScreens } from './linkingTables';
 import { openAppLink } from './openAppLink';
 import { APP_SCHEME, resolveLinkPath } from './resolveLinkPath';
@@ -28,6 +29,11 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
         pendingLink.current = resolution.pendingLink;
         return resolution.state;
       },
+      // A link that waits for the sign-in keeps its address, so a reload keeps it waiting.
+      getPathFromState: (state) =>
+        pendingLink.current
+          ? pendingLink.current.slice(APP_SCHEME.length + 2)
+          : getLinkAddress(state, isSignedIn),
     };
   }, [isSignedIn]);
 

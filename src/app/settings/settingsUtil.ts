@@ -1,5 +1,6 @@
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
+import { storedCopies } from '../store/storedCopies';
 import { defaultSetupSteps } from './AppSetupSteps';
 import { defaultSettingsState, type SettingsState } from './settingsState';
 
@@ -22,8 +23,11 @@ export function buildStoredSettings(state: SettingsState): Omit<SettingsState, '
 }
 
 export const settingsUtil = {
-  async saveSettings(state: SettingsState): Promise<void> {
-    await keyValueStore.setItem(LocalStore.Settings, JSON.stringify(buildStoredSettings(state)));
+  /** Writes the record; dropped while the full sign-out removes the stored data. */
+  saveSettings(state: SettingsState): Promise<void> {
+    return storedCopies.write(() =>
+      keyValueStore.setItem(LocalStore.Settings, JSON.stringify(buildStoredSettings(state))),
+    );
   },
 
   /** The stored record over the defaults, one level deep; fails when the record is not JSON. */

@@ -90,27 +90,29 @@ describe('restoring the persisted state', () => {
 });
 
 describe('the full sign-out reset', () => {
+  // The stored data is removed by the sign-out operation itself (see the full sign-out tests).
   it.each([
     ['logoutAndClear/fulfilled', true],
     ['logoutAndClear/rejected', true],
     ['logout/fulfilled', false],
-  ])('%s resets everything: %s', async (type, resets) => {
+  ])('%s resets every slice: %s', async (type, resets) => {
     const store = await startStore();
     store.dispatch(setRememberMe({ user: 'demo@korvan.test', rememberMe: true }));
     await flush();
-    expect(await keyValueStore.getItem(LocalStore.Settings)).not.toBeNull();
 
     store.dispatch({ type });
-    await flush();
 
     const settings = store.getState().settings;
-    if (resets) {
-      expect(settings).toEqual(defaultSettingsState);
-      expect(await keyValueStore.getItem(LocalStore.Settings)).toBeNull();
-      expect(await keyValueStore.getItem(LocalStore.Store)).toBeNull();
-    } else {
-      expect(settings.rememberMeUser).toBe('demo@korvan.test');
-      expect(await keyValueStore.getItem(LocalStore.Settings)).not.toBeNull();
-    }
+    if (resets) expect(settings).toEqual(defaultSettingsState);
+    else expect(settings.rememberMeUser).toBe('demo@korvan.test');
+  });
+
+  it('keeps persisting after the reset', async () => {
+    const store = await startStore();
+    store.dispatch({ type: 'logoutAndClear/fulfilled' });
+    store.dispatch(setRememberMe({ user: 'next@korvan.test', rememberMe: true }));
+    await flush();
+    const record = JSON.parse((await keyValueStore.getItem(LocalStore.Store))!);
+    expect(JSON.parse(record.settings).rememberMeUser).toBe('next@korvan.test');
   });
 });

@@ -17,9 +17,7 @@ import { homeSlice } from '../home/homeSlice';
 import { outagesSlice } from '../outages/outagesSlice';
 import { profileSlice } from '../profile/profileSlice';
 import { settingsSlice } from '../settings/settingsSlice';
-import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
-import { afterQueuedPersistWrites } from './persistorRef';
 import { persistTransforms } from './persistTransforms';
 
 const slices = combineReducers({
@@ -57,23 +55,22 @@ export const persistConfig: PersistConfig<SlicesState> = {
 const persistedSlices = persistReducer(persistConfig, slices);
 
 /**
- * The full sign-out has removed the stored data by the time either outcome arrives, so a failed
+ * The full sign-out has removed the stored data by the time either outcome arrives (the operation
+ * holds the stored copies still, removes them and lets the reset release them), so a failed
  * sign-out request resets the store too: the previous user's data must not stay in memory.
  */
 export const FULL_SIGN_OUT_OUTCOMES = ['logoutAndClear/fulfilled', 'logoutAndClear/rejected'];
 
+type RootStateShape = ReturnType<typeof persistedSlices>;
+
 export function rootReducer(
-  state: ReturnType<typeof persistedSlices> | undefined,
+  state: RootStateShape | undefined,
   action: UnknownAction,
-): ReturnType<typeof persistedSlices> {
+): RootStateShape {
   if (!FULL_SIGN_OUT_OUTCOMES.includes(action.type)) return persistedSlices(state, action);
-  // A write of the signed-out user's state that is still queued must not land after the removal.
-  afterQueuedPersistWrites()
-    .catch(() => undefined)
-    .then(() => {
-      keyValueStore.removeItem(LocalStore.Store).catch(() => undefined);
-      keyValueStore.removeItem(LocalStore.Settings).catch(() => undefined);
-    });
-  // The reset state carries no persistence marker, so nothing is written again until the next start.
-  return persistedSlices(undefined, action);
+  // Every slice starts again; the persistence marker stays, so the next change is written again.
+  const reset = slices(undefined, action);
+  return state?._persist
+    ? { ...reset, _persist: state._persist }
+    : persistedSlices(undefined, action);
 }

@@ -5,7 +5,8 @@ import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
 import { setPersistor } from './persistorRef';
-import { rootReducer } from './rootReducer';
+import { FULL_SIGN_OUT_OUTCOMES, rootReducer } from './rootReducer';
+import { storedCopies } from './storedCopies';
 
 const listeners = createListenerMiddleware();
 
@@ -27,6 +28,12 @@ listeners.startListening({
   effect: (_action, api) => {
     settingsUtil.saveSettings((api.getState() as RootState).settings).catch(() => undefined);
   },
+});
+
+// Once the full sign-out has reset the store, the next change is written again.
+listeners.startListening({
+  predicate: (action) => FULL_SIGN_OUT_OUTCOMES.includes(action.type),
+  effect: () => storedCopies.release(),
 });
 
 /** Starts restoring the persisted state; `onRestored` runs once it is back in the store. */

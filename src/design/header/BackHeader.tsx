@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAndroid, isIOS } from '../../app/platform/platformUtils';
+import { SlopPressable } from '../controls/SlopPressable';
 import { iconMap } from '../icons/iconMap';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { palette } from '../tokens/palette';
@@ -68,7 +69,7 @@ export function BackHeader({
       </View>
       {onPressCloseBtn ? (
         <View style={styles.closeContainer}>
-          <Pressable
+          <SlopPressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={HIT_SLOP}
@@ -77,7 +78,7 @@ export function BackHeader({
             testID="backHeaderClose"
           >
             <Close color={isLight ? palette.BRAND_DARK : palette.WHITE} />
-          </Pressable>
+          </SlopPressable>
         </View>
       ) : null}
     </View>

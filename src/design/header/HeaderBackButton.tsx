@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable } from 'react-native';
 
+import { SlopPressable } from '../controls/SlopPressable';
 import { iconMap } from '../icons/iconMap';
 import { palette } from '../tokens/palette';
 import { getHeaderBackButtonStyles } from './getHeaderBackButtonStyles';
@@ -50,7 +50,7 @@ export function HeaderBackButton({
   };
 
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="button"
       accessibilityLabel={isClose ? 'Close' : 'Back'}
       hitSlop={HIT_SLOP}
@@ -63,6 +63,6 @@ export function HeaderBackButton({
       ) : (
         <LeftArrow color={iconColor} width={arrowWidth} height={arrowHeight} />
       )}
-    </Pressable>
+    </SlopPressable>
   );
 }

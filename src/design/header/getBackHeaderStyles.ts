@@ -11,6 +11,8 @@ export const getBackHeaderStyles = (paddingTop: number) =>
       width: '100%',
       minHeight: 50,
       paddingTop,
+      // Above the screen's content, so the buttons' touch areas reach over its top edge.
+      zIndex: 1,
     },
     container_light: { backgroundColor: palette.WHITE },
     container_dark: { backgroundColor: palette.UI_EXTRA_DARK_BLUE },

@@ -4,6 +4,7 @@ import { Keyboard, KeyboardAvoidingView, TouchableWithoutFeedback, View } from '
 
 import { isIOS } from '../../app/platform/platformUtils';
 import { getKeyboardAvoidanceViewStyles } from './getKeyboardAvoidanceViewStyles';
+import { isPressOnTextField } from './isPressOnTextField';
 
 export interface KeyboardAvoidanceViewProps {
   children?: ReactNode;
@@ -27,7 +28,9 @@ export function KeyboardAvoidanceView({ children }: KeyboardAvoidanceViewProps) 
     >
       <TouchableWithoutFeedback
         accessible={false}
-        onPress={() => Keyboard.dismiss()}
+        onPress={(event) => {
+          if (!isPressOnTextField(event)) Keyboard.dismiss();
+        }}
         testID="keyboardAvoidanceViewTouchArea"
       >
         <View style={styles.content}>{children}</View>

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { browserForFile } from './support/browser';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const browser = browserForFile({ before, after });
+
+/** The enrollment help's contact screen, opened signed out above the welcome screen. */
+async function openHelpContact() {
+  const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/contact`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('placeholder-HelpContact').waitFor({ state: 'visible', timeout: 30000 });
+  // The splash's overlay fades out over the first screen; clicks reach the app once it is gone.
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
+  return { context, page };
+}
+
+const focusedPlaceholder = () =>
+  (document.activeElement as HTMLInputElement | null)?.getAttribute('placeholder') ?? null;
+
+test('a text field in a keyboard-avoiding screen keeps the focus it is clicked into', async () => {
+  const { context, page } = await openHelpContact();
+  const field = page.getByPlaceholder('Message');
+  await field.click();
+  assert.equal(await page.evaluate(focusedPlaceholder), 'Message');
+  await page.keyboard.type('Pump 4 is out of order');
+  assert.equal(await field.inputValue(), 'Pump 4 is out of order');
+  assert.equal(await page.evaluate(focusedPlaceholder), 'Message');
+
+  // A click where no control is closes the keyboard: the field gives up the focus.
+  await page.getByText('HelpContact').click();
+  assert.equal(await page.evaluate(focusedPlaceholder), null);
+  await context.close();
+});
+
+test("the header's back button takes presses 20 points around it", async () => {
+  const { context, page } = await openHelpContact();
+  const helpContact = page.getByTestId('placeholder-HelpContact');
+  // The drawn button: the arrow with its padding.
+  const drawn = helpContact.getByTestId('headerBackButton').locator(':scope > div').first();
+  const box = (await drawn.boundingBox())!;
+  // 15 points below the button's edge: inside its touch area, outside its drawn box.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 15);
+  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 10000 });
+  await context.close();
+});

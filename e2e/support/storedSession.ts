@@ -1,0 +1,25 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { signInThroughBackend } from './backendClient';
+
+/**
+ * A tab that holds a stored session, as after an earlier sign-in in the same tab. The session is
+ * seeded once per tab, so a reload finds the pair the app renewed, not the one it started with.
+ */
+export async function contextWithStoredSessionOnce(
+  browser: Browser,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const session = await signInThroughBackend();
+  const context = await browser.newContext(options);
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem('USER_ID', stored.userId);
+    sessionStorage.setItem(
+      `KORVAN_MOBILE_TOKENS-${stored.userId}`,
+      JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
+    );
+  }, session);
+  return context;
+}

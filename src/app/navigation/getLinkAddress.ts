@@ -1,0 +1,47 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { signedInScreens, signedOutScreens } from './linkingTables';
+import { AppPath } from './routes/AppPath';
+
+type NavState = Parameters<typeof getPathFromState>[0];
+type Screens = Record<string, unknown>;
+
+interface RouteLike {
+  name: string;
+  params?: { screen?: unknown; params?: unknown };
+  state?: NavState;
+}
+
+/** The nested state of a route, also while it exists only as a navigation's `screen` param. */
+function childState(route: RouteLike): NavState | undefined {
+  if (route.state) return route.state;
+  const screen = route.params?.screen;
+  if (typeof screen !== 'string') return undefined;
+  return { routes: [{ name: screen, params: route.params?.params as object | undefined }] };
+}
+
+/** Whether the table names the focused route and every route above it, with a path at the end. */
+function coversFocusedRoute(state: NavState, screens: Screens): boolean {
+  const route = state.routes[state.index ?? state.routes.length - 1] as RouteLike;
+  const entry = screens[route.name] as string | { path?: string; screens?: Screens } | undefined;
+  if (entry === undefined) return false;
+  const nested = childState(route);
+  if (nested)
+    return (
+      typeof entry === 'object' && !!entry.screens && coversFocusedRoute(nested, entry.screens)
+    );
+  return typeof entry === 'string' || typeof entry.path === 'string';
+}
+
+/**
+ * The address a screen shows in the browser: its deep link from the table of the sign-in state,
+ * else from the other table (a screen opened before the session was renewed), else the home
+ * link, so a route name never reaches the address bar and every address resolves on a reload.
+ */
+export function getLinkAddress(state: NavState, isSignedIn: boolean): string {
+  const tables = isSignedIn
+    ? [signedInScreens, signedOutScreens]
+    : [signedOutScreens, signedInScreens];
+  const table = tables.find((screens) => coversFocusedRoute(state, screens));
+  return table ? getPathFromState(state, { screens: table as never }) : `/${AppPath.HOME}`;
+}
