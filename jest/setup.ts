@@ -28,3 +28,10 @@ jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
+
+// React Native 0.85 has no InteractionManager for the stack navigator (the stack leaves it out
+// from 0.82 on); the test double of the platform constants carries no version, so without this the
+// stack would reach for the deprecated getter and print its warning in every test that draws it.
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));

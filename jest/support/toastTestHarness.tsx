@@ -19,6 +19,8 @@ import { rootReducer } from '../../src/app/store/rootReducer';
 import type { RootState } from '../../src/app/store/store';
 import { ToastSheet } from '../../src/design/toasts/ToastSheet';
 
+export { settleFrame } from './settleFrame';
+
 const PATCH_STATE = 'test/patchState';
 
 type Patch = (draft: RootState) => void;

@@ -15,17 +15,40 @@ const { settingsSlice } = settings;
 const reduce = (actions: UnknownAction[], from: SettingsState = defaultSettingsState) =>
   actions.reduce(settingsSlice.reducer, from);
 
-/** Lets the background writes of the store and of persistence land. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** The storage writes each run has started and not yet seen land. */
+const pendingWrites = new Set<Promise<unknown>>();
+const persistors: { flush(): Promise<unknown> }[] = [];
+
+/** Waits until the background writes of the store and of persistence have landed. */
+async function flush() {
+  await Promise.all(persistors.map((persistor) => persistor.flush()));
+  while (pendingWrites.size > 0) await Promise.allSettled([...pendingWrites]);
+}
+
+/** Follows every write a run makes through its storage engine, until it lands. */
+function trackWrites(engine: Record<string, unknown>) {
+  for (const name of ['setItem', 'removeItem', 'multiSet', 'multiRemove', 'mergeItem', 'clear']) {
+    const original = engine[name] as ((...args: unknown[]) => Promise<unknown>) | undefined;
+    if (typeof original !== 'function' || (original as { tracked?: true }).tracked) continue;
+    const tracked = (...args: unknown[]) => {
+      const write = original.apply(engine, args);
+      pendingWrites.add(write);
+      write.finally(() => pendingWrites.delete(write)).catch(() => undefined);
+      return write;
+    };
+    engine[name] = Object.assign(tracked, { tracked: true as const });
+  }
+}
 
 /** One run of the app: a fresh store over the device's storage, restored as at start. */
 async function startApp() {
   let loaded!: typeof import('../store/store');
   jest.isolateModules(() => {
     loaded = require('../store/store');
+    trackWrites(require('../storage/keyValueStore').keyValueStore.engine);
   });
   const { store, startPersistence } = loaded;
-  await new Promise<void>((resolve) => startPersistence(resolve));
+  await new Promise<void>((resolve) => persistors.push(startPersistence(resolve)));
   return store;
 }
 
@@ -42,6 +65,8 @@ async function restart() {
 }
 
 beforeEach(async () => {
+  await flush();
+  persistors.length = 0;
   await keyValueStore.engine.clear();
 });
 
