@@ -72,35 +72,44 @@ function scriptSizes(dir: string) {
   return sizes;
 }
 
-/** Runs in the page before its own scripts: notes when the first screen is usable. */
-function pageTimer({ ready, cover }: { ready: string; cover?: string }) {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __bench: Record<string, number> }).__bench = marks;
-  const visible = (element: Element | null) => {
+/**
+ * Runs in the page before its own scripts: notes when the splash logo is drawn and when the first
+ * screen is usable. Kept as text: the test runner's compiler would add helpers the page lacks.
+ */
+const pageTimer = (ready: string, cover?: string) => `(() => {
+  const ready = ${JSON.stringify(ready)};
+  const cover = ${JSON.stringify(cover ?? null)};
+  const marks = {};
+  window.__bench = marks;
+  const visible = (element) => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const check = () => {
     const now = performance.now();
-    if (
-      marks.splashLogo === undefined &&
-      visible(document.querySelector('[data-testid="splash-logo"] svg'))
-    ) {
+    if (marks.splashLogo === undefined &&
+        visible(document.querySelector('[data-testid="splash-logo"] svg'))) {
       marks.splashLogo = now;
     }
-    if (marks.firstUsable === undefined && visible(document.querySelector(ready))) {
-      if (!cover || !document.querySelector(cover)) marks.firstUsable = now;
+    if (marks.firstUsable === undefined && visible(document.querySelector(ready)) &&
+        !(cover && document.querySelector(cover))) {
+      marks.firstUsable = now;
     }
     if (marks.firstUsable === undefined) requestAnimationFrame(check);
   };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-  });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   requestAnimationFrame(check);
-}
+})();`;
+
+/** Resolves with the first contentful paint's time once the browser has reported it. */
+const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) resolve(paint.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(() => resolve(NaN), 10000);
+})`;
 
 async function loadOnce(browser: Browser, build: Build, throttled: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -110,18 +119,31 @@ async function loadOnce(browser: Browser, build: Build, throttled: boolean): Pro
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (throttled) await cdp.send('Network.emulateNetworkConditions', THROTTLED);
-    await page.addInitScript(pageTimer, { ready: build.ready, cover: build.cover });
+    await page.addInitScript(pageTimer(build.ready, build.cover));
     await page.goto(build.site!.url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __bench: Record<string, number> }).__bench.firstUsable !==
+    try {
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __bench?: Record<string, number> }).__bench?.firstUsable !==
+          undefined,
         undefined,
-      undefined,
-      { timeout: 60000, polling: 50 },
-    );
+        { timeout: 60000, polling: 50 },
+      );
+    } catch (error) {
+      const seen = await page
+        .evaluate(() =>
+          [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')),
+        )
+        .catch(() => []);
+      throw new Error(
+        `${build.name}: the first screen never became usable (drawn: ${seen.join(', ')})`,
+        {
+          cause: error,
+        },
+      );
+    }
     const figures = await page.evaluate(() => {
       const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= marks.firstUsable && entry.name.endsWith('.js'))
@@ -129,10 +151,11 @@ async function loadOnce(browser: Browser, build: Build, throttled: boolean): Pro
       return {
         firstUsable: marks.firstUsable,
         splashLogo: marks.splashLogo ?? null,
-        firstContentfulPaint: paint ? paint.startTime : NaN,
         scripts,
       };
     });
+    // The paint entry is reported a frame after the paint itself.
+    const firstContentfulPaint = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -142,7 +165,7 @@ async function loadOnce(browser: Browser, build: Build, throttled: boolean): Pro
     );
     return {
       firstUsable: figures.firstUsable,
-      firstContentfulPaint: figures.firstContentfulPaint,
+      firstContentfulPaint,
       splashLogo: figures.splashLogo,
       firstScreenJsGzip,
       heapBytes: heap.usedSize,
