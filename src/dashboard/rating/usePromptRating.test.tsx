@@ -93,6 +93,8 @@ describe('usePromptRating', () => {
     const [title, , buttons] = alertMock.mock.calls[0] as [string, string, AlertButton[]];
     expect(title).toBe('How did we do?');
     await act(async () => buttons.find((b) => b.text === 'Could Have Been Better')!.onPress!());
+    // The contact form's card opens over the next frames.
+    await settleFrame();
     const stored = (await keyValueStore.getItem(LocalStore.RatingPromptDates))!.split(',');
     // The entry older than a year is dropped.
     expect(stored).toHaveLength(4);
