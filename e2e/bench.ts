@@ -212,7 +212,12 @@ function report(link: string, samples: Record<'app' | 'floor', Sample[]>, builds
       pick('floor', 'firstScreenJsGzip'),
       'KB',
     ],
-    ['total JS gzip', [totalJs(builds[0])], [totalJs(builds[1])], 'KB'],
+    [
+      'total JS gzip',
+      [totalJs(builds.find((build) => build.name === 'app')!)],
+      [totalJs(builds.find((build) => build.name === 'floor')!)],
+      'KB',
+    ],
     ['heap after load', pick('app', 'heapBytes'), pick('floor', 'heapBytes'), 'MB'],
   ];
   console.log(`\n${link} (${RUNS} cold loads each, interleaved; median (min–max))`);
@@ -227,18 +232,19 @@ function report(link: string, samples: Record<'app' | 'floor', Sample[]>, builds
 
 async function main() {
   const backend = await startBackend(await freePort());
+  // The floor is built first: the app's build then leaves the bundler's cache as the app's.
   const builds: Build[] = [
+    {
+      name: 'floor',
+      dir: path.join(root, 'dist-bench-floor'),
+      ready: '[data-testid="floor-text"]',
+      scripts: new Map(),
+    },
     {
       name: 'app',
       dir: path.join(root, 'dist-bench'),
       ready: process.env.BENCH_FIRST_SCREEN ?? '[data-testid="placeholder-Welcome"]',
       cover: '[data-testid="splash-overlay"]',
-      scripts: new Map(),
-    },
-    {
-      name: 'floor',
-      dir: path.join(root, 'dist-bench-floor'),
-      ready: '[data-testid="floor-text"]',
       scripts: new Map(),
     },
   ];
