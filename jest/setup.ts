@@ -35,3 +35,16 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'
 jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
+
+// No test output may carry a session token: JWT-shaped texts are masked in whatever a test prints
+// (a library's dump of a state or an action included).
+const JWT_SHAPED = /\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/g;
+const maskTokens = (arg: unknown): unknown => {
+  if (typeof arg === 'string') return arg.replace(JWT_SHAPED, '[token]');
+  if (arg instanceof Error || typeof arg !== 'object' || arg === null) return arg;
+  return require('node:util').inspect(arg, { depth: 6 }).replace(JWT_SHAPED, '[token]');
+};
+for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => print(...args.map(maskTokens));
+}
