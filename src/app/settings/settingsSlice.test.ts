@@ -1,5 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  forgetRuns,
+  storageSettled,
+  trackPersistor,
+  trackStorageWrites,
+} from '../../../jest/support/storageWrites';
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
 import type { RootState } from '../store/store';
@@ -15,40 +21,15 @@ const { settingsSlice } = settings;
 const reduce = (actions: UnknownAction[], from: SettingsState = defaultSettingsState) =>
   actions.reduce(settingsSlice.reducer, from);
 
-/** The storage writes each run has started and not yet seen land. */
-const pendingWrites = new Set<Promise<unknown>>();
-const persistors: { flush(): Promise<unknown> }[] = [];
-
-/** Waits until the background writes of the store and of persistence have landed. */
-async function flush() {
-  await Promise.all(persistors.map((persistor) => persistor.flush()));
-  while (pendingWrites.size > 0) await Promise.allSettled([...pendingWrites]);
-}
-
-/** Follows every write a run makes through its storage engine, until it lands. */
-function trackWrites(engine: Record<string, unknown>) {
-  for (const name of ['setItem', 'removeItem', 'multiSet', 'multiRemove', 'mergeItem', 'clear']) {
-    const original = engine[name] as ((...args: unknown[]) => Promise<unknown>) | undefined;
-    if (typeof original !== 'function' || (original as { tracked?: true }).tracked) continue;
-    const tracked = (...args: unknown[]) => {
-      const write = original.apply(engine, args);
-      pendingWrites.add(write);
-      write.finally(() => pendingWrites.delete(write)).catch(() => undefined);
-      return write;
-    };
-    engine[name] = Object.assign(tracked, { tracked: true as const });
-  }
-}
-
 /** One run of the app: a fresh store over the device's storage, restored as at start. */
 async function startApp() {
   let loaded!: typeof import('../store/store');
   jest.isolateModules(() => {
     loaded = require('../store/store');
-    trackWrites(require('../storage/keyValueStore').keyValueStore.engine);
+    trackStorageWrites(require('../storage/keyValueStore').keyValueStore.engine);
   });
   const { store, startPersistence } = loaded;
-  await new Promise<void>((resolve) => persistors.push(startPersistence(resolve)));
+  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
   return store;
 }
 
@@ -59,14 +40,13 @@ async function loadStoredSettings(store: Awaited<ReturnType<typeof startApp>>) {
 }
 
 async function restart() {
-  await flush();
+  await storageSettled();
   const store = await startApp();
   return { store, restored: store.getState().settings, loaded: await loadStoredSettings(store) };
 }
 
 beforeEach(async () => {
-  await flush();
-  persistors.length = 0;
+  await forgetRuns();
   await keyValueStore.engine.clear();
 });
 
@@ -144,7 +124,7 @@ describe('the stored "Settings" record across a restart', () => {
   it('keeps the restored copy when the record is not JSON, and the next change rewrites it', async () => {
     const first = await startApp();
     first.dispatch(settings.setHasShownOfferModal(true));
-    await flush();
+    await storageSettled();
     await keyValueStore.setItem(LocalStore.Settings, '{not json');
 
     const store = await startApp();
@@ -152,7 +132,7 @@ describe('the stored "Settings" record across a restart', () => {
     expect(store.getState().settings.hasShownOfferModal).toBe(true);
 
     store.dispatch(settings.setHasAddedACH(true));
-    await flush();
+    await storageSettled();
     expect(await settingsUtil.getSettings()).toMatchObject({
       hasShownOfferModal: true,
       hasAddedACH: true,
@@ -210,7 +190,7 @@ describe('which actions write the record', () => {
     async (_type, writes, action) => {
       const store = await startApp();
       store.dispatch(action);
-      await flush();
+      await storageSettled();
       const record = await keyValueStore.getItem(LocalStore.Settings);
       expect(record !== null).toBe(writes);
     },
