@@ -29,3 +29,23 @@ jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
+
+// React Native 0.85 has no InteractionManager for the stack navigator (the stack leaves it out
+// from 0.82 on); the test double of the platform constants carries no version, so without this the
+// stack would reach for the deprecated getter and print its warning in every test that draws it.
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+
+// No test output may carry a session token: JWT-shaped texts are masked in whatever a test prints
+// (a library's dump of a state or an action included).
+const JWT_SHAPED = /\beyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/g;
+const maskTokens = (arg: unknown): unknown => {
+  if (typeof arg === 'string') return arg.replace(JWT_SHAPED, '[token]');
+  if (arg instanceof Error || typeof arg !== 'object' || arg === null) return arg;
+  return require('node:util').inspect(arg, { depth: 6 }).replace(JWT_SHAPED, '[token]');
+};
+for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => print(...args.map(maskTokens));
+}

@@ -1,5 +1,25 @@
+import { screen } from '@testing-library/react-native';
+
 import { fakeRemoteConfig } from './fakes/remoteConfigPort';
+import { settleFrame } from './support/settleFrame';
 
 beforeEach(() => {
   fakeRemoteConfig.reset();
+});
+
+/** Whether a test left a rendered tree for the automatic clean-up to unmount. */
+function hasRenderedTree() {
+  try {
+    return screen.root !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// A drawn tree may still have an answer or an animation frame on its way when a test's last
+// assertion passes (a stack's card settles on the next frame): let them land inside act before the
+// clean-up unmounts the tree, so that React has nothing to warn about.
+afterEach(async () => {
+  if (!hasRenderedTree()) return;
+  await settleFrame();
 });

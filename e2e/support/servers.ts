@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -13,9 +14,61 @@ export interface RunningServer {
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
-/** Serves the web export from the site root, every unknown path falling back to index.html. */
-export async function serveExport(dir: string, port = 0): Promise<RunningServer> {
-  const handler = sirv(dir, { single: true, dev: false, etag: true });
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+/** Formats a production web server compresses (woff2 and png are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+
+/** A static handler that answers in gzip where the browser accepts it, each file packed once. */
+function compressedHandler(dir: string) {
+  const root = path.resolve(dir);
+  const packed = new Map<string, Buffer>();
+  return (req: IncomingMessage, res: ServerResponse) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(root, `.${pathname}`);
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    const ext = path.extname(file);
+    let body: Buffer = readFileSync(file);
+    const headers: Record<string, string | number> = {
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    };
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (COMPRESSIBLE.has(ext) && acceptsGzip) {
+      if (!packed.has(file)) packed.set(file, gzipSync(body));
+      body = packed.get(file)!;
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}
+
+/**
+ * Serves the web export from the site root, every unknown path falling back to index.html; with
+ * `compress`, in gzip as a production web server would.
+ */
+export async function serveExport(
+  dir: string,
+  port = 0,
+  options: { compress?: boolean } = {},
+): Promise<RunningServer> {
+  const handler = options.compress
+    ? compressedHandler(dir)
+    : sirv(dir, { single: true, dev: false, etag: true });
   const server: Server = createServer((req, res) => handler(req, res));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;

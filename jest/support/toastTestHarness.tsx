@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import { ToastSheet } from '../../src/design/toasts/ToastSheet';
 
-import { createTestStore, type Patch, type TestStore } from './patchableStore';
+export { settleFrame } from './settleFrame';
 
 export { createTestStore, patchState, type Patch, type TestStore } from './patchableStore';
 

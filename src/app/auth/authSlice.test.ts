@@ -170,7 +170,11 @@ describe('session token checks', () => {
 
   it('keeps answering valid after the expiry until the session changes', () => {
     jest.useFakeTimers();
-    const store = configureStore({ reducer: { auth: authSlice.reducer, profile: () => ({}) } });
+    // The app's store holds models (class instances): it runs without the serializability check.
+    const store = configureStore({
+      reducer: { auth: authSlice.reducer, profile: () => ({}) },
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
     store.dispatch(
       fulfilled(
         authenticate,

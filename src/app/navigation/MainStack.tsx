@@ -1,13 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
-import { DashboardStack } from '../../dashboard/DashboardStack';
 import { AuthStack } from '../../identity/AuthStack';
-import { SetupStack } from '../../identity/setup/SetupStack';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
-import { ApplyAndBuyStack } from '../../payments/ApplyAndBuyStack';
-import { StationsStack } from '../../stations/StationsStack';
 import {
   selectHasValidAuthToken,
   selectPromptNewPassword,
@@ -15,7 +11,26 @@ import {
 } from '../auth/authSelectors';
 import { useMaintenanceStatus } from '../outages/useMaintenanceStatus';
 import { useAppSelector } from '../store/hooks';
+import { lazyStack } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
+
+// Feature stacks load on first use; the first screen's stack is imported directly.
+const DashboardStack = lazyStack(
+  () => import('../../dashboard/DashboardStack'),
+  (m) => m.DashboardStack,
+);
+const SetupStack = lazyStack(
+  () => import('../../identity/setup/SetupStack'),
+  (m) => m.SetupStack,
+);
+const ApplyAndBuyStack = lazyStack(
+  () => import('../../payments/ApplyAndBuyStack'),
+  (m) => m.ApplyAndBuyStack,
+);
+const StationsStack = lazyStack(
+  () => import('../../stations/StationsStack'),
+  (m) => m.StationsStack,
+);
 
 const Stack = createStackNavigator();
 

@@ -2,9 +2,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
-import { AccountStack } from '../../account/AccountStack';
-import { EnrollmentHelpStack } from '../../account/EnrollmentHelpStack';
-import { PayStack } from '../../transactions/PayStack';
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
 import { logger } from '../logging/logger';
@@ -16,8 +13,23 @@ import { MainStackOptions } from './MainStackOptions';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStackScreens } from './routes/RootStackScreens';
+import { lazyStack } from './lazyStack';
 import { getActiveRouteName } from './screenViews';
 import { useDeepLinking } from './useDeepLinking';
+
+// Feature stacks load on first use; the first screen's stack is imported directly.
+const AccountStack = lazyStack(
+  () => import('../../account/AccountStack'),
+  (m) => m.AccountStack,
+);
+const EnrollmentHelpStack = lazyStack(
+  () => import('../../account/EnrollmentHelpStack'),
+  (m) => m.EnrollmentHelpStack,
+);
+const PayStack = lazyStack(
+  () => import('../../transactions/PayStack'),
+  (m) => m.PayStack,
+);
 
 const Stack = createStackNavigator();
 

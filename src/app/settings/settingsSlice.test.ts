@@ -1,5 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  forgetRuns,
+  storageSettled,
+  trackPersistor,
+  trackStorageWrites,
+} from '../../../jest/support/storageWrites';
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
 import type { RootState } from '../store/store';
@@ -15,17 +21,15 @@ const { settingsSlice } = settings;
 const reduce = (actions: UnknownAction[], from: SettingsState = defaultSettingsState) =>
   actions.reduce(settingsSlice.reducer, from);
 
-/** Lets the background writes of the store and of persistence land. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 /** One run of the app: a fresh store over the device's storage, restored as at start. */
 async function startApp() {
   let loaded!: typeof import('../store/store');
   jest.isolateModules(() => {
     loaded = require('../store/store');
+    trackStorageWrites(require('../storage/keyValueStore').keyValueStore.engine);
   });
   const { store, startPersistence } = loaded;
-  await new Promise<void>((resolve) => startPersistence(resolve));
+  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
   return store;
 }
 
@@ -36,12 +40,13 @@ async function loadStoredSettings(store: Awaited<ReturnType<typeof startApp>>) {
 }
 
 async function restart() {
-  await flush();
+  await storageSettled();
   const store = await startApp();
   return { store, restored: store.getState().settings, loaded: await loadStoredSettings(store) };
 }
 
 beforeEach(async () => {
+  await forgetRuns();
   await keyValueStore.engine.clear();
 });
 
@@ -119,7 +124,7 @@ describe('the stored "Settings" record across a restart', () => {
   it('keeps the restored copy when the record is not JSON, and the next change rewrites it', async () => {
     const first = await startApp();
     first.dispatch(settings.setHasShownOfferModal(true));
-    await flush();
+    await storageSettled();
     await keyValueStore.setItem(LocalStore.Settings, '{not json');
 
     const store = await startApp();
@@ -127,7 +132,7 @@ describe('the stored "Settings" record across a restart', () => {
     expect(store.getState().settings.hasShownOfferModal).toBe(true);
 
     store.dispatch(settings.setHasAddedACH(true));
-    await flush();
+    await storageSettled();
     expect(await settingsUtil.getSettings()).toMatchObject({
       hasShownOfferModal: true,
       hasAddedACH: true,
@@ -185,7 +190,7 @@ describe('which actions write the record', () => {
     async (_type, writes, action) => {
       const store = await startApp();
       store.dispatch(action);
-      await flush();
+      await storageSettled();
       const record = await keyValueStore.getItem(LocalStore.Settings);
       expect(record !== null).toBe(writes);
     },

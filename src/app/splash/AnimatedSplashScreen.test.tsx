@@ -4,7 +4,9 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { FIRST_SCREEN_FACES } from '../../assets/fonts';
 import { fontLoader } from '../../design/tokens/fontLoader';
+import { FONT_FACES } from '../../design/tokens/typography';
 import { logger } from '../logging/logger';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { launchScreen } from './launchScreen';
@@ -146,25 +148,33 @@ it('records a failed font load and goes on with the system font', async () => {
   expect(hasOverlay()).toBe(false);
 });
 
-it('never draws the overlay when the fonts arrive after the animation has ended', async () => {
-  let fontsLoaded: () => void = () => undefined;
+it('draws the logo at once and holds the first screen for its own faces only', async () => {
+  const pending: (() => void)[] = [];
   jest.mocked(fontLoader.load).mockImplementation(
     () =>
       new Promise<void>((resolve) => {
-        fontsLoaded = resolve;
+        pending.push(resolve);
       }),
   );
   renderSplash();
+  // The logo does not wait for any font.
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
   await flush();
+  expect(Object.keys(jest.mocked(fontLoader.load).mock.calls[0][0]).sort()).toEqual(
+    [...FIRST_SCREEN_FACES].sort(),
+  );
+  expect(fontLoader.load).toHaveBeenCalledTimes(1);
 
-  for (let elapsed = 0; elapsed < 3000; elapsed += 500) {
-    expect(hasOverlay()).toBe(false);
-    expect(hasChildren()).toBe(false);
-    await advance(500);
-  }
-  await act(async () => fontsLoaded());
+  await advance(2000);
+  expect(hasChildren()).toBe(false);
+  await act(async () => pending[0]());
   expect(hasChildren()).toBe(true);
-  expect(hasOverlay()).toBe(false);
+
+  // The other faces are asked for after the first screen's, and the screen does not wait for them.
+  expect(fontLoader.load).toHaveBeenCalledTimes(2);
+  const rest = Object.keys(jest.mocked(fontLoader.load).mock.calls[1][0]);
+  expect(rest).toHaveLength(FONT_FACES.length - FIRST_SCREEN_FACES.length);
+  expect(rest.filter((face) => FIRST_SCREEN_FACES.includes(face as never))).toEqual([]);
 });
 
 it('moves the programme mark from its notch start offset to its notch end offset', async () => {

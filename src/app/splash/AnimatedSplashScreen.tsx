@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '../../assets/fonts';
+import { FIRST_SCREEN_FACES, pickFaces } from '../../assets/fonts';
 import { KorvanLogo } from '../../design/graphics/KorvanLogo';
-import { iconMap } from '../../design/icons/iconMap';
+import { KorvanDrivora } from '../../design/icons/glyphs/KorvanDrivora';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { fontLoader } from '../../design/tokens/fontLoader';
 import { RemoteConfigService } from '../environment/RemoteConfigService';
@@ -27,7 +27,8 @@ export interface AnimatedSplashScreenProps {
 }
 
 /**
- * Holds the app on the branded splash until remote configuration and the fonts are ready, then
+ * Holds the app on the branded splash until remote configuration and the first screen's faces are
+ * ready (the logo itself never waits for a font), then
  * mounts its children under the overlay and animates the overlay away: the logo fades (1000 to
  * 1500 ms after remote configuration is ready), the programme mark moves up and shrinks (2000 to
  * 2500 ms) and the overlay fades (2500 to 2700 ms); the children mount at 2000 ms.
@@ -61,14 +62,18 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
       if (isMounted) setIsRemoteConfigReady(true);
     };
     start();
+    // The first screen's faces first; every other face after them, without holding anything.
     fontLoader
-      .load(fonts)
+      .load(pickFaces(FIRST_SCREEN_FACES))
       .catch((error: unknown) => {
         // Text then falls back to the system font rather than holding the app on its splash.
         logger.recordError(error, 'Font loading failed');
       })
       .finally(() => {
         if (isMounted) setAreFontsLoaded(true);
+        fontLoader
+          .load(pickFaces(FIRST_SCREEN_FACES, true))
+          .catch((error: unknown) => logger.recordError(error, 'Font loading failed'));
       });
     return () => {
       isMounted = false;
@@ -102,13 +107,12 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
 
   const styles = getAnimatedSplashScreenStyles();
   const layer = getBEMStylesheet(styles, 'layer');
-  const KorvanDrivora = iconMap.KorvanDrivora;
 
   return (
     <View style={getBEMStylesheet(styles, 'splash')} testID="animated-splash">
       <SplashGradient />
       {isRemoteConfigReady && areFontsLoaded && shouldShowChildren ? children : null}
-      {areFontsLoaded && !isAnimationDone ? (
+      {!isAnimationDone ? (
         <Animated.View style={[layer, { opacity: overlayOpacity }]} testID="splash-overlay">
           <View style={layer}>
             <SplashGradient />

@@ -1,3 +1,9 @@
+import {
+  forgetRuns,
+  storageSettled,
+  trackPersistor,
+  trackStorageWrites,
+} from '../../../jest/support/storageWrites';
 import { keyValueStore } from '../storage/keyValueStore';
 import { LocalStore } from '../storage/LocalStore';
 import {
@@ -9,23 +15,23 @@ import {
 } from '../settings/settingsSlice';
 import { defaultSettingsState } from '../settings/settingsState';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 function loadStore() {
   let loaded!: typeof import('./store');
   jest.isolateModules(() => {
     loaded = require('./store');
+    trackStorageWrites(require('../storage/keyValueStore').keyValueStore.engine);
   });
   return loaded;
 }
 
 async function startStore() {
   const { store, startPersistence } = loadStore();
-  await new Promise<void>((resolve) => startPersistence(resolve));
+  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
   return store;
 }
 
 beforeEach(async () => {
+  await forgetRuns();
   await keyValueStore.engine.clear();
 });
 
@@ -67,7 +73,7 @@ describe('restoring the persisted state', () => {
     store.dispatch(setToastId({ id: 'IS_FOREIGN_COUNTRY' }));
     store.dispatch(addScannedText('4111 1111'));
     store.dispatch(setCarSettings({ color: 'blue', model: 'van' }));
-    await flush();
+    await storageSettled();
     const record = JSON.parse((await keyValueStore.getItem(LocalStore.Store))!);
     const settings = JSON.parse(record.settings);
     expect(settings).not.toHaveProperty('isAccountMenuOpen');
@@ -98,9 +104,11 @@ describe('the full sign-out reset', () => {
   ])('%s resets every slice: %s', async (type, resets) => {
     const store = await startStore();
     store.dispatch(setRememberMe({ user: 'demo@korvan.test', rememberMe: true }));
-    await flush();
+    await storageSettled();
+    expect(await keyValueStore.getItem(LocalStore.Settings)).not.toBeNull();
 
     store.dispatch({ type });
+    await storageSettled();
 
     const settings = store.getState().settings;
     if (resets) expect(settings).toEqual(defaultSettingsState);
@@ -111,7 +119,7 @@ describe('the full sign-out reset', () => {
     const store = await startStore();
     store.dispatch({ type: 'logoutAndClear/fulfilled' });
     store.dispatch(setRememberMe({ user: 'next@korvan.test', rememberMe: true }));
-    await flush();
+    await storageSettled();
     const record = JSON.parse((await keyValueStore.getItem(LocalStore.Store))!);
     expect(JSON.parse(record.settings).rememberMeUser).toBe('next@korvan.test');
   });

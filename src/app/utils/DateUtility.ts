@@ -1,11 +1,10 @@
-import {
-  addMonths,
-  differenceInCalendarDays,
-  endOfMonth,
-  format,
-  startOfDay,
-  subMonths,
-} from 'date-fns';
+// One module per function: the package's index would bring all of date-fns into the bundle.
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subMonths } from 'date-fns/subMonths';
 
 import { monthToSeasonMap, seasonDetailsMap } from './Seasons';
 import { TimePeriods, timePeriodDetails, type TimePeriod } from './TimePeriods';

@@ -26,3 +26,17 @@ export const fonts: Record<FontFace, FontSource> = {
   THIN_OBLIQUE: require('@expo-google-fonts/inter/100Thin_Italic/Inter_100Thin_Italic.ttf'),
   THIN: require('@expo-google-fonts/inter/100Thin/Inter_100Thin.ttf'),
 };
+
+/**
+ * The faces the first screen and the splash's notice draw with: loaded before the first screen
+ * shows. The rest load after it, in the background. A face the welcome screen starts to use
+ * belongs here.
+ */
+export const FIRST_SCREEN_FACES: readonly FontFace[] = ['REGULAR', 'BOLD'];
+
+/** The faces of `fonts` in `faces`, or (with `except`) all the others. */
+export function pickFaces(faces: readonly FontFace[], except = false): Partial<typeof fonts> {
+  return Object.fromEntries(
+    Object.entries(fonts).filter(([face]) => faces.includes(face as FontFace) !== except),
+  );
+}

@@ -6,7 +6,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { LocalStore } from '../../app/storage/LocalStore';
 import { keyValueStore } from '../../app/storage/keyValueStore';
 import type { RootState } from '../../app/store/store';
-import { renderWithToastHost } from '../../../jest/support/toastTestHarness';
+import { renderWithToastHost, settleFrame } from '../../../jest/support/toastTestHarness';
 import { storeReview } from './storeReview';
 import { usePromptRating } from './usePromptRating';
 
@@ -35,6 +35,7 @@ async function prompt(force: boolean, history: string | null, patch = withReceip
   if (history === null) await keyValueStore.removeItem(LocalStore.RatingPromptDates);
   else await keyValueStore.setItem(LocalStore.RatingPromptDates, history);
   const result = renderWithToastHost({ ui: <Prompter force={force} />, patch });
+  await settleFrame();
   await act(async () => {
     fireEvent.press(screen.getByTestId('prompt'));
   });
@@ -92,6 +93,8 @@ describe('usePromptRating', () => {
     const [title, , buttons] = alertMock.mock.calls[0] as [string, string, AlertButton[]];
     expect(title).toBe('How did we do?');
     await act(async () => buttons.find((b) => b.text === 'Could Have Been Better')!.onPress!());
+    // The contact form's card opens over the next frames.
+    await settleFrame();
     const stored = (await keyValueStore.getItem(LocalStore.RatingPromptDates))!.split(',');
     // The entry older than a year is dropped.
     expect(stored).toHaveLength(4);

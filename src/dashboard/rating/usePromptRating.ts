@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 import { useCallback, useRef } from 'react';
 
 import { showAlert } from '../../app/alerts/showAlert';

@@ -224,3 +224,15 @@ export const ringSector = (
     ...arcPoints(cx, cy, outer, fromDegrees, toDegrees, steps),
     ...arcPoints(cx, cy, inner, toDegrees, fromDegrees, steps),
   ]);
+
+/**
+ * A drawing built on first use and kept: icons build their geometry when first drawn, not when
+ * their module loads, so start-up pays only for the icons the first screen shows.
+ */
+export const drawOnce = <T>(build: () => T): (() => T) => {
+  let built: { value: T } | undefined;
+  return () => {
+    built ??= { value: build() };
+    return built.value;
+  };
+};

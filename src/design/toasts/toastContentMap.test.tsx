@@ -2,7 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
-import { renderWithToastHost, type TestStore } from '../../../jest/support/toastTestHarness';
+import {
+  renderWithToastHost,
+  settleFrame,
+  type TestStore,
+} from '../../../jest/support/toastTestHarness';
 import { OutageToast } from './system/OutageToast';
 import { getToastContent, toastContentMap } from './toastContentMap';
 import { ToastPositions } from './ToastPositions';
@@ -260,9 +264,11 @@ describe.each<[ToastId, string[]]>([
   [ToastIds.THANK_YOU_PAY_AT_PUMP, ['Thank You!', 'Fueling is complete.', 'View Receipt']],
   [ToastIds.THANK_YOU_PAY_INSIDE, ['Thank You!', 'Transaction is complete.', 'View Receipt']],
 ])('%s', (id, texts) => {
-  it('shows its texts', () => {
+  it('shows its texts', async () => {
     const { store } = renderWithToastHost();
     raise(store, id);
+    // Some bodies ask the platform what it offers before they settle.
+    await settleFrame();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -2,23 +2,25 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
-import { circlePath, polygonsToPath, strokePolygons } from '../geometry';
+import { circlePath, polygonsToPath, strokePolygons, drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { ColorIconProps } from '../iconTypes';
 
-const DOTS = [circlePath(17, 4.5, 3.6), circlePath(5, 12, 3.6), circlePath(17, 19.5, 3.6)].join(
-  ' ',
+const DOTS = drawOnce(() =>
+  [circlePath(17, 4.5, 3.6), circlePath(5, 12, 3.6), circlePath(17, 19.5, 3.6)].join(' '),
 );
-const LINKS = polygonsToPath(
-  strokePolygons(
-    [
+const LINKS = drawOnce(() =>
+  polygonsToPath(
+    strokePolygons(
       [
-        [17, 4.5],
-        [5, 12],
-        [17, 19.5],
+        [
+          [17, 4.5],
+          [5, 12],
+          [17, 19.5],
+        ],
       ],
-    ],
-    1.8,
+      1.8,
+    ),
   ),
 );
 
@@ -30,8 +32,8 @@ export function AndroidShare({
 }: ColorIconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 22 24">
-      <Path d={LINKS} fill={color} />
-      <Path d={DOTS} fill={color} />
+      <Path d={LINKS()} fill={color} />
+      <Path d={DOTS()} fill={color} />
     </IconWrapper>
   );
 }

@@ -11,7 +11,7 @@ const SWOOSH = 'M7.5 15.2 C13.5 14.2 18.8 11.8 23 8 L23 13.6 Q23 15.2 21.4 15.2 
 export function Discover({ width = 23, height = 15.2 }: IconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 23 15.2">
-      <Path d={BRAND_CARD_PATH} fill="#DCDBDB" />
+      <Path d={BRAND_CARD_PATH()} fill="#DCDBDB" />
       <Path d={SWOOSH} fill="#F48220" />
       <Circle cx={13} cy={6.4} r={2.3} fill="#F48220" />
     </IconWrapper>

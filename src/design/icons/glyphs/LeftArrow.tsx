@@ -3,16 +3,17 @@ import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
 import { arrowPath } from '../arrowShape';
+import { drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { ColorIconProps } from '../iconTypes';
 
-const ARROW = arrowPath(true);
+const ARROW = drawOnce(() => arrowPath(true));
 
 /** Arrow pointing left, rounded ends: the right arrow mirrored. */
 export function LeftArrow({ width = 14, height = 10, color = palette.WHITE }: ColorIconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 14 10">
-      <Path d={ARROW} fill={color} />
+      <Path d={ARROW()} fill={color} />
     </IconWrapper>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
-import { polygonsToPath, type Point } from '../geometry';
+import { polygonsToPath, type Point, drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { IconProps } from '../iconTypes';
 
@@ -17,19 +17,21 @@ const inner = (point: Point): Point => [
   MIDDLE[1] + (point[1] - MIDDLE[1]) * 0.62,
 ];
 
-const OUTLINE = polygonsToPath([
-  [TIP, LEFT, NOTCH, BOTTOM],
-  [inner(TIP), inner(LEFT), inner(NOTCH), inner(BOTTOM)],
-]);
+const OUTLINE = drawOnce(() =>
+  polygonsToPath([
+    [TIP, LEFT, NOTCH, BOTTOM],
+    [inner(TIP), inner(LEFT), inner(NOTCH), inner(BOTTOM)],
+  ]),
+);
 // The lower half of the inside, on the far side of the line from the tip to the notch.
-const LOWER_HALF = polygonsToPath([[inner(TIP), inner(BOTTOM), inner(NOTCH)]]);
+const LOWER_HALF = drawOnce(() => polygonsToPath([[inner(TIP), inner(BOTTOM), inner(NOTCH)]]));
 
 /** Navigation pointer with a thick white outline, the lower half of its inside red. */
 export function LocationArrowFancy({ width = 19.72, height = 19.72 }: IconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 19.72 19.72">
-      <Path d={OUTLINE} fill={palette.WHITE} fillRule="evenodd" />
-      <Path d={LOWER_HALF} fill={palette.BRAND_ACCENT} />
+      <Path d={OUTLINE()} fill={palette.WHITE} fillRule="evenodd" />
+      <Path d={LOWER_HALF()} fill={palette.BRAND_ACCENT} />
     </IconWrapper>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
+import { drawOnce } from '../geometry';
 
 const PIN_EDGE =
   'M122 8 C97.7 8 78 27.7 78 52 C78 86 122 160 122 160 C122 160 166 86 166 52 ' +
@@ -14,7 +15,7 @@ const PIN_LOWER =
 const HEAD_DISC = 'M100 50 A22 22 0 1 1 144 50 A22 22 0 1 1 100 50 Z';
 const HOSE = 'M93 118 C96 150 97 170 80 172';
 const NOZZLE_SPOUT = 'M90 96 L97 96 L95 86 L92 86 Z';
-const KEYS = [30, 43, 56].flatMap((x) => [124, 134].map((y) => ({ x, y })));
+const KEYS = drawOnce(() => [30, 43, 56].flatMap((x) => [124, 134].map((y) => ({ x, y }))));
 
 /**
  * The location set-up illustration: a fuel pump with hose and nozzle beside a large map pin.
@@ -47,7 +48,7 @@ export function LocationIllustration() {
       <Rect x={14} y={58} width={72} height={18} rx={6} fill="url(#locationRed)" />
       <Rect x={28} y={86} width={44} height={30} rx={3} fill="url(#locationScreen)" />
       <Rect x={33} y={92} width={34} height={12} rx={2} fill="url(#locationDisplay)" />
-      {KEYS.map(({ x, y }) => (
+      {KEYS().map(({ x, y }) => (
         <Rect
           key={`${x}-${y}`}
           x={x}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
-import { circlePath } from '../geometry';
+import { circlePath, drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { IconProps } from '../iconTypes';
 
@@ -13,7 +13,9 @@ const INNER =
   'M8 2.4 C4.9 2.4 2.4 4.9 2.4 8 C2.4 11.8 8 18.7 8 18.7 C8 18.7 13.6 11.8 13.6 8 ' +
   'C13.6 4.9 11.1 2.4 8 2.4 Z';
 // The outline and the ring around the dot.
-const WHITE_PARTS = `${OUTER} ${INNER} ${circlePath(8, 8, 3.1)} ${circlePath(8, 8, 2)}`;
+const WHITE_PARTS = drawOnce(
+  () => `${OUTER} ${INNER} ${circlePath(8, 8, 3.1)} ${circlePath(8, 8, 2)}`,
+);
 const LOWER_INSIDE =
   'M3 10.9 C4.6 14.2 8 18.7 8 18.7 C8 18.7 11.4 14.2 13 10.9 C11.1 12.2 4.9 12.2 3 10.9 Z';
 
@@ -22,7 +24,7 @@ export function MapMarker({ width = 16, height = 22 }: IconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 16 22">
       <Path d={LOWER_INSIDE} fill={palette.BRAND_ACCENT} />
-      <Path d={WHITE_PARTS} fill={palette.WHITE} fillRule="evenodd" />
+      <Path d={WHITE_PARTS()} fill={palette.WHITE} fillRule="evenodd" />
       <Circle cx={8} cy={8} r={1} fill={palette.BRAND_ACCENT} />
     </IconWrapper>
   );

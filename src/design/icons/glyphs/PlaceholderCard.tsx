@@ -10,7 +10,7 @@ import type { IconProps } from '../iconTypes';
 export function PlaceholderCard({ width = 23, height = 15.16 }: IconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 23 15.16">
-      <Path d={CARD_BODY_PATH} fill={palette.UI_MEDIUM} />
+      <Path d={CARD_BODY_PATH()} fill={palette.UI_MEDIUM} />
     </IconWrapper>
   );
 }

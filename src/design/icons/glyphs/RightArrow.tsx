@@ -3,10 +3,11 @@ import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
 import { arrowPath } from '../arrowShape';
+import { drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { ColorIconProps } from '../iconTypes';
 
-const ARROW = arrowPath(false);
+const ARROW = drawOnce(() => arrowPath(false));
 
 /** Arrow pointing right, rounded ends. */
 export function RightArrow({
@@ -16,7 +17,7 @@ export function RightArrow({
 }: ColorIconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 14 10">
-      <Path d={ARROW} fill={color} />
+      <Path d={ARROW()} fill={color} />
     </IconWrapper>
   );
 }

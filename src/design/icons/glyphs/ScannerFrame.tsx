@@ -2,7 +2,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
-import { arcPoints, polygonsToPath, type Point, type Polygon } from '../geometry';
+import { arcPoints, polygonsToPath, type Point, type Polygon, drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { ColorIconProps } from '../iconTypes';
 
@@ -22,12 +22,14 @@ const topLeft: Polygon = [
 const mirror = (polygon: Polygon, flipX: boolean, flipY: boolean): Polygon =>
   polygon.map(([x, y]) => [flipX ? 350 - x : x, flipY ? 221 - y : y] as Point);
 
-const BRACKETS = polygonsToPath([
-  topLeft,
-  mirror(topLeft, true, false),
-  mirror(topLeft, true, true),
-  mirror(topLeft, false, true),
-]);
+const BRACKETS = drawOnce(() =>
+  polygonsToPath([
+    topLeft,
+    mirror(topLeft, true, false),
+    mirror(topLeft, true, true),
+    mirror(topLeft, false, true),
+  ]),
+);
 
 /** Four corner brackets marking a card-shaped camera frame. */
 export function ScannerFrame({
@@ -37,7 +39,7 @@ export function ScannerFrame({
 }: ColorIconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 350 221">
-      <Path d={BRACKETS} fill={color} fillRule="evenodd" />
+      <Path d={BRACKETS()} fill={color} fillRule="evenodd" />
     </IconWrapper>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import { palette } from '../../tokens/palette';
-import { num } from '../geometry';
+import { num, drawOnce } from '../geometry';
 import { IconWrapper } from '../IconWrapper';
 import type { ColorIconProps } from '../iconTypes';
 
@@ -27,13 +27,13 @@ function roundedStar(cx: number, cy: number, outer: number, inner: number, round
   return `M${parts.join(' ').slice(1)} Z`;
 }
 
-const STAR = roundedStar(8, 8.1, 7.9, 3.5, 0.18);
+const STAR = drawOnce(() => roundedStar(8, 8.1, 7.9, 3.5, 0.18));
 
 /** A filled five-pointed star with rounded points. */
 export function Star({ width = 16, height = 15, color = palette.BRAND_LIGHT }: ColorIconProps) {
   return (
     <IconWrapper width={width} height={height} viewBox="0 0 16 15">
-      <Path d={STAR} fill={color} />
+      <Path d={STAR()} fill={color} />
     </IconWrapper>
   );
 }

@@ -1,0 +1,34 @@
+import React, { Suspense, lazy, type ComponentType } from 'react';
+
+/** A stack component that loads its module on first use. */
+export type LazyStack<P extends object> = ComponentType<P> & {
+  /** Starts loading the module now (idempotent); resolves once it is in. */
+  preload(): Promise<unknown>;
+};
+
+/**
+ * A feature stack loaded on demand: its module (and everything only it imports) is fetched the
+ * first time the stack is drawn, so the first screen does not wait for it. On the web the bundler
+ * splits each `import()` into a chunk of its own. A new stack adopts it with one line:
+ *
+ *   const PayStack = lazyStack(() => import('../../transactions/PayStack'), (m) => m.PayStack);
+ */
+export function lazyStack<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyStack<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () => {
+    loading ??= load().then((module) => ({ default: pick(module) }));
+    return loading;
+  };
+  const Loaded = lazy(preload);
+  function LazyStackScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyStackScreen, { preload });
+}
