@@ -20,7 +20,9 @@ import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { testControlRoutes } from "./routes/test-controls";
+import { socialIdentityRoutes } from "./routes/social-identity";
 import { SessionService } from "./sessions";
+import { SocialIdentityProvider } from "./social-identity";
 import { DataStore } from "./store";
 import { TokenService } from "./tokens";
 
@@ -104,6 +106,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     remoteConfig: new RemoteConfig(),
     requestLog: new RequestLog(),
     failRules: new FailRules(),
+    socialIdentity: new SocialIdentityProvider(clock),
   };
   const log = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
@@ -235,6 +238,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
+    socialIdentityRoutes(scope, context);
   });
   if (context.testMode) {
     await app.register(async (scope) => testControlRoutes(scope, context), { prefix: TEST_PREFIX });
