@@ -28,3 +28,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
+// Social sign-in runs on a steerable fake of the providers' port (their SDKs have no JS side here).
+jest.mock('../src/identity/social/socialProviders', () =>
+  jest.requireActual('./fakes/socialProviders'),
+);
