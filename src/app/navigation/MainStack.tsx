@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { DashboardStack } from '../../dashboard/DashboardStack';
 import { AuthStack } from '../../identity/AuthStack';
 import { SetupStack } from '../../identity/setup/SetupStack';
+import { socialProviders } from '../../identity/social/socialProviders';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import { ApplyAndBuyStack } from '../../payments/ApplyAndBuyStack';
@@ -18,6 +19,8 @@ import { useAppSelector } from '../store/hooks';
 import { MainStackScreens } from './routes/MainStackScreens';
 
 const Stack = createStackNavigator();
+
+socialProviders.facebook.initialize();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {

@@ -14,7 +14,13 @@ export interface SocialButtonProps {
 }
 
 /** A pill-shaped button of a sign-in provider: its mark, then its label. */
-export function SocialButton({ onPress, label, icon, isDisabled = false, testID }: SocialButtonProps) {
+export function SocialButton({
+  onPress,
+  label,
+  icon,
+  isDisabled = false,
+  testID,
+}: SocialButtonProps) {
   const styles = getSocialButtonStyles();
   return (
     <Pressable

@@ -10,10 +10,13 @@ export async function requestFacebookMe(
   accessToken: string,
   fields: string,
 ): Promise<Record<string, unknown>> {
-  const response = await axios.get<Record<string, unknown>>(`${buildSettings.facebookGraphUrl}/me`, {
-    params: { fields, access_token: accessToken },
-    timeout: 15000,
-  });
+  const response = await axios.get<Record<string, unknown>>(
+    `${buildSettings.facebookGraphUrl}/me`,
+    {
+      params: { fields, access_token: accessToken },
+      timeout: 15000,
+    },
+  );
   return response.data ?? {};
 }
 

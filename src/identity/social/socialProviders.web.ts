@@ -48,10 +48,14 @@ async function authorize(options: {
     extraParams: { nonce },
   });
   const result = await request.promptAsync(discovery);
-  if (result.type === 'cancel' || result.type === 'dismiss' || result.type === 'locked') return null;
+  if (result.type === 'cancel' || result.type === 'dismiss' || result.type === 'locked')
+    return null;
   if (result.type === 'error' && result.params.error === 'access_denied') return null;
   if (result.type !== 'success') {
-    throw new CodedError('ERR_AUTH_SESSION', `The ${options.issuer} sign-in failed (${result.type})`);
+    throw new CodedError(
+      'ERR_AUTH_SESSION',
+      `The ${options.issuer} sign-in failed (${result.type})`,
+    );
   }
   const idToken = result.params.id_token;
   // An id token must answer this very request.

@@ -5,7 +5,10 @@ import { SocialUserModel } from '../models/SocialUserModel';
 type SocialProviderName = 'google' | 'facebook' | 'apple';
 
 /** The social state of a provider sign-in that failed: no token, the provider's text. */
-export const socialFailure = (provider: SocialProviderName, message: string): SocialSignInState => ({
+export const socialFailure = (
+  provider: SocialProviderName,
+  message: string,
+): SocialSignInState => ({
   token: '',
   provider,
   user: SocialUserModel.create({}),

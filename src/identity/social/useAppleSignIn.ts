@@ -36,7 +36,12 @@ export function useAppleSignIn() {
       const credential = await apple.signIn();
       const { user } = credential;
       const [email, firstName, lastName] = await Promise.all([
-        withCache(credential.email, appleAuthUtil.saveAppleEmail, appleAuthUtil.getAppleEmail, user),
+        withCache(
+          credential.email,
+          appleAuthUtil.saveAppleEmail,
+          appleAuthUtil.getAppleEmail,
+          user,
+        ),
         withCache(
           credential.givenName,
           appleAuthUtil.saveAppleFirstName,

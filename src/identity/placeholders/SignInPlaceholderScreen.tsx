@@ -1,0 +1,40 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { useErrorStatus } from '../../app/errors/useErrorStatus';
+import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { SocialSignIn } from '../social/SocialSignIn';
+import { useSocialSignInOutcome } from '../social/useSocialSignInOutcome';
+import { getAuthPlaceholderStyles } from './getAuthPlaceholderStyles';
+
+/**
+ * Stands in for the sign-in screen until its e-mail form is built: the social sign-in block and
+ * where its outcomes lead.
+ */
+export function SignInPlaceholderScreen() {
+  const styles = getAuthPlaceholderStyles();
+  const { clearAllErrors } = useErrorStatus();
+  useSocialSignInOutcome({ isFromSignIn: true });
+
+  useFocusEffect(
+    useCallback(() => {
+      clearAllErrors();
+      return clearAllErrors;
+      // Only on focus and blur.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen} testID={`placeholder-${AuthStackScreens.SIGN_IN}`}>
+      <EnhancedText isHeading size="medium" color="inverse" align="center">
+        {AuthStackScreens.SIGN_IN}
+      </EnhancedText>
+      <View style={styles.block}>
+        <SocialSignIn from="signIn" />
+      </View>
+    </View>
+  );
+}
