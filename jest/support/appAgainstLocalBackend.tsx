@@ -3,6 +3,7 @@
  * for a test file. Call `useAppAgainstLocalBackend()` once at the top of the file.
  */
 import { render } from '@testing-library/react-native';
+import axios from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -73,8 +74,10 @@ export function useAppAgainstLocalBackend(remoteValues: Record<string, string> =
         response_type: provider === 'facebook' ? 'token' : 'id_token',
         state: 'test',
       });
-      const response = await fetch(`${backend!.url}/social/${provider}/authorize?${query}`);
-      const html = await response.text();
+      const { data: html } = await axios.get<string>(
+        `${backend!.url}/social/${provider}/authorize?${query}`,
+        { responseType: 'text' },
+      );
       const match = new RegExp(`data-testid="identity-${person}" href="([^"]+)"`).exec(html);
       const fragment = new URLSearchParams(
         (match?.[1] ?? '').replaceAll('&amp;', '&').split('#')[1],

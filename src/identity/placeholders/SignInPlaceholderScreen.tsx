@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
@@ -16,14 +16,15 @@ import { getAuthPlaceholderStyles } from './getAuthPlaceholderStyles';
 export function SignInPlaceholderScreen() {
   const styles = getAuthPlaceholderStyles();
   const { clearAllErrors } = useErrorStatus();
+  // The latest errors are cleared, not the ones of the first render.
+  const clearErrors = useRef(clearAllErrors);
+  clearErrors.current = clearAllErrors;
   useSocialSignInOutcome({ isFromSignIn: true });
 
   useFocusEffect(
     useCallback(() => {
-      clearAllErrors();
-      return clearAllErrors;
-      // Only on focus and blur.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      clearErrors.current();
+      return () => clearErrors.current();
     }, []),
   );
 
