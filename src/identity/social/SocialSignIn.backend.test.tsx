@@ -41,7 +41,7 @@ describe('social sign-in against the back end', () => {
     expect(await screen.findByTestId('placeholder-UnlockAccount')).toBeTruthy();
     expect(app.store.getState().auth.user?.profile?.email).toBe('demo@korvan.test');
     expect(app.store.getState().auth.social.token).toBe('');
-    expect(await logins()).toHaveLength(1);
+    expect((await logins()).length).toBe(1);
   });
 
   it('sends a person new to Korvan (1200) on to "Your Information"', async () => {
@@ -97,6 +97,6 @@ describe('social sign-in against the back end', () => {
     fireEvent.press(await screen.findByText('Sign In'));
     await screen.findByTestId('placeholder-SignIn');
     await waitFor(() => expect(app.store.getState().auth.isPending).toBe(false));
-    expect(await logins()).toHaveLength(1);
+    expect((await logins()).length).toBe(1);
   });
 });

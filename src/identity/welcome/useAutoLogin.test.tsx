@@ -46,7 +46,7 @@ describe('the automatic sign-in', () => {
     expect(
       await screen.findByTestId('placeholder-UnlockAccount', {}, { timeout: 15000 }),
     ).toBeTruthy();
-    expect(await refreshes()).toHaveLength(1);
+    expect((await refreshes()).length).toBe(1);
   });
 
   it('sends nothing for a pair whose refresh token expired', async () => {
@@ -56,7 +56,7 @@ describe('the automatic sign-in', () => {
     await screen.findByTestId('welcomeScreen');
     await afterStoredPairIsRead(canRefresh);
     expect(app.store.getState().auth.isPending).toBe(false);
-    expect(await refreshes()).toHaveLength(0);
+    expect((await refreshes()).length).toBe(0);
     expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
   });
 
@@ -66,7 +66,7 @@ describe('the automatic sign-in', () => {
     app.renderApp();
     await screen.findByTestId('welcomeScreen');
     await afterStoredPairIsRead(getAuthTokens);
-    expect(await refreshes()).toHaveLength(0);
+    expect((await refreshes()).length).toBe(0);
   });
 
   it('does not run again, nor reload the remote values, on the way back to Welcome', async () => {
@@ -88,6 +88,6 @@ describe('the automatic sign-in', () => {
     await waitFor(() => expect(screen.queryByTestId('placeholder-SignIn')).toBeNull());
     expect(canRefresh).toHaveBeenCalledTimes(1);
     expect(fakeRemoteConfig.fetchCount).toBe(fetches);
-    expect(await refreshes()).toHaveLength(1);
+    expect((await refreshes()).length).toBe(1);
   });
 });
