@@ -39,7 +39,7 @@ export const socialProviders = {
     getCurrentProfile: jest.fn(),
     getCurrentAccessToken: jest.fn(),
   },
-  apple: { isAvailable: true, signIn: jest.fn() },
+  apple: { isAvailable: true as boolean, signIn: jest.fn() },
   completePendingSession: jest.fn(),
 } satisfies SocialProviders;
 

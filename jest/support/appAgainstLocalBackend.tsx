@@ -1,6 +1,6 @@
 /**
  * The whole app (the real store, pipeline and navigation root) against the local back end started
- * for a test file. Call `useAppAgainstLocalBackend()` once at the top of the file.
+ * for a test file. Call `appAgainstLocalBackend()` once at the top of the file; it installs the hooks.
  */
 import { render } from '@testing-library/react-native';
 import axios from 'axios';
@@ -26,7 +26,7 @@ const CLIENT_IDS: Record<StandInProvider, string> = {
   facebook: 'local-facebook-app-id',
 };
 
-export function useAppAgainstLocalBackend(remoteValues: Record<string, string> = {}) {
+export function appAgainstLocalBackend(remoteValues: Record<string, string> = {}) {
   let backend: LocalBackend | undefined;
 
   beforeAll(async () => {

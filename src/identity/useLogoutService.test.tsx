@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { socialProviders } from '../../jest/fakes/socialProviders';
-import { useAppAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
+import { appAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
 import { logout, logoutAndClear } from '../app/auth/authOperations';
 import { updateSocialSignIn } from '../app/auth/authSlice';
 import { tokenUtil } from '../app/credentials/tokenUtil';
@@ -15,13 +15,17 @@ jest.mock('./setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
 }));
 
-const app = useAppAgainstLocalBackend();
+const app = appAgainstLocalBackend();
 const logins = () => app.backend().requests({ path: '/v1/auth/login' });
 const refreshes = () => app.backend().requests({ path: '/v1/auth/refreshToken' });
 
-let signOutService: () => void = () => undefined;
+const probe = { signOut: () => undefined as void };
+const signOutService = () => probe.signOut();
 function SignOutProbe() {
-  signOutService = useLogoutService().logoutAndResetData;
+  const { logoutAndResetData } = useLogoutService();
+  useEffect(() => {
+    probe.signOut = logoutAndResetData;
+  }, [logoutAndResetData]);
   return null;
 }
 
@@ -81,7 +85,7 @@ describe('signing out', () => {
     await signInWithGoogle();
     // A slow secure store: the removal takes longer than the sign-out request.
     const remove = tokenUtil.removeAuthTokens.bind(tokenUtil);
-    let removal: Promise<void> = Promise.resolve();
+    let removal: Promise<boolean> = Promise.resolve(true);
     jest.spyOn(tokenUtil, 'removeAuthTokens').mockImplementation(() => {
       removal = new Promise<void>((resolve) => setTimeout(resolve, 150)).then(remove);
       return removal;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
@@ -18,7 +18,9 @@ export function SignInPlaceholderScreen() {
   const { clearAllErrors } = useErrorStatus();
   // The latest errors are cleared, not the ones of the first render.
   const clearErrors = useRef(clearAllErrors);
-  clearErrors.current = clearAllErrors;
+  useEffect(() => {
+    clearErrors.current = clearAllErrors;
+  }, [clearAllErrors]);
   useSocialSignInOutcome({ isFromSignIn: true });
 
   useFocusEffect(

@@ -13,6 +13,7 @@ export function AppleSignInButton({ onPress }: AppleSignInButtonProps) {
       cornerRadius={30}
       style={styles.button}
       onPress={onPress}
+      testID="socialAppleButton"
     />
   );
 }

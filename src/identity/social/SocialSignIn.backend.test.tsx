@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { socialProviders } from '../../../jest/fakes/socialProviders';
-import { useAppAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
 import { buildSettings } from '../../app/environment/buildSettings';
 import { navigationRef } from '../../app/navigation/navigationRef';
 
@@ -9,7 +9,7 @@ jest.mock('../setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
 }));
 
-const app = useAppAgainstLocalBackend();
+const app = appAgainstLocalBackend();
 const logins = () => app.backend().requests({ path: '/v1/auth/login' });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { DEMO_USER } from '../../../jest/support/localBackend';
 import { authenticate } from '../../app/auth/authOperations';
@@ -12,7 +12,7 @@ jest.mock('../setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
 }));
 
-const app = useAppAgainstLocalBackend();
+const app = appAgainstLocalBackend();
 const realNow = Date.now.bind(Date);
 
 afterEach(() => {
