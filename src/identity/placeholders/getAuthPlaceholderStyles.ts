@@ -13,4 +13,6 @@ export const getAuthPlaceholderStyles = () =>
       backgroundColor: palette.UI_EXTRA_DARK_BLUE,
     },
     block: { width: '100%', maxWidth: 360 },
+    frame: { flex: 1, backgroundColor: palette.UI_EXTRA_DARK_BLUE },
+    footer: { alignItems: 'center', paddingBottom: 32 },
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { resetPasswordChange } from '../../app/auth/authSlice';
@@ -44,12 +44,18 @@ export function WelcomeScreen() {
 
   useAutoLogin();
 
+  // Once per mount, as soon as the stored settings say the location step is done (they may be
+  // restored just after the screen mounts).
+  const hasUpdatedLocation = useRef(false);
   useEffect(() => {
-    if (hasLocationStep) {
-      updateLocationServices()
-        .then(() => dispatch(requestWelcomeScreenData()))
-        .catch(() => undefined);
-    }
+    if (!hasLocationStep || hasUpdatedLocation.current) return;
+    hasUpdatedLocation.current = true;
+    updateLocationServices()
+      .then(() => dispatch(requestWelcomeScreenData()))
+      .catch(() => undefined);
+  }, [dispatch, hasLocationStep]);
+
+  useEffect(() => {
     let live = true;
     RemoteConfigService.initialize()
       .then(() => live && setHasReloadedRemoteConfig(true))
@@ -58,7 +64,6 @@ export function WelcomeScreen() {
       live = false;
     };
     // Once per mount of the screen, not on every focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
