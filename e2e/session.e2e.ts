@@ -57,6 +57,6 @@ test('a 429 answer shows "Too many requests", and the toast can be closed', asyn
   await heading.waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('toastSheetClose').click();
   await heading.waitFor({ state: 'hidden', timeout: 10000 });
-  assert.equal(await page.getByTestId('placeholder-Welcome').isVisible(), true);
+  assert.equal(await page.getByTestId('welcomeScreen').isVisible(), true);
   await context.close();
 });

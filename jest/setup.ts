@@ -49,3 +49,7 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => print(...args.map(maskTokens));
 }
+// Social sign-in runs on a steerable fake of the providers' port (their SDKs have no JS side here).
+jest.mock('../src/identity/social/socialProviders', () =>
+  jest.requireActual('./fakes/socialProviders'),
+);

@@ -2,9 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { fakeRemoteConfig } from './fakes/remoteConfigPort';
 import { settleFrame } from './support/settleFrame';
+import { resetFakeSocialProviders } from './fakes/socialProviders';
 
 beforeEach(() => {
   fakeRemoteConfig.reset();
+  resetFakeSocialProviders();
 });
 
 /** Whether a test left a rendered tree for the automatic clean-up to unmount. */

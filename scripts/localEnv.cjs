@@ -15,6 +15,13 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
     EXPO_PUBLIC_GOOGLE_GEOCODING_KEY_NON_PRODUCTION: 'local-geocoding-key-placeholder',
     EXPO_PUBLIC_GOOGLE_OAUTH_WEB_ID_PRODUCTION: 'local-oauth-web-id-production',
     EXPO_PUBLIC_GOOGLE_OAUTH_WEB_ID_NON_PRODUCTION: 'local-oauth-web-id',
+    // Social sign-in goes to the local back end's stand-in identity provider.
+    EXPO_PUBLIC_GOOGLE_OAUTH_ISSUER: `${backendUrl}/social/google`,
+    EXPO_PUBLIC_APPLE_OAUTH_ISSUER: `${backendUrl}/social/apple`,
+    EXPO_PUBLIC_APPLE_SERVICE_ID: 'local.korvan.apple-service',
+    EXPO_PUBLIC_FACEBOOK_APP_ID: 'local-facebook-app-id',
+    EXPO_PUBLIC_FACEBOOK_OAUTH_ISSUER: `${backendUrl}/social/facebook`,
+    EXPO_PUBLIC_FACEBOOK_GRAPH_URL: `${backendUrl}/social/facebook/graph`,
     EXPO_PUBLIC_RAVELIN_LIVE_KEY: 'local-ravelin-live-placeholder',
     EXPO_PUBLIC_RAVELIN_TEST_KEY: 'local-ravelin-test-placeholder',
     EXPO_PUBLIC_PLCC_TERMS_URL: `${backendUrl}/static/plcc-terms`,

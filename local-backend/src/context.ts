@@ -3,6 +3,7 @@ import type { FailRules } from "./fail-rules";
 import type { RemoteConfig } from "./remote-config";
 import type { RequestLog } from "./request-log";
 import type { SessionService } from "./sessions";
+import type { SocialIdentityProvider } from "./social-identity";
 import type { DataStore } from "./store";
 import type { TokenService } from "./tokens";
 
@@ -16,4 +17,5 @@ export interface BackendContext {
   remoteConfig: RemoteConfig;
   requestLog: RequestLog;
   failRules: FailRules;
+  socialIdentity: SocialIdentityProvider;
 }

@@ -26,7 +26,9 @@ import { remoteConfigRoutes } from "./routes/remote-config";
 import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
+import { socialIdentityRoutes } from "./routes/social-identity";
 import { SessionService } from "./sessions";
+import { SocialIdentityProvider } from "./social-identity";
 import { DataStore } from "./store";
 import { TokenService } from "./tokens";
 
@@ -114,6 +116,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     remoteConfig: new RemoteConfig(),
     requestLog: new RequestLog(),
     failRules: new FailRules(),
+    socialIdentity: new SocialIdentityProvider(clock),
   };
   const log = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
@@ -250,6 +253,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
     imageRoutes(scope, context);
+    socialIdentityRoutes(scope, context);
   });
   if (context.testMode) {
     await app.register(

@@ -67,28 +67,42 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
     async (request) => {
       const { email, password, provider, token } = request.body;
       const user = store.userByEmail(email);
+      /** A wrong password counts towards the lock, as for every sign-in with a password. */
+      const checkPassword = async (account: User | undefined): Promise<User> => {
+        if (!account || account.passwordHash === null) throw new ApiError(ApiErrorCodes.InvalidLoginCredentials);
+        if (!(await verifyPassword(password, account.passwordHash))) {
+          account.failedSignIns += 1;
+          if (account.failedSignIns >= SIGN_IN_ATTEMPTS_BEFORE_LOCK) account.locked = true;
+          throw new ApiError(account.locked ? ApiErrorCodes.AccountLocked : ApiErrorCodes.InvalidLoginCredentials);
+        }
+        account.failedSignIns = 0;
+        return account;
+      };
       if (provider === "local") {
         if (token !== undefined) throw invalidFields("A local sign-in sends no token.");
         if (password === "") throw invalidFields("password is required.");
-        if (!user || user.passwordHash === null) throw new ApiError(ApiErrorCodes.InvalidLoginCredentials);
-        if (!(await verifyPassword(password, user.passwordHash))) {
-          user.failedSignIns += 1;
-          if (user.failedSignIns >= SIGN_IN_ATTEMPTS_BEFORE_LOCK) user.locked = true;
-          throw new ApiError(user.locked ? ApiErrorCodes.AccountLocked : ApiErrorCodes.InvalidLoginCredentials);
-        }
-        user.failedSignIns = 0;
-        return ok(await sessions.open(user));
+        return ok(await sessions.open(await checkPassword(user)));
       }
-      // Social sign-in: the provider's token stands in for the password.
+      // Social sign-in: a token of the provider stands in for the password. Only tokens of the
+      // stand-in identity provider are accepted, and the person is the one the token names.
       if (token === undefined) throw invalidFields(`A ${provider} sign-in sends the provider's token.`);
-      if (password !== "") throw invalidFields("A social sign-in sends an empty password.");
-      if (!user) {
+      const identity = await context.socialIdentity.verify(provider, token);
+      if (!identity) {
+        throw new ApiError(ApiErrorCodes.InvalidLoginCredentials, { message: `The ${provider} token is not valid.` });
+      }
+      const isLinked = (account: User) => account.connectedAccount.some((entry) => entry.type === provider);
+      if (password !== "") {
+        // Linking: the account of the typed e-mail, proven by its password, takes the provider on.
+        const account = await checkPassword(user);
+        if (!isLinked(account)) account.connectedAccount.push({ type: provider });
+        return ok(await sessions.open(account));
+      }
+      const account = identity.email ? store.userByEmail(identity.email) : undefined;
+      if (!account) {
         throw new ApiError(ApiErrorCodes.InvalidLoginCredentials, { message: "No account is linked to this sign-in." });
       }
-      if (!user.connectedAccount.some((account) => account.type === provider)) {
-        throw new ApiError(ApiErrorCodes.AccountAlreadyRegisteredAfterSocialAttempt);
-      }
-      return ok(await sessions.open(user));
+      if (!isLinked(account)) throw new ApiError(ApiErrorCodes.AccountAlreadyRegisteredAfterSocialAttempt);
+      return ok(await sessions.open(account));
     },
   );
 

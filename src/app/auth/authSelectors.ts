@@ -46,7 +46,8 @@ export const selectMaskedNumber = (state: RootState) => state.auth.maskedPhoneNu
 
 export const selectShouldShowSocialLoginToast = createSelector(
   [selectSocial],
-  (social) => social.isFirstTime && Boolean(social.token),
+  (social) =>
+    social.isFirstTime && social.provider !== null && social.provider !== AuthProvider.Local,
 );
 
 export const selectNeedsEmailAfterSocialSignIn = createSelector(

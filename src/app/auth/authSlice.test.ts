@@ -15,6 +15,7 @@ import {
 import {
   selectHasValidAuthToken,
   selectPhoneNumberForForm,
+  selectShouldShowSocialLoginToast,
   selectRegistrationValues,
 } from './authSelectors';
 import { authSlice, registerStep2, updateSocialSignIn } from './authSlice';
@@ -230,5 +231,38 @@ describe('selectors', () => {
   ])('gives the form phone number of profile %s', (profilePhone, sessionPhone, expected) => {
     const state = { auth: reduce(), profile: { profile: { phoneNumber: profilePhone } } } as never;
     expect(selectPhoneNumberForForm(state)).toBe(expected || sessionPhone);
+  });
+});
+
+describe('the provider token', () => {
+  const held = updateSocialSignIn({ provider: 'google', token: 'provider-token', user: null });
+  const answer = () => AuthResponseModel.create({ success: true, data: session() });
+  const social = { email: 'a@b.c', password: '', provider: 'google' as const, token: 't' };
+
+  it.each([
+    ['a sign-out', { type: 'logout/pending' }],
+    ['a full sign-out', { type: 'logoutAndClear/pending' }],
+    ['the unlock sign-out', { type: 'unlockAccount/pending' }],
+    ['a social sign-in', fulfilled(authenticate, answer(), social)],
+    ['a refresh', fulfilled(refreshAuthToken, answer(), { token: '', refreshToken: '' })],
+    ['a sign-up', fulfilled(register, answer())],
+  ])('is dropped by %s', (_, action) => {
+    expect(reduce(held, action).social.token).toBe('');
+  });
+
+  it('stays while the server answers a social sign-in with an error', () => {
+    const refused = AuthResponseModel.create({ success: false, error: { code: 1200 } });
+    expect(reduce(held, fulfilled(authenticate, refused, social)).social.token).toBe(
+      'provider-token',
+    );
+  });
+
+  it('leaves the first-time mark of a linked sign-in for the dashboard toast', () => {
+    const state = reduce(
+      held,
+      fulfilled(authenticate, answer(), { ...social, isFirstTimeSocialSignIn: true }),
+    );
+    expect(state.social).toMatchObject({ token: '', provider: 'google', isFirstTime: true });
+    expect(selectShouldShowSocialLoginToast({ auth: state } as never)).toBe(true);
   });
 });

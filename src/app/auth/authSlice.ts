@@ -212,6 +212,7 @@ export const authSlice = createSlice({
         if (payload.data) {
           state.user = payload.data;
           state.isNewRegistration = true;
+          state.social = { ...initialSocial, provider: state.social.provider };
         }
       })
       .addCase(register.rejected, fail)
@@ -382,8 +383,12 @@ export const authSlice = createSlice({
         } else if (isSessionAnswer(payload?.data)) {
           const argument = argOf<{ isFirstTimeSocialSignIn?: boolean; provider?: string }>(action);
           state.user = payload.data;
-          state.social.isFirstTime = Boolean(argument.isFirstTimeSocialSignIn);
-          state.social.provider = (argument.provider ?? null) as SocialSignInState['provider'];
+          // A session has started: the provider's token has served its purpose.
+          state.social = {
+            ...initialSocial,
+            isFirstTime: Boolean(argument.isFirstTimeSocialSignIn),
+            provider: (argument.provider ?? null) as SocialSignInState['provider'],
+          };
         }
       });
 
@@ -396,7 +401,14 @@ export const authSlice = createSlice({
           state.user = null;
         },
       )
-      .addMatcher(isAnyOf(logout.pending, logoutAndClear.pending, unlockAccount.pending), start)
+      .addMatcher(
+        isAnyOf(logout.pending, logoutAndClear.pending, unlockAccount.pending),
+        (state) => {
+          start(state);
+          // No provider token outlives a sign-out.
+          state.social = initialSocial;
+        },
+      )
       .addMatcher(
         isAnyOf(logout.fulfilled, logoutAndClear.fulfilled, unlockAccount.fulfilled),
         (state, { payload }) => {

@@ -2,6 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useEffect, useRef } from 'react';
 
 import { AuthStack } from '../../identity/AuthStack';
+import { socialProviders } from '../../identity/social/socialProviders';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import {
@@ -33,6 +34,8 @@ const StationsStack = lazyStack(
 );
 
 const Stack = createStackNavigator();
+
+socialProviders.facebook.initialize();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {

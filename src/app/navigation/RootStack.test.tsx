@@ -61,21 +61,21 @@ beforeEach(() => {
 describe('the navigation root', () => {
   it('shows the sign-in flow while signed out and the set-up once signed in', async () => {
     renderRoot();
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen')).toBeTruthy();
     await signInWith();
     expect(await screen.findByTestId('placeholder-UnlockAccount')).toBeTruthy();
   });
 
   it('keeps the sign-in flow first while the profile asks for a new password', async () => {
     renderRoot();
-    await screen.findByTestId('placeholder-Welcome');
+    await screen.findByTestId('welcomeScreen');
     await signInWith({ promptNewPassword: true });
-    expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(screen.getByTestId('welcomeScreen')).toBeTruthy();
   });
 
   it('opens a link that arrived while signed out once the user has signed in', async () => {
     renderRoot('korvanpay://payAtPump');
-    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(await screen.findByTestId('welcomeScreen')).toBeTruthy();
     expect(openAppLink).not.toHaveBeenCalled();
     await signInWith();
     expect(openAppLink).toHaveBeenCalledWith('korvanpay://payAtPump');
@@ -83,7 +83,7 @@ describe('the navigation root', () => {
 
   it('reports no screen view for the first screen and one for the next', async () => {
     renderRoot();
-    await screen.findByTestId('placeholder-Welcome');
+    await screen.findByTestId('welcomeScreen');
     expect(analyticsEvents.filter((event) => event.name === 'screen_view')).toHaveLength(0);
     await signInWith();
     await screen.findByTestId('placeholder-UnlockAccount');
@@ -97,14 +97,14 @@ describe('the navigation root', () => {
 
   it('computes the set-up steps once for each sign-in', async () => {
     renderRoot();
-    await screen.findByTestId('placeholder-Welcome');
+    await screen.findByTestId('welcomeScreen');
     await signInWith();
     await signInWith();
     expect(mockUpdateInitialAppSetupSteps).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch({ type: 'logout/fulfilled', payload: {} });
     });
-    await screen.findByTestId('placeholder-Welcome');
+    await screen.findByTestId('welcomeScreen');
     await signInWith();
     expect(mockUpdateInitialAppSetupSteps).toHaveBeenCalledTimes(2);
   });

@@ -19,6 +19,12 @@ export const selectNearestStation = createSelector(
   (station) => (station ? convertStationModelToStation(station) : null),
 );
 
+/** The welcome screen's station (the nearest one with in-app payment), or null. */
+export const selectWelcomeScreenModel = createSelector(
+  [(state: RootState) => state.home.welcomeScreenModel],
+  (station) => (station ? convertStationModelToStation(station) : null),
+);
+
 /** The nearby stations, in the answer's order, that are close enough and take mobile payments. */
 export const selectCloseEnoughToPayStations = createSelector([selectHomeStations], (stations) =>
   Array.isArray(stations)

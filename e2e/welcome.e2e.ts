@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { backendControl } from './support/backendClient';
+import { browserForFile } from './support/browser';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const browser = browserForFile({ before, after });
+const shots = process.env.E2E_SCREENSHOT_DIR;
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+/** A phone-sized tab at Korvan Downtown whose location set-up was done on an earlier visit. */
+async function phoneAtDowntown(): Promise<BrowserContext> {
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 29.7604, longitude: -95.3698 },
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('Settings')) {
+      localStorage.setItem(
+        'Settings',
+        JSON.stringify({ appSetupStepsCompletedStatus: { location: true } }),
+      );
+    }
+  });
+  return context;
+}
+
+async function openWelcome(page: Page) {
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+test('the welcome screen draws the discount badge and the nearest station', async () => {
+  const context = await phoneAtDowntown();
+  const page = await context.newPage();
+  await openWelcome(page);
+  await page.getByTestId('introPromo').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('introPromoAmount').textContent(), '10¢');
+  await page.getByText('Nearest Station').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Mobile Pay • Available').waitFor({ state: 'visible' });
+  if (shots) await page.screenshot({ path: `${shots}/welcome.png` });
+  await context.close();
+});
+
+test('"Continue with Google" signs the demo user in; signed out, a reload keeps them out', async () => {
+  const context = await phoneAtDowntown();
+  const page = await context.newPage();
+  await openWelcome(page);
+  await page.getByText('Sign In', { exact: true }).click();
+  const google = page.getByText('Continue with Google');
+  await google.waitFor({ state: 'visible' });
+  if (shots) await page.screenshot({ path: `${shots}/sign-in-placeholder.png` });
+
+  const [popup] = await Promise.all([context.waitForEvent('page'), google.click()]);
+  const dana = popup.getByTestId('identity-stand-in-dana');
+  await dana.waitFor({ state: 'visible', timeout: 15000 });
+  if (shots) await popup.screenshot({ path: `${shots}/stand-in-provider.png` });
+  await Promise.all([popup.waitForEvent('close', { timeout: 30000 }), dana.click()]);
+
+  await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('unlockAccountCancel').click();
+  await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 15000 });
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByTestId('placeholder-UnlockAccount').count(), 0);
+  const storedPairs = await page.evaluate(() =>
+    Object.keys(sessionStorage).filter((key) => key.startsWith('KORVAN_MOBILE_TOKENS')),
+  );
+  assert.deepEqual(storedPairs, []);
+  const logins = await backendControl<{ requests: unknown[] }>(
+    'GET',
+    'requests?path=%2Fv1%2Fauth%2Flogin',
+  );
+  assert.equal(logins.requests.length, 1);
+  await context.close();
+});

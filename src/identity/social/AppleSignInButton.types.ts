@@ -1,0 +1,3 @@
+export interface AppleSignInButtonProps {
+  onPress: () => void;
+}

@@ -1,0 +1,134 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { changePassword } from '../../app/auth/authOperations';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { analyticsEvents } from '../../app/firebase/analyticsService.web';
+import { requestWelcomeScreenData } from '../../app/home/homeOperations';
+import { ToastIds } from '../../app/settings/ToastIds';
+import { store } from '../../app/store/store';
+import { AuthStack } from '../AuthStack';
+
+const station = {
+  mobilePayments: true,
+  drivora: false,
+  address: {
+    addressLine1: '901 Main St',
+    cityOrTown: 'Houston',
+    state: 'TX',
+    postalOrZipCode: '77002',
+  },
+};
+
+const realGet = Dimensions.get.bind(Dimensions);
+function windowOfHeight(height: number) {
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation((dimension) =>
+      dimension === 'window' ? { width: 390, height, scale: 2, fontScale: 1 } : realGet(dimension),
+    );
+}
+
+async function renderWelcome(discount = '10') {
+  fakeRemoteConfig.served = {
+    [RemoteConfigService.generateKey('discount_amount_on_advertisement')]: discount,
+  };
+  await RemoteConfigService.initialize();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <AuthStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('welcomeScreen');
+}
+
+const showStation = () =>
+  act(() => {
+    store.dispatch(
+      requestWelcomeScreenData.fulfilled(
+        { success: true, data: { nearestStations: [station] }, error: null } as never,
+        'id',
+      ),
+    );
+  });
+
+beforeEach(() => {
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  analyticsEvents.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the welcome screen', () => {
+  it('greets with the badge of the remote discount and the two buttons', async () => {
+    await renderWelcome('5');
+    expect(screen.getByText('Welcome to Korvan Drivora')).toBeTruthy();
+    expect(screen.getByText('The fastest, most secure way to')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain('"5¢"');
+    expect(screen.getByText('Sign In')).toBeTruthy();
+    expect(screen.getByText('Create account')).toBeTruthy();
+  });
+
+  it('reads the nearest station, its mobile pay and its loyalty programme', async () => {
+    windowOfHeight(800);
+    await renderWelcome();
+    showStation();
+    expect(screen.getByText('Nearest Station')).toBeTruthy();
+    expect(screen.getByText('901 Main St')).toBeTruthy();
+    expect(screen.getByText('Houston, TX, 77002')).toBeTruthy();
+    expect(screen.getByText('Mobile Pay • Available')).toBeTruthy();
+    expect(screen.getByText('Korvan Drivora • Not available')).toBeTruthy();
+  });
+
+  it.each([
+    [599, false],
+    [600, true],
+  ])('at a window height of %s shows the station: %s', async (height, shown) => {
+    windowOfHeight(height);
+    await renderWelcome();
+    showStation();
+    expect(screen.queryByTestId('welcomeNearestStation') !== null).toBe(shown);
+  });
+
+  it('logs the start of a sign-up and opens it', async () => {
+    await renderWelcome();
+    fireEvent.press(screen.getByText('Create account'));
+    expect(await screen.findByTestId('placeholder-SignUp')).toBeTruthy();
+    expect(analyticsEvents).toContainEqual({ name: 'sign_up_start', params: {} });
+  });
+
+  it('ignores both buttons while a sign-in request is under way', async () => {
+    await renderWelcome();
+    act(() => {
+      store.dispatch({ type: 'authenticate/pending' });
+    });
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.press(screen.getByText('Create account'));
+    expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+    expect(analyticsEvents).toHaveLength(0);
+  });
+
+  it('consumes the hardware back press', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await renderWelcome();
+    const handler = add.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
+    expect(handler?.()).toBe(true);
+  });
+
+  it('raises the password toast once after a password change signed the user out', async () => {
+    await renderWelcome();
+    act(() => {
+      store.dispatch(changePassword.fulfilled({ success: true } as never, 'id', {} as never));
+    });
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.PASSWORD_SUCCESS));
+    expect(store.getState().auth.isPasswordChangeSuccessful).toBe(false);
+  });
+});
