@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -49,13 +49,18 @@ export function PasswordCheckScreen() {
     navigation.setOptions({ headerShown: true, header: () => <BackHeader isModal /> });
   }, [navigation]);
 
+  // The errors shown are those of this visit: cleared on gaining and on losing focus only.
+  const clearErrors = useRef(clearAllErrors);
+  useLayoutEffect(() => {
+    clearErrors.current = clearAllErrors;
+  });
   useFocusEffect(
     useCallback(() => {
-      clearAllErrors();
+      clearErrors.current();
       // A check passed on an earlier visit opens nothing now.
       dispatch(clearPasswordCheck());
-      return () => clearAllErrors();
-    }, [clearAllErrors, dispatch]),
+      return () => clearErrors.current();
+    }, [dispatch]),
   );
 
   useEffect(() => {
