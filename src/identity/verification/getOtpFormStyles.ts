@@ -15,6 +15,7 @@ export const getOtpFormStyles = (isOnDarkBackground: boolean) =>
       zIndex: 1,
       // The browser draws the field's own outline and caret; both stay invisible over the circles.
       opacity: 0.011,
+      borderWidth: 0,
     },
     passcode: {
       flexDirection: 'row',
