@@ -92,6 +92,9 @@ export const settingsSlice = createSlice({
       action: PayloadAction<{ isConfirmed: boolean | null; id?: IdentityTypeId }>,
     ) {
       state.isIdentityConfirmed = action.payload.isConfirmed;
+      // Resetting a tagged answer uses it up: its request is settled, and a late answer to it
+      // (the same tag) no longer applies.
+      if (state.identityAnswerTag !== null) state.identityRequestTag += 1;
       state.identityAnswerTag = null;
       if (action.payload.id) state.identityConfirmationId = action.payload.id;
     },
