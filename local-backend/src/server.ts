@@ -19,6 +19,7 @@ import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
+import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { SessionService } from "./sessions";
 import { DataStore } from "./store";
@@ -237,7 +238,14 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     geocodeRoutes(scope, context);
   });
   if (context.testMode) {
-    await app.register(async (scope) => testControlRoutes(scope, context), { prefix: TEST_PREFIX });
+    await app.register(
+      async (scope) => {
+        // One scope, so the loopback-only rule of the test controls covers every one of them.
+        testControlRoutes(scope, context);
+        testAccountFlagRoutes(scope, context);
+      },
+      { prefix: TEST_PREFIX },
+    );
   }
 
   return { app, context };

@@ -99,3 +99,41 @@ it('a refused sign-in (1200) shows the server message and forgets the stored pai
   await expect(tokenUtil.getAuthTokens()).resolves.toBeNull();
   expect(store.getState().auth.user).toBeNull();
 });
+
+it('a session that must set a new password opens "ForgotPassword" and keeps no token pair', async () => {
+  const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = `${base64url({ alg: 'HS256' })}.${base64url({ exp: 4102444800 })}.sig`;
+  AuthService.authenticate.mockResolvedValue({
+    data: AuthResponseModel.create({
+      success: true,
+      data: {
+        token,
+        refreshToken: token,
+        profile: { id: 'U2', email: 'pat@example.com', promptNewPassword: true },
+      },
+    }),
+  });
+  const { navigationRef } = await open();
+  await type('signInEmail', 'pat@example.com');
+  await type('signInPassword', 'Secret-1');
+  await act(async () => fireEvent.press(screen.getByTestId('signInSubmit')));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Auth'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    screen: 'ForgotPassword',
+    params: { isResetPassword: true },
+  });
+  await waitFor(() => expect(screen.queryByTestId('signInSubmit')).toBeNull());
+  await expect(tokenUtil.getAuthTokens()).resolves.toBeNull();
+});
+
+it('"Forgot password" carries the e-mail typed so far', async () => {
+  const { navigationRef } = await open();
+  await type('signInEmail', 'pat@example.com');
+  await act(async () => fireEvent.press(screen.getByText('Forgot password')));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Auth'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    screen: 'ForgotPassword',
+    params: { email: 'pat@example.com' },
+  });
+  await waitFor(() => expect(screen.queryByTestId('signInSubmit')).toBeNull());
+});
