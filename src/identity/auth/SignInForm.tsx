@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, type TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -142,14 +142,19 @@ export function SignInForm({ formName }: { formName: string }) {
     }
   }, [getValues, store, promptBioAuth, submit]);
 
+  // Runs once each time the screen gains focus, with the check as it stands then.
+  const latestBioAuthCheck = useRef(runBioAuthCheck);
+  useLayoutEffect(() => {
+    latestBioAuthCheck.current = runBioAuthCheck;
+  });
   useFocusEffect(
     useCallback(() => {
       setInitialSupportedTypesSummary().catch(() => undefined);
       (async () => {
         await setInitialHasBioAuth();
-        if (!store.getState().settings.hasLoggedOut) await runBioAuthCheck();
+        if (!store.getState().settings.hasLoggedOut) await latestBioAuthCheck.current();
       })().catch(() => undefined);
-    }, [setInitialHasBioAuth, setInitialSupportedTypesSummary, runBioAuthCheck, store]),
+    }, [setInitialHasBioAuth, setInitialSupportedTypesSummary, store]),
   );
 
   // A refused e-mail or password forgets the password kept for biometric sign-in.
