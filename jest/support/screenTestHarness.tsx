@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -58,3 +58,9 @@ export function renderScreen(
   const currentRoute = () => navigationRef.getCurrentRoute()?.name;
   return { ...utils, store, navigationRef, currentRoute };
 }
+
+/** Lets the navigator's first transitions and the screen's focus reads finish. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { AccountOtpForm, type AccountOtpFormProps } from './AccountOtpForm';
 
@@ -26,7 +26,10 @@ const { ApiResponseModel } = jest.requireActual('../../app/api/ApiResponseModel'
 
 const okAnswer = () => ({ data: ApiResponseModel.create({ success: true, data: {} }) });
 
-function open(props: AccountOtpFormProps = {}, patch?: Parameters<typeof createTestStore>[0]) {
+async function open(
+  props: AccountOtpFormProps = {},
+  patch?: Parameters<typeof createTestStore>[0],
+) {
   const store = createTestStore((draft) => {
     signedIn(draft);
     (draft.auth.user as { profile: object }).profile = {
@@ -36,7 +39,9 @@ function open(props: AccountOtpFormProps = {}, patch?: Parameters<typeof createT
     patch?.(draft);
   });
   const Form = () => <AccountOtpForm {...props} />;
-  return renderScreen(Form, { store });
+  const utils = renderScreen(Form, { store });
+  await settle();
+  return utils;
 }
 
 async function typeCode(code: string) {
@@ -62,7 +67,7 @@ afterEach(() => alertSpy.mockRestore());
 
 it('verifies a typed code with the account check and reports success once', async () => {
   const onOtpSuccess = jest.fn();
-  open({ onOtpSuccess });
+  await open({ onOtpSuccess });
   expect(screen.getByText('Enter 6-digit code')).toBeTruthy();
   expect(screen.getByText('Code sent to (•••) ••• 0142')).toBeTruthy();
   await typeCode('482913');
@@ -72,7 +77,7 @@ it('verifies a typed code with the account check and reports success once', asyn
 
 it('with onOtpReady it hands the code over and sends nothing', async () => {
   const onOtpReady = jest.fn();
-  open({ onOtpReady });
+  await open({ onOtpReady });
   await typeCode('482913');
   expect(onOtpReady).toHaveBeenCalledWith('482913');
   expect(AuthService.verifyAccountOtp).not.toHaveBeenCalled();
@@ -80,7 +85,7 @@ it('with onOtpReady it hands the code over and sends nothing', async () => {
 });
 
 it('when resetting the password it verifies the code with the e-mail', async () => {
-  open({ isResettingPassword: true });
+  await open({ isResettingPassword: true });
   await typeCode('482913');
   expect(AuthService.verifyOtp).toHaveBeenCalledWith({
     email: 'driver@example.com',
@@ -89,7 +94,7 @@ it('when resetting the password it verifies the code with the e-mail', async () 
 });
 
 it('"Resend code": Cancel requests nothing, "Resend Code" asks for a new code', async () => {
-  open();
+  await open();
   await act(async () => fireEvent.press(screen.getByText('Resend code')));
   expect(alertSpy).toHaveBeenCalledWith(
     'Issue with verification code?',
@@ -104,7 +109,7 @@ it('"Resend code": Cancel requests nothing, "Resend Code" asks for a new code', 
 });
 
 it('in set-up mode: no heading, no "Resend code", and the error on a white box', async () => {
-  open({ isAppSetup: true }, (draft) => {
+  await open({ isAppSetup: true }, (draft) => {
     draft.auth.isError = true;
     draft.auth.error = { code: 0, message: 'The verification code is not valid.' } as never;
   });

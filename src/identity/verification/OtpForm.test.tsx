@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { OtpForm, type OtpFormProps } from './OtpForm';
 
 const onSetCode = jest.fn();
 
-function renderForm(props: Partial<OtpFormProps> = {}) {
+async function renderForm(props: Partial<OtpFormProps> = {}) {
   const Form = () => <OtpForm length={6} onSetCode={onSetCode} heading="Enter code" {...props} />;
-  return renderScreen(Form);
+  const utils = renderScreen(Form);
+  await settle();
+  return utils;
 }
 
 const field = () => screen.getByTestId('otpFormInput');
@@ -32,7 +34,7 @@ beforeEach(() => onSetCode.mockReset());
 
 describe('the circles', () => {
   it('typing four digits of a 4-digit code hands them over once and empties the circles', async () => {
-    renderForm({ length: 4 });
+    await renderForm({ length: 4 });
     for (const text of ['1', '13', '135']) await change(text);
     expect(filledCircles()).toBe(3);
     await change('1357');
@@ -49,14 +51,14 @@ describe('the circles', () => {
   ])(
     'pasting %s into the first circle fills all six and hands them over',
     async (_c, text, code) => {
-      renderForm();
+      await renderForm();
       await change(text);
       expect(onSetCode).toHaveBeenCalledWith(code);
     },
   );
 
   it('the entry it just handed over is not taken twice; a new paste is', async () => {
-    renderForm();
+    await renderForm();
     await change('123456');
     await change('123456');
     expect(onSetCode).toHaveBeenCalledTimes(1);
@@ -65,7 +67,7 @@ describe('the circles', () => {
   });
 
   it('offers one-time-code autofill only for texted codes', async () => {
-    renderForm({ isOneTimeCode: true });
+    await renderForm({ isOneTimeCode: true });
     expect(field().props).toMatchObject({
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
@@ -83,6 +85,7 @@ describe('the circles', () => {
       );
     }
     renderScreen(FormWithError);
+    await settle();
     await change('12');
     await act(async () => fireEvent.press(screen.getByTestId('raiseError')));
     expect(filledCircles()).toBe(0);
@@ -95,14 +98,14 @@ describe('the circles', () => {
     ['an empty sub-heading draws no line', '', 0],
     ['a single blank keeps the line', ' ', 1],
   ])('%s', async (_case, subHeading, lines) => {
-    renderForm({ subHeading });
+    await renderForm({ subHeading });
     expect(screen.queryAllByTestId('otpFormSubHeading')).toHaveLength(lines);
   });
 });
 
 describe('the text field', () => {
   it('hands over at the sixth digit of eight, and again only after being cut back to one', async () => {
-    renderForm({ variant: 'text', maxLength: 8 });
+    await renderForm({ variant: 'text', maxLength: 8 });
     await typeInto('12345678');
     expect(onSetCode).toHaveBeenCalledTimes(1);
     expect(onSetCode).toHaveBeenCalledWith('123456');
@@ -112,7 +115,7 @@ describe('the text field', () => {
   });
 
   it('emptying the field shows "Code is required"', async () => {
-    renderForm({ variant: 'text' });
+    await renderForm({ variant: 'text' });
     await change('12', 'otpInput');
     await change('', 'otpInput');
     expect(await screen.findByText('Code is required')).toBeTruthy();
