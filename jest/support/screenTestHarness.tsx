@@ -2,27 +2,13 @@
  * Test support, never part of the app: renders one screen as a route of a stack, over a store of
  * the app's reducers, with landing routes that record where the screen navigated to.
  */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore, type TestStore } from './toastTestHarness';
-
-function Landed() {
-  const route = useRoute();
-  return (
-    <View testID={`landed-${route.name}`}>
-      <Text testID="landedParams">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
+import { createTestStore, Landed, type TestStore } from './toastTestHarness';
 
 const LANDING_ROUTES = ['Account', 'Main', 'Auth', 'EnrollmentHelp', 'Passcode', 'ForgotPassword'];
 const Stack = createStackNavigator();
@@ -59,8 +45,13 @@ export function renderScreen(
   return { ...utils, store, navigationRef, currentRoute };
 }
 
-/** Lets the navigator's first transitions and the screen's focus reads finish. */
-export const settle = () =>
-  act(async () => {
+/**
+ * Waits until the rendered screen's opening transition has ended (the route under it is hidden
+ * then) and its focus reads have run.
+ */
+export async function settle() {
+  await waitFor(() => expect(screen.queryByTestId('landed-Start')).toBeNull());
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}

@@ -53,7 +53,7 @@ export const signedIn: Patch = (draft) => {
 };
 
 /** Where a navigation from the host landed: the route's name and its parameters. */
-function Landed() {
+export function Landed() {
   const route = useRoute();
   return (
     <View testID={`landed-${route.name}`}>

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -8,6 +8,7 @@ import * as yup from 'yup';
 import { checkPassword } from '../../app/auth/authOperations';
 import { clearPasswordCheck } from '../../app/auth/authSlice';
 import { AppDomains } from '../../app/errors/AppDomains';
+import { useClearErrorsOnFocus } from '../../app/errors/useClearErrorsOnFocus';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { Analytics } from '../../app/logging/Analytics';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
@@ -36,7 +37,7 @@ export function PasswordCheckScreen() {
   const target = params.routeAfterPasswordCheckSuccess ?? AccountStackScreens.PASSCODE;
   const isPending = useAppSelector((state) => state.auth.isPending);
   const isSuccessful = useAppSelector((state) => state.auth.isPasswordCheckSuccessful);
-  const { clearAllErrors, getErrorMessage } = useErrorStatus();
+  const { getErrorMessage } = useErrorStatus();
   const errorMessage = getErrorMessage(AppDomains.AUTH);
   const globalStyles = getGlobalStyles();
   const { control, handleSubmit } = useForm({
@@ -49,19 +50,8 @@ export function PasswordCheckScreen() {
     navigation.setOptions({ headerShown: true, header: () => <BackHeader isModal /> });
   }, [navigation]);
 
-  // The errors shown are those of this visit: cleared on gaining and on losing focus only.
-  const clearErrors = useRef(clearAllErrors);
-  useLayoutEffect(() => {
-    clearErrors.current = clearAllErrors;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      clearErrors.current();
-      // A check passed on an earlier visit opens nothing now.
-      dispatch(clearPasswordCheck());
-      return () => clearErrors.current();
-    }, [dispatch]),
-  );
+  // A check passed on an earlier visit opens nothing now.
+  useClearErrorsOnFocus(() => dispatch(clearPasswordCheck()));
 
   useEffect(() => {
     if (!isSuccessful) return;

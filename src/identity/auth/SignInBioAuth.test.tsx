@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore } from '../../../jest/support/toastTestHarness';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
 import { bioAuthLoginUtil } from '../../app/credentials/bioAuthLoginUtil';
@@ -51,11 +51,6 @@ const rememberedUser = (hasLoggedOut: boolean) =>
     draft.settings.hasLoggedOut = hasLoggedOut;
   });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 beforeEach(async () => {
   Object.assign(device, { promptSucceeds: true, prompts: 0 });
   secureStoreDouble.clear();
@@ -70,6 +65,7 @@ beforeEach(async () => {
 
 it('a remembered user is prompted at once and signed in with the kept password, without typing', async () => {
   renderScreen(SignInScreen, { store: rememberedUser(false), name: 'SignIn' });
+  await settle();
   await waitFor(() => expect(AuthService.authenticate).toHaveBeenCalledTimes(1));
   expect(device.prompts).toBe(1);
   expect(AuthService.authenticate).toHaveBeenCalledWith({
@@ -84,6 +80,7 @@ it('a remembered user is prompted at once and signed in with the kept password, 
 
 it('after a sign-out nothing prompts on focus; pressing "Use Face ID" does', async () => {
   renderScreen(SignInScreen, { store: rememberedUser(true), name: 'SignIn' });
+  await settle();
   const control = await screen.findByText('Use Face ID');
   expect(device.prompts).toBe(0);
   await act(async () => fireEvent.press(control));
@@ -94,6 +91,7 @@ it('after a sign-out nothing prompts on focus; pressing "Use Face ID" does', asy
 it('a cancelled prompt sends nothing and leaves the form for typing', async () => {
   device.promptSucceeds = false;
   renderScreen(SignInScreen, { store: rememberedUser(false), name: 'SignIn' });
+  await settle();
   await waitFor(() => expect(device.prompts).toBe(1));
   await settle();
   expect(AuthService.authenticate).not.toHaveBeenCalled();
@@ -107,6 +105,7 @@ it('the kept password belongs to its e-mail: another remembered e-mail gets no p
     payload: { user: 'other@example.com', rememberMe: true },
   });
   renderScreen(SignInScreen, { store, name: 'SignIn' });
+  await settle();
   await settle();
   await settle();
   expect(device.prompts).toBe(0);

@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore } from '../../../jest/support/toastTestHarness';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
 import { bioAuthLoginUtil } from '../../app/credentials/bioAuthLoginUtil';
 import { tokenUtil } from '../../app/credentials/tokenUtil';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../verification/biometrics', () => ({
-  biometrics: {
-    hasHardware: async () => false,
-    isEnrolled: async () => false,
-    supportedKinds: async () => [],
-    authenticate: async () => false,
-  },
-}));
+jest.mock('../verification/biometrics', () => require('../../../jest/fakes/noBiometrics'));
 
 jest.mock('../../app/auth/AuthService', () => {
   const actual = jest.requireActual('../../app/auth/AuthService');
@@ -26,11 +19,6 @@ const { AuthService } = jest.requireMock('../../app/auth/AuthService') as {
   AuthService: { authenticate: jest.Mock };
 };
 const { AuthResponseModel } = jest.requireActual('../../app/auth/models/AuthResponseModel');
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open(store = createTestStore()) {
   const utils = renderScreen(SignInScreen, { store, name: 'SignIn' });

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
 import { AppDomains } from '../../app/errors/AppDomains';
+import { useClearErrorsOnFocus } from '../../app/errors/useClearErrorsOnFocus';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
 import { EnrollmentHelpStackScreens } from '../../app/navigation/routes/EnrollmentHelpStackScreens';
@@ -36,7 +37,7 @@ export function SignInScreen() {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const promptNewPassword = useAppSelector((state) => state.auth.promptNewPassword);
   const hasConnection = useAppSelector((state) => state.heartbeat.hasConnection);
-  const { clearAllErrors, getErrorCode, getErrorMessage } = useErrorStatus();
+  const { getErrorCode, getErrorMessage } = useErrorStatus();
   const errorCode = getErrorCode(AppDomains.AUTH);
   const errorMessage = getErrorMessage(AppDomains.AUTH);
 
@@ -49,17 +50,7 @@ export function SignInScreen() {
     });
   }, [navigation, navigate]);
 
-  // The errors shown are those of this visit: cleared on gaining and on losing focus only.
-  const clearErrors = useRef(clearAllErrors);
-  useLayoutEffect(() => {
-    clearErrors.current = clearAllErrors;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      clearErrors.current();
-      return () => clearErrors.current();
-    }, []),
-  );
+  useClearErrorsOnFocus();
 
   useEffect(() => {
     if (!isAuthenticated || !promptNewPassword) return;

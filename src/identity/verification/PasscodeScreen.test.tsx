@@ -1,22 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
 import { passcodeUtil } from '../../app/credentials/passcodeUtil';
 import { tokenUtil } from '../../app/credentials/tokenUtil';
+import { requestIdentityConfirmation } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { PasscodeScreen } from './PasscodeScreen';
 
-jest.mock('./biometrics', () => ({
-  biometrics: {
-    hasHardware: async () => false,
-    isEnrolled: async () => false,
-    supportedKinds: async () => [],
-    authenticate: async () => false,
-  },
-}));
+jest.mock('./biometrics', () => require('../../../jest/fakes/noBiometrics'));
 
 const INVALID = "Passcode can't contain sequential or identical digits. Please try again.";
 const REUSED = 'Please enter a different passcode. You cannot re-use the same passcode.';
@@ -29,11 +23,12 @@ const PAIR = { token: 'stored-token', refreshToken: 'stored-refresh' };
 async function open(store = createTestStore(signedIn), params?: object) {
   const utils = renderScreen(PasscodeScreen, { store, params, name: 'Passcode' });
   // The stored passcode is read when the screen gains focus.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return utils;
 }
+
+/** Waits until the screen has navigated away and its transition has ended. */
+const left = () => waitFor(() => expect(screen.queryByTestId('passcodeScreen')).toBeNull());
 
 /** Types the code digit by digit, as a person does. */
 async function enter(code: string) {
@@ -125,6 +120,7 @@ describe('confirming with the stored passcode', () => {
     expect(screen.getByText('Enter your passcode')).toBeTruthy();
     await enter('1357');
     await waitFor(() => expect(currentRoute()).toBe('Start'));
+    await left();
     expect(store.getState().settings).toMatchObject({
       isIdentityConfirmed: true,
       identityAnswerTag: tag,
@@ -140,6 +136,7 @@ describe('confirming with the stored passcode', () => {
     expect(screen.getByText(ONE_LEFT)).toBeTruthy();
     await enter('2468');
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    await waitFor(() => expect(store.getState().auth.isPending).toBe(false));
     expect(store.getState().settings.toastId).toBe(ToastIds.LOGGED_OUT_FOR_SECURITY);
     expect(store.getState().settings.isIdentityConfirmed).toBe(false);
     await expect(tokenUtil.getAuthTokens()).resolves.toBeNull();
@@ -170,5 +167,66 @@ describe('confirming with the stored passcode', () => {
     await open(store);
     await enter('2468');
     expect(screen.getByText('2 attempts remaining')).toBeTruthy();
+  });
+});
+
+describe('changing the passcode and the ways out', () => {
+  beforeEach(() => passcodeUtil.savePasscode('1357'));
+
+  it('the old passcode, then the new one twice, saves it and raises PASSCODE_CHANGED', async () => {
+    const store = createTestStore(signedIn);
+    const { currentRoute } = await open(store, { isEditingPasscode: true });
+    expect(screen.getByText('Enter your old passcode')).toBeTruthy();
+    await enter('1357');
+    expect(store.getState().settings.isIdentityConfirmed).toBe(true);
+    expect(screen.getByText('Enter your new passcode')).toBeTruthy();
+    expect(screen.queryByText('Reset passcode')).toBeNull();
+    await enter('2468');
+    expect(screen.getByText('Re-enter your new passcode')).toBeTruthy();
+    await enter('2468');
+    await waitFor(() => expect(currentRoute()).toBe('Start'));
+    await left();
+    expect(store.getState().settings.toastId).toBe(ToastIds.PASSCODE_CHANGED);
+    await expect(passcodeUtil.checkIsSameAsCurrent('2468')).resolves.toBe(true);
+    // A changed passcode answers no pending request.
+    expect(store.getState().settings.identityAnswerTag).toBeNull();
+  });
+
+  it('"Reset passcode" opens the password check, which leads back to setting a new one', async () => {
+    const { navigationRef } = await open();
+    await act(async () => fireEvent.press(screen.getByText('Reset passcode')));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
+    await left();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'PasswordCheck',
+      params: { routeAfterPasswordCheckSuccess: 'Passcode', isBackupAvailable: false },
+    });
+  });
+
+  it('after the password check it asks for a new passcode without the old one', async () => {
+    await open(createTestStore(signedIn), { isFromCheckPassword: true });
+    expect(screen.getByText('Enter your new passcode')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a way back it answers false and goes back', true, 'Start', false],
+    ['without one it opens the dashboard and answers nothing', false, 'Main', null],
+  ])('closing the confirmation %s', async (_case, isBackupAvailable, landed, answer) => {
+    const store = createTestStore(signedIn);
+    store.dispatch(requestIdentityConfirmation({ id: 'PAY_INSIDE' }));
+    const tag = store.getState().settings.identityRequestTag;
+    const { currentRoute } = await open(store, { isBackupAvailable, confirmationTag: tag });
+    await act(async () => fireEvent.press(screen.getByTestId('backHeaderClose')));
+    await waitFor(() => expect(currentRoute()).toBe(landed));
+    await left();
+    expect(store.getState().settings.isIdentityConfirmed).toBe(answer);
+  });
+});
+
+describe('no way out while the first passcode is set', () => {
+  it('has neither a close button nor "Reset passcode"', async () => {
+    await open();
+    expect(screen.queryByTestId('backHeaderClose')).toBeNull();
+    expect(screen.queryByText('Reset passcode')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore } from '../../../jest/support/toastTestHarness';
 import { bioAuthUtil } from './bioAuthUtil';
 import { useBioAuth } from './useBioAuth';
@@ -28,11 +28,6 @@ function Summary() {
     </>
   );
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function readSummary() {
   renderScreen(Summary);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { IdentityTypeIds, type IdentityTypeId } from '../../app/settings/IdentityTypeIds';
 import { selectIdentityAnswer } from '../../app/settings/selectIdentityAnswer';
@@ -45,9 +45,7 @@ const PayAtPump = () => <Asker reason={IdentityTypeIds.PAY_AT_PUMP} />;
 async function open(store = createTestStore(signedIn)) {
   current = store;
   const utils = renderScreen(PayAtPump, { store });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return utils;
 }
 
