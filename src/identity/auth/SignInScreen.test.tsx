@@ -88,6 +88,28 @@ it('a refused sign-in (1200) shows the server message and forgets the stored pai
   expect(store.getState().auth.user).toBeNull();
 });
 
+it('a locked account (1211) shows the server message and keeps the biometric password', async () => {
+  await AsyncStorage.setItem('USER_ID', 'U1');
+  await bioAuthLoginUtil.savePassword('pat@example.com', 'Secret-1');
+  AuthService.authenticate.mockResolvedValue({
+    data: AuthResponseModel.create({
+      success: false,
+      error: {
+        code: 1211,
+        message: 'Your account is locked. Verify your phone number to unlock it.',
+      },
+    }),
+  });
+  await open();
+  await type('signInEmail', 'pat@example.com');
+  await type('signInPassword', 'Wrong-pass1');
+  await act(async () => fireEvent.press(screen.getByTestId('signInSubmit')));
+  expect(
+    await screen.findByText('Your account is locked. Verify your phone number to unlock it.'),
+  ).toBeTruthy();
+  await expect(bioAuthLoginUtil.getPassword('pat@example.com')).resolves.toBe('Secret-1');
+});
+
 it('a session that must set a new password opens "ForgotPassword" and keeps no token pair', async () => {
   const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const token = `${base64url({ alg: 'HS256' })}.${base64url({ exp: 4102444800 })}.sig`;
