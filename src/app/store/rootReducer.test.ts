@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { keyValueStore } from '../storage/keyValueStore';
 import { LocalStore } from '../storage/LocalStore';
 import {
@@ -67,8 +69,12 @@ describe('restoring the persisted state', () => {
     store.dispatch(setToastId({ id: 'IS_FOREIGN_COUNTRY' }));
     store.dispatch(addScannedText('4111 1111'));
     store.dispatch(setCarSettings({ color: 'blue', model: 'van' }));
-    await flush();
-    const record = JSON.parse((await keyValueStore.getItem(LocalStore.Store))!);
+    // Waits for the write-back itself rather than a fixed time, which a busy machine outlasts.
+    const readRecord = async () => JSON.parse((await keyValueStore.getItem(LocalStore.Store))!);
+    await waitFor(async () =>
+      expect(JSON.parse((await readRecord()).settings).carSettings.color).toBe('blue'),
+    );
+    const record = await readRecord();
     const settings = JSON.parse(record.settings);
     expect(settings).not.toHaveProperty('isAccountMenuOpen');
     expect(settings).not.toHaveProperty('scannedText');
