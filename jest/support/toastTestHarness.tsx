@@ -16,6 +16,8 @@ import { Provider } from 'react-redux';
 
 import { ToastSheet } from '../../src/design/toasts/ToastSheet';
 
+import { createTestStore, type Patch, type TestStore } from './patchableStore';
+
 export { settleFrame } from './settleFrame';
 
 export { createTestStore, patchState, type Patch, type TestStore } from './patchableStore';
@@ -29,7 +31,7 @@ export const signedIn: Patch = (draft) => {
 };
 
 /** Where a navigation from the host landed: the route's name and its parameters. */
-function Landed() {
+export function Landed() {
   const route = useRoute();
   return (
     <View testID={`landed-${route.name}`}>

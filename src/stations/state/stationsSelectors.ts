@@ -121,9 +121,3 @@ export const selectSelectedMapStation = createSelector(
   (stations, index): Station | null =>
     stations.length === 0 ? null : (stations[index ?? 0] ?? null),
 );
-
-/** The welcome screen's station, or null. */
-export const selectWelcomeScreenModel = createSelector(
-  [(state: RootState) => state.home.welcomeScreenModel],
-  (station) => (station ? convertStationModelToStation(station) : null),
-);
