@@ -22,6 +22,15 @@ export const PaymentService = {
     );
   },
 
+  /** The user's wallet accounts. */
+  requestPaymentMethods(): Promise<ServiceResult<ApiResponseModel>> {
+    return requestAction<ApiResponseModel>(
+      http.get(getEnvironment().api.payment.getAccounts, null, defaultHttpConfig),
+      responseToModels(ApiResponseModel),
+      handleErrorResponse,
+    );
+  },
+
   /** One receipt, by its transaction id. */
   requestPaymentReceipt(transactionId: string): Promise<ServiceResult<ApiResponseModel>> {
     return requestAction<ApiResponseModel>(

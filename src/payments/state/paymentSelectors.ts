@@ -65,3 +65,8 @@ export const selectRecentReceiptDate = createSelector(
   [selectReceipts],
   (receipts) => receipts[0]?.dateInMilliseconds ?? 0,
 );
+
+/** The bank-account entries of the wallet. */
+export const selectBankAccountPaymentMethod = createSelector([selectPaymentMethods], (methods) =>
+  methods.filter((method) => method.accountType === 'ACH'),
+);

@@ -5,6 +5,7 @@ import { PaymentLocations, type PaymentLocation } from '../methods/PaymentLocati
 import type { PaymentMethodAccountRecord } from '../methods/PaymentMethodItem';
 import { deletePendingPLCCPaymentMethod } from './deletePendingPLCCPaymentMethod';
 import { requestPayAtPumpCheckIn } from './paymentOperations';
+import { requestPaymentMethods } from './requestPaymentMethods';
 import { requestPaymentReceipt } from './requestPaymentReceipt';
 
 /** The last completed transaction, kept for the receipt toasts. */
@@ -23,6 +24,10 @@ export interface PaymentState {
   isPendingPayAtPumpCheckin: boolean;
   isPendingPumpTransaction: boolean;
   isPendingRequestPaymentMethods: boolean;
+  /** False while a payment-methods request runs; true once one has ended, answered or failed. */
+  isRequestPaymentMethodsFinished: boolean;
+  /** A payment method was added (until cleared). */
+  isAddPaymentMethodSuccessful: boolean;
   payInside: { isPending: boolean; transaction?: unknown };
   error: unknown;
   addPaymentMethodError: unknown;
@@ -62,6 +67,8 @@ const initialState: PaymentState = {
   isPendingPayAtPumpCheckin: false,
   isPendingPumpTransaction: false,
   isPendingRequestPaymentMethods: false,
+  isRequestPaymentMethodsFinished: false,
+  isAddPaymentMethodSuccessful: false,
   payInside: { isPending: false },
   error: null,
   addPaymentMethodError: null,
@@ -123,6 +130,29 @@ export const paymentSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(requestPaymentMethods.pending, (state) => {
+        state.isPendingRequestPaymentMethods = true;
+        state.isRequestPaymentMethodsFinished = false;
+        state.error = null;
+        state.isError = false;
+      })
+      .addCase(requestPaymentMethods.fulfilled, (state, { payload }) => {
+        const answer = payload as Answer;
+        state.isPendingRequestPaymentMethods = false;
+        state.isRequestPaymentMethodsFinished = true;
+        if (answer?.error) {
+          state.error = answer.error;
+          state.isError = true;
+        } else if (Array.isArray(answer?.data)) {
+          state.paymentMethods = answer.data as PaymentMethodAccountRecord[];
+        }
+      })
+      .addCase(requestPaymentMethods.rejected, (state, action) => {
+        state.isPendingRequestPaymentMethods = false;
+        state.isRequestPaymentMethodsFinished = true;
+        state.error = toFailureRecord(action);
+        state.isError = true;
+      })
       .addCase(requestPayAtPumpCheckIn.pending, (state) => {
         state.isPendingPayAtPumpCheckin = true;
         state.isError = false;
