@@ -142,13 +142,24 @@ export class StationCatalogue {
   readonly closeEnoughToPayMiles: number;
   private readonly stations: Station[];
   private readonly byLocationId = new Map<string, Station>();
+  private readonly seededMobilePayments = new Map<string, boolean>();
 
   constructor() {
     const seed = readFixture<StationsSeed>("stations-seed.json");
     this.defaultPosition = seed.defaultPosition;
     this.closeEnoughToPayMiles = seed.closeEnoughToPayMiles;
     this.stations = [...seed.fixedStations.map((fixed, i) => this.fromFixed(seed, fixed, i)), ...this.generate(seed)];
-    for (const station of this.stations) this.byLocationId.set(station.locationId, station);
+    for (const station of this.stations) {
+      this.byLocationId.set(station.locationId, station);
+      this.seededMobilePayments.set(station.locationId, station.mobilePayments);
+    }
+  }
+
+  /** Test control: no station takes mobile payments (false), or each as seeded again (true). */
+  setMobilePayments(asSeeded: boolean): void {
+    for (const station of this.stations) {
+      station.mobilePayments = asSeeded && (this.seededMobilePayments.get(station.locationId) ?? false);
+    }
   }
 
   get all(): readonly Station[] {

@@ -53,6 +53,8 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   useEffect(() => {
     if (!shouldRepeatRequests) return;
     dispatch(updateShouldRepeatRequests(false));
+    // The connection came back: the stages start over.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     refreshData();
   }, [dispatch, refreshData, shouldRepeatRequests]);
 
@@ -60,12 +62,16 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
 
   useEffect(() => {
     if (!isStarted || hasRequestedHome || isAccountLocked) return;
+    // A stage's flag is set in the same step that makes its request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     mark('hasRequestedHome');
     dispatch(requestHomeData());
   }, [dispatch, isStarted, hasRequestedHome, isAccountLocked]);
 
   useEffect(() => {
     if (!hasRequestedHome || hasRequestedPayments || isAnythingPending) return;
+    // A stage's flag is set in the same step that makes its request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     mark('hasRequestedPayments');
     dispatch(requestPaymentMethods());
   }, [dispatch, hasRequestedHome, hasRequestedPayments, isAnythingPending]);
@@ -74,6 +80,8 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   useEffect(() => {
     if (!hasRequestedPayments || hasRequestedPromotions || !locationId) return;
     if (isAnythingPending || isPromotionsPending) return;
+    // A stage's flag is set in the same step that makes its request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     mark('hasRequestedPromotions');
     dispatch(requestPromotions(String(locationId)));
   }, [

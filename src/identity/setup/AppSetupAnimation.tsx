@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { hasNativeAnimationDriver } from '../../app/splash/nativeAnimationDriver';
@@ -21,8 +21,8 @@ export function AppSetupAnimation({
   detailIllustration,
 }: AppSetupAnimationProps) {
   const styles = getAppSetupAnimationStyles();
-  const offset = useRef(new Animated.Value(DETAIL_ART_START_OFFSET)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(DETAIL_ART_START_OFFSET));
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
     useCallback(() => {

@@ -38,7 +38,11 @@ export function AppSetupTemplate({
   const styles = getAppSetupTemplateStyles();
   const globalStyles = getGlobalStyles();
   return (
-    <View style={getBEMStylesheet(styles, 'screen', { screen_isRespondingToAlert: isRespondingToAlert })}>
+    <View
+      style={getBEMStylesheet(styles, 'screen', {
+        screen_isRespondingToAlert: isRespondingToAlert,
+      })}
+    >
       <View
         style={getBEMStylesheet(styles, 'content', {
           content_hasNoIllustration: !primaryIllustration,
@@ -77,7 +81,12 @@ export function AppSetupTemplate({
       <View style={styles.buttons}>
         {ctaLabel ? (
           <View style={[globalStyles.bufferRow, styles.button]}>
-            <EnhancedButton variant="secondary" size="large" title={ctaLabel} onPress={onPressCta} />
+            <EnhancedButton
+              variant="secondary"
+              size="large"
+              title={ctaLabel}
+              onPress={onPressCta}
+            />
           </View>
         ) : null}
         {onPressSecondaryCta ? (

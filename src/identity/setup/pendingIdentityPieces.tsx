@@ -265,6 +265,8 @@ export function AccountOtpForm({
 
   useEffect(() => {
     if (isSubmitted && isOtpVerifySuccess) {
+      // Success is reported once per submitted code.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setIsSubmitted(false);
       onOtpSuccess?.();
     }
@@ -342,7 +344,14 @@ export function IntroPromoIllustration({ discountAmount = '' }: { discountAmount
   return (
     <Svg viewBox="0 0 100 100" width="100%" height="100%">
       <Polygon points={STAR_POINTS} fill={palette.BRAND_LIGHT} />
-      <SvgText x="50" y="54" fontSize="20" fontWeight="bold" fill={palette.BRAND_DARK} textAnchor="middle">
+      <SvgText
+        x="50"
+        y="54"
+        fontSize="20"
+        fontWeight="bold"
+        fill={palette.BRAND_DARK}
+        textAnchor="middle"
+      >
         {`${discountAmount}¢ off`}
       </SvgText>
     </Svg>

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
@@ -48,10 +48,6 @@ export function useAppSetupStatus() {
     setInitialHasBioAuth().catch(() => undefined);
   }, [setInitialHasBioAuth]);
 
-  // The callbacks read the latest values without changing identity on every render.
-  const latest = useRef({ hasApplePay, hasGooglePay, hasBioAuth, status });
-  latest.current = { hasApplePay, hasGooglePay, hasBioAuth, status };
-
   const checkPaymentRule = useCallback(() => {
     const state = store.getState();
     const email = selectEmail(state);
@@ -59,10 +55,10 @@ export function useAppSetupStatus() {
       selectUsersPromptedForPaymentMethod(state).includes(email) ||
       !readAppSetupSteps().includes(OptionalAppSetupSteps.PaymentMethod) ||
       selectPaymentMethods(state).length > 0 ||
-      latest.current.hasApplePay === true ||
-      latest.current.hasGooglePay === true
+      hasApplePay === true ||
+      hasGooglePay === true
     );
-  }, [store]);
+  }, [store, hasApplePay, hasGooglePay]);
 
   const updateInitialAppSetupSteps = useCallback(async () => {
     const hasPasscode = Boolean(await getCurrentPasscode());
@@ -76,7 +72,7 @@ export function useAppSetupStatus() {
         [AppSetupSteps.NOTIFICATIONS]:
           checkIfShouldSkipNotifications() || settings.isNotificationPromptComplete || hasPasscode,
         [AppSetupSteps.PASSCODE]: hasPasscode,
-        [AppSetupSteps.BIOAUTH]: !latest.current.hasBioAuth || settings.isUsingBioAuth !== null,
+        [AppSetupSteps.BIOAUTH]: !hasBioAuth || settings.isUsingBioAuth !== null,
         [AppSetupSteps.PAYMENT_METHOD]: paymentRule,
         [AppSetupSteps.PAYMENT_METHOD_FORM]: paymentRule,
         [AppSetupSteps.UNLOCK_ACCOUNT]: true,
@@ -84,22 +80,20 @@ export function useAppSetupStatus() {
         [AppSetupSteps.FINISHED]: !auth.isAccountLocked && hasPasscode,
       }),
     );
-  }, [checkPaymentRule, dispatch, getCurrentPasscode, store]);
+  }, [checkPaymentRule, dispatch, getCurrentPasscode, hasBioAuth, store]);
 
   const navigateToNextStep = useCallback(
     (handled: AppSetupStep) => {
-      const route = nextSetupRoute(handled, latest.current.status);
+      const route = nextSetupRoute(handled, status);
       if (route === null) {
         navigation.navigate(
           ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
         );
         return;
       }
-      navigation.navigate(
-        ...([MainStackScreens.SETUP, { screen: route }] as never as [never]),
-      );
+      navigation.navigate(...([MainStackScreens.SETUP, { screen: route }] as never as [never]));
     },
-    [navigation],
+    [navigation, status],
   );
 
   const completeSetupSteps = useCallback(
@@ -127,12 +121,9 @@ export function useAppSetupStatus() {
     completeSetupSteps([AppSetupSteps.PAYMENT_METHOD, AppSetupSteps.PAYMENT_METHOD_FORM], value);
   }, [checkPaymentRule, completeSetupSteps]);
 
-  const checkIsStepCompleted = useCallback(
-    (step: AppSetupStep) => latest.current.status[step] === true,
-    [],
-  );
+  const checkIsStepCompleted = useCallback((step: AppSetupStep) => status[step] === true, [status]);
 
-  const checkIsReadyToRequestLocation = useCallback(() => latest.current.status.location, []);
+  const checkIsReadyToRequestLocation = useCallback(() => status.location, [status]);
 
   return {
     updateInitialAppSetupSteps,

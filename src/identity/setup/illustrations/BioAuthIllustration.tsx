@@ -14,7 +14,8 @@ const FLAG_TOP = HEIGHT * 0.65;
 const FLAG_BOTTOM = HEIGHT * 0.87;
 const COLUMNS = 4;
 const ROWS = 3;
-const wave = (x: number) => 3 * Math.sin(((x - FLAG_LEFT) / (FLAG_RIGHT - FLAG_LEFT)) * Math.PI * 2);
+const wave = (x: number) =>
+  3 * Math.sin(((x - FLAG_LEFT) / (FLAG_RIGHT - FLAG_LEFT)) * Math.PI * 2);
 
 function flagSquares() {
   const columnWidth = (FLAG_RIGHT - FLAG_LEFT) / COLUMNS;
@@ -37,10 +38,13 @@ function flagSquares() {
 const flagOutline = `M ${FLAG_LEFT} ${FLAG_TOP} ${Array.from({ length: 9 }, (_, i) => {
   const x = FLAG_LEFT + ((FLAG_RIGHT - FLAG_LEFT) * i) / 8;
   return `L ${x} ${FLAG_TOP + wave(x)}`;
-}).join(' ')} L ${FLAG_RIGHT} ${FLAG_BOTTOM + wave(FLAG_RIGHT)} ${Array.from({ length: 9 }, (_, i) => {
-  const x = FLAG_RIGHT - ((FLAG_RIGHT - FLAG_LEFT) * i) / 8;
-  return `L ${x} ${FLAG_BOTTOM + wave(x)}`;
-}).join(' ')} Z`;
+}).join(' ')} L ${FLAG_RIGHT} ${FLAG_BOTTOM + wave(FLAG_RIGHT)} ${Array.from(
+  { length: 9 },
+  (_, i) => {
+    const x = FLAG_RIGHT - ((FLAG_RIGHT - FLAG_LEFT) * i) / 8;
+    return `L ${x} ${FLAG_BOTTOM + wave(x)}`;
+  },
+).join(' ')} Z`;
 
 const { cx, cy } = badge;
 const fingerprint = [

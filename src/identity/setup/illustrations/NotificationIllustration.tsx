@@ -85,9 +85,18 @@ export function NotificationIllustration() {
         d={`M 58 ${HEIGHT - 51} C 70 ${HEIGHT - 63} 92 ${HEIGHT - 66} 108 ${HEIGHT - 61} L 126 ${HEIGHT - 51} Z`}
         fill="#1a1a1a"
       />
-      <Path d={`M 66 ${HEIGHT - 52} L 74 ${HEIGHT - 60} L 78 ${HEIGHT - 60} L 70 ${HEIGHT - 52} Z`} fill="#454545" />
-      <Path d={`M 96 ${HEIGHT - 52} L 102 ${HEIGHT - 61} L 105 ${HEIGHT - 60} L 99 ${HEIGHT - 52} Z`} fill="#454545" />
-      <Path d={`M 110 ${HEIGHT - 52} L 114 ${HEIGHT - 58} L 116 ${HEIGHT - 57} L 113 ${HEIGHT - 52} Z`} fill="#454545" />
+      <Path
+        d={`M 66 ${HEIGHT - 52} L 74 ${HEIGHT - 60} L 78 ${HEIGHT - 60} L 70 ${HEIGHT - 52} Z`}
+        fill="#454545"
+      />
+      <Path
+        d={`M 96 ${HEIGHT - 52} L 102 ${HEIGHT - 61} L 105 ${HEIGHT - 60} L 99 ${HEIGHT - 52} Z`}
+        fill="#454545"
+      />
+      <Path
+        d={`M 110 ${HEIGHT - 52} L 114 ${HEIGHT - 58} L 116 ${HEIGHT - 57} L 113 ${HEIGHT - 52} Z`}
+        fill="#454545"
+      />
       <Rect x={88} y={HEIGHT - 63} width={3} height={12} fill="#000000" />
       <Ellipse cx={128} cy={HEIGHT - 50} rx={4} ry={2.5} fill="#ffffff" />
       {/* Lamps */}

@@ -32,9 +32,29 @@ export function PaymentIllustration() {
               rx={4}
               fill="url(#paymentGold)"
             />
-            <Rect x={CARD_LEFT} y={CARD_TOP + 6} width={CARD_RIGHT - CARD_LEFT} height={6} fill={BADGE_BLUE} />
-            <Rect x={CARD_LEFT + 5} y={CARD_TOP + 20} width={18} height={3} rx={1.5} fill={BADGE_BLUE} />
-            <Rect x={CARD_LEFT + 5} y={CARD_TOP + 26} width={11} height={3} rx={1.5} fill={BADGE_BLUE} />
+            <Rect
+              x={CARD_LEFT}
+              y={CARD_TOP + 6}
+              width={CARD_RIGHT - CARD_LEFT}
+              height={6}
+              fill={BADGE_BLUE}
+            />
+            <Rect
+              x={CARD_LEFT + 5}
+              y={CARD_TOP + 20}
+              width={18}
+              height={3}
+              rx={1.5}
+              fill={BADGE_BLUE}
+            />
+            <Rect
+              x={CARD_LEFT + 5}
+              y={CARD_TOP + 26}
+              width={11}
+              height={3}
+              rx={1.5}
+              fill={BADGE_BLUE}
+            />
           </G>
         }
         sign={

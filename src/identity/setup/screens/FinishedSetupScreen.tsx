@@ -24,7 +24,9 @@ export function FinishedSetupScreen() {
         heading={`Welcome${firstName ? ` ${firstName}` : ''}!`}
         body="Head to the nearest Korvan today to start saving."
         detail={
-          hasDiscount ? "You'll receive 3¢ off/gallon every time you use the Korvan app to pay!" : ''
+          hasDiscount
+            ? "You'll receive 3¢ off/gallon every time you use the Korvan app to pay!"
+            : ''
         }
         ctaLabel="Let's go"
         onPressCta={() => completeSetupSteps([AppSetupSteps.FINISHED])}

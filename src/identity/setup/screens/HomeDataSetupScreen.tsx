@@ -36,7 +36,9 @@ export function HomeDataSetupScreen() {
   const { isDashboardLoaded, refreshData } = useIntermittentlyRequestHomeData(true);
   const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
   const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
-  const isPaymentsFinished = useAppSelector((state) => state.payment.isRequestPaymentMethodsFinished);
+  const isPaymentsFinished = useAppSelector(
+    (state) => state.payment.isRequestPaymentMethodsFinished,
+  );
   const isHomePending = useAppSelector((state) => state.home.isPending);
   const hasHomeFailed = useAppSelector((state) => state.home.isError);
   const hasNearestStation = useAppSelector(selectNearestStation) !== null;

@@ -34,7 +34,9 @@ export function UnlockAccountSetupScreen() {
   }, [dispatch, phoneNumber]);
 
   const clearErrors = useRef(clearAllErrors);
-  clearErrors.current = clearAllErrors;
+  useEffect(() => {
+    clearErrors.current = clearAllErrors;
+  }, [clearAllErrors]);
   useFocusEffect(useCallback(() => () => clearErrors.current(), []));
 
   const onResendCode = useCallback(() => setIsResendRequested(false), []);
