@@ -259,7 +259,8 @@ describe('the first-run set-up', () => {
     );
     expect(await screen.findByText('Stay on top of things', {}, LONG)).toBeTruthy();
     expect(app.store.getState().home.nearestStation).toBeNull();
-    expect(await backend.requests({ path: '/v1/promotions' })).toHaveLength(0);
+    const requests = await backend.requests();
+    expect(requests.filter((entry) => entry.path.startsWith('/v1/promotions'))).toHaveLength(0);
 
     act(() => {
       app.store.dispatch(app.updateAppSetupStepsCompletedStatus({ temporaryOfferIntro: false }));

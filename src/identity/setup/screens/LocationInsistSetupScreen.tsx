@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
+import { watchLocationPermissionReturn } from '../../../app/location/locationPermissionReturn';
 import { hasLocationPermissions } from '../../../app/location/locationService';
 import { updateLocationServices } from '../../../app/location/updateLocationServices';
 import { showAppSettings } from '../../../app/platform/platformUtils';
@@ -13,29 +13,24 @@ import { LogoBackgroundContainer } from '../pendingIdentityPieces';
 import { useAppSetupStatus } from '../useAppSetupStatus';
 
 /**
- * Holds the user until location is allowed: the permission is asked again each time the app
- * comes back to the foreground (from the system settings), and the walk goes on once granted.
+ * Holds the user until location is allowed: the permission is asked again each time the user
+ * may have changed it (back from the system settings), and the walk goes on once granted.
  */
 export function LocationInsistSetupScreen() {
   const { completeSetupSteps, navigateToNextStep } = useAppSetupStatus();
   const isFocused = useIsFocused();
   const [answer, setAnswer] = useState<boolean | null>(null);
-  const lastAppState = useRef(AppState.currentState);
 
   useEffect(() => {
     let isMounted = true;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === lastAppState.current) return;
-      lastAppState.current = next;
-      if (next === 'active') {
-        hasLocationPermissions().then((granted) => {
-          if (isMounted) setAnswer(granted);
-        });
-      }
+    const stop = watchLocationPermissionReturn(() => {
+      hasLocationPermissions().then((granted) => {
+        if (isMounted) setAnswer(granted);
+      });
     });
     return () => {
       isMounted = false;
-      subscription.remove();
+      stop();
     };
   }, []);
 
