@@ -26,6 +26,7 @@ async function openSignedIn(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await page.getByText('Find it easily').waitFor(WAIT);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
   return page;
 }
 

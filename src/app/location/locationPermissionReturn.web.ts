@@ -1,18 +1,12 @@
-import { AppState } from 'react-native';
-
 import type { WatchLocationPermissionReturn } from './locationPermissionReturn.types';
+import { watchAppForeground } from './watchAppForeground';
 
 /**
  * The page became visible again, or the browser reports that the site's location permission
  * changed (the user changed it from the address bar without leaving the page).
  */
 export const watchLocationPermissionReturn: WatchLocationPermissionReturn = (listener) => {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    if (next === last) return;
-    last = next;
-    if (next === 'active') listener();
-  });
+  const stopForeground = watchAppForeground(listener);
   let status: PermissionStatus | null = null;
   let isWatching = true;
   navigator.permissions
@@ -25,7 +19,7 @@ export const watchLocationPermissionReturn: WatchLocationPermissionReturn = (lis
     .catch(() => undefined);
   return () => {
     isWatching = false;
-    subscription.remove();
+    stopForeground();
     status?.removeEventListener('change', listener);
   };
 };

@@ -46,6 +46,7 @@ type App = {
   RootStack: typeof import('../../app/navigation/RootStack').RootStack;
   authenticate: typeof import('../../app/auth/authOperations').authenticate;
   logout: typeof import('../../app/auth/authOperations').logout;
+  setIsAccountLocked: typeof import('../../app/auth/authSlice').setIsAccountLocked;
   updateAppSetupStepsCompletedStatus: typeof import('../../app/settings/settingsSlice').updateAppSetupStepsCompletedStatus;
   analyticsEvents: { name: string }[];
   keyValueStore: typeof import('../../app/storage/keyValueStore').keyValueStore;
@@ -68,6 +69,7 @@ beforeAll(async () => {
     RootStack: require('../../app/navigation/RootStack').RootStack,
     authenticate: require('../../app/auth/authOperations').authenticate,
     logout: require('../../app/auth/authOperations').logout,
+    setIsAccountLocked: require('../../app/auth/authSlice').setIsAccountLocked,
     updateAppSetupStepsCompletedStatus: require('../../app/settings/settingsSlice')
       .updateAppSetupStepsCompletedStatus,
     analyticsEvents: require('../../app/firebase/analyticsService.web').analyticsEvents,
@@ -238,6 +240,18 @@ describe('the first-run set-up', () => {
     expect((await backend.requests({ path: '/v1/home' })).length).toBeGreaterThan(homeLoadsBefore);
   }, 60000);
 
+  it('opens the unlock step for an account already known to be locked, without loading home', async () => {
+    renderApp();
+    await signIn();
+    await screen.findByText('Find it easily', {}, LONG);
+    act(() => {
+      app.store.dispatch(app.setIsAccountLocked(true));
+    });
+    press('Set Location Access');
+    expect(await screen.findByText('Verify Your Account', {}, LONG)).toBeTruthy();
+    expect(await backend.requests({ path: '/v1/home' })).toHaveLength(0);
+  }, 60000);
+
   it('signs a locked account out with "Cancel"', async () => {
     renderApp();
     await signIn();
@@ -272,5 +286,30 @@ describe('the first-run set-up', () => {
     expect(await screen.findByText('Add Your Bank Account!', {}, LONG)).toBeTruthy();
     press('Do this later');
     expect(await screen.findByText('Welcome Dana!', {}, LONG)).toBeTruthy();
+  }, 60000);
+
+  it('offers a retry and a way on when the home data fails to load', async () => {
+    await backend.control('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/home',
+      status: 500,
+      times: 2,
+    });
+    mockBiometrics.enrolled = false;
+    renderApp();
+    await signIn();
+    await screen.findByText('Find it easily', {}, LONG);
+    press('Set Location Access');
+
+    expect(await screen.findByText('We could not load your data.', {}, LONG)).toBeTruthy();
+    expect(app.store.getState().settings.toastId).toBe('HOME_ERROR');
+    const homeLoads = (await backend.requests({ path: '/v1/home' })).length;
+    press('Try Again');
+    expect(await screen.findByText('We could not load your data.', {}, LONG)).toBeTruthy();
+    expect((await backend.requests({ path: '/v1/home' })).length).toBe(homeLoads + 1);
+
+    press('Continue');
+    expect(await screen.findByText('Stay on top of things', {}, LONG)).toBeTruthy();
+    expect(app.store.getState().settings.toastId).toBeNull();
   }, 60000);
 });

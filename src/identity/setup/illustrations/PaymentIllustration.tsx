@@ -79,7 +79,7 @@ export function PaymentIllustration() {
           />
         ))}
         <Text
-          x={48}
+          x={58}
           y={134}
           fontSize={26}
           fontWeight="bold"
