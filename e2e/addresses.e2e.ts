@@ -28,7 +28,7 @@ async function expectScreenAt(page: Page, testId: string, address: string) {
 }
 
 const signedInLinks: [string, string, string][] = [
-  ['/station/locator', 'placeholder-Map', '/station/locator'],
+  ['/station/locator', 'stationMapScreen', '/station/locator'],
   // An older web path shows the address it stands for.
   ['/mobile/applynow53', 'placeholder-ApplyAndBuyHome', '/payment/applyandbuy'],
   ['/glp/KESSA', 'placeholder-LinkGroceryRewards', '/glp/kessa'],
@@ -36,7 +36,7 @@ const signedInLinks: [string, string, string][] = [
   // The enrollment help matched before the session was renewed; it keeps its own address.
   ['/contact', 'placeholder-HelpContact', '/contact'],
   // The home link opens the signed-in flow, which begins with the set-up.
-  ['/home', 'placeholder-UnlockAccount', '/home'],
+  ['/home', 'setupStack', '/home'],
 ];
 
 for (const [link, testId, address] of signedInLinks) {
@@ -54,7 +54,7 @@ for (const [link, testId, address] of signedInLinks) {
 const signedOutLinks: [string, string, string][] = [
   ['/mobile/contact', 'placeholder-HelpContact', '/contact'],
   // A link that waits for the sign-in keeps its address, so a reload keeps it waiting.
-  ['/payAtPump', 'placeholder-Welcome', '/payAtPump'],
+  ['/payAtPump', 'welcomeScreen', '/payAtPump'],
 ];
 
 for (const [link, testId, address] of signedOutLinks) {
@@ -73,8 +73,11 @@ test('screens without an address of their own never show route names in the addr
   const context = await contextWithStoredSessionOnce(browser());
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await expectScreenAt(page, 'placeholder-UnlockAccount', '/home');
-  await page.getByTestId('placeholder-next').click();
-  await expectScreenAt(page, 'placeholder-DashboardHome', '/home');
+  await expectScreenAt(page, 'setupStack', '/home');
+  await page.getByText('Find it easily').waitFor({ state: 'visible', timeout: 30000 });
+  // The next set-up screen has no address either.
+  await page.getByText('Set Location Access').click();
+  await page.getByText('Location is required').waitFor({ state: 'visible', timeout: 30000 });
+  await expectScreenAt(page, 'setupStack', '/home');
   await context.close();
 });

@@ -26,8 +26,11 @@ async function main(): Promise<number> {
     const site = await serveExport(outDir);
     started.push(site);
 
+    // E2E_ONLY=welcome,signIn runs just those files while working on them.
+    const only: string[] = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
+      .filter((name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix)))
       .map((name) => path.join(__dirname, name));
     const code = await new Promise<number>((resolve) => {
       const child = spawn(

@@ -58,20 +58,24 @@ test('"Continue with Google" signs the demo user in; signed out, a reload keeps 
   await google.waitFor({ state: 'visible' });
   if (shots) await page.screenshot({ path: `${shots}/sign-in-placeholder.png` });
 
+  // The next home load (the first one signed in) answers that the account is locked.
+  await backendControl('POST', 'fail', { method: 'GET', path: '/v1/home', code: 1211, times: 3 });
   const [popup] = await Promise.all([context.waitForEvent('page'), google.click()]);
   const dana = popup.getByTestId('identity-stand-in-dana');
   await dana.waitFor({ state: 'visible', timeout: 15000 });
   if (shots) await popup.screenshot({ path: `${shots}/stand-in-provider.png` });
   await Promise.all([popup.waitForEvent('close', { timeout: 30000 }), dana.click()]);
 
-  await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('unlockAccountCancel').click();
+  // Signed in, the set-up walk loads the home data; for a locked account its unlock step offers
+  // the way out.
+  await page.getByText('Verify Your Account').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText('Cancel', { exact: true }).click();
   await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 15000 });
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 30000 });
   await page.waitForLoadState('networkidle');
-  assert.equal(await page.getByTestId('placeholder-UnlockAccount').count(), 0);
+  assert.equal(await page.getByTestId('setupStack').count(), 0);
   const storedPairs = await page.evaluate(() =>
     Object.keys(sessionStorage).filter((key) => key.startsWith('KORVAN_MOBILE_TOKENS')),
   );

@@ -23,3 +23,6 @@ export async function contextWithStoredSessionOnce(
   }, session);
   return context;
 }
+
+/** The same tab with a stored session, under the name the set-up walks use. */
+export const contextWithStoredSession = contextWithStoredSessionOnce;

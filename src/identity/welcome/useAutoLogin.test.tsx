@@ -43,9 +43,7 @@ describe('the automatic sign-in', () => {
   it('renews a pair whose access token expired once, and leaves Welcome without input', async () => {
     await storedPairAged(31);
     app.renderApp();
-    expect(
-      await screen.findByTestId('placeholder-UnlockAccount', {}, { timeout: 15000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
     expect((await refreshes()).length).toBe(1);
   });
 
