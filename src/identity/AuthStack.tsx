@@ -7,7 +7,7 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
 import { LinkAccountPlaceholderScreen } from './placeholders/LinkAccountPlaceholderScreen';
-import { SignInPlaceholderScreen } from './placeholders/SignInPlaceholderScreen';
+import { SignInScreen, SignInScreenOptions } from './auth/SignInScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { WelcomeScreenOptions } from './welcome/WelcomeScreenOptions';
 
@@ -26,7 +26,7 @@ const routes: { name: string; component: React.ComponentType; options?: StackNav
     { name: AuthStackScreens.FORGOT_PASSWORD, component: PlaceholderScreen },
     { name: AuthStackScreens.FORGOT_PASSWORD_NEW, component: PlaceholderScreen },
     { name: AuthStackScreens.FORGOT_PASSWORD_OTP, component: PlaceholderScreen },
-    { name: AuthStackScreens.SIGN_IN, component: SignInPlaceholderScreen },
+    { name: AuthStackScreens.SIGN_IN, component: SignInScreen, options: SignInScreenOptions },
     { name: AuthStackScreens.SIGN_UP, component: PlaceholderScreen },
     { name: AuthStackScreens.YOUR_INFORMATION, component: PlaceholderScreen },
     { name: AuthStackScreens.SIGN_UP_OTP, component: PlaceholderScreen },

@@ -74,7 +74,7 @@ describe('signing out', () => {
       await signOut();
     });
     fireEvent.press(await screen.findByText('Sign In'));
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signInScreen');
     await waitFor(() => expect(app.store.getState().auth.isPending).toBe(false));
     expect(app.store.getState().auth.social.token).toBe('');
     expect(app.store.getState().auth.user).toBeNull();

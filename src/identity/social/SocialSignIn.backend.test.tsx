@@ -19,7 +19,7 @@ afterEach(() => {
 async function openSignIn() {
   app.renderApp();
   fireEvent.press(await screen.findByText('Sign In'));
-  await screen.findByTestId('placeholder-SignIn');
+  await screen.findByTestId('signInScreen');
 }
 
 /** The fake Google SDK answers with the stand-in provider's token for `person`. */
@@ -95,7 +95,7 @@ describe('social sign-in against the back end', () => {
       navigationRef.navigate('Main', { screen: 'Auth', params: { screen: 'Welcome' } });
     });
     fireEvent.press(await screen.findByText('Sign In'));
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signInScreen');
     await waitFor(() => expect(app.store.getState().auth.isPending).toBe(false));
     expect((await logins()).length).toBe(1);
   });

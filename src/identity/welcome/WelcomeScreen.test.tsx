@@ -112,7 +112,7 @@ describe('the welcome screen', () => {
     });
     fireEvent.press(screen.getByText('Sign In'));
     fireEvent.press(screen.getByText('Create account'));
-    expect(screen.queryByTestId('placeholder-SignIn')).toBeNull();
+    expect(screen.queryByTestId('signInScreen')).toBeNull();
     expect(analyticsEvents).toHaveLength(0);
   });
 

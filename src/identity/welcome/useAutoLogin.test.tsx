@@ -83,9 +83,9 @@ describe('the automatic sign-in', () => {
     await waitFor(() => expect(app.store.getState().auth.isError).toBe(true));
     const fetches = fakeRemoteConfig.fetchCount;
     fireEvent.press(screen.getByText('Sign In'));
-    await screen.findByTestId('placeholder-SignIn');
+    await screen.findByTestId('signInScreen');
     fireEvent.press(screen.getByLabelText(/back/i));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-SignIn')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('signInScreen')).toBeNull());
     expect(canRefresh).toHaveBeenCalledTimes(1);
     expect(fakeRemoteConfig.fetchCount).toBe(fetches);
     expect((await refreshes()).length).toBe(1);
