@@ -38,8 +38,7 @@ export function SignInScreen() {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const promptNewPassword = useAppSelector((state) => state.auth.promptNewPassword);
   const hasConnection = useAppSelector((state) => state.heartbeat.hasConnection);
-  const { clearAllErrors, getErrorCode, getErrorMessage } = useErrorStatus();
-  const errorCode = getErrorCode(AppDomains.AUTH);
+  const { clearAllErrors, getErrorMessage } = useErrorStatus();
   const errorMessage = getErrorMessage(AppDomains.AUTH);
 
   useLayoutEffect(() => {
