@@ -211,9 +211,15 @@ export const authSlice = createSlice({
           state.user = payload.data;
           state.isNewRegistration = true;
           state.social = { ...initialSocial, provider: state.social.provider };
+          // The account exists: the typed password has served its purpose.
+          state.registration.step1.password = '';
         }
       })
-      .addCase(register.rejected, fail)
+      .addCase(register.rejected, (state, action) => {
+        fail(state, action);
+        // Nothing reached the server: a retyped code must be able to go out.
+        state.registration.isRegistering = false;
+      })
       .addCase(verifyOtp.pending, (state) => {
         state.isOtpPending = true;
         state.error = null;
