@@ -217,8 +217,9 @@ export const authSlice = createSlice({
       })
       .addCase(register.rejected, (state, action) => {
         fail(state, action);
-        // Nothing reached the server: a retyped code must be able to go out.
+        // No answer: the code is put away, not resent on its own, and a retyped one goes out.
         state.registration.isRegistering = false;
+        state.registration.otpCode = '';
       })
       .addCase(verifyOtp.pending, (state) => {
         state.isOtpPending = true;

@@ -1,6 +1,6 @@
 import { AuthResponseModel } from './models/AuthResponseModel';
 import { register } from './authOperations';
-import { authSlice, registerStep1 } from './authSlice';
+import { authSlice, registerStep1, setRegistrationOtpCode } from './authSlice';
 
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const token = `${base64url({ alg: 'HS256' })}.${base64url({ exp: Math.floor(Date.now() / 1000) + 1800 })}.sig`;
@@ -26,13 +26,16 @@ describe('the sign-up request and the registration state', () => {
   });
 
   it('lets a retyped code go out after a transport failure', () => {
-    const pending = authSlice.reducer(start(), register.pending('r1', {} as never));
+    const typedCode = authSlice.reducer(start(), setRegistrationOtpCode('123456'));
+    const pending = authSlice.reducer(typedCode, register.pending('r1', {} as never));
     expect(pending.registration.isRegistering).toBe(true);
     const failed = authSlice.reducer(
       pending,
       register.rejected(new Error('Network Error'), 'r1', {} as never),
     );
     expect(failed.registration.isRegistering).toBe(false);
+    // Put away, so that it is not sent again by itself.
+    expect(failed.registration.otpCode).toBe('');
     expect(failed.isPending).toBe(false);
     expect(failed.isError).toBe(true);
   });
