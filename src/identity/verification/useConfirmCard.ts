@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../app/alerts/showAlert';
@@ -50,9 +50,10 @@ export function useConfirmCard() {
       dispatch(setToastId({ id }));
       dispatch(resetConfirmingCard());
       dispatch(clearIsResetPasswordSuccess());
-      navigate(MainStackScreens.DASHBOARD, { screen: DashboardStackScreens.DASHBOARD_HOME });
+      // Back to the dashboard home that opened the check, not a new one.
+      navigation.dispatch(StackActions.popTo(DashboardStackScreens.DASHBOARD_HOME));
     },
-    [dispatch, navigate],
+    [dispatch, navigation],
   );
 
   useEffect(() => {
