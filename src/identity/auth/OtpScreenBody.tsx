@@ -1,16 +1,17 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 import type { ErrorMessage } from '../../app/errors/richErrorMessages';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { KeyboardAccessoryViewButton } from '../../design/keyboard/KeyboardAccessoryViewButton';
-import { KeyboardAvoidanceView } from '../../design/keyboard/KeyboardAvoidanceView';
+import { isIOS } from '../../app/platform/platformUtils';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedStatusBar } from '../../design/text/EnhancedStatusBar';
 import { getResendOtpCodeAlert } from '../verification/getResendOtpCodeAlert';
 import { OtpForm } from '../verification/OtpForm';
 import { ErrorLine } from './ErrorLine';
+import { getAuthFormStyles } from './getAuthFormStyles';
 
 export interface OtpScreenBodyProps {
   accessoryId: string;
@@ -48,10 +49,12 @@ export function OtpScreenBody({
   onCancel,
 }: OtpScreenBodyProps) {
   const globalStyles = getGlobalStyles();
+  const styles = getAuthFormStyles();
   return (
     <>
       <EnhancedStatusBar theme="light" />
-      <KeyboardAvoidanceView>
+      {/* No tap-to-dismiss area here: in the browser it would take the focus off the code. */}
+      <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.fill}>
         <OtpForm
           length={length}
           heading={heading}
@@ -76,7 +79,7 @@ export function OtpScreenBody({
           />
           <EnhancedButton variant="text" title="Cancel" onPress={onCancel} testID="otpCancel" />
         </View>
-      </KeyboardAvoidanceView>
+      </KeyboardAvoidingView>
       {isPending ? <LoadingIndicator isOverlay /> : null}
       <KeyboardAccessoryViewButton inputAccessoryViewId={accessoryId} />
     </>

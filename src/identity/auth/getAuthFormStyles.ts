@@ -6,6 +6,7 @@ import { palette } from '../../design/tokens/palette';
 export const getAuthFormStyles = () =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.WHITE },
+    fill: { flex: 1 },
     content: { paddingVertical: 20 },
     framedRow: {
       paddingHorizontal: 15,
