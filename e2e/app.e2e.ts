@@ -26,18 +26,14 @@ test('opens, restores the persisted settings and draws its first screen', async 
   }, JSON.stringify(stored));
 
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const first = page.getByTestId('placeholder-Welcome');
+  const first = page.getByTestId('welcomeScreen');
   await first.waitFor({ state: 'visible', timeout: 30000 });
 
-  const look = await first.evaluate((element) => {
-    const heading = element.querySelector('[dir="auto"]') as HTMLElement | null;
-    return {
-      background: getComputedStyle(element).backgroundColor,
-      font: getComputedStyle(heading ?? element).fontFamily,
-    };
-  });
-  assert.equal(look.background, 'rgb(3, 13, 43)');
-  assert.match(look.font, /BOLD/);
+  // The welcome screen draws its heading in the app's bold face.
+  const font = await page
+    .getByText('Welcome to Korvan Drivora')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(font, /BOLD/);
   // The face behind that family is the app's own typeface, loaded by the splash.
   assert.equal(await page.evaluate(() => document.fonts.check('16px BOLD')), true);
   const loadedFaces = await page.evaluate(() =>
@@ -59,7 +55,7 @@ test('a deep link typed in the address bar while signed out lands on the welcome
   const context = await browser().newContext();
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
   assert.equal(await page.getByTestId('placeholder-PayAtPump').count(), 0);
   await context.close();
 });

@@ -22,7 +22,7 @@ async function snap(page: Page, name: string) {
 
 async function openSignIn(page: Page) {
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Sign in', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('welcomeSignIn').click({ timeout: 30000 });
   await page
     .getByText("Let's get you back to paying at the pump and earning those rewards!")
     .waitFor();
@@ -40,14 +40,14 @@ test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign
   await openSignIn(page);
 
   // The form checks its fields before anything is sent.
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('signInSubmit').click();
   await page.getByText('Email is required.').waitFor();
   await page.getByText('Password is required.').waitFor();
   await snap(page, 'sign-in');
 
   await page.getByTestId('signInEmail').fill(DEMO_USER.email);
   await page.getByTestId('signInPassword').fill(DEMO_USER.password);
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('signInSubmit').click();
   await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
 
   // No passcode yet: the passcode screen asks for one, twice.
@@ -80,7 +80,7 @@ test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign
     .waitFor();
   await snap(page, 'passcode-warning');
   await typeCode(page, '2468');
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 15000 });
   await snap(page, 'logged-out');
   const notices = page.getByText("You've been logged out for your security.");
   await notices.filter({ visible: true }).first().waitFor();
@@ -98,8 +98,11 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await openSignIn(page);
   await page.getByTestId('signInEmail').fill(DEMO_USER.email);
   await page.getByTestId('signInPassword').fill('Wrong-pass1');
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByText('The e-mail address or password is not correct.').waitFor();
+  await page.getByTestId('signInSubmit').click();
+  await page
+    .getByTestId('signInError')
+    .getByText('The e-mail address or password is not correct.')
+    .waitFor();
   await snap(page, 'sign-in-refused');
   await context.close();
 });
