@@ -35,9 +35,10 @@ async function lastCode() {
 
 async function openForgotPassword() {
   app.renderApp();
-  fireEvent.press(await screen.findByText('Sign In'));
+  const found = await screen.findByText('Sign In');
+  await act(async () => fireEvent.press(found));
   await screen.findByTestId('signInScreen');
-  fireEvent.press(screen.getByTestId('forgotPassword'));
+  await act(async () => fireEvent.press(screen.getByTestId('forgotPassword')));
   await screen.findByTestId('forgotPasswordScreen');
 }
 
@@ -90,10 +91,10 @@ describe('password recovery against the back end', () => {
     await screen.findByTestId('forgotPasswordOtpScreen');
     await typeCode(await lastCode());
     await screen.findByTestId('forgotPasswordNewScreen');
-    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
     await screen.findByTestId('signInScreen');
 
-    fireEvent.press(screen.getByTestId('forgotPassword'));
+    await act(async () => fireEvent.press(screen.getByTestId('forgotPassword')));
     await screen.findByTestId('forgotPasswordScreen');
     expect(app.store.getState().auth.otpSuccessCode).not.toBe('');
     await requestReset(DEMO.email);
@@ -109,7 +110,8 @@ describe('password recovery against the back end', () => {
   it('a sign-in that demands a new password ends its session on the server too', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     app.renderApp();
-    fireEvent.press(await screen.findByText('Sign In'));
+    const found = await screen.findByText('Sign In');
+    await act(async () => fireEvent.press(found));
     await screen.findByTestId('signInScreen');
     const answer = await act(() =>
       app.store.dispatch(authenticate({ ...DEMO, provider: 'local' })).unwrap(),

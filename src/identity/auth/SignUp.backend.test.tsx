@@ -30,7 +30,8 @@ async function lastCode() {
 /** Welcome → "Create account" → e-mail and password → the personal details → the code screen. */
 async function reachCodeScreen(email = 'pat.new@korvan.test') {
   app.renderApp();
-  fireEvent.press(await screen.findByText('Create account'));
+  const found = await screen.findByText('Create account');
+  await act(async () => fireEvent.press(found));
   await screen.findByTestId('signUpScreen');
   await type('signUpEmail', email);
   await type('signUpPassword', 'Abcdefg1!');
@@ -107,7 +108,7 @@ describe('sign-up against the back end', () => {
     await typeCode(await lastCode());
     expect(await screen.findByTestId('signUpErrorScreen')).toBeTruthy();
     expect(screen.getByText(`Your ${wording} is already registered to an account.`)).toBeTruthy();
-    fireEvent.press(screen.getByText('Sign In'));
+    await act(async () => fireEvent.press(screen.getByText('Sign In')));
     await screen.findByTestId('signInScreen');
     expect(app.store.getState().auth.registration.step1.email).toBe(email);
   });
@@ -116,7 +117,7 @@ describe('sign-up against the back end', () => {
     await reachCodeScreen();
     const first = await lastCode();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByText('Resend code'));
+    await act(async () => fireEvent.press(screen.getByText('Resend code')));
     const buttons = alert.mock.calls[0]?.[2] as AlertButton[];
     await act(async () => buttons.find((button) => button.text === 'Resend Code')?.onPress?.());
     alert.mockRestore();

@@ -22,7 +22,7 @@ async function openConfirmCard() {
     );
   });
   await screen.findByTestId('placeholder-UnlockAccount');
-  act(() => navigationRef.navigate('Main', { screen: 'Dashboard' }));
+  await act(async () => navigationRef.navigate('Main', { screen: 'Dashboard' }));
   await screen.findByTestId('confirmCardScreen');
   expect(
     await screen.findByText(
@@ -83,7 +83,7 @@ describe('card re-confirmation against the back end', () => {
     await openConfirmCard();
     await typeExpiry('0828');
     await waitFor(() => expect(screen.getByTestId('confirmCardCancel')).not.toBeDisabled());
-    fireEvent.press(screen.getByTestId('confirmCardCancel'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirmCardCancel')));
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('Cancel Card Confirmation');
     expect(message).toBe(
