@@ -153,3 +153,23 @@ test('a Google identity whose e-mail has an account is linked with its password'
   await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 15000 });
   await context.close();
 });
+
+test('an e-mail that has an account ends the sign-up on "Already registered"', async () => {
+  const { context, page } = await openApp();
+  await page.getByTestId('welcomeCreateAccount').click();
+  await page.getByTestId('signUpEmail').fill(DEMO_USER.email);
+  await page.getByTestId('signUpPassword').fill('Abcdefg1!');
+  await page.getByTestId('signUpSubmit').click();
+  await page.getByTestId('firstName').fill('Dana');
+  await page.getByTestId('lastName').fill('Demo');
+  await page.getByTestId('mobilePhoneNumber').pressSequentially('2815550100');
+  await page.getByTestId('dateOfBirth').pressSequentially('04121990');
+  await page.getByTestId('createAccount').click();
+  await page.getByText('Enter 6-digit code').waitFor();
+  await typeCode(page, await newestCode('phone=12815550100'));
+  await page.getByText('Your email address is already registered to an account.').waitFor();
+  await snap(page, 'sign-up-error');
+  await page.getByTestId('backHeaderClose').filter({ visible: true }).click();
+  await page.getByTestId('welcomeScreen').waitFor();
+  await context.close();
+});
