@@ -29,15 +29,11 @@ test('opens, restores the persisted settings and draws its first screen', async 
   const first = page.getByTestId('welcomeScreen');
   await first.waitFor({ state: 'visible', timeout: 30000 });
 
-  const look = await first.evaluate((element) => {
-    const heading = element.querySelector('[dir="auto"]') as HTMLElement | null;
-    return {
-      background: getComputedStyle(element).backgroundColor,
-      font: getComputedStyle(heading ?? element).fontFamily,
-    };
-  });
-  assert.ok(look.background);
-  assert.match(look.font, /MEDIUM|BOLD/);
+  // The welcome screen draws its heading in the app's bold face.
+  const font = await page
+    .getByText('Welcome to Korvan Drivora')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  assert.match(font, /BOLD/);
   // The face behind that family is the app's own typeface, loaded by the splash.
   assert.equal(await page.evaluate(() => document.fonts.check('16px BOLD')), true);
   const loadedFaces = await page.evaluate(() =>

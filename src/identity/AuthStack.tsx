@@ -3,11 +3,23 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
-import { LinkAccountPlaceholderScreen } from './placeholders/LinkAccountPlaceholderScreen';
+import {
+  ForgotPasswordNewScreen,
+  ForgotPasswordNewScreenOptions,
+} from './auth/ForgotPasswordNewScreen';
+import {
+  ForgotPasswordOtpScreen,
+  ForgotPasswordOtpScreenOptions,
+} from './auth/ForgotPasswordOtpScreen';
+import { ForgotPasswordScreen, ForgotPasswordScreenOptions } from './auth/ForgotPasswordScreen';
+import { LinkAccountScreen } from './auth/LinkAccountScreen';
 import { SignInScreen, SignInScreenOptions } from './auth/SignInScreen';
+import { SignUpErrorScreen, SignUpErrorScreenOptions } from './auth/SignUpErrorScreen';
+import { SignUpOtpScreen, SignUpOtpScreenOptions } from './auth/SignUpOtpScreen';
+import { SignUpScreen, SignUpScreenOptions } from './auth/SignUpScreen';
+import { YourInformationScreen, YourInformationScreenOptions } from './auth/YourInformationScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { WelcomeScreenOptions } from './welcome/WelcomeScreenOptions';
 
@@ -19,23 +31,46 @@ const LinkRewardsAccountScreenOptions: StackNavigationOptions = {
   title: '',
 };
 
-// Screens still to be built show a placeholder under their real route name.
 const routes: { name: string; component: React.ComponentType; options?: StackNavigationOptions }[] =
   [
     { name: AuthStackScreens.WELCOME, component: WelcomeScreen, options: WelcomeScreenOptions },
-    { name: AuthStackScreens.FORGOT_PASSWORD, component: PlaceholderScreen },
-    { name: AuthStackScreens.FORGOT_PASSWORD_NEW, component: PlaceholderScreen },
-    { name: AuthStackScreens.FORGOT_PASSWORD_OTP, component: PlaceholderScreen },
+    {
+      name: AuthStackScreens.FORGOT_PASSWORD,
+      component: ForgotPasswordScreen,
+      options: ForgotPasswordScreenOptions,
+    },
+    {
+      name: AuthStackScreens.FORGOT_PASSWORD_NEW,
+      component: ForgotPasswordNewScreen,
+      options: ForgotPasswordNewScreenOptions,
+    },
+    {
+      name: AuthStackScreens.FORGOT_PASSWORD_OTP,
+      component: ForgotPasswordOtpScreen,
+      options: ForgotPasswordOtpScreenOptions,
+    },
     { name: AuthStackScreens.SIGN_IN, component: SignInScreen, options: SignInScreenOptions },
-    { name: AuthStackScreens.SIGN_UP, component: PlaceholderScreen },
-    { name: AuthStackScreens.YOUR_INFORMATION, component: PlaceholderScreen },
-    { name: AuthStackScreens.SIGN_UP_OTP, component: PlaceholderScreen },
+    { name: AuthStackScreens.SIGN_UP, component: SignUpScreen, options: SignUpScreenOptions },
+    {
+      name: AuthStackScreens.YOUR_INFORMATION,
+      component: YourInformationScreen,
+      options: YourInformationScreenOptions,
+    },
+    {
+      name: AuthStackScreens.SIGN_UP_OTP,
+      component: SignUpOtpScreen,
+      options: SignUpOtpScreenOptions,
+    },
     {
       name: AuthStackScreens.LINK_ACCOUNT,
-      component: LinkAccountPlaceholderScreen,
+      component: LinkAccountScreen,
       options: LinkRewardsAccountScreenOptions,
     },
-    { name: AuthStackScreens.SIGN_UP_ERROR, component: PlaceholderScreen },
+    {
+      name: AuthStackScreens.SIGN_UP_ERROR,
+      component: SignUpErrorScreen,
+      options: SignUpErrorScreenOptions,
+    },
   ];
 
 /** Every signed-out screen, starting on Welcome, with the stack's toast host above them. */

@@ -3,9 +3,11 @@ import { createSlice } from '@reduxjs/toolkit';
 export interface FeedbackState {
   error: unknown;
   isError: boolean;
+  /** A contact message was sent. */
+  isSuccess: boolean;
 }
 
-const initialState: FeedbackState = { error: null, isError: false };
+const initialState: FeedbackState = { error: null, isError: false, isSuccess: false };
 
 export const feedbackSlice = createSlice({
   name: 'feedback',
@@ -14,7 +16,10 @@ export const feedbackSlice = createSlice({
     clearFeedbackError(state) {
       state.isError = false;
     },
+    resetFeedbackRequest() {
+      return initialState;
+    },
   },
 });
 
-export const { clearFeedbackError } = feedbackSlice.actions;
+export const { clearFeedbackError, resetFeedbackRequest } = feedbackSlice.actions;

@@ -117,7 +117,7 @@ export const AuthService = {
       ),
     ),
 
-  confirmCard: (body: { cardExpMonth: string; cardExpYear: string; deviceInfo: DeviceInfo }) =>
+  confirmCard: (body: { cardExpMonth: string; cardExpYear: string; deviceInfo?: DeviceInfo }) =>
     asEnvelope(http.post(api().auth.confirmCard, body, defaultHttpConfig)),
 
   confirmCardAlias: () => asEnvelope(http.get(api().auth.confirmCard, {}, defaultHttpConfig)),

@@ -213,9 +213,16 @@ export const authSlice = createSlice({
           state.user = payload.data;
           state.isNewRegistration = true;
           state.social = { ...initialSocial, provider: state.social.provider };
+          // The account exists: the typed password has served its purpose.
+          state.registration.step1.password = '';
         }
       })
-      .addCase(register.rejected, fail)
+      .addCase(register.rejected, (state, action) => {
+        fail(state, action);
+        // No answer: the code is put away, not resent on its own, and a retyped one goes out.
+        state.registration.isRegistering = false;
+        state.registration.otpCode = '';
+      })
       .addCase(verifyOtp.pending, (state) => {
         state.isOtpPending = true;
         state.error = null;

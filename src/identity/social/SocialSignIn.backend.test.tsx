@@ -48,8 +48,8 @@ describe('social sign-in against the back end', () => {
     await googleAnswersAs('stand-in-sam');
     await openSignIn();
     fireEvent.press(screen.getByText('Continue with Google'));
-    expect(await screen.findByTestId('placeholder-YourInformation')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-params')).toHaveTextContent('{"isFromSignIn":true}');
+    expect(await screen.findByTestId('yourInformationScreen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isFromSignIn: true });
     expect(app.store.getState().auth.social.token).not.toBe('');
   });
 
@@ -57,7 +57,7 @@ describe('social sign-in against the back end', () => {
     await googleAnswersAs('stand-in-nico');
     await openSignIn();
     fireEvent.press(screen.getByText('Continue with Google'));
-    expect(await screen.findByTestId('placeholder-LinkAccount')).toBeTruthy();
+    expect(await screen.findByTestId('linkAccountScreen')).toBeTruthy();
     expect(
       screen.getByText(
         'A Korvan app account already exists with the email address from your Google account.',
@@ -89,7 +89,7 @@ describe('social sign-in against the back end', () => {
     await googleAnswersAs('stand-in-sam');
     await openSignIn();
     fireEvent.press(screen.getByText('Continue with Google'));
-    await screen.findByTestId('placeholder-YourInformation');
+    await screen.findByTestId('yourInformationScreen');
     // Back to Welcome and into Sign In once more: the held token stays unsent.
     act(() => {
       navigationRef.navigate('Main', { screen: 'Auth', params: { screen: 'Welcome' } });
@@ -98,5 +98,55 @@ describe('social sign-in against the back end', () => {
     await screen.findByTestId('signInScreen');
     await waitFor(() => expect(app.store.getState().auth.isPending).toBe(false));
     expect((await logins()).length).toBe(1);
+  });
+
+  describe('linking the account of the e-mail', () => {
+    async function openLinkAccount() {
+      socialProviders.google.signIn.mockResolvedValue({
+        idToken: await app.standInToken('google', 'stand-in-nico'),
+        email: 'newcomer@korvan.test',
+        givenName: 'Nico',
+        familyName: 'Newcomer',
+      });
+      await openSignIn();
+      fireEvent.press(screen.getByText('Continue with Google'));
+      await screen.findByTestId('linkAccountScreen');
+      expect(screen.getByDisplayValue('newcomer@korvan.test')).toBeTruthy();
+    }
+
+    async function typePassword(password: string) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('linkAccountPassword'), password);
+      });
+      await waitFor(() => expect(screen.getByTestId('linkAccountSubmit')).not.toBeDisabled());
+      await act(async () => fireEvent.press(screen.getByTestId('linkAccountSubmit')));
+    }
+
+    it('signs in with the password and the provider token, once', async () => {
+      await openLinkAccount();
+      await typePassword('Demo-pass1');
+      expect(await screen.findByTestId('setupStack')).toBeTruthy();
+      const links = await logins();
+      expect(links).toHaveLength(2);
+      expect(JSON.parse(links[1]!.rawBody)).toMatchObject({
+        email: 'newcomer@korvan.test',
+        password: 'Demo-pass1',
+        provider: 'google',
+      });
+      expect(app.store.getState().auth.social).toMatchObject({
+        isFirstTime: true,
+        provider: 'google',
+      });
+    });
+
+    it('keeps a refused password on the linking screen with its message', async () => {
+      await openLinkAccount();
+      await typePassword('Wrong-pass1');
+      expect(
+        await screen.findByText('The e-mail address or password is not correct.'),
+      ).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LinkAccount');
+      expect(screen.queryByTestId('yourInformationScreen')).toBeNull();
+    });
   });
 });

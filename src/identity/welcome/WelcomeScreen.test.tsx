@@ -101,7 +101,7 @@ describe('the welcome screen', () => {
   it('logs the start of a sign-up and opens it', async () => {
     await renderWelcome();
     fireEvent.press(screen.getByText('Create account'));
-    expect(await screen.findByTestId('placeholder-SignUp')).toBeTruthy();
+    expect(await screen.findByTestId('signUpScreen')).toBeTruthy();
     expect(analyticsEvents).toContainEqual({ name: 'sign_up_start', params: {} });
   });
 

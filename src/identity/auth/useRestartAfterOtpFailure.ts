@@ -1,0 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
+import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
+import { setToastId } from '../../app/settings/settingsSlice';
+import { ToastIds } from '../../app/settings/ToastIds';
+import { useAppDispatch } from '../../app/store/hooks';
+
+/** Too many wrong codes end the attempt: a toast says so and the user starts from Welcome. */
+export function useRestartAfterOtpFailure(errorCode: number) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (errorCode !== ApiErrorCodes.FailedOtpTooManyTimes) return;
+    dispatch(setToastId({ id: ToastIds.RESTART_AFTER_OTP_FAILURE }));
+    navigation.navigate(...([AuthStackScreens.WELCOME] as never as [never]));
+  }, [errorCode, dispatch, navigation]);
+}

@@ -1,0 +1,85 @@
+import React, { useState, type Ref } from 'react';
+import { View, type TextInput } from 'react-native';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+
+import { Validator } from '../../app/validation/Validator';
+import { iconMap } from '../../design/icons/iconMap';
+import { EnhancedTextInput } from '../../design/inputs/EnhancedTextInput';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import { getPasswordInputStyles } from './getPasswordInputStyles';
+
+export interface PasswordInputProps<TValues extends FieldValues> {
+  control: Control<TValues, any, any>;
+  name: FieldPath<TValues>;
+  /** Form id and keyboard accessory id. */
+  formName: string;
+  inputRef?: Ref<TextInput>;
+  label?: string;
+  placeholder?: string;
+  onSubmitEditing?: () => void;
+  testID?: string;
+}
+
+/** The password rules, in the order the checklist shows them. */
+export const passwordRequirements = [
+  { label: '8 or more characters', pattern: Validator.EightOrMoreCharactersRegex },
+  { label: 'Upper and lowercase letters', pattern: Validator.UpperAndLowerLettersRegex },
+  { label: 'At least one number', pattern: Validator.AtLeastOneNumberRegex },
+  { label: 'At least one special character', pattern: Validator.AtLeastOneSpecialCharacter },
+] as const;
+
+const checkAll = (text: string) => passwordRequirements.map(({ pattern }) => pattern.test(text));
+
+/** The field in which a password is chosen, with a live checklist of the rules under it. */
+export function PasswordInput<TValues extends FieldValues>({
+  control,
+  name,
+  formName,
+  inputRef,
+  label = 'Password',
+  placeholder = '',
+  onSubmitEditing,
+  testID = 'passwordInput',
+}: PasswordInputProps<TValues>) {
+  const styles = getPasswordInputStyles();
+  const [met, setMet] = useState<boolean[]>(() => passwordRequirements.map(() => false));
+  const CheckMarkCircle = iconMap.CheckMarkCircle;
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.inputContainer}>
+        <EnhancedTextInput
+          control={control}
+          name={name}
+          type="newPassword"
+          label={label}
+          placeholder={placeholder}
+          returnKeyType="go"
+          onSubmitEditing={onSubmitEditing}
+          inputRef={inputRef}
+          inputAccessoryViewID={formName}
+          shouldShowError={false}
+          onChangeText={(text) => setMet(checkAll(text))}
+          testID={testID}
+        />
+      </View>
+      <View style={styles.requirements}>
+        {passwordRequirements.map(({ label: rowLabel }, index) => (
+          <View
+            key={rowLabel}
+            style={styles.requirementRow}
+            testID={`passwordRequirement-${index}-${met[index] ? 'met' : 'unmet'}`}
+          >
+            <View style={styles.icon}>
+              <CheckMarkCircle color={met[index] ? palette.GREEN : palette.UI_DARK} />
+            </View>
+            <EnhancedText size="small" weight="demiBold" color={met[index] ? 'green' : 'subtle'}>
+              {rowLabel}
+            </EnhancedText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
