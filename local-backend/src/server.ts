@@ -22,6 +22,7 @@ import { paymentRoutes } from "./routes/payment";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
+import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { SessionService } from "./sessions";
@@ -248,10 +249,15 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     geocodeRoutes(scope, context);
   });
   if (context.testMode) {
-    await app.register(async (scope) => {
-      testControlRoutes(scope, context);
-      paymentTestControlRoutes(scope, context);
-    }, { prefix: TEST_PREFIX });
+    await app.register(
+      async (scope) => {
+        // One scope, so the loopback-only rule of the test controls covers every one of them.
+        testControlRoutes(scope, context);
+        testAccountFlagRoutes(scope, context);
+        paymentTestControlRoutes(scope, context);
+      },
+      { prefix: TEST_PREFIX },
+    );
   }
 
   return { app, context };
