@@ -44,6 +44,7 @@ import {
 import {
   clearPayCheckIn,
   clearPaymentMethodStatus,
+  setPaymentLocation,
   setPayScreenLocationId,
   setPumpTransactionSelections,
 } from '../../payments/state/paymentSlice';
@@ -122,6 +123,8 @@ export function PayAtPumpScreen() {
   });
   const chosenMethod = usePaymentMethodFromId(paymentMethod);
   const [isAddOnSheetOpen, setIsAddOnSheetOpen] = useState(false);
+  /** The pump of a started transaction whose progress screen is still to open. */
+  const [progressPump, setProgressPump] = useState<string | null>(null);
   const hasAppliedDefault = useRef(false);
   /** The pay button asked for a confirmation that has not been used yet. */
   const isAwaitingConfirmation = useRef(false);
@@ -159,8 +162,10 @@ export function PayAtPumpScreen() {
     }, [navigation, close]),
   );
 
-  // Opened straight from a link, before the dashboard loaded the station data.
+  // Opened straight from a link, before the dashboard loaded the station data or said where
+  // the user pays.
   useEffect(() => {
+    dispatch(setPaymentLocation(PaymentLocations.PUMP));
     const { home } = store.getState();
     if (!home.homeData && !home.isPending) dispatch(requestHomeData());
   }, [dispatch, store]);
@@ -268,24 +273,19 @@ export function PayAtPumpScreen() {
         );
       }
       dispatch(requestPayAtPumpTransaction(body));
-      navigateTo(navigation, [
-        RootStackScreens.PAY,
-        {
-          screen: PayStackScreens.PAY_AT_PUMP_PROGRESS,
-          params: { pump: String(getPumpNumber(values.pump) ?? '') },
-        },
-      ]);
+      // Opened once this screen is on top again (the passcode screen above may still be closing).
+      setProgressPump(String(getPumpNumber(values.pump) ?? ''));
     },
-    [
-      dispatch,
-      chosenMethod,
-      locationId,
-      getPumpTransactionDetails,
-      store,
-      navigation,
-      getPumpNumber,
-    ],
+    [dispatch, chosenMethod, locationId, getPumpTransactionDetails, store, getPumpNumber],
   );
+
+  useEffect(() => {
+    if (!isFocused || progressPump === null) return;
+    navigateTo(navigation, [PayStackScreens.PAY_AT_PUMP_PROGRESS, { pump: progressPump }]);
+    // One opening per started transaction.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setProgressPump(null);
+  }, [isFocused, progressPump, navigation]);
 
   // The identity handshake: only a confirmation asked for by the pay button starts, and only once.
   useEffect(() => {
@@ -319,7 +319,7 @@ export function PayAtPumpScreen() {
   return (
     <View style={styles.screen} testID="payAtPumpScreen">
       <View style={[globalStyles.topDarkContainer, styles.top]}>
-        <View style={globalStyles.bufferContainer}>
+        <View style={[globalStyles.bufferContainer, styles.topContent]}>
           <View style={styles.heading}>
             <EnhancedText isHeading size="extraLarge" weight="extraBold" color="white">
               Fuel Up

@@ -5,7 +5,8 @@ import { palette } from '../../design/tokens/palette';
 export const getPayAtPumpScreenStyles = () =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.WHITE },
-    top: { paddingTop: 10, paddingBottom: 10 },
+    top: { paddingBottom: 10 },
+    topContent: { paddingTop: 10 },
     heading: { paddingBottom: 5 },
     subHeading: { paddingBottom: 20 },
     pumpSpinner: { opacity: 0.5, paddingVertical: 20 },

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -158,7 +158,8 @@ export function useTransactionStatus(pump?: string) {
         break;
       case TransactionStatus.TransactionCanceled: {
         dispatch(clearTransaction());
-        go([RootStackScreens.PAY, { screen: PayStackScreens.PAY_AT_PUMP }]);
+        // Back to the pay-at-pump screen kept beneath, or a new one when there is none.
+        navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
         dispatch(setToastId({ id: ToastIds.TRANSACTION_CANCELED }));
         const selectedId = state.stations.selectedPayStationId;
         if (selectedId !== null) log(Analytics.payAtPumpAuthTimeout(stationId));
