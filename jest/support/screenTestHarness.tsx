@@ -24,7 +24,17 @@ function Landed() {
   );
 }
 
-const LANDING_ROUTES = ['Account', 'Main', 'Auth', 'EnrollmentHelp', 'Passcode', 'ForgotPassword'];
+const LANDING_ROUTES = [
+  'Account',
+  'Main',
+  'Auth',
+  'EnrollmentHelp',
+  'Passcode',
+  'ForgotPassword',
+  'Pay',
+  'PayAtPump',
+  'PayAtPumpProgress',
+];
 const Stack = createStackNavigator();
 
 export function renderScreen(

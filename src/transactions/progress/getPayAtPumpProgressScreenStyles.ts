@@ -14,7 +14,7 @@ export const getPayAtPumpProgressScreenStyles = () =>
     },
     bannerImage: { width: '100%', height: '100%' },
     stepArea: { paddingVertical: 50, paddingHorizontal: 30 },
-    spinner: { marginBottom: 40 },
+    spinner: { marginBottom: 40, alignItems: 'center' },
     heading: { marginBottom: 20 },
     body: { marginBottom: 10 },
     steps: { marginBottom: 10 },
