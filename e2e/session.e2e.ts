@@ -26,7 +26,7 @@ test('a link that waited for the sign-in opens once the stored session is renewe
   const context = await contextWithStoredSession();
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-PayAtPump').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('payAtPumpScreen').waitFor({ state: 'visible', timeout: 30000 });
   await context.close();
 });
 

@@ -10,7 +10,17 @@ import { Provider } from 'react-redux';
 
 import { createTestStore, Landed, type TestStore } from './toastTestHarness';
 
-const LANDING_ROUTES = ['Account', 'Main', 'Auth', 'EnrollmentHelp', 'Passcode', 'ForgotPassword'];
+const LANDING_ROUTES = [
+  'Account',
+  'Main',
+  'Auth',
+  'EnrollmentHelp',
+  'Passcode',
+  'ForgotPassword',
+  'Pay',
+  'PayAtPump',
+  'PayAtPumpProgress',
+];
 const Stack = createStackNavigator();
 
 export function renderScreen(
