@@ -266,7 +266,6 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
-        paymentTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );
