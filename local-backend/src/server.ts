@@ -24,6 +24,7 @@ import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
+import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { SessionService } from "./sessions";
@@ -260,6 +261,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         await scope.register(async (stores) => storesTestControlRoutes(stores, context), {
           prefix: "/stores",
         });
+        testAccountFlagRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

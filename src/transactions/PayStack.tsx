@@ -1,8 +1,55 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PayStackScreens } from '../app/navigation/routes/PayStackScreens';
-import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { ToastSheet } from '../design/toasts/ToastSheet';
+import { PayAtPumpScreen } from './payAtPump/PayAtPumpScreen';
+import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
 
+const Stack = createStackNavigator();
+
+/** Routes whose screens come with the pay-inside, message and receipt work. */
+const LATER_ROUTES = [
+  PayStackScreens.PAY_INSIDE,
+  PayStackScreens.PAY_RECEIPT,
+  PayStackScreens.MOBILE_PAY_MESSAGE,
+  PayStackScreens.EXPIRED_CARD_MESSAGE,
+  PayStackScreens.DISCOUNT_NOT_APPLIED,
+  PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION,
+  PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION,
+  PayStackScreens.PLCC_OTP_FROM_TRANSACTION,
+  PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION,
+];
+
+/** The pay flow: its sheets' host, its routes and one toast host over all of them. */
 export function PayStack() {
-  return <PlaceholderStack screens={PayStackScreens} />;
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.container}>
+        <Stack.Navigator
+          initialRouteName={PayStackScreens.PAY_AT_PUMP}
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Group screenOptions={{ presentation: 'modal' }}>
+            <Stack.Screen name={PayStackScreens.PAY_AT_PUMP} component={PayAtPumpScreen} />
+          </Stack.Group>
+          <Stack.Screen
+            name={PayStackScreens.PAY_AT_PUMP_PROGRESS}
+            component={PayAtPumpProgressScreen}
+          />
+          {LATER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+          ))}
+        </Stack.Navigator>
+        <ToastSheet />
+      </View>
+    </BottomSheetModalProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -20,9 +20,13 @@ export async function storeAuthDetails(
 ): Promise<void> {
   await keyValueStore.setItem(LocalStore.UserId, session.profile?.id ?? '');
   logger.analytics.logLogin({ method: 'korvan-account' }).catch(() => undefined);
-  const pairSaved = tokenUtil
-    .saveAuthTokens({ token: session.token, refreshToken: session.refreshToken })
-    .catch(() => undefined);
+  // A session that must set a new password first is kept in memory only: a stored pair would let
+  // the next start refresh its way past the forced change.
+  const pairSaved = session.profile?.promptNewPassword
+    ? tokenUtil.removeAuthTokens().catch(() => undefined)
+    : tokenUtil
+        .saveAuthTokens({ token: session.token, refreshToken: session.refreshToken })
+        .catch(() => undefined);
   if (argument?.rememberMe) {
     bioAuthLoginUtil
       .savePassword(argument.email ?? '', argument.password ?? '')

@@ -43,6 +43,7 @@ export const signedInScreens: Screens = {
         parse: lowerCaseProgram,
       },
       [AccountStackScreens.CONTACT]: exact(AppPath.CONTACT),
+      [AccountStackScreens.PASSCODE]: exact(AppPath.PASSCODE),
     },
   },
   [RootStackScreens.PAY]: {

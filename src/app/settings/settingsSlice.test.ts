@@ -59,8 +59,13 @@ describe('the stored "Settings" record across a restart', () => {
 
     const { restored, loaded } = await restart();
     // The persisted copy carries the other signals of the last run until the record replaces
-    // them, but never its toast.
-    expect(restored).toMatchObject({ toastId: null, isIdentityConfirmed: true });
+    // them, but never its toast nor an identity answer.
+    expect(restored).toMatchObject({
+      toastId: null,
+      isIdentityConfirmed: null,
+      identityConfirmationId: null,
+      identityAnswerTag: null,
+    });
     expect(loaded).toMatchObject({
       toastId: null,
       isIdentityConfirmed: null,

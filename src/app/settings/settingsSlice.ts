@@ -86,12 +86,33 @@ export const settingsSlice = createSlice({
     setCarSettings(state, action: PayloadAction<{ color: CarColor; model: CarModel }>) {
       state.carSettings = action.payload;
     },
+    /** An answer given to no request (or a reset after acting): it satisfies no pending request. */
     setIsIdentityConfirmed(
       state,
       action: PayloadAction<{ isConfirmed: boolean | null; id?: IdentityTypeId }>,
     ) {
       state.isIdentityConfirmed = action.payload.isConfirmed;
+      // Resetting a tagged answer uses it up: its request is settled, and a late answer to it
+      // (the same tag) no longer applies.
+      if (state.identityAnswerTag !== null) state.identityRequestTag += 1;
+      state.identityAnswerTag = null;
       if (action.payload.id) state.identityConfirmationId = action.payload.id;
+    },
+    /** Opens a new identity confirmation with its reason and a tag of its own; the answer is pending. */
+    requestIdentityConfirmation(state, action: PayloadAction<{ id: IdentityTypeId }>) {
+      state.identityRequestTag = (state.identityRequestTag ?? 0) + 1;
+      state.identityConfirmationId = action.payload.id;
+      state.isIdentityConfirmed = null;
+      state.identityAnswerTag = null;
+    },
+    /** The answer to the request with this tag; ignored when another request is pending. */
+    answerIdentityConfirmation(
+      state,
+      action: PayloadAction<{ isConfirmed: boolean | null; tag: number }>,
+    ) {
+      if (action.payload.tag !== state.identityRequestTag) return;
+      state.isIdentityConfirmed = action.payload.isConfirmed;
+      state.identityAnswerTag = action.payload.isConfirmed === null ? null : action.payload.tag;
     },
     setIsUsingBioAuth(state, action: PayloadAction<boolean | null>) {
       state.isUsingBioAuth = action.payload;
@@ -161,6 +182,8 @@ export const {
   setIsReturningToAccountMenu,
   setCarSettings,
   setIsIdentityConfirmed,
+  requestIdentityConfirmation,
+  answerIdentityConfirmation,
   setIsUsingBioAuth,
   setIsCarPromptVisible,
   setIsInAppMessagePromptVisible,

@@ -26,6 +26,10 @@ export interface SettingsState {
   isReturningToAccountMenu: boolean;
   isIdentityConfirmed: boolean | null;
   identityConfirmationId: IdentityTypeId | null;
+  /** The tag of the latest identity confirmation asked for; 0 before the first. */
+  identityRequestTag: number;
+  /** The tag of the request the held answer belongs to; null for an answer given to no request. */
+  identityAnswerTag: number | null;
   isUsingBioAuth: boolean | null;
   hasLoggedOut: boolean;
   rememberMeUser: string;
@@ -57,6 +61,8 @@ export const defaultSettingsState: SettingsState = {
   isReturningToAccountMenu: false,
   isIdentityConfirmed: null,
   identityConfirmationId: null,
+  identityRequestTag: 0,
+  identityAnswerTag: null,
   isUsingBioAuth: null,
   hasLoggedOut: false,
   rememberMeUser: '',

@@ -3,6 +3,14 @@ import { keyValueStore } from '../storage/keyValueStore';
 import { defaultSetupSteps } from './AppSetupSteps';
 import { defaultSettingsState, type SettingsState } from './settingsState';
 
+/** The identity handshake belongs to one run: it is never stored nor taken back from storage. */
+export const withoutIdentityHandshake = {
+  isIdentityConfirmed: defaultSettingsState.isIdentityConfirmed,
+  identityConfirmationId: defaultSettingsState.identityConfirmationId,
+  identityRequestTag: defaultSettingsState.identityRequestTag,
+  identityAnswerTag: defaultSettingsState.identityAnswerTag,
+} as const;
+
 /** The stored settings record: the lasting fields only; the per-run signals at their defaults. */
 export function buildStoredSettings(state: SettingsState): Omit<SettingsState, 'scannedText'> {
   const { scannedText: _notStored, ...rest } = state;
@@ -11,8 +19,7 @@ export function buildStoredSettings(state: SettingsState): Omit<SettingsState, '
     toastId: defaultSettingsState.toastId,
     isAccountMenuOpen: defaultSettingsState.isAccountMenuOpen,
     isReturningToAccountMenu: defaultSettingsState.isReturningToAccountMenu,
-    isIdentityConfirmed: defaultSettingsState.isIdentityConfirmed,
-    identityConfirmationId: defaultSettingsState.identityConfirmationId,
+    ...withoutIdentityHandshake,
     urlFromQuickAction: defaultSettingsState.urlFromQuickAction,
     appSetupStepsCompletedStatus: {
       ...defaultSetupSteps,
@@ -31,6 +38,6 @@ export const settingsUtil = {
     const text = await keyValueStore.getItem(LocalStore.Settings);
     if (text == null) return defaultSettingsState;
     const stored = JSON.parse(text) as Partial<SettingsState>;
-    return { ...defaultSettingsState, ...stored };
+    return { ...defaultSettingsState, ...stored, ...withoutIdentityHandshake };
   },
 };

@@ -4,6 +4,7 @@ export const LocalStore = {
   Store: 'persist:root',
   Passcode: 'KORVAN_MOBILE_PASSCODE',
   PreviousPasscode: 'KORVAN_MOBILE_PASSCODE_PREVIOUS',
+  PasscodeAttempts: 'KORVAN_MOBILE_PASSCODE_ATTEMPTS',
   AppleEmail: 'APPLE_EMAIL',
   AppleFirstName: 'APPLE_FIRST_NAME',
   AppleLastName: 'APPLE_LAST_NAME',

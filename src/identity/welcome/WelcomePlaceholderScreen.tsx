@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
 import { useAutoLogin } from './useAutoLogin';
 
 /** The welcome screen until it is built: it restores a stored session and refreshes remote values. */
@@ -13,5 +14,5 @@ export function WelcomePlaceholderScreen() {
     RemoteConfigService.initialize().catch(() => undefined);
   }, [autoLogin]);
 
-  return <PlaceholderScreen />;
+  return <PlaceholderScreen next={{ label: 'Sign in', route: [AuthStackScreens.SIGN_IN] }} />;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { isAndroid, isIOS } from '../../app/platform/platformUtils';
 import { readFeatures } from '../state/readFeatures';
+import { authorizeApplePay, authorizeGooglePay } from './mobileWalletAuthorization';
 import { isMobileWalletReady } from './mobileWalletReadiness';
 import type { MobileWalletKind } from './mobileWalletReadiness.types';
 
@@ -19,7 +20,8 @@ const check = async (kind: MobileWalletKind): Promise<boolean> => {
 
 /**
  * Whether Apple Pay and Google Pay can be offered: each is undefined until its check has
- * finished, then true or false.
+ * finished, then true or false. The authorisations open the wallet's sheet and resolve to the
+ * payment that a pump transaction carries.
  */
 export function useMobilePayments() {
   const [hasApplePay, setHasApplePay] = useState<boolean | undefined>(undefined);
@@ -34,5 +36,5 @@ export function useMobilePayments() {
     };
   }, []);
 
-  return { hasApplePay, hasGooglePay };
+  return { hasApplePay, hasGooglePay, authorizeApplePay, authorizeGooglePay };
 }

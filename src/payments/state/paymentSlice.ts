@@ -112,6 +112,8 @@ export interface PaymentState {
   paymentMethodsRequestId: string | null;
   /** The status poll in flight; its answer counts only while it is still this one. */
   transactionPollRequestId: string | null;
+  /** The station a pay screen shows; a check-in at another station leaves the check-in alone. */
+  payScreenLocationId: string | null;
 }
 
 const initialPLCCState = (): PLCCState => ({
@@ -163,6 +165,7 @@ const initialState: PaymentState = {
   pumpTransactionSelections: null,
   paymentMethodsRequestId: null,
   transactionPollRequestId: null,
+  payScreenLocationId: null,
 };
 
 /** The fulfilled payload as the cases read it: an envelope (or nothing, for an empty answer). */
@@ -301,6 +304,15 @@ export const paymentSlice = createSlice({
       state.pumpTransactionSelections = null;
       // A poll still on its way belongs to the cleared transaction: its answer is dropped.
       state.transactionPollRequestId = null;
+    },
+    /** A transaction that ended in a failure: it is cleared and its error kept for the toast. */
+    failTransaction(state, action: PayloadAction<PaymentError>) {
+      paymentSlice.caseReducers.clearTransaction(state);
+      state.transactionError = action.payload;
+    },
+    /** A pay screen shows this station (null: none does any more). */
+    setPayScreenLocationId(state, action: PayloadAction<string | null>) {
+      state.payScreenLocationId = action.payload;
     },
     setLastGlobalTransaction(state, action: PayloadAction<LastGlobalTransaction>) {
       const { id, isPLCCPaymentMethod, isVerifoneStation } = action.payload;
@@ -509,8 +521,11 @@ export const paymentSlice = createSlice({
 
     // Check-ins and transactions.
     react(builder, requestPayAtPumpCheckIn, 'isPendingPayAtPumpCheckin', {
-      fulfilled: (state, answer) => {
+      fulfilled: (state, answer, meta) => {
         if (!hasData(answer)) return;
+        // A home reload checks in at the nearest station; a pay screen keeps its own station's.
+        const shown = state.payScreenLocationId;
+        if (shown !== null && meta.arg !== shown) return;
         state.payAtPumpCheckIn = answer?.data;
         state.payCheckIn = answer?.data;
       },
@@ -591,4 +606,6 @@ export const {
   clearTransaction,
   setLastGlobalTransaction,
   setPaymentLocation,
+  failTransaction,
+  setPayScreenLocationId,
 } = paymentSlice.actions;

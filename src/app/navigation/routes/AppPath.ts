@@ -8,6 +8,7 @@ export const AppPath = {
   CONTACT: 'contact',
   PAY_INSIDE: 'payInside',
   PAY_AT_PUMP: 'payAtPump',
+  PASSCODE: 'passcode',
 } as const;
 
 /** The older web paths. */

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserForFile } from './support/browser';
+import { backendControl, DEMO_USER } from './support/backendClient';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const browser = browserForFile({ before, after });
+
+const PHONE_WIDTH = { width: 390, height: 844 };
+const shots = process.env.E2E_SCREENSHOT_DIR;
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+async function snap(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openSignIn(page: Page) {
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Sign in', { exact: true }).click({ timeout: 30000 });
+  await page
+    .getByText("Let's get you back to paying at the pump and earning those rewards!")
+    .waitFor();
+}
+
+/** Types a code one digit at a time into the field that lies over the circles. */
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('otpFormInput').click();
+  await page.keyboard.type(code);
+}
+
+test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign them out', async () => {
+  const context = await browser().newContext({ viewport: PHONE_WIDTH });
+  const page = await context.newPage();
+  await openSignIn(page);
+
+  // The form checks its fields before anything is sent.
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Email is required.').waitFor();
+  await page.getByText('Password is required.').waitFor();
+  await snap(page, 'sign-in');
+
+  await page.getByTestId('signInEmail').fill(DEMO_USER.email);
+  await page.getByTestId('signInPassword').fill(DEMO_USER.password);
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
+
+  // No passcode yet: the passcode screen asks for one, twice.
+  await page.goto(`${appUrl}/passcode`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('passcodeScreen').waitFor({ state: 'visible', timeout: 30000 });
+  await typeCode(page, '0123');
+  await page
+    .getByText("Passcode can't contain sequential or identical digits. Please try again.")
+    .waitFor();
+  await typeCode(page, '1357');
+  await typeCode(page, '2468');
+  await page.getByText('Both codes need to match. Try again').waitFor();
+  await typeCode(page, '1357');
+  await typeCode(page, '1357');
+  await page.waitForFunction(() =>
+    Object.keys(sessionStorage).some((key) => key.startsWith('KORVAN_MOBILE_PASSCODE-')),
+  );
+
+  // The passcode is now asked for; three wrong entries end the session.
+  await page.goto(`${appUrl}/passcode`, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Enter your passcode').waitFor({ state: 'visible', timeout: 30000 });
+  await snap(page, 'passcode-confirm');
+  await typeCode(page, '2468');
+  await page.getByText('2 attempts remaining').waitFor();
+  await typeCode(page, '2468');
+  await page
+    .getByText(
+      'One attempt remaining. If your passcode is incorrect, you will be signed out of your account for security',
+    )
+    .waitFor();
+  await snap(page, 'passcode-warning');
+  await typeCode(page, '2468');
+  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 15000 });
+  await snap(page, 'logged-out');
+  const notices = page.getByText("You've been logged out for your security.");
+  await notices.filter({ visible: true }).first().waitFor();
+  const stored = await page.evaluate(() => Object.keys(sessionStorage));
+  assert.equal(
+    stored.some((key) => key.startsWith('KORVAN_MOBILE_TOKENS-')),
+    false,
+  );
+  await context.close();
+});
+
+test('a wrong password shows the server message and stays on the sign-in screen', async () => {
+  const context = await browser().newContext({ viewport: PHONE_WIDTH });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await page.getByTestId('signInEmail').fill(DEMO_USER.email);
+  await page.getByTestId('signInPassword').fill('Wrong-pass1');
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('The e-mail address or password is not correct.').waitFor();
+  await snap(page, 'sign-in-refused');
+  await context.close();
+});

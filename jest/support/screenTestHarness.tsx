@@ -1,0 +1,60 @@
+/**
+ * Test support, never part of the app: renders one screen as a route of a stack, over a store of
+ * the app's reducers, with landing routes that record where the screen navigated to.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createTestStore, type TestStore } from './toastTestHarness';
+
+function Landed() {
+  const route = useRoute();
+  return (
+    <View testID={`landed-${route.name}`}>
+      <Text testID="landedParams">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const LANDING_ROUTES = ['Account', 'Main', 'Auth', 'EnrollmentHelp', 'Passcode', 'ForgotPassword'];
+const Stack = createStackNavigator();
+
+export function renderScreen(
+  Screen: React.ComponentType,
+  options: { store?: TestStore; params?: object; name?: string } = {},
+) {
+  const store = options.store ?? createTestStore();
+  const name = options.name ?? 'Screen';
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const utils = render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={
+          {
+            index: 1,
+            routes: [{ name: 'Start' }, { name, params: options.params }],
+          } as never
+        }
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={Landed} />
+          <Stack.Screen name={name} component={Screen} />
+          {LANDING_ROUTES.filter((route) => route !== name).map((route) => (
+            <Stack.Screen key={route} name={route} component={Landed} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+  return { ...utils, store, navigationRef, currentRoute };
+}

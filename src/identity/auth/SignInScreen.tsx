@@ -1,0 +1,139 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
+import { AppDomains } from '../../app/errors/AppDomains';
+import { useErrorStatus } from '../../app/errors/useErrorStatus';
+import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
+import { EnrollmentHelpStackScreens } from '../../app/navigation/routes/EnrollmentHelpStackScreens';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { useAppSelector } from '../../app/store/hooks';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
+import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { BackHeader } from '../../design/header/BackHeader';
+import { KeyboardAccessoryViewButton } from '../../design/keyboard/KeyboardAccessoryViewButton';
+import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
+import { EnhancedStatusBar } from '../../design/text/EnhancedStatusBar';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import { SignInForm } from './SignInForm';
+
+export const SignInScreenOptions = { headerBackTitleVisible: false, title: '' };
+
+const FORM_NAME = 'SignInForm';
+
+type Navigate = (...args: [never, never?]) => void;
+
+/** The route "SignIn": e-mail and password sign-in, and the refusals that lead elsewhere. */
+export function SignInScreen() {
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const globalStyles = getGlobalStyles();
+  const isPending = useAppSelector((state) => state.auth.isPending);
+  const socialToken = useAppSelector((state) => state.auth.social.token);
+  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
+  const promptNewPassword = useAppSelector((state) => state.auth.promptNewPassword);
+  const hasConnection = useAppSelector((state) => state.heartbeat.hasConnection);
+  const { clearAllErrors, getErrorCode, getErrorMessage } = useErrorStatus();
+  const errorCode = getErrorCode(AppDomains.AUTH);
+  const errorMessage = getErrorMessage(AppDomains.AUTH);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <BackHeader onPressBackBtn={() => navigate(AuthStackScreens.WELCOME as never)} />
+      ),
+    });
+  }, [navigation, navigate]);
+
+  // The errors shown are those of this visit: cleared on gaining and on losing focus only.
+  const clearErrors = useRef(clearAllErrors);
+  useLayoutEffect(() => {
+    clearErrors.current = clearAllErrors;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      clearErrors.current();
+      return () => clearErrors.current();
+    }, []),
+  );
+
+  useEffect(() => {
+    if (!isAuthenticated || !promptNewPassword) return;
+    navigate(
+      MainStackScreens.AUTH as never,
+      { screen: AuthStackScreens.FORGOT_PASSWORD, params: { isResetPassword: true } } as never,
+    );
+  }, [isAuthenticated, promptNewPassword, navigate]);
+
+  useEffect(() => {
+    if (errorCode === ApiErrorCodes.AccountAlreadyRegisteredAfterSocialAttempt) {
+      navigate(AuthStackScreens.LINK_ACCOUNT as never);
+    } else if (errorCode === ApiErrorCodes.InvalidLoginCredentials && socialToken) {
+      navigate(
+        MainStackScreens.AUTH as never,
+        { screen: AuthStackScreens.YOUR_INFORMATION, params: { isFromSignIn: true } } as never,
+      );
+    }
+  }, [errorCode, socialToken, navigate]);
+
+  const showsError = Boolean(errorMessage) && !isPending && !socialToken;
+
+  return (
+    <View style={styles.screen} testID="signInScreen">
+      <EnhancedStatusBar theme="light" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={globalStyles.bufferContainer}>
+          <View style={globalStyles.bufferRow}>
+            <EnhancedText isHeading size="large">
+              Sign in
+            </EnhancedText>
+          </View>
+          <View style={globalStyles.bufferSection}>
+            <EnhancedText>
+              Let&apos;s get you back to paying at the pump and earning those rewards!
+            </EnhancedText>
+          </View>
+          {showsError ? (
+            <View style={globalStyles.bufferRow} testID="signInError">
+              {typeof errorMessage === 'string' ? (
+                <EnhancedText isErrorMessage>{errorMessage}</EnhancedText>
+              ) : (
+                errorMessage
+              )}
+            </View>
+          ) : null}
+          {!hasConnection ? (
+            <View style={globalStyles.bufferRow}>
+              <EnhancedText color="accent" size="small">
+                Your phone does not have a network connection. Please connect to a network.
+              </EnhancedText>
+            </View>
+          ) : null}
+          <SignInForm formName={FORM_NAME} />
+          <View style={globalStyles.divider} />
+          <EnhancedButton
+            variant="text"
+            title="Contact customer service"
+            onPress={() =>
+              navigate(
+                RootStackScreens.ENROLLMENT_HELP as never,
+                { screen: EnrollmentHelpStackScreens.CONTACT } as never,
+              )
+            }
+          />
+        </View>
+      </ScrollView>
+      {isPending ? <LoadingIndicator isOverlay /> : null}
+      <KeyboardAccessoryViewButton inputAccessoryViewId={FORM_NAME} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.WHITE },
+  content: { paddingVertical: 20 },
+});

@@ -1,0 +1,1 @@
+export const OtpFieldNames = { OTP: 'otp' } as const;

@@ -1,0 +1,401 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { useStore } from 'react-redux';
+
+import { DevMessage } from '../../app/debug/DevMessage';
+import { requestHomeData } from '../../app/home/homeOperations';
+import { Analytics } from '../../app/logging/Analytics';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
+import { selectIdentityAnswer } from '../../app/settings/selectIdentityAnswer';
+import { setIsIdentityConfirmed, setToastId } from '../../app/settings/settingsSlice';
+import { ToastIds } from '../../app/settings/ToastIds';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/store';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
+import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { BackHeader } from '../../design/header/BackHeader';
+import { NavigationButton } from '../../design/header/NavigationButton';
+import type { RadioInputOption } from '../../design/inputs/radio/RadioInputOption';
+import { RadioInputSheet } from '../../design/inputs/radio/RadioInputSheet';
+import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import { useConfirmIdentity } from '../../identity/verification/useConfirmIdentity';
+import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
+import { usePaymentMethodsStatus } from '../../payments/hooks/usePaymentMethodsStatus';
+import { PaymentLocations } from '../../payments/methods/PaymentLocations';
+import {
+  requestPayAtPumpCheckIn,
+  requestPayAtPumpTransaction,
+} from '../../payments/state/paymentOperations';
+import {
+  selectCarWashRadioItems,
+  selectDefaultLoyaltyOption,
+  selectGlpName,
+  selectPumps,
+  selectTransactionStatus,
+} from '../../payments/state/paymentSelectors';
+import {
+  clearPayCheckIn,
+  clearPaymentMethodStatus,
+  setPayScreenLocationId,
+  setPumpTransactionSelections,
+} from '../../payments/state/paymentSlice';
+import { RewardProgramIds } from '../../payments/state/payTables';
+import { PumpNumberButtonGroup } from '../choosers/PumpNumberButtonGroup';
+import { RewardOptions } from '../choosers/RewardOptions';
+import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
+import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
+import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
+import { selectPayStationLocationId } from '../selectPayStation';
+import type { PayFormValues } from '../transactionDetails';
+import { usePayUtils } from '../usePayUtils';
+import { getPayAtPumpScreenStyles } from './getPayAtPumpScreenStyles';
+import { payAtPumpSchema } from './payAtPumpSchema';
+import { useSetTimer } from './useSetTimer';
+
+const INITIAL_VALUES: PayFormValues = {
+  pump: '',
+  rewardProgram: RewardProgramIds.DRIVORA,
+  addOn: 'none',
+  paymentMethod: '',
+};
+
+const navigateTo = (navigation: { navigate: (...args: never[]) => void }, target: unknown[]) =>
+  navigation.navigate(...(target as never as [never]));
+
+/** Where a purchase at the pump is set up and started. */
+export function PayAtPumpScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const isFocused = useIsFocused();
+  const styles = getPayAtPumpScreenStyles();
+  const globalStyles = getGlobalStyles();
+
+  const locationId = useAppSelector(selectPayStationLocationId);
+  const pumps = useAppSelector(selectPumps);
+  const carWashRadioItems = useAppSelector(selectCarWashRadioItems);
+  const defaultLoyaltyOption = useAppSelector(selectDefaultLoyaltyOption);
+  const transactionStatus = useAppSelector(selectTransactionStatus);
+  const paymentError = useAppSelector((state) => state.payment.error);
+  const isPendingPumpTransaction = useAppSelector(
+    (state) => state.payment.isPendingPumpTransaction,
+  );
+  const isAddPaymentMethodSuccessful = useAppSelector(
+    (state) => state.payment.isAddPaymentMethodSuccessful,
+  );
+  const hasMethodsAnswer = useAppSelector(
+    (state) =>
+      state.payment.isRequestPaymentMethodsFinished || state.payment.paymentMethods.length > 0,
+  );
+  const identityAnswer = useAppSelector((state) =>
+    selectIdentityAnswer(state, IdentityTypeIds.PAY_AT_PUMP),
+  );
+
+  const { confirmIdentity } = useConfirmIdentity();
+  const {
+    getPumpLabel,
+    getPumpNumber,
+    getAddOnTitle,
+    getAddOnPrice,
+    getDefaultPaymentMethodId,
+    getHasPaymentMethods,
+    getPumpTransactionDetails,
+  } = usePayUtils();
+  const { updateACHAlert, getIsPayDisabled, renderACHAlert } = useACHDisabledAlert();
+
+  const { control, handleSubmit, setValue, getValues, formState } = useForm<PayFormValues>({
+    mode: 'all',
+    resolver: yupResolver(payAtPumpSchema),
+    defaultValues: INITIAL_VALUES,
+  });
+  const [pump, addOn, rewardProgram, paymentMethod] = useWatch({
+    control,
+    name: ['pump', 'addOn', 'rewardProgram', 'paymentMethod'],
+  });
+  const chosenMethod = usePaymentMethodFromId(paymentMethod);
+  const [isAddOnSheetOpen, setIsAddOnSheetOpen] = useState(false);
+  const hasAppliedDefault = useRef(false);
+  /** The pay button asked for a confirmation that has not been used yet. */
+  const isAwaitingConfirmation = useRef(false);
+  /** From the used confirmation until the transaction request is on its way. */
+  const isStarting = useRef(false);
+  const shownError = useRef<unknown>(null);
+
+  const carWashOptions = useMemo<RadioInputOption[]>(
+    () => carWashRadioItems.map((item) => ({ ...item })),
+    [carWashRadioItems],
+  );
+  const carWashOffered = carWashRadioItems.length > 0;
+  const rewardsApplied = rewardProgram !== RewardProgramIds.NONE && rewardProgram !== '';
+  const { seconds, isTimerActive } = useSetTimer(
+    transactionStatus === TransactionStatus.ServiceAuthorization,
+    transactionStatus === TransactionStatus.ServiceAuthorizationSuccess,
+  );
+  const hasPaymentMethods = getHasPaymentMethods();
+
+  usePaymentMethodsStatus();
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigateTo(navigation, [RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }]);
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerShown: true,
+        header: () => (
+          <BackHeader colorVariant="dark" isModal isBackDisabled onPressCloseBtn={close} />
+        ),
+      });
+    }, [navigation, close]),
+  );
+
+  // Opened straight from a link, before the dashboard loaded the station data.
+  useEffect(() => {
+    const { home } = store.getState();
+    if (!home.homeData && !home.isPending) dispatch(requestHomeData());
+  }, [dispatch, store]);
+
+  // The check-in of the station paid at, on every focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (locationId) dispatch(requestPayAtPumpCheckIn(locationId));
+    }, [dispatch, locationId]),
+  );
+
+  // While this screen shows a station, a check-in elsewhere (a home reload) does not replace it.
+  useEffect(() => {
+    dispatch(setPayScreenLocationId(locationId || null));
+  }, [dispatch, locationId]);
+
+  useEffect(
+    () => () => {
+      dispatch(setPayScreenLocationId(null));
+      dispatch(clearPayCheckIn());
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (isFocused && hasMethodsAnswer && hasPaymentMethods === false) {
+      navigateTo(navigation, [
+        RootStackScreens.PAY,
+        { screen: PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION },
+      ]);
+    }
+  }, [isFocused, hasMethodsAnswer, hasPaymentMethods, navigation]);
+
+  const applyDefaultMethod = useCallback(() => {
+    getDefaultPaymentMethodId(true, true)
+      .then((id) => setValue('paymentMethod', id, { shouldValidate: true }))
+      .catch(() => undefined);
+  }, [getDefaultPaymentMethodId, setValue]);
+
+  useEffect(() => {
+    if (hasAppliedDefault.current || hasPaymentMethods !== true || getValues('paymentMethod')) {
+      return;
+    }
+    hasAppliedDefault.current = true;
+    applyDefaultMethod();
+  }, [hasPaymentMethods, getValues, applyDefaultMethod]);
+
+  useEffect(() => {
+    if (!isAddPaymentMethodSuccessful) return;
+    applyDefaultMethod();
+    dispatch(clearPaymentMethodStatus());
+  }, [isAddPaymentMethodSuccessful, applyDefaultMethod, dispatch]);
+
+  useEffect(() => {
+    setValue('rewardProgram', defaultLoyaltyOption);
+  }, [defaultLoyaltyOption, setValue]);
+
+  useEffect(() => {
+    if (paymentMethod) updateACHAlert(paymentMethod);
+  }, [paymentMethod, updateACHAlert]);
+
+  useEffect(() => {
+    if (!paymentError || paymentError === shownError.current) return;
+    shownError.current = paymentError;
+    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [paymentError, dispatch]);
+
+  useEffect(() => {
+    if (!pump) return;
+    Analytics.payAtPumpSetPump(pump, locationId).catch(() => undefined);
+    // Logged for a change of pump only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pump]);
+
+  useEffect(() => {
+    if (transactionStatus !== TransactionStatus.ServiceAuthorizationSuccess) return;
+    if (!chosenMethod?.cardType || !locationId || isTimerActive) return;
+    Analytics.payAtPumpReady(chosenMethod.cardType, rewardsApplied, seconds, locationId).catch(
+      () => undefined,
+    );
+    // Logged once per arrival of the authorisation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [transactionStatus, isTimerActive]);
+
+  const startTransaction = useCallback(
+    async (values: PayFormValues) => {
+      dispatch(
+        setPumpTransactionSelections({
+          pump: values.pump,
+          cardType: chosenMethod?.cardType ?? '',
+          hasRewards: values.rewardProgram !== '',
+          stationLocationId: locationId,
+        }),
+      );
+      let body;
+      try {
+        body = await getPumpTransactionDetails(values);
+      } catch {
+        // The wallet sheet was dismissed or failed: nothing is sent, the screen stays as it was.
+        return;
+      }
+      if (values.rewardProgram === RewardProgramIds.GLP_REWARDS) {
+        Analytics.payAtPumpGroceryRedemption(selectGlpName(store.getState())).catch(
+          () => undefined,
+        );
+      }
+      dispatch(requestPayAtPumpTransaction(body));
+      navigateTo(navigation, [
+        RootStackScreens.PAY,
+        {
+          screen: PayStackScreens.PAY_AT_PUMP_PROGRESS,
+          params: { pump: String(getPumpNumber(values.pump) ?? '') },
+        },
+      ]);
+    },
+    [
+      dispatch,
+      chosenMethod,
+      locationId,
+      getPumpTransactionDetails,
+      store,
+      navigation,
+      getPumpNumber,
+    ],
+  );
+
+  // The identity handshake: only a confirmation asked for by the pay button starts, and only once.
+  useEffect(() => {
+    if (identityAnswer === null || !isAwaitingConfirmation.current) return;
+    isAwaitingConfirmation.current = false;
+    // Used up before anything waits, so no second start can read it.
+    dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
+    if (identityAnswer !== true) return;
+    if (isStarting.current || store.getState().payment.isPendingPumpTransaction) return;
+    isStarting.current = true;
+    startTransaction(getValues()).finally(() => {
+      isStarting.current = false;
+    });
+  }, [identityAnswer, isPendingPumpTransaction, dispatch, store, startTransaction, getValues]);
+
+  const onSubmit = (values: PayFormValues) => {
+    if (isStarting.current || isPendingPumpTransaction) return;
+    const price = values.addOn && values.addOn !== 'none' ? getAddOnPrice(values.addOn) : '';
+    if (price) Analytics.payAtPumpCarwash(values.addOn, price, locationId).catch(() => undefined);
+    const isUsingBioAuth = store.getState().settings.isUsingBioAuth === true;
+    Analytics.payAtPumpPasscodeBio(isUsingBioAuth ? 'bio' : 'passcode', locationId).catch(
+      () => undefined,
+    );
+    isAwaitingConfirmation.current = true;
+    confirmIdentity(false, IdentityTypeIds.PAY_AT_PUMP);
+  };
+
+  const isPayDisabled = !formState.isValid || !pump || !paymentMethod || getIsPayDisabled();
+  const hasPumps = pumps.length > 0;
+
+  return (
+    <View style={styles.screen} testID="payAtPumpScreen">
+      <View style={[globalStyles.topDarkContainer, styles.top]}>
+        <View style={globalStyles.bufferContainer}>
+          <View style={styles.heading}>
+            <EnhancedText isHeading size="extraLarge" weight="extraBold" color="white">
+              Fuel Up
+            </EnhancedText>
+          </View>
+          <View style={styles.subHeading}>
+            <EnhancedText weight="demiBold" color="white">
+              Time to start earning those rewards!
+            </EnhancedText>
+          </View>
+          <EnhancedText isHeading weight="extraBold" color="white">
+            Select pump
+          </EnhancedText>
+          {hasPumps ? null : (
+            <View style={styles.pumpSpinner}>
+              <LoadingIndicator color={palette.WHITE} />
+            </View>
+          )}
+          <PumpNumberButtonGroup
+            data={pumps}
+            control={control}
+            name="pump"
+            onPress={() => Analytics.payAtPumpPay(locationId).catch(() => undefined)}
+          />
+        </View>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={globalStyles.bufferContainer}>
+          {carWashOffered ? (
+            <View style={globalStyles.bufferSection}>
+              <View style={globalStyles.bufferRow}>
+                <EnhancedText weight="extraBold">Add ons</EnhancedText>
+              </View>
+              <NavigationButton
+                title={getAddOnTitle(addOn)}
+                icon="Plus"
+                onPress={() => setIsAddOnSheetOpen(true)}
+                testID="addOnButton"
+              />
+            </View>
+          ) : null}
+          <RewardOptions control={control} name="rewardProgram" screenName="PayAtPump" />
+          <PaymentMethodOptions
+            control={control}
+            name="paymentMethod"
+            paymentLocation={PaymentLocations.PUMP}
+            screenName="PayAtPump"
+            selectedPaymentMethod={paymentMethod}
+            isDisabled={getIsPayDisabled()}
+          />
+          {renderACHAlert()}
+          <View style={styles.payButton}>
+            <EnhancedButton
+              title={`Pay at Pump ${getPumpLabel(pump)}`}
+              variant="secondary"
+              icon="Drivora"
+              isDisabled={isPayDisabled}
+              onPress={() => {
+                handleSubmit(onSubmit)().catch(() => undefined);
+              }}
+              testID="payAtPumpButton"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <RadioInputSheet
+        control={control}
+        name="addOn"
+        data={carWashOptions}
+        isOpen={isAddOnSheetOpen}
+        title="Add Ons"
+        onCloseModal={() => setIsAddOnSheetOpen(false)}
+        onPressRadioButton={() => setIsAddOnSheetOpen(false)}
+      />
+      {hasPumps ? null : <LoadingIndicator isOverlay />}
+      <DevMessage />
+    </View>
+  );
+}

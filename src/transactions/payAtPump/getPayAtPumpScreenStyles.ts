@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../design/tokens/palette';
+
+export const getPayAtPumpScreenStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.WHITE },
+    top: { paddingTop: 10, paddingBottom: 10 },
+    heading: { paddingBottom: 5 },
+    subHeading: { paddingBottom: 20 },
+    pumpSpinner: { opacity: 0.5, paddingVertical: 20 },
+    scroll: { flex: 1 },
+    scrollContent: { paddingTop: 20, paddingBottom: 40 },
+    payButton: { paddingTop: 10 },
+  });

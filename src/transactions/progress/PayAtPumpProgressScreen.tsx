@@ -1,0 +1,158 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { showAlert } from '../../app/alerts/showAlert';
+import { Analytics } from '../../app/logging/Analytics';
+import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
+import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { cancelPayAtPumpTransaction } from '../../payments/state/paymentOperations';
+import {
+  selectIsPLCCPaymentMethod,
+  selectIsVerifoneStation,
+  selectPaymentPromotions,
+} from '../../payments/state/paymentSelectors';
+import { PayAtPumpSteps } from '../PayAtPumpSteps';
+import { selectPayStationLocationId } from '../selectPayStation';
+import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
+import { PromotionBanner } from './PromotionBanner';
+import { Steps } from './Steps';
+import { useStartTransactionPolling } from './useStartTransactionPolling';
+import { useTransactionStatus } from './useTransactionStatus';
+
+export const BEGIN_COUNTDOWN_SECONDS = 30;
+export const CANCEL_OFFER_MS = 30000;
+const TICK_MS = 1000;
+
+export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
+export const CANCEL_ALERT_MESSAGE =
+  'Tap "Yes" to cancel your transaction or "No" to continue with the fueling transaction.';
+
+/** Follows a pump transaction from authorisation until fuelling ends. */
+export function PayAtPumpProgressScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const pump = (route.params as { pump?: string } | undefined)?.pump;
+  const styles = getPayAtPumpProgressScreenStyles();
+
+  const { transactionId, pumpStep, bodyContent, transactionStatus } = useTransactionStatus(pump);
+  useStartTransactionPolling(transactionStatus);
+
+  const promotions = useAppSelector(selectPaymentPromotions);
+  const isVerifone = useAppSelector(selectIsVerifoneStation);
+  const isPLCC = useAppSelector(selectIsPLCCPaymentMethod);
+  const stationId = useAppSelector(selectPayStationLocationId);
+  const isCancellationSuccessful = useAppSelector(
+    (state) => state.payment.isPaymentCancellationSuccessful,
+  );
+  const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
+  const [isCancelSent, setIsCancelSent] = useState(false);
+  const [isCancelOffered, setIsCancelOffered] = useState(true);
+
+  useEffect(() => {
+    if (pumpStep !== PayAtPumpSteps.BEGIN || secondsLeft <= 1) return undefined;
+    const timer = setTimeout(() => setSecondsLeft((value) => value - 1), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [pumpStep, secondsLeft]);
+
+  const isGilbarcoBegin = pumpStep === PayAtPumpSteps.BEGIN_GILBARCO;
+  useEffect(() => {
+    if (!isGilbarcoBegin) return undefined;
+    const timer = setTimeout(() => setIsCancelOffered(false), CANCEL_OFFER_MS);
+    return () => clearTimeout(timer);
+  }, [isGilbarcoBegin]);
+
+  useEffect(() => {
+    if (isCancellationSuccessful) Analytics.payAtPumpCancel(stationId).catch(() => undefined);
+    // Logged when the cancellation is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCancellationSuccessful]);
+
+  const cancel = () => {
+    if (!transactionId) return;
+    Analytics.payAtPumpCancelAlert(stationId).catch(() => undefined);
+    showAlert(
+      CANCEL_ALERT_TITLE,
+      CANCEL_ALERT_MESSAGE,
+      [
+        { text: 'No, Do Not Cancel', style: 'cancel' },
+        {
+          text: 'Yes, Cancel',
+          onPress: () => {
+            setIsCancelSent(true);
+            Analytics.payAtPumpCancelYesCancel(stationId).catch(() => undefined);
+            dispatch(cancelPayAtPumpTransaction(transactionId))
+              .then((result) => {
+                const answer = result.payload as { success?: boolean } | undefined;
+                // A refused or failed cancellation can be tried again.
+                if (result.meta.requestStatus !== 'fulfilled' || answer?.success !== true) {
+                  setIsCancelSent(false);
+                }
+              })
+              .catch(() => setIsCancelSent(false));
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  if (!bodyContent) return <View style={styles.screen} testID="payAtPumpProgressScreen" />;
+
+  const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
+  const showCancel = isBeginStep && !isCancelSent && isCancelOffered;
+  const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
+
+  return (
+    <View style={styles.screen} testID="payAtPumpProgressScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <PromotionBanner promotions={promotions} />
+        <View style={styles.stepArea}>
+          <View style={styles.spinner}>
+            <LoadingIndicator />
+          </View>
+          <View style={styles.heading}>
+            <EnhancedText isHeading size="large" color="brand" align="center">
+              {bodyContent.heading}
+            </EnhancedText>
+          </View>
+          <View style={styles.body}>
+            <EnhancedText weight="bold" align="center" testID="progressBody">
+              {body}
+            </EnhancedText>
+          </View>
+          <View style={styles.steps}>
+            <Steps stepCount={3} activeStep={bodyContent.index} />
+          </View>
+          {showCancel ? (
+            <EnhancedButton
+              title="Cancel Transaction"
+              variant="text"
+              onPress={cancel}
+              testID="cancelTransaction"
+            />
+          ) : null}
+          {isPLCC && isVerifone ? (
+            <EnhancedButton
+              title="Discount not applied?"
+              variant="text"
+              onPress={() =>
+                navigation.navigate(
+                  ...([
+                    RootStackScreens.PAY,
+                    { screen: PayStackScreens.DISCOUNT_NOT_APPLIED },
+                  ] as never as [never]),
+                )
+              }
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Linking, Pressable, View } from 'react-native';
+
+import { Analytics } from '../../app/logging/Analytics';
+import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
+import { toOpenablePromotionUrl } from './promotionLink';
+
+export const BANNER_ROTATION_MS = 3000;
+
+interface Promotion {
+  campaignId?: unknown;
+  image?: unknown;
+  link?: { href?: unknown } | null;
+}
+
+/** The station's promotions, one at a time, the next every 3000 ms when there are several. */
+export function PromotionBanner({ promotions }: { promotions: readonly unknown[] }) {
+  const styles = getPayAtPumpProgressScreenStyles();
+  const [index, setIndex] = useState(0);
+  const count = promotions.length;
+
+  useEffect(() => {
+    if (count <= 1) return undefined;
+    const timer = setTimeout(() => setIndex((value) => (value + 1) % count), BANNER_ROTATION_MS);
+    return () => clearTimeout(timer);
+  }, [index, count]);
+
+  if (count === 0) return null;
+  const promotion = (promotions[index % count] ?? {}) as Promotion;
+  const image = typeof promotion.image === 'string' ? promotion.image : '';
+
+  const onPress = async () => {
+    const url = toOpenablePromotionUrl(promotion.link?.href);
+    if (url === null) return;
+    try {
+      if (!(await Linking.canOpenURL(url))) return;
+      Analytics.applyBuyFuelingScreen().catch(() => undefined);
+      await Linking.openURL(url);
+    } catch {
+      // An address the system cannot open does nothing.
+    }
+  };
+
+  return (
+    <Pressable onPress={onPress} testID="promotionBanner" accessibilityRole="link">
+      <View style={styles.banner}>
+        <Image
+          key={String(promotion.campaignId ?? index)}
+          source={{ uri: image }}
+          style={styles.bannerImage}
+          resizeMode="cover"
+          testID={`promotionBanner-${String(promotion.campaignId ?? '')}`}
+        />
+      </View>
+    </Pressable>
+  );
+}
