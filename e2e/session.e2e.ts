@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext } from 'playwright-core';
-
 import { browserForFile } from './support/browser';
-import { backendControl, signInThroughBackend } from './support/backendClient';
+import { backendControl } from './support/backendClient';
+import { contextWithStoredSession as storedSessionIn } from './support/storedSession';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -13,25 +12,13 @@ beforeEach(async () => {
   await backendControl('POST', 'reset');
 });
 
-/** A tab that holds a stored session, as after an earlier sign-in in the same tab. */
-async function contextWithStoredSession(): Promise<BrowserContext> {
-  const session = await signInThroughBackend();
-  const context = await browser().newContext();
-  await context.addInitScript((stored) => {
-    localStorage.setItem('USER_ID', stored.userId);
-    sessionStorage.setItem(
-      `KORVAN_MOBILE_TOKENS-${stored.userId}`,
-      JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
-    );
-  }, session);
-  return context;
-}
+const contextWithStoredSession = () => storedSessionIn(browser());
 
 test('a stored session is renewed on the welcome screen and opens the signed-in flow', async () => {
   const context = await contextWithStoredSession();
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText('Find it easily').waitFor({ state: 'visible', timeout: 30000 });
   await context.close();
 });
 

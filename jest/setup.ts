@@ -24,6 +24,9 @@ jest.mock('../src/app/firebase/performanceMonitor', () =>
 jest.mock('../src/app/firebase/remoteConfigPort', () =>
   jest.requireActual('./fakes/remoteConfigPort'),
 );
+jest.mock('../src/dashboard/push/notificationPermission', () =>
+  jest.requireActual('./fakes/notificationPermission'),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));

@@ -154,6 +154,7 @@ export class StationCatalogue {
   private readonly stations: Station[];
   private readonly byLocationId = new Map<string, Station>();
   private readonly areas: Area[];
+  private readonly seededMobilePayments = new Map<string, boolean>();
 
   constructor() {
     const seed = readFixture<StationsSeed>("stations-seed.json");
@@ -172,7 +173,17 @@ export class StationCatalogue {
     for (const region of [around, ...(seed.regions ?? [])]) {
       this.stations.push(...this.generate(seed, region, this.stations.length));
     }
-    for (const station of this.stations) this.byLocationId.set(station.locationId, station);
+    for (const station of this.stations) {
+      this.byLocationId.set(station.locationId, station);
+      this.seededMobilePayments.set(station.locationId, station.mobilePayments);
+    }
+  }
+
+  /** Test control: no station takes mobile payments (false), or each as seeded again (true). */
+  setMobilePayments(asSeeded: boolean): void {
+    for (const station of this.stations) {
+      station.mobilePayments = asSeeded && (this.seededMobilePayments.get(station.locationId) ?? false);
+    }
   }
 
   get all(): readonly Station[] {

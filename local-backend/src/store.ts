@@ -104,6 +104,7 @@ export class DataStore {
     this.sessions = new Map();
     this.resetProofs = new Map();
     this.codes.clear();
+    this.stations.setMobilePayments(true);
     this.accountConfig = readFixture<AccountConfigFixture>("account-config.json");
     this.outageOverrides = {};
     this.configUpdatedAt = this.clock.now();

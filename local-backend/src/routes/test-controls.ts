@@ -6,6 +6,7 @@ import type { FailResponse } from "../fail-rules";
 import type { IssuedCode } from "../one-time-codes";
 import { objectBody } from "../schemas";
 import { outagesView } from "../views";
+import { stationTestControlRoutes } from "./test-controls-stations";
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
 
@@ -220,6 +221,8 @@ export function testControlRoutes(app: FastifyInstance, context: BackendContext)
       return ok({ outages: outagesView(store) });
     },
   );
+
+  stationTestControlRoutes(app, context);
 
   app.post<{ Body: { email: string; locked: boolean } }>(
     "/lock",

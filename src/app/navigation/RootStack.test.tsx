@@ -34,7 +34,7 @@ function renderRoot(initialUrl: string | null = null) {
 }
 
 const signInWith = (profile: object = {}) =>
-  act(() => {
+  act(async () => {
     store.dispatch(
       authenticate.fulfilled(
         AuthResponseModel.create({
@@ -52,6 +52,15 @@ const signInWith = (profile: object = {}) =>
     );
   });
 
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// The set-up stack's card slides in and ends its animation on its own timer.
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 beforeEach(() => {
   analyticsEvents.length = 0;
   openAppLink.mockClear();
@@ -63,7 +72,7 @@ describe('the navigation root', () => {
     renderRoot();
     expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
     await signInWith();
-    expect(await screen.findByTestId('placeholder-UnlockAccount')).toBeTruthy();
+    expect(await screen.findByText('Find it easily')).toBeTruthy();
   });
 
   it('keeps the sign-in flow first while the profile asks for a new password', async () => {
@@ -86,11 +95,11 @@ describe('the navigation root', () => {
     await screen.findByTestId('placeholder-Welcome');
     expect(analyticsEvents.filter((event) => event.name === 'screen_view')).toHaveLength(0);
     await signInWith();
-    await screen.findByTestId('placeholder-UnlockAccount');
+    await screen.findByText('Find it easily');
     expect(analyticsEvents.filter((event) => event.name === 'screen_view')).toEqual([
       {
         name: 'screen_view',
-        params: { screen_name: 'UnlockAccount', screen_class: 'UnlockAccount' },
+        params: { screen_name: 'LocationSetup', screen_class: 'LocationSetup' },
       },
     ]);
   });

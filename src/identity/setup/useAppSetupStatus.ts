@@ -1,31 +1,137 @@
-import { useCallback } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { passcodeUtil } from '../../app/credentials/passcodeUtil';
-import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { hasLocationPermissions } from '../../app/location/locationService';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { selectEmail } from '../../app/profile/profileSelectors';
+import { AppSetupSteps, type AppSetupStep } from '../../app/settings/AppSetupSteps';
+import {
+  selectAppSetupStepsCompletedStatus,
+  selectUsersPromptedForPaymentMethod,
+} from '../../app/settings/settingsSelectors';
 import { updateAppSetupStepsCompletedStatus } from '../../app/settings/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
-import { useAppDispatch } from '../../app/store/hooks';
+import { useMobilePayments } from '../../payments/hooks/useMobilePayments';
+import { selectPaymentMethods } from '../../payments/state/paymentSelectors';
+import { nextSetupRoute, routeOfStep } from './appSetupWalk';
+import { checkIfShouldSkipNotifications } from './checkIfShouldSkipNotifications';
+import { OptionalAppSetupSteps } from './OptionalAppSetupSteps';
+import { useBioAuth, usePasscode } from './pendingIdentityPieces';
 
-/** The first-run set-up sequence: which of its steps are already done for this user. */
+/** The remote list of optional set-up steps; empty while remote configuration has not started. */
+function readAppSetupSteps(): string[] {
+  try {
+    return RemoteConfigService.getConfig().appSetupSteps;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The first-run set-up sequence: which of its steps are done, the rule that fills them at sign-in
+ * and the rule that picks the screen to show next.
+ */
 export function useAppSetupStatus() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const status = useAppSelector(selectAppSetupStepsCompletedStatus);
+  const { hasApplePay, hasGooglePay } = useMobilePayments();
+  const { hasBioAuth, setInitialHasBioAuth } = useBioAuth();
+  const { getCurrentPasscode } = usePasscode();
+
+  useEffect(() => {
+    setInitialHasBioAuth().catch(() => undefined);
+  }, [setInitialHasBioAuth]);
+
+  const checkPaymentRule = useCallback(() => {
+    const state = store.getState();
+    const email = selectEmail(state);
+    return (
+      selectUsersPromptedForPaymentMethod(state).includes(email) ||
+      !readAppSetupSteps().includes(OptionalAppSetupSteps.PaymentMethod) ||
+      selectPaymentMethods(state).length > 0 ||
+      hasApplePay === true ||
+      hasGooglePay === true
+    );
+  }, [store, hasApplePay, hasGooglePay]);
 
   const updateInitialAppSetupSteps = useCallback(async () => {
+    const hasPasscode = Boolean(await getCurrentPasscode());
+    const paymentRule = checkPaymentRule();
     const { settings, auth } = store.getState();
-    const hasPasscode = Boolean(await passcodeUtil.getPasscode());
+    const stored = selectAppSetupStepsCompletedStatus(store.getState());
+    const location = stored.location === true ? await hasLocationPermissions() : stored.location;
     dispatch(
       updateAppSetupStepsCompletedStatus({
-        [AppSetupSteps.UNLOCK_ACCOUNT]: !auth.isAccountLocked,
+        [AppSetupSteps.LOCATION]: location,
+        [AppSetupSteps.NOTIFICATIONS]:
+          checkIfShouldSkipNotifications() || settings.isNotificationPromptComplete || hasPasscode,
         [AppSetupSteps.PASSCODE]: hasPasscode,
-        [AppSetupSteps.LOCATION]:
-          settings.location.permission || settings.appSetupStepsCompletedStatus.location,
-        [AppSetupSteps.NOTIFICATIONS]: settings.isNotificationPromptComplete,
-        [AppSetupSteps.BIOAUTH]: settings.isUsingBioAuth !== null,
+        [AppSetupSteps.BIOAUTH]: !hasBioAuth || settings.isUsingBioAuth !== null,
+        [AppSetupSteps.PAYMENT_METHOD]: paymentRule,
+        [AppSetupSteps.PAYMENT_METHOD_FORM]: paymentRule,
+        [AppSetupSteps.UNLOCK_ACCOUNT]: true,
+        [AppSetupSteps.TEMPORARY_OFFER_INTRO]: true,
+        [AppSetupSteps.FINISHED]: !auth.isAccountLocked && hasPasscode,
       }),
     );
-  }, [dispatch, store]);
+  }, [checkPaymentRule, dispatch, getCurrentPasscode, hasBioAuth, store]);
 
-  return { updateInitialAppSetupSteps };
+  const navigateToNextStep = useCallback(
+    (handled: AppSetupStep) => {
+      const route = nextSetupRoute(handled, status);
+      if (route === null) {
+        navigation.navigate(
+          ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
+        );
+        return;
+      }
+      navigation.navigate(...([MainStackScreens.SETUP, { screen: route }] as never as [never]));
+    },
+    [navigation, status],
+  );
+
+  const completeSetupSteps = useCallback(
+    (steps: AppSetupStep[], value = true) => {
+      dispatch(
+        updateAppSetupStepsCompletedStatus(
+          Object.fromEntries(steps.map((step) => [step, value])) as Partial<
+            Record<AppSetupStep, boolean>
+          >,
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  const navigateToStep = useCallback(
+    (step: AppSetupStep) => {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeOfStep(step) }] }));
+    },
+    [navigation],
+  );
+
+  const updatePaymentMethodStatus = useCallback(() => {
+    const value = checkPaymentRule();
+    completeSetupSteps([AppSetupSteps.PAYMENT_METHOD, AppSetupSteps.PAYMENT_METHOD_FORM], value);
+  }, [checkPaymentRule, completeSetupSteps]);
+
+  const checkIsStepCompleted = useCallback((step: AppSetupStep) => status[step] === true, [status]);
+
+  const checkIsReadyToRequestLocation = useCallback(() => status.location, [status]);
+
+  return {
+    updateInitialAppSetupSteps,
+    navigateToNextStep,
+    completeSetupSteps,
+    navigateToStep,
+    updatePaymentMethodStatus,
+    checkIsStepCompleted,
+    checkIsReadyToRequestLocation,
+  };
 }

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { browserForFile } from './support/browser';
+import { backendControl } from './support/backendClient';
+import { contextWithStoredSession } from './support/storedSession';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const shotsDir = process.env.E2E_SCREENSHOTS_DIR;
+const browser = browserForFile({ before, after });
+const PHONE = { viewport: { width: 390, height: 844 } };
+const HOUSTON = { latitude: 29.7604, longitude: -95.3698 };
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function openSignedIn(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Find it easily').waitFor(WAIT);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  return page;
+}
+
+/** From the home-data loader on: the passcode, the payment offer and the greeting. */
+async function walkToDashboard(page: Page) {
+  await page.getByText('Protect your data').waitFor(WAIT);
+  await shot(page, 'passcode');
+  await page.getByLabel('Passcode').fill('1357');
+  await page.getByText('Confirm your passcode').waitFor(WAIT);
+  await page.getByLabel('Passcode').fill('1357');
+  await page.getByText('Setup payment').waitFor(WAIT);
+  await shot(page, 'payment');
+  await page.getByText('Do This Later').click();
+  await page.getByText('Welcome Dana!').waitFor(WAIT);
+  await shot(page, 'finished');
+  await page.getByText("Let's go").click();
+  await page.getByTestId('placeholder-DashboardHome').waitFor(WAIT);
+}
+
+test('the set-up walk with location allowed ends on the dashboard', async () => {
+  const context = await contextWithStoredSession(browser(), {
+    ...PHONE,
+    permissions: ['geolocation'],
+    geolocation: HOUSTON,
+  });
+  const page = await openSignedIn(context);
+  await shot(page, 'location');
+  await page.getByText('Set Location Access').click();
+  await page.getByText('Filling with gas...').waitFor(WAIT);
+  await shot(page, 'home-data');
+  await walkToDashboard(page);
+  // Biometrics are never offered in the browser.
+  assert.equal(await page.getByText('Single tap to sign in').count(), 0);
+  await context.close();
+});
+
+test('with location denied the walk waits on "Location is required" until it is allowed', async () => {
+  const context = await contextWithStoredSession(browser(), { ...PHONE, geolocation: HOUSTON });
+  const page = await openSignedIn(context);
+  await page.getByText('Set Location Access').click();
+  await page.getByText('Location is required').waitFor(WAIT);
+  await shot(page, 'location-insist');
+  await page.getByText('Update Settings').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor(WAIT);
+  assert.match(await dialog.innerText(), /site settings/i);
+  await page.getByTestId('alert-button-OK').click();
+
+  // The user allows location from the address bar and the walk goes on by itself.
+  await context.grantPermissions(['geolocation']);
+  // The page is hidden and shown again, as when the user comes back from another tab.
+  await page.evaluate(`
+    for (const value of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  `);
+  await walkToDashboard(page);
+  await context.close();
+});
+
+test('without a station that takes mobile payments the walk still ends', async () => {
+  await backendControl('POST', 'stations/mobile-payments', { enabled: false });
+  const context = await contextWithStoredSession(browser(), {
+    ...PHONE,
+    permissions: ['geolocation'],
+    geolocation: HOUSTON,
+  });
+  const page = await openSignedIn(context);
+  await page.getByText('Set Location Access').click();
+  await walkToDashboard(page);
+  const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
+  assert.ok(requests.some((entry) => entry.path === '/v1/home'));
+  assert.equal(requests.filter((entry) => entry.path.startsWith('/v1/promotions')).length, 0);
+  await context.close();
+});

@@ -1,0 +1,144 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { DevMessage } from '../../../app/debug/DevMessage';
+import { hasLocationPermissions } from '../../../app/location/locationService';
+import { AppSetupSteps } from '../../../app/settings/AppSetupSteps';
+import { setToastId } from '../../../app/settings/settingsSlice';
+import { ToastIds } from '../../../app/settings/ToastIds';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/store';
+import { useIntermittentlyRequestHomeData } from '../../../dashboard/home/useIntermittentlyRequestHomeData';
+import { EnhancedButton } from '../../../design/controls/EnhancedButton';
+import { LoadingIndicator } from '../../../design/controls/LoadingIndicator';
+import { EnhancedText } from '../../../design/text/EnhancedText';
+import { palette } from '../../../design/tokens/palette';
+import { selectNearestStation } from '../../../stations/state/stationsSelectors';
+import { LogoBackgroundContainer } from '../pendingIdentityPieces';
+import { useAppSetupStatus } from '../useAppSetupStatus';
+import { useHomeDataCaptions } from '../useHomeDataCaptions';
+import { getHomeDataSetupScreenStyles } from './getHomeDataSetupScreenStyles';
+
+/**
+ * Loads the session's data behind the turning car and rotating captions, then opens the unlock
+ * step (locked account) or goes on with the walk. Without a nearby station that takes mobile
+ * payments there are no promotions to wait for; a failed home load offers a retry and a way on.
+ */
+export function HomeDataSetupScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+  const styles = getHomeDataSetupScreenStyles();
+  const caption = useHomeDataCaptions();
+  const { navigateToNextStep, navigateToStep, updatePaymentMethodStatus } = useAppSetupStatus();
+  const { isDashboardLoaded, refreshData } = useIntermittentlyRequestHomeData(true);
+  const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
+  const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
+  const isPaymentsFinished = useAppSelector(
+    (state) => state.payment.isRequestPaymentMethodsFinished,
+  );
+  const isHomePending = useAppSelector((state) => state.home.isPending);
+  const hasHomeFailed = useAppSelector((state) => state.home.isError);
+  const hasNearestStation = useAppSelector(selectNearestStation) !== null;
+  const hasLeft = useRef(false);
+  const homeFailed = hasRequestedHome && !isHomePending && hasHomeFailed && !isAccountLocked;
+
+  useEffect(() => {
+    const wasLocationComplete = store.getState().settings.appSetupStepsCompletedStatus.location;
+    let isMounted = true;
+    hasLocationPermissions().then((granted) => {
+      if (isMounted && !granted && wasLocationComplete) {
+        hasLeft.current = true;
+        navigateToStep(AppSetupSteps.LOCATION_INSIST);
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
+    // Asked once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goOn = () => {
+    hasLeft.current = true;
+    updatePaymentMethodStatus();
+    navigateToNextStep(AppSetupSteps.HOME_DATA);
+  };
+
+  useEffect(() => {
+    if (!isFocused || hasLeft.current) return;
+    // A lock found before this screen loaded anything still leads to the unlock step.
+    if (isAccountLocked) {
+      hasLeft.current = true;
+      navigateToStep(AppSetupSteps.UNLOCK_ACCOUNT);
+      return;
+    }
+    if (!hasRequestedHome || homeFailed) return;
+    const havePromotions = hasRequestedPromotions || !hasNearestStation;
+    if (hasRequestedPayments && havePromotions && isPaymentsFinished && !isHomePending) goOn();
+    // goOn reads the latest store values itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    isFocused,
+    isAccountLocked,
+    hasRequestedHome,
+    hasRequestedPayments,
+    hasRequestedPromotions,
+    hasNearestStation,
+    isPaymentsFinished,
+    isHomePending,
+    homeFailed,
+  ]);
+
+  useEffect(() => {
+    if (homeFailed && isFocused) dispatch(setToastId({ id: ToastIds.HOME_ERROR }));
+  }, [dispatch, homeFailed, isFocused]);
+
+  const closeToast = (step: string) =>
+    dispatch(setToastId({ id: null, notes: `HomeDataSetupScreen, ${step}` }));
+
+  return (
+    <LogoBackgroundContainer>
+      <LoadingIndicator
+        isAppLoading
+        isOverlay
+        size={200}
+        color={palette.WHITE}
+        overlayBackgroundColor="transparent"
+      />
+      {homeFailed ? (
+        <View style={styles.failure}>
+          <EnhancedText color="white" size="large" weight="bold" align="center">
+            We could not load your data.
+          </EnhancedText>
+          <EnhancedButton
+            variant="secondary"
+            title="Try Again"
+            onPress={() => {
+              closeToast('onPressTryAgain');
+              refreshData();
+            }}
+          />
+          <EnhancedButton
+            variant="text"
+            textColor="white"
+            title="Continue"
+            onPress={() => {
+              closeToast('onPressContinue');
+              goOn();
+            }}
+          />
+        </View>
+      ) : (
+        <View style={styles.caption}>
+          <EnhancedText color="white" size="large" weight="bold" align="center">
+            {caption}
+          </EnhancedText>
+        </View>
+      )}
+      <DevMessage position="bottom" />
+    </LogoBackgroundContainer>
+  );
+}

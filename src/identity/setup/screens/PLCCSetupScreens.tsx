@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+/** The card issuer's terms for the private-label card, inside the set-up (the wallet's page). */
+export function PLCCTermsAndConditionsSetupScreen() {
+  return <PlaceholderScreen />;
+}
+
+/** The private-label card's code channels, inside the set-up (the wallet's screen). */
+export function PLCCOtpDeliveryMethodSetupScreen() {
+  return <PlaceholderScreen />;
+}
+
+/** The private-label card's security code, inside the set-up (the wallet's screen). */
+export function PLCCOtpSetupScreen() {
+  return <PlaceholderScreen />;
+}
