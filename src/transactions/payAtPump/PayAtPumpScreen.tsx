@@ -45,6 +45,7 @@ import {
   clearPayCheckIn,
   clearPaymentMethodStatus,
   setPayScreenLocationId,
+  setPaymentLocation,
   setPumpTransactionSelections,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
@@ -164,6 +165,13 @@ export function PayAtPumpScreen() {
     const { home } = store.getState();
     if (!home.homeData && !home.isPending) dispatch(requestHomeData());
   }, [dispatch, store]);
+
+  // This screen names its own payment location: the dashboard resets it on its focus.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setPaymentLocation(PaymentLocations.PUMP));
+    }, [dispatch]),
+  );
 
   // The check-in of the station paid at, on every focus.
   useFocusEffect(
