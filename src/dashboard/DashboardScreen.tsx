@@ -299,16 +299,20 @@ export function DashboardScreen() {
     dispatch(clearIsResetPasswordSuccess());
   }, [dispatch, isResetPasswordSuccess, shouldPromptCardConfirmation]);
 
-  // Rule 17: an enrolled card application.
+  // Rule 17: an enrolled card application (a reload with the same list is no change).
+  const notificationsText = JSON.stringify(notifications ?? []);
   useEffect(() => {
-    const isEnrolled = (notifications ?? []).some(
+    const list = JSON.parse(notificationsText) as {
+      type?: string;
+      data?: { process?: { status?: string } };
+    }[];
+    const isEnrolled = list.some(
       (notification) =>
         notification?.type === NotificationType.ApplyAndBuy &&
-        (notification?.data as { process?: { status?: string } } | undefined)?.process?.status ===
-          ApplyAndBuyStatus.ENROLLED,
+        notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
     );
     if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [dispatch, notifications]);
+  }, [dispatch, notificationsText]);
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {
