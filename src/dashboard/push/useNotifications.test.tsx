@@ -14,6 +14,15 @@ jest.mock('../../identity/setup/checkIfShouldSkipNotifications', () => ({
   checkIfShouldSkipNotifications: () => mockBuild.skips,
 }));
 
+// The host's screen settles on its own, as a person would see it.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 function SetUp() {
   const { setupNotifications } = useNotifications();
   return <Pressable testID="setup" onPress={() => setupNotifications()} />;
