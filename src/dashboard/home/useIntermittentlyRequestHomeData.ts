@@ -83,6 +83,7 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const isAnythingPending = isAuthPending || isHomePending || isPaymentsPending;
 
   const hasReloadedAfterOtp = useRef(false);
+  // Set while the sign-out of the other devices runs, and after a failure until the user retries.
   const isSigningOutOthers = useRef(false);
 
   const refreshData = useCallback(() => merge(STALE), [merge]);
@@ -125,20 +126,29 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
       isSigningOutOthers.current = true;
       dispatch(logoutOtherDevices())
         .unwrap()
-        .then(() => dispatch(clearIsLoggingOutOtherDevices()))
+        .then((answer) => {
+          if ((answer as { error?: unknown } | undefined)?.error) throw answer;
+          dispatch(clearIsLoggingOutOtherDevices());
+        })
+        .then(() => {
+          isSigningOutOthers.current = false;
+        })
         .catch(() =>
           showAlert(
             'Other devices still signed in',
             'We could not sign you out of your other devices.',
             [
               { text: 'Not now', style: 'cancel' },
-              { text: 'Try Again', onPress: () => setRetries((count) => count + 1) },
+              {
+                text: 'Try Again',
+                onPress: () => {
+                  isSigningOutOthers.current = false;
+                  setRetries((count) => count + 1);
+                },
+              },
             ],
           ),
-        )
-        .finally(() => {
-          isSigningOutOthers.current = false;
-        });
+        );
     }
   }, [
     dispatch,
