@@ -171,7 +171,7 @@ describe('the first-run set-up', () => {
 
     expect(await screen.findByText('Welcome Dana!', {}, LONG)).toBeTruthy();
     press("Let's go");
-    expect(await screen.findByTestId('placeholder-DashboardHome', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen', {}, LONG)).toBeTruthy();
 
     const names = app.analyticsEvents.map((event) => event.name);
     expect(names).toEqual(
@@ -191,7 +191,7 @@ describe('the first-run set-up', () => {
     await screen.findByTestId('welcomeScreen', {}, LONG);
     const homeLoads = (await backend.requests({ path: '/v1/home' })).length;
     await signIn();
-    expect(await screen.findByTestId('placeholder-DashboardHome', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen', {}, LONG)).toBeTruthy();
     expect((await backend.requests({ path: '/v1/home' })).length).toBeGreaterThan(homeLoads);
     expect(screen.queryByText('Protect your data')).toBeNull();
   }, 60000);

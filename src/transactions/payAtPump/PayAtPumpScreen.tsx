@@ -165,10 +165,16 @@ export function PayAtPumpScreen() {
   // Opened straight from a link, before the dashboard loaded the station data or said where
   // the user pays.
   useEffect(() => {
-    dispatch(setPaymentLocation(PaymentLocations.PUMP));
     const { home } = store.getState();
     if (!home.homeData && !home.isPending) dispatch(requestHomeData());
   }, [dispatch, store]);
+
+  // This screen names its own payment location: the dashboard resets it on its focus.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setPaymentLocation(PaymentLocations.PUMP));
+    }, [dispatch]),
+  );
 
   // The check-in of the station paid at, on every focus.
   useFocusEffect(
