@@ -181,7 +181,8 @@ describe('the first-run set-up', () => {
         'sign_up_addPayment_skip',
       ]),
     );
-    expect(fakeNotificationPermission.asked).toBe(1);
+    // Asked by the set-up's button, and again by the dashboard on this user's first visit.
+    expect(fakeNotificationPermission.asked).toBe(2);
     expect(app.store.getState().settings.isUsingBioAuth).toBe(true);
 
     // The same user again on this device: home data, then straight to the dashboard.

@@ -22,6 +22,14 @@ async function openConfirmCard() {
     );
   });
   await screen.findByTestId('setupStack');
+  // The newcomer is not in Drivora yet, and the dashboard would open its registration over the
+  // card check: the home data stays out of reach here.
+  await app.backend().control('POST', 'fail', {
+    method: 'GET',
+    path: '/v1/home',
+    status: 503,
+    times: 50,
+  });
   await act(async () => navigationRef.navigate('Main', { screen: 'Dashboard' }));
   await screen.findByTestId('confirmCardScreen');
   expect(
