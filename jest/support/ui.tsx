@@ -1,0 +1,75 @@
+/**
+ * The shared render layer of the component tests. A test file that imports its render, queries and
+ * person's actions from here (not from a testing library) runs twice: under the native preset on
+ * React Native Testing Library (this file) and under the web preset on react-native-web in jsdom,
+ * through DOM Testing Library and user-event (`ui.web.tsx`), so faults that only the browser has
+ * (a click that blurs a field, a touch area react-native-web ignores) fail a test. Jest's web
+ * project picks such files by that import alone.
+ *
+ * - Query by what a person finds: `screen.getByText`, `getByTestId` (`testID`, `data-testid` on
+ *   the web), `getByLabelText`, `getByRole`; act with `await press(el)`, `changeText(el, text)`,
+ *   `focusField` / `blurField`; read with `textOf`, `valueOf`, `stateOf`.
+ * - Never read a host element's props or styles in such a file: they differ by platform. A check
+ *   that only the phone has (a native prop, an element type) stays in a native-only test file
+ *   that imports `@testing-library/react-native` directly; those run under the native preset only.
+ * - Platform checks of the web's own forms go in a `*.web.test.tsx` file (web project only).
+ */
+import {
+  act as rntlAct,
+  fireEvent,
+  render as rntlRender,
+  screen as rntlScreen,
+  waitFor as rntlWaitFor,
+  within as rntlWithin,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type {
+  Act,
+  ChangeText,
+  FocusChange,
+  Press,
+  Queries,
+  Render,
+  StateOf,
+  TestElement,
+  TextOf,
+  ValueOf,
+  WaitFor,
+  Within,
+} from './ui.types';
+
+export type { TestElement } from './ui.types';
+
+const host = (element: TestElement) => element as unknown as ReactTestInstance;
+
+export const platform = 'native' as const;
+// The library's screen is replaced on every render: read it when a query runs.
+export const screen = new Proxy({} as Queries, {
+  get: (_target, key) => rntlScreen[key as keyof typeof rntlScreen],
+});
+export const render: Render = (ui, options) => rntlRender(ui, options);
+export const within: Within = (element) => rntlWithin(host(element)) as unknown as Queries;
+export const press: Press = async (element) => {
+  fireEvent.press(host(element));
+};
+export const changeText: ChangeText = (element, text) => fireEvent.changeText(host(element), text);
+export const focusField: FocusChange = (element) =>
+  fireEvent(host(element), 'focus', { nativeEvent: {} });
+export const blurField: FocusChange = (element) =>
+  fireEvent(host(element), 'blur', { nativeEvent: {} });
+
+const textIn = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textIn).join('');
+export const textOf: TextOf = (element) => textIn(host(element));
+export const valueOf: ValueOf = (element) => host(element).props.value;
+export const stateOf: StateOf = (element) => {
+  const { accessibilityState = {}, disabled } = host(element).props;
+  return { ...(disabled === undefined ? {} : { disabled }), ...accessibilityState };
+};
+export const waitFor: WaitFor = (expectation) => rntlWaitFor(expectation);
+export const act: Act = async (work) => {
+  await rntlAct(async () => {
+    await work();
+  });
+};
