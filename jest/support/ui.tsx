@@ -27,12 +27,17 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type {
   Act,
   ChangeText,
+  ControlState,
   FocusChange,
   Press,
+  PressAndSettle,
   Queries,
   Render,
+  Rendered,
   StateOf,
   TestElement,
+  TestIdOf,
+  TestPlatform,
   TextOf,
   ValueOf,
   WaitFor,
@@ -43,15 +48,20 @@ export type { TestElement } from './ui.types';
 
 const host = (element: TestElement) => element as unknown as ReactTestInstance;
 
-export const platform = 'native' as const;
+export const platform: TestPlatform = 'native';
 // The library's screen is replaced on every render: read it when a query runs.
 export const screen = new Proxy({} as Queries, {
   get: (_target, key) => rntlScreen[key as keyof typeof rntlScreen],
 });
-export const render: Render = (ui, options) => rntlRender(ui, options);
+export const render: Render = (ui, options) => rntlRender(ui, options) as unknown as Rendered;
 export const within: Within = (element) => rntlWithin(host(element)) as unknown as Queries;
 export const press: Press = async (element) => {
   fireEvent.press(host(element));
+};
+export const pressAndSettle: PressAndSettle = async (element) => {
+  await rntlAct(async () => {
+    fireEvent.press(host(element));
+  });
 };
 export const changeText: ChangeText = (element, text) => fireEvent.changeText(host(element), text);
 export const focusField: FocusChange = (element) =>
@@ -59,17 +69,26 @@ export const focusField: FocusChange = (element) =>
 export const blurField: FocusChange = (element) =>
   fireEvent(host(element), 'blur', { nativeEvent: {} });
 
-const textIn = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textIn).join('');
+// A drawing's text is its spans' content.
+const textIn = (node: ReactTestInstance | string): string => {
+  if (typeof node === 'string') return node;
+  if (typeof node.props.content === 'string') return node.props.content;
+  return node.children.map(textIn).join('');
+};
 export const textOf: TextOf = (element) => textIn(host(element));
+export const testIdOf: TestIdOf = (element) => host(element).props.testID;
 export const valueOf: ValueOf = (element) => host(element).props.value;
+// A host view carries the state as React Native merged it, or (a text field's test double) as
+// the aria props it was given.
 export const stateOf: StateOf = (element) => {
-  const { accessibilityState = {}, disabled } = host(element).props;
-  return { ...(disabled === undefined ? {} : { disabled }), ...accessibilityState };
+  const { props } = host(element);
+  const state: ControlState = { ...props.accessibilityState };
+  for (const name of ['checked', 'selected', 'disabled'] as const) {
+    const value = props[`aria-${name}`];
+    if (typeof value === 'boolean') state[name] = value;
+  }
+  return state;
 };
 export const waitFor: WaitFor = (expectation) => rntlWaitFor(expectation);
-export const act: Act = async (work) => {
-  await rntlAct(async () => {
-    await work();
-  });
-};
+// A callback that returns nothing is run and its updates flushed at once, as React's act does.
+export const act: Act = (work) => rntlAct(work) as Promise<void>;

@@ -35,7 +35,7 @@ export interface Queries {
 export interface RenderOptions {
   wrapper?: ComponentType<{ children: ReactNode }>;
 }
-export interface Rendered {
+export interface Rendered extends Queries {
   rerender(ui: ReactElement): void;
   unmount(): void;
 }
@@ -51,6 +51,8 @@ export type Render = (ui: ReactElement, options?: RenderOptions) => Rendered;
 export type Within = (element: TestElement) => Queries;
 /** A person's press (a tap; a click in the browser). */
 export type Press = (element: TestElement) => Promise<void>;
+/** A press whose work (a request's answer, a sheet's opening) lands before the test goes on. */
+export type PressAndSettle = (element: TestElement) => Promise<void>;
 /** Replaces a text field's whole text, as typing or pasting it would. */
 export type ChangeText = (element: TestElement, text: string) => void;
 /** Moves focus into or out of a text field. */
@@ -60,3 +62,6 @@ export type ValueOf = (element: TestElement) => string | undefined;
 export type StateOf = (element: TestElement) => ControlState;
 export type WaitFor = <T>(expectation: () => T) => Promise<T>;
 export type Act = (work: () => void | Promise<void>) => Promise<void>;
+export type TestIdOf = (element: TestElement) => string | undefined;
+/** Which preset a shared test file runs under. */
+export type TestPlatform = 'native' | 'web';

@@ -56,12 +56,12 @@ describe('SearchInput', () => {
     const onBlur = jest.fn();
     render(<Harness onFocus={onFocus} onBlur={onBlur} />);
     fireEvent(input(), 'focus', { nativeEvent: {} });
-    expect(input().props.accessibilityState).toMatchObject({ selected: true });
+    expect(input().props['aria-selected']).toBe(true);
     fireEvent.changeText(input(), ' Austin ');
     fireEvent(input(), 'blur', { nativeEvent: {} });
     expect(form.getValues('query')).toBe(' Austin ');
     expect(form.getFieldState('query').isTouched).toBe(false);
-    expect(input().props.accessibilityState).toMatchObject({ selected: false });
+    expect(input().props['aria-selected']).toBe(false);
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
