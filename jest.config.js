@@ -38,7 +38,8 @@ function sharedRenderSuites(dir = path.join(__dirname, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return sharedRenderSuites(file);
-    if (!/\.test\.tsx?$/.test(entry.name)) return [];
+    // A `*.native.test.tsx` file holds what only the phone has, whatever it imports.
+    if (!/\.test\.tsx?$/.test(entry.name) || /\.native\.test\./.test(entry.name)) return [];
     return /from '[./]*jest\/support\/ui'/.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
   });
 }
