@@ -1,8 +1,8 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { act, press, render, screen, stateOf } from '../../../jest/support/ui';
 import { iconMap } from '../icons/iconMap';
 import { palette } from '../tokens/palette';
 import { EnhancedCheckbox, type EnhancedCheckboxProps } from './EnhancedCheckbox';
@@ -47,20 +47,20 @@ describe('EnhancedCheckbox', () => {
   ])('a field holding %s shows checked %p', (_case, checked, value) => {
     renderCheckbox({ defaultValue: value });
     expect(isTicked()).toBe(checked);
-    expect(stateOf(box())).toMatchObject({ checked });
+    expect(box().props.accessibilityState).toMatchObject({ checked });
   });
 
-  it('ticks and unticks its form field', async () => {
+  it('ticks and unticks its form field', () => {
     const value = renderCheckbox();
-    await press(box());
+    fireEvent.press(box());
     expect(value()).toBe(true);
     expect(isTicked()).toBe(true);
-    await press(box());
+    fireEvent.press(box());
     expect(value()).toBe(false);
     expect(isTicked()).toBe(false);
   });
 
-  it('runs onPress with the new value already in the form, then onChange', async () => {
+  it('runs onPress with the new value already in the form, then onChange', () => {
     const calls: string[] = [];
     let form: Form | undefined;
     render(
@@ -70,28 +70,28 @@ describe('EnhancedCheckbox', () => {
         onChange={() => calls.push(`change:${String(form!.getValues('rememberMe'))}`)}
       />,
     );
-    await press(box());
+    fireEvent.press(box());
     expect(calls).toEqual(['press:true', 'change:true']);
   });
 
-  it('a disabled checkbox keeps its field and runs no callback', async () => {
+  it('a disabled checkbox keeps its field and runs no callback', () => {
     const onPress = jest.fn();
     const onChange = jest.fn();
     const value = renderCheckbox({ isDisabled: true, onPress, onChange });
-    await press(box());
+    fireEvent.press(box());
     expect(value()).toBeUndefined();
     expect(onPress).not.toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(box().props.style).opacity).toBe(0.6);
   });
 
-  it('a "button" checkbox shows its left bar and filled box only while checked', async () => {
+  it('a "button" checkbox shows its left bar and filled box only while checked', () => {
     renderCheckbox({ variant: 'button' });
     const boxStyle = () =>
       StyleSheet.flatten(screen.getByTestId('enhancedCheckboxBox').props.style);
     expect(screen.queryByTestId('enhancedCheckboxLeftBar')).toBeNull();
     expect(boxStyle()).toMatchObject({ backgroundColor: 'transparent', borderWidth: 2 });
-    await press(box());
+    fireEvent.press(box());
     expect(screen.getByTestId('enhancedCheckboxLeftBar')).toBeTruthy();
     expect(boxStyle()).toMatchObject({ backgroundColor: palette.BRAND_DARK });
   });

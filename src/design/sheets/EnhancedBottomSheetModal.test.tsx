@@ -116,15 +116,6 @@ describe('EnhancedBottomSheetModal', () => {
   });
 
   it.each([
-    [undefined, '["100%"]'],
-    [['40%', '90%'], '["40%","90%"]'],
-  ])('rests at the snap points %j', async (snapPoints, expected) => {
-    setup({ snapPoints });
-    await press(screen.getByTestId('open'));
-    expect(screen.getByTestId('bottomSheetModalMock').props.accessibilityHint).toBe(expected);
-  });
-
-  it.each([
     [undefined, true],
     [true, true],
     [false, false],

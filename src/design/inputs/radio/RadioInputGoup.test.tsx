@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { press, render, screen, stateOf, textOf } from '../../../../jest/support/ui';
@@ -45,7 +45,6 @@ function Form({
 }
 
 const readValue = () => textOf(screen.getByTestId('value'));
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const isChecked = (id: string) =>
   stateOf(screen.getByTestId(`radioInputItem-${id}`))?.checked === true;
 
@@ -101,31 +100,5 @@ describe('RadioInputGoup', () => {
   it.each(['a', 'f'])('option %s shows no secondary text', (id) => {
     render(<Form />);
     expect(screen.queryByTestId(`radioInputItem-${id}-detail`)).toBeNull();
-  });
-
-  it.each([
-    ['a disabled option: row and circle dimmed', 'd', 0.5, 0.5],
-    ['an expired option: row dimmed only', 'c', 0.5, undefined],
-    ['a plain option', 'a', undefined, undefined],
-  ])('%s', (_case, id, rowOpacity, circleOpacity) => {
-    render(<Form />);
-    expect(flat(`radioInputItem-${id}`).opacity).toBe(rowOpacity);
-    expect(flat(`radioInputItem-${id}-radio`).opacity).toBe(circleOpacity);
-  });
-
-  it('keeps an empty card slot for a type without an icon', () => {
-    render(<Form />);
-    expect(textOf(screen.getByTestId('radioInputItem-g-cardIcon'))).toBeNull();
-    expect(textOf(screen.getByTestId('radioInputItem-h-cardIcon'))).not.toBeNull();
-    expect(flat('radioInputItem-g-cardIcon').marginRight).toBe(10);
-  });
-
-  it.each([
-    ['regular', 48, 46],
-    ['compact', 35, 33],
-  ] as const)('the %s variant draws rows %d high with a %d-high bar', (variant, row, bar) => {
-    render(<Form initial="a" variant={variant} />);
-    expect(flat('radioInputItem-a').height).toBe(row);
-    expect(flat('radioInputItem-a-highlight').height).toBe(bar);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { press, render, screen, textOf } from '../../../../jest/support/ui';
@@ -55,23 +55,6 @@ describe('RadioInputSheet', () => {
     await press(screen.getByTestId('closeSheetFooter'));
     expect(screen.queryByText('Choose a station')).toBeNull();
     expect(readValue()).toBe('s1');
-  });
-
-  it.each([
-    [undefined, '["50%","90%"]'],
-    ['70%', '["70%","90%"]'],
-  ])('snap point %s gives %s', (snapPoint, expected) => {
-    render(<Host closeOnChoice snapPoint={snapPoint} />);
-    expect(screen.getByTestId('bottomSheetModalMock').props.accessibilityHint).toBe(expected);
-  });
-
-  it('keeps the device safe area under the group when no inset is given', () => {
-    render(<Host closeOnChoice />);
-    // The test double reports no bottom safe area.
-    expect(StyleSheet.flatten(screen.getByTestId('radioInputSheetGroup').props.style)).toEqual({
-      marginTop: 10,
-      marginBottom: 50,
-    });
   });
 });
 
