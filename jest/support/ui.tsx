@@ -9,10 +9,11 @@
  * - Query by what a person finds: `screen.getByText`, `getByTestId` (`testID`, `data-testid` on
  *   the web), `getByLabelText`, `getByRole`; act with `await press(el)`, `changeText(el, text)`,
  *   `focusField` / `blurField`; read with `textOf`, `valueOf`, `stateOf`.
- * - Never read a host element's props or styles in such a file: they differ by platform. A check
- *   that only the phone has (a native prop, an element type) stays in a native-only test file
- *   that imports `@testing-library/react-native` directly; those run under the native preset only.
- * - Platform checks of the web's own forms go in a `*.web.test.tsx` file (web project only).
+ * - Never read a host element's props or styles in such a file: they differ by platform. Checks
+ *   that only the phone has (a native prop, a style, an element type) go in the `X.native.test.tsx`
+ *   beside it, on `@testing-library/react-native` directly (native project only); checks of the
+ *   web's own forms go in `X.web.test.tsx` (web project only).
+ * - A test file that still imports `@testing-library/react-native` runs under the native preset only.
  */
 import {
   act as rntlAct,
