@@ -7,8 +7,10 @@
  * project picks such files by that import alone.
  *
  * - Query by what a person finds: `screen.getByText`, `getByTestId` (`testID`, `data-testid` on
- *   the web), `getByLabelText`, `getByRole`; act with `await press(el)`, `changeText(el, text)`,
- *   `focusField` / `blurField`; read with `textOf`, `valueOf`, `stateOf`.
+ *   the web), `getByLabelText`, `getByRole`; act with `await press(el)` (`pressAndSettle` when
+ *   the press starts a request or a sheet), `changeText(el, text)`, `focusField` / `blurField`;
+ *   read with `textOf`, `valueOf`, `stateOf`, `testIdOf`; `platform` tells the preset apart where
+ *   the two platforms reach out differently (a store page opens in a new tab on the web).
  * - Never read a host element's props or styles in such a file: they differ by platform. Checks
  *   that only the phone has (a native prop, a style, an element type) go in the `X.native.test.tsx`
  *   beside it, on `@testing-library/react-native` directly (native project only); checks of the
