@@ -28,7 +28,7 @@ async function expectScreenAt(page: Page, testId: string, address: string) {
 }
 
 const signedInLinks: [string, string, string][] = [
-  ['/station/locator', 'placeholder-Map', '/station/locator'],
+  ['/station/locator', 'stationMapScreen', '/station/locator'],
   // An older web path shows the address it stands for.
   ['/mobile/applynow53', 'placeholder-ApplyAndBuyHome', '/payment/applyandbuy'],
   ['/glp/KESSA', 'placeholder-LinkGroceryRewards', '/glp/kessa'],
@@ -54,7 +54,7 @@ for (const [link, testId, address] of signedInLinks) {
 const signedOutLinks: [string, string, string][] = [
   ['/mobile/contact', 'placeholder-HelpContact', '/contact'],
   // A link that waits for the sign-in keeps its address, so a reload keeps it waiting.
-  ['/payAtPump', 'placeholder-Welcome', '/payAtPump'],
+  ['/payAtPump', 'welcomeScreen', '/payAtPump'],
 ];
 
 for (const [link, testId, address] of signedOutLinks) {

@@ -43,6 +43,6 @@ test("the header's back button takes presses 20 points around it", async () => {
   const box = (await drawn.boundingBox())!;
   // 15 points below the button's edge: inside its touch area, outside its drawn box.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height + 15);
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 10000 });
   await context.close();
 });

@@ -22,7 +22,7 @@ async function snap(page: Page, name: string) {
 
 async function openSignIn(page: Page) {
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Sign in', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('Sign In', { exact: true }).click({ timeout: 30000 });
   await page
     .getByText("Let's get you back to paying at the pump and earning those rewards!")
     .waitFor();
@@ -80,7 +80,7 @@ test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign
     .waitFor();
   await snap(page, 'passcode-warning');
   await typeCode(page, '2468');
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 15000 });
   await snap(page, 'logged-out');
   const notices = page.getByText("You've been logged out for your security.");
   await notices.filter({ visible: true }).first().waitFor();

@@ -30,7 +30,7 @@ test('the page has the splash colour before any script has run', async () => {
   }));
   assert.deepEqual(colours, { html: SPLASH_COLOUR, body: SPLASH_COLOUR, drawn: 0 });
   releaseScripts();
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
   await context.close();
 });
 
@@ -42,7 +42,7 @@ test('remote configuration is fetched once per start', async () => {
     if (new URL(request.url()).pathname === '/remote-config') fetches.push(request.method());
   });
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Welcome').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
   // The welcome screen asks again; within the minimum interval that is answered from memory.
   await page.waitForLoadState('networkidle');
   assert.deepEqual(fetches, ['GET']);
@@ -53,7 +53,7 @@ test('on a desktop-wide window the app is a centred phone-wide column', async ()
   const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const screen = page.getByTestId('placeholder-Welcome');
+  const screen = page.getByTestId('welcomeScreen');
   await screen.waitFor({ state: 'visible', timeout: 30000 });
   const box = (await screen.boundingBox())!;
   assert.ok(box.width >= 360 && box.width <= 480, `column width ${box.width}`);
@@ -72,7 +72,7 @@ test('on a phone-wide window the app fills the width', async () => {
   const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const screen = page.getByTestId('placeholder-Welcome');
+  const screen = page.getByTestId('welcomeScreen');
   await screen.waitFor({ state: 'visible', timeout: 30000 });
   const box = (await screen.boundingBox())!;
   assert.deepEqual([box.x, box.width], [0, 390]);
