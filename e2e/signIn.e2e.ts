@@ -40,14 +40,14 @@ test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign
   await openSignIn(page);
 
   // The form checks its fields before anything is sent.
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('signInScreen').getByText('Sign In', { exact: true }).click();
   await page.getByText('Email is required.').waitFor();
   await page.getByText('Password is required.').waitFor();
   await snap(page, 'sign-in');
 
   await page.getByTestId('signInEmail').fill(DEMO_USER.email);
   await page.getByTestId('signInPassword').fill(DEMO_USER.password);
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('signInScreen').getByText('Sign In', { exact: true }).click();
   await page.getByTestId('placeholder-UnlockAccount').waitFor({ state: 'visible', timeout: 30000 });
 
   // No passcode yet: the passcode screen asks for one, twice.
@@ -98,7 +98,7 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await openSignIn(page);
   await page.getByTestId('signInEmail').fill(DEMO_USER.email);
   await page.getByTestId('signInPassword').fill('Wrong-pass1');
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByTestId('signInScreen').getByText('Sign In', { exact: true }).click();
   await page.getByText('The e-mail address or password is not correct.').waitFor();
   await snap(page, 'sign-in-refused');
   await context.close();

@@ -53,9 +53,9 @@ test('on a desktop-wide window the app is a centred phone-wide column', async ()
   const context = await browser().newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const screen = page.getByTestId('welcomeScreen');
-  await screen.waitFor({ state: 'visible', timeout: 30000 });
-  const box = (await screen.boundingBox())!;
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
+  // The app's column: the element the app draws into.
+  const box = (await page.locator('#root').boundingBox())!;
   assert.ok(box.width >= 360 && box.width <= 480, `column width ${box.width}`);
   assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `column centre ${box.x + box.width / 2}`);
   assert.equal(box.height, 800);
@@ -72,9 +72,9 @@ test('on a phone-wide window the app fills the width', async () => {
   const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  const screen = page.getByTestId('welcomeScreen');
-  await screen.waitFor({ state: 'visible', timeout: 30000 });
-  const box = (await screen.boundingBox())!;
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
+  // The app's column: the element the app draws into.
+  const box = (await page.locator('#root').boundingBox())!;
   assert.deepEqual([box.x, box.width], [0, 390]);
   await context.close();
 });
