@@ -99,7 +99,10 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await page.getByTestId('signInEmail').fill(DEMO_USER.email);
   await page.getByTestId('signInPassword').fill('Wrong-pass1');
   await page.getByTestId('signInScreen').getByText('Sign In', { exact: true }).click();
-  await page.getByText('The e-mail address or password is not correct.').waitFor();
+  await page
+    .getByTestId('signInError')
+    .getByText('The e-mail address or password is not correct.')
+    .waitFor();
   await snap(page, 'sign-in-refused');
   await context.close();
 });
