@@ -138,7 +138,7 @@ test('a declined authorisation ends on the dashboard with the error toast', asyn
   await startAtPump2(page);
   await visible(page, 'Something went wrong').waitFor({ timeout: 25000 });
   await visible(page, 'An error occurred, please try again later').waitFor();
-  await page.getByTestId('placeholder-DashboardHome').waitFor({ state: 'attached' });
+  await page.getByTestId('dashboardScreen').waitFor({ state: 'attached' });
   await snap(page, 'pay-at-pump-declined');
   assert.equal(await transactionPosts(), 1);
   await context.close();
