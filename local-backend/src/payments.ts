@@ -256,7 +256,7 @@ export class PaymentBook {
   scan(token: string): Transaction | undefined {
     for (const transaction of this.transactions.values()) {
       if (transaction.kind !== "inside" || transaction.token !== token || transaction.script !== "scan") continue;
-      if (this.status(transaction) !== "TOKEN_ACTIVE") return undefined;
+      if (!this.isInFlight(transaction)) return undefined;
       transaction.scannedAt = this.clock.now();
       return transaction;
     }
