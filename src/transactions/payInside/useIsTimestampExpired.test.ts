@@ -4,7 +4,9 @@ import { useIsTimestampExpired } from './useIsTimestampExpired';
 
 const stamp = new Date(2024, 2, 5, 12, 0, 0).getTime();
 
-beforeEach(() => jest.useFakeTimers({ now: stamp }));
+beforeEach(() =>
+  jest.useFakeTimers({ now: stamp, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+);
 afterEach(() => jest.useRealTimers());
 
 it('counts whole minutes from the stamp: false at 12:00:59, true from the check at 12:01:00', () => {
