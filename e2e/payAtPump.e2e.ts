@@ -60,7 +60,7 @@ test('pump 2 with the Visa ending 4444: authorised, fuelling, thank you, receipt
   await visible(page, 'Fueling is complete.').waitFor();
   await snap(page, 'pay-at-pump-thank-you');
   await visible(page, 'View Receipt').click();
-  await page.getByTestId('placeholder-PayReceipt').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText('Total: $35.89').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await transactionPosts(), 1);
   await context.close();
 });
