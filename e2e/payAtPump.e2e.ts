@@ -25,7 +25,7 @@ async function snap(page: Page, name: string) {
 /** Pump 2, the Visa ending 4444 (the default), the passcode: the transaction starts. */
 async function startAtPump2(page: Page) {
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Fuel Up').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText('Fuel Up', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
   await page.getByText('•••• 4444').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('PAY AT PUMP #2').waitFor();
