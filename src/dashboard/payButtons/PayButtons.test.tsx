@@ -190,7 +190,8 @@ describe('PayButtons', () => {
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'Pay', params: { screen: 'PayInside' } }),
     );
-    expect(store.getState().settings.isIdentityConfirmed).toBeNull();
+    // The confirmation is left for pay inside, which uses it up as it opens (no second prompt).
+    expect(store.getState().settings.isIdentityConfirmed).toBe(true);
   });
 
   it('a pay-inside shortcut starts the sequence without the start event', async () => {

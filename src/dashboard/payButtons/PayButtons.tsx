@@ -169,10 +169,11 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
     raiseSelectStation,
   ]);
 
-  // The identity confirmed for pay inside: used once, then pay inside opens.
+  // The identity confirmed for pay inside opens it, which uses the confirmation up as it opens
+  // (it asks for one itself when opened without). Before a choice of station it is used up here,
+  // so a held confirmation never outlives the attempt.
   useEffect(() => {
     if (!isFocused || payInsideAnswer !== true) return;
-    dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
     // The attempt is over either way.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setChosenLocation(null);
@@ -180,6 +181,7 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
       openPay(navigation, PayStackScreens.PAY_INSIDE);
       return;
     }
+    dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
     setIsDeciding(false);
     raiseSelectStation();
   }, [isFocused, payInsideAnswer, dispatch, closeStations, navigation, raiseSelectStation]);
