@@ -1,11 +1,16 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore, patchState, type Patch } from '../../jest/support/patchableStore';
+import { setToastId } from '../app/settings/settingsSlice';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../app/location/locationService', () => ({
@@ -51,6 +56,7 @@ function Landed() {
 }
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const signedIn: Patch = (draft) => {
   (draft.profile as { profile: unknown }).profile = { email: 'driver@example.com' };
@@ -63,7 +69,7 @@ async function renderDashboard(patch: Patch = () => undefined) {
   });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="DashboardHome" component={DashboardScreen} />
           <Stack.Screen name="Dashboard" component={Landed} />
@@ -131,5 +137,33 @@ describe('DashboardScreen', () => {
     expect(await screen.findByTestId('landed-Setup')).toBeTruthy();
     expect(screen.getByText(JSON.stringify({ screen: 'UnlockAccount' }))).toBeTruthy();
     expect(store.getState().settings.appSetupStepsCompletedStatus.unlockAccount).toBe(false);
+  });
+
+  it('the card approval waits for an open toast to close, and is raised once', async () => {
+    const store = await renderDashboard((draft) => {
+      draft.settings.toastId = 'THANK_YOU_PAY_AT_PUMP';
+    });
+    const enrolled = { type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } };
+    await act(async () => {
+      store.dispatch(
+        patchState((draft) => {
+          (draft.home as { homeData: unknown }).homeData = { notifications: [enrolled, enrolled] };
+        }),
+      );
+    });
+    expect(store.getState().settings.toastId).toBe('THANK_YOU_PAY_AT_PUMP');
+    // Closed on the way to another screen: the approval waits for the dashboard.
+    await act(async () => {
+      navigation.navigate('Dashboard', undefined);
+      store.dispatch(setToastId({ id: null }));
+    });
+    expect(await screen.findByTestId('landed-Dashboard')).toBeTruthy();
+    expect(store.getState().settings.toastId).toBeNull();
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(store.getState().settings.toastId).toBe('APPLY_AND_BUY_ENROLLED'));
+    await act(async () => {
+      store.dispatch(setToastId({ id: null }));
+    });
+    expect(store.getState().settings.toastId).toBeNull();
   });
 });

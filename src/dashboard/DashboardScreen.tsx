@@ -27,6 +27,7 @@ import {
 } from '../app/profile/profileSelectors';
 import { AppSetupSteps } from '../app/settings/AppSetupSteps';
 import {
+  selectToastId,
   selectUsersPromptedForNotifications,
   selectUsersPromptedForPaymentMethod,
 } from '../app/settings/settingsSelectors';
@@ -301,9 +302,15 @@ export function DashboardScreen() {
     dispatch(clearIsResetPasswordSuccess());
   }, [dispatch, isResetPasswordSuccess, shouldPromptCardConfirmation]);
 
-  // Rule 17: an enrolled card application (a reload with the same list is no change).
+  // Rule 17: an enrolled card application (a reload with the same list is no change). One toast
+  // at a time: a changed list waits until a toast that is up (a purchase's thank-you with its
+  // receipt link, say) has been closed and the dashboard is in view again.
+  const toastId = useAppSelector(selectToastId);
+  const handledNotifications = useRef<string | null>(null);
   const notificationsText = JSON.stringify(notifications ?? []);
   useEffect(() => {
+    if (toastId || !isFocused || handledNotifications.current === notificationsText) return;
+    handledNotifications.current = notificationsText;
     const list = JSON.parse(notificationsText) as {
       type?: string;
       data?: { process?: { status?: string } };
@@ -314,7 +321,7 @@ export function DashboardScreen() {
         notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
     );
     if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [dispatch, notificationsText]);
+  }, [notificationsText, toastId, isFocused, dispatch]);
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {

@@ -233,11 +233,13 @@ export function PayAtPumpScreen() {
     if (paymentMethod) updateACHAlert(paymentMethod);
   }, [paymentMethod, updateACHAlert]);
 
+  // Only an error met while this screen is in use is its own to tell; one that came while
+  // another screen was on top (a dashboard request, say) is passed over, also on return.
   useEffect(() => {
     if (!paymentError || paymentError === shownError.current) return;
     shownError.current = paymentError;
-    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
-  }, [paymentError, dispatch]);
+    if (isFocused) dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [paymentError, isFocused, dispatch]);
 
   useEffect(() => {
     if (!pump) return;

@@ -317,11 +317,12 @@ export function PayInsideScreen() {
     if (!isPaymentTouched || changeAnswer === true) updateACHAlert(paymentMethod);
   }, [paymentMethod, changeAnswer, isPaymentTouched, updateACHAlert]);
 
+  // As on the pump screen: an error that came while another screen was on top is not told.
   useEffect(() => {
     if (!paymentError || !hasCheckIn || paymentError === shownError.current) return;
     shownError.current = paymentError;
-    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
-  }, [paymentError, hasCheckIn, dispatch]);
+    if (isFocused) dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [paymentError, hasCheckIn, isFocused, dispatch]);
 
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.TransactionComplete) return;
