@@ -1,4 +1,11 @@
-/** Unit and component tests under jest-expo (iOS resolution, like the native build). */
+/**
+ * Unit and component tests under jest-expo in two projects: "ios" runs every test with the native
+ * resolution; "web" runs again, on react-native-web in jsdom, the component tests written against
+ * the shared render layer (`jest/support/ui`), which is how web-only faults show.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native',
@@ -26,8 +33,18 @@ const esmPackages = [
   'http-vary',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+/** Test files that draw through the shared render layer: they run under both presets. */
+function sharedRenderSuites(dir = path.join(__dirname, 'src')) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sharedRenderSuites(file);
+    // A `*.native.test.tsx` file holds what only the phone has, whatever it imports.
+    if (!/\.test\.tsx?$/.test(entry.name) || /\.native\.test\./.test(entry.name)) return [];
+    return /from '[./]*jest\/support\/ui'/.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
+  });
+}
+
+const common = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/env.js', '<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -40,5 +57,24 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+module.exports = {
   testTimeout: 20000,
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      // A browser's own checks (`*.web.test.tsx`) run in the web project only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.ts'],
+      testMatch: sharedRenderSuites(),
+    },
+  ],
 };

@@ -32,7 +32,7 @@ const signedInLinks: [string, string, string][] = [
   // An older web path shows the address it stands for.
   ['/mobile/applynow53', 'placeholder-ApplyAndBuyHome', '/payment/applyandbuy'],
   ['/glp/KESSA', 'placeholder-LinkGroceryRewards', '/glp/kessa'],
-  ['/payInside/', 'placeholder-PayInside', '/payInside'],
+  ['/receipts/', 'receiptsScreen', '/receipts'],
   // The enrollment help matched before the session was renewed; it keeps its own address.
   ['/contact', 'placeholder-HelpContact', '/contact'],
   // The home link opens the signed-in flow, which begins with the set-up.

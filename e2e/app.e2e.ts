@@ -56,6 +56,6 @@ test('a deep link typed in the address bar while signed out lands on the welcome
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
-  assert.equal(await page.getByTestId('placeholder-PayAtPump').count(), 0);
+  assert.equal(await page.getByTestId('payAtPumpScreen').count(), 0);
   await context.close();
 });

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
 import { browserForFile } from './support/browser';
-import { typeCode } from './support/codeEntry';
 import { backendControl } from './support/backendClient';
+import { openSignedIn, shot, walkToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
 
-const appUrl = process.env.E2E_APP_URL ?? '';
-const shotsDir = process.env.E2E_SCREENSHOTS_DIR;
 const browser = browserForFile({ before, after });
 const PHONE = { viewport: { width: 390, height: 844 } };
 const HOUSTON = { latitude: 29.7604, longitude: -95.3698 };
@@ -28,34 +24,6 @@ beforeEach(async () => {
     body: JSON.stringify({ success: true, data: [], error: null }),
   });
 });
-
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function openSignedIn(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Find it easily').waitFor(WAIT);
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
-  return page;
-}
-
-/** From the home-data loader on: the passcode, the payment offer and the greeting. */
-async function walkToDashboard(page: Page) {
-  await page.getByText('Protect your data').waitFor(WAIT);
-  await shot(page, 'passcode');
-  await typeCode(page, '1357');
-  await page.getByText('Confirm your passcode').waitFor(WAIT);
-  await typeCode(page, '1357');
-  await page.getByText('Setup payment').waitFor(WAIT);
-  await shot(page, 'payment');
-  await page.getByText('Do This Later').click();
-  await page.getByText('Welcome Dana!').waitFor(WAIT);
-  await shot(page, 'finished');
-  await page.getByText("Let's go").click();
-  await page.getByTestId('placeholder-DashboardHome').waitFor(WAIT);
-}
 
 test('the set-up walk with location allowed ends on the dashboard', async () => {
   const context = await contextWithStoredSession(browser(), {

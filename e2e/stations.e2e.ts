@@ -126,6 +126,6 @@ test('the station finder: map at the user, clusters, drag search, list, ZIP sear
   // Back to the map, then back to the dashboard.
   await page.getByTestId('stationDetailBack').click();
   await page.getByTestId('mapBackButton').click();
-  await page.getByTestId('placeholder-DashboardHome').waitFor({ state: 'visible' });
+  await page.getByTestId('dashboardScreen').waitFor({ state: 'visible' });
   await context.close();
 });

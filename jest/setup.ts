@@ -27,6 +27,9 @@ jest.mock('../src/app/firebase/remoteConfigPort', () =>
 jest.mock('../src/dashboard/push/notificationPermission', () =>
   jest.requireActual('./fakes/notificationPermission'),
 );
+jest.mock('../src/dashboard/push/pushService', () =>
+  jest.requireActual('../src/dashboard/push/pushService.web'),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expoSecureStore'));
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));

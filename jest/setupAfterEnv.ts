@@ -1,13 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakeRemoteConfig } from './fakes/remoteConfigPort';
+import { resetFakesBeforeEach } from './support/resetFakes';
 import { settleFrame } from './support/settleFrame';
-import { resetFakeSocialProviders } from './fakes/socialProviders';
 
-beforeEach(() => {
-  fakeRemoteConfig.reset();
-  resetFakeSocialProviders();
-});
+resetFakesBeforeEach();
 
 /** Whether a test left a rendered tree for the automatic clean-up to unmount. */
 function hasRenderedTree() {

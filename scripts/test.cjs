@@ -50,6 +50,7 @@ function nodeSuite(label, command, args, options) {
 }
 
 function jestSuite() {
+  // One run covers both projects (ios and web); the report's counts are their sum.
   const out = path.join(os.tmpdir(), `jest-results-${process.pid}.json`);
   const result = run('unit and component tests (jest)', 'npx', [
     'jest',

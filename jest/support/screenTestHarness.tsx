@@ -4,7 +4,7 @@
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from './ui';
 import React from 'react';
 import { Provider } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from './ui';
 
 /** Frames a stack's card takes to open: two before its animation starts, one for the animation. */
 const CARD_OPENING_FRAMES = 4;

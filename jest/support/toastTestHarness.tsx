@@ -9,7 +9,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render } from './ui';
 import React, { type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';

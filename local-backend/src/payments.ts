@@ -16,7 +16,7 @@ export interface WalletAccount {
   balance?: number;
 }
 
-export type TransactionScript = "success" | "decline" | "error" | "cancel";
+export type TransactionScript = "success" | "decline" | "error" | "cancel" | "scan";
 export type TransactionKind = "pump" | "inside";
 
 /** The statuses a transaction walks through, one per step, by script and kind. */
@@ -26,12 +26,15 @@ const WALKS: Record<TransactionKind, Record<TransactionScript, string[]>> = {
     decline: ["SERVICE_AUTHORIZATION", "AUTH_DECLINED"],
     error: ["SERVICE_AUTHORIZATION", "ERROR"],
     cancel: ["SERVICE_AUTHORIZATION", "SERVICE_AUTHORIZATION_SUCCESS", "TRANSACTION_CANCEL"],
+    scan: ["SERVICE_AUTHORIZATION", "SERVICE_AUTHORIZATION_SUCCESS", "FUEL_START", "TRANSACTION_COMPLETE"],
   },
   inside: {
     success: ["PENDING_TOKEN", "TOKEN_ACTIVE", "TRANSACTION_COMPLETE"],
     decline: ["PENDING_TOKEN", "AUTH_DECLINED"],
     error: ["PENDING_TOKEN", "ERROR"],
     cancel: ["PENDING_TOKEN", "TOKEN_ACTIVE", "TRANSACTION_CANCEL"],
+    // Waits at TOKEN_ACTIVE until the cashier scans the code (a test control), then completes.
+    scan: ["PENDING_TOKEN", "TOKEN_ACTIVE"],
   },
 };
 
@@ -64,6 +67,8 @@ export interface Transaction {
   store: StoreBlock;
   /** The pay-inside code the cashier scans. */
   token: string | null;
+  /** When the cashier scanned the code (script "scan" only). */
+  scannedAt?: number;
 }
 
 export interface Receipt {
@@ -210,6 +215,7 @@ export class PaymentBook {
   status(transaction: Transaction): string {
     const walk = WALKS[transaction.kind][transaction.script];
     if (transaction.cancelledAt !== null) return "TRANSACTION_CANCEL";
+    if (transaction.scannedAt !== undefined) return "TRANSACTION_COMPLETE";
     const step = Math.floor((this.clock.now() - transaction.createdAt) / Math.max(transaction.stepMs, 1));
     return walk[Math.min(step, walk.length - 1)] as string;
   }
@@ -244,6 +250,23 @@ export class PaymentBook {
     };
     this.transactions.set(transaction.globalTransactionId, transaction);
     return transaction;
+  }
+
+  /** The cashier scans a pay-inside code: its waiting transaction completes. */
+  scan(token: string): Transaction | undefined {
+    for (const transaction of this.transactions.values()) {
+      if (transaction.kind !== "inside" || transaction.token !== token || transaction.script !== "scan") continue;
+      if (!this.isInFlight(transaction)) return undefined;
+      transaction.scannedAt = this.clock.now();
+      return transaction;
+    }
+    return undefined;
+  }
+
+  /** Ends the user's pay-inside transaction whose code is still waiting for a scan. */
+  voidWaitingCode(user: User): void {
+    const waiting = this.inFlight(user);
+    if (waiting?.kind === "inside" && waiting.scannedAt === undefined) this.cancel(waiting);
   }
 
   cancel(transaction: Transaction): void {

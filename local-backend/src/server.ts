@@ -21,6 +21,7 @@ import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
+import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
 import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
@@ -262,6 +263,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         // One scope, so the loopback-only rule of the test controls covers every one of them.
         testControlRoutes(scope, context);
         paymentTestControlRoutes(scope, context);
+        payInsideTestControlRoutes(scope, context);
         await scope.register(async (stores) => storesTestControlRoutes(stores, context), {
           prefix: "/stores",
         });

@@ -173,6 +173,24 @@ describe("pay inside, check-ins and issues", () => {
     await waitForStatus(started.json.data.globalTransactionId, "TRANSACTION_COMPLETE");
   });
 
+  test("the cashier scans a waiting code; a new code replaces an unscanned one", async () => {
+    await backend.control("POST", "/payments", { script: "scan", stepMs: 1 });
+    const body = { paymentCard: { card: { muid: "acct-visa-4444" } }, deviceInfo };
+    const first = await backend.call("POST", "/v1/payInside/transactions", body, session);
+    assert.equal(first.status, 200, first.text);
+    await waitForStatus(first.json.data.globalTransactionId, "TOKEN_ACTIVE");
+    const second = await backend.call("POST", "/v1/payInside/transactions", body, session);
+    assert.equal(second.status, 200, second.text);
+    await waitForStatus(first.json.data.globalTransactionId, "TRANSACTION_CANCEL");
+    await assert.rejects(backend.control("POST", "/payInside/scan", { token: first.json.data.token }), /answered 404/);
+    await backend.control("POST", "/payInside/scan", { token: second.json.data.token });
+    await waitForStatus(second.json.data.globalTransactionId, "TRANSACTION_COMPLETE");
+    const receipts = await backend.call("GET", "/v1/payment/receipts", undefined, session);
+    const ids = receipts.json.data.transactions.map((t: any) => t.globalTransactionId);
+    assert.ok(ids.includes(second.json.data.globalTransactionId));
+    assert.ok(!ids.includes(first.json.data.globalTransactionId));
+  });
+
   test("a pump issue is recorded", async () => {
     const answer = await backend.call("POST", "/v1/payAtPump/issue", { lat: 29.76, lng: -95.37, nearestStationId: "KRV10001" }, session);
     assert.equal(answer.status, 200);

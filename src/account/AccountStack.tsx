@@ -3,11 +3,15 @@ import React from 'react';
 import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
+import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
+import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 
 const built = {
   [AccountStackScreens.PASSCODE]: PasscodeScreen,
   [AccountStackScreens.PASSWORD_CHECK]: PasswordCheckScreen,
+  [AccountStackScreens.RECEIPTS]: ReceiptsScreen,
+  [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
 };
 
 export function AccountStack() {

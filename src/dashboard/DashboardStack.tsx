@@ -1,21 +1,46 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useLocationStatus } from '../app/location/useLocationStatus';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { DashboardStackScreens } from '../app/navigation/routes/DashboardStackScreens';
-import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { ToastSheet } from '../design/toasts/ToastSheet';
 import { ConfirmCardScreen } from '../identity/verification/ConfirmCardScreen';
-import { DashboardHomePlaceholder } from './DashboardHomePlaceholder';
+import { DashboardScreen, DashboardScreenOptions } from './DashboardScreen';
+import { useQuickActions } from './payButtons/useQuickActions';
 
-const built = {
-  [DashboardStackScreens.DASHBOARD_HOME]: DashboardHomePlaceholder,
-  [DashboardStackScreens.CONFIRM_CARD]: ConfirmCardScreen,
-};
+const Stack = createStackNavigator();
 
+/**
+ * The signed-in home: the dashboard, the card confirmation and the loyalty registration (the
+ * last two drawn by their own releases), with the sheets' host and one toast host over them.
+ */
 export function DashboardStack() {
+  useLocationStatus();
+  useQuickActions();
   return (
-    <PlaceholderStack
-      screens={DashboardStackScreens}
-      initialRouteName={DashboardStackScreens.DASHBOARD_HOME}
-      built={built}
-    />
+    <BottomSheetModalProvider>
+      <View style={styles.container}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={DashboardStackScreens.DASHBOARD_HOME}
+            component={DashboardScreen}
+            options={DashboardScreenOptions}
+          />
+          <Stack.Screen name={DashboardStackScreens.CONFIRM_CARD} component={ConfirmCardScreen} />
+          <Stack.Screen
+            name={DashboardStackScreens.REGISTER_DRIVORA}
+            component={PlaceholderScreen}
+          />
+        </Stack.Navigator>
+        <ToastSheet />
+      </View>
+    </BottomSheetModalProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

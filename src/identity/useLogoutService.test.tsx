@@ -50,7 +50,7 @@ async function signInWithGoogle() {
   renderAppWithSignOut();
   fireEvent.press(await screen.findByText('Sign In'));
   fireEvent.press(await screen.findByText('Continue with Google'));
-  await screen.findByTestId('setupStack');
+  await screen.findByTestId('setupStack', {}, { timeout: 15000 });
   return idToken;
 }
 

@@ -7,17 +7,17 @@ import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PayStackScreens } from '../app/navigation/routes/PayStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
 import { PayAtPumpScreen } from './payAtPump/PayAtPumpScreen';
+import { DiscountNotAppliedScreen } from './messages/DiscountNotAppliedScreen';
+import { ExpiredCardMessageScreen } from './messages/ExpiredCardMessageScreen';
+import { MobilePayMessageScreen } from './messages/MobilePayMessageScreen';
+import { PayInsideScreen } from './payInside/PayInsideScreen';
+import { PaymentReceiptScreen } from './receipts/PaymentReceiptScreen';
 import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
 
 const Stack = createStackNavigator();
 
-/** Routes whose screens come with the pay-inside, message and receipt work. */
+/** Routes whose screens come with the wallet work. */
 const LATER_ROUTES = [
-  PayStackScreens.PAY_INSIDE,
-  PayStackScreens.PAY_RECEIPT,
-  PayStackScreens.MOBILE_PAY_MESSAGE,
-  PayStackScreens.EXPIRED_CARD_MESSAGE,
-  PayStackScreens.DISCOUNT_NOT_APPLIED,
   PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION,
   PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION,
   PayStackScreens.PLCC_OTP_FROM_TRANSACTION,
@@ -36,6 +36,20 @@ export function PayStack() {
           <Stack.Group screenOptions={{ presentation: 'modal' }}>
             <Stack.Screen name={PayStackScreens.PAY_AT_PUMP} component={PayAtPumpScreen} />
           </Stack.Group>
+          <Stack.Screen name={PayStackScreens.PAY_INSIDE} component={PayInsideScreen} />
+          <Stack.Screen name={PayStackScreens.PAY_RECEIPT} component={PaymentReceiptScreen} />
+          <Stack.Screen
+            name={PayStackScreens.MOBILE_PAY_MESSAGE}
+            component={MobilePayMessageScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.EXPIRED_CARD_MESSAGE}
+            component={ExpiredCardMessageScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.DISCOUNT_NOT_APPLIED}
+            component={DiscountNotAppliedScreen}
+          />
           <Stack.Screen
             name={PayStackScreens.PAY_AT_PUMP_PROGRESS}
             component={PayAtPumpProgressScreen}

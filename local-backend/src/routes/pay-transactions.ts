@@ -186,6 +186,8 @@ export function payTransactionRoutes(app: FastifyInstance, context: BackendConte
     async (request) => {
       const found = user(request);
       checkMethod(found, request.body.paymentCard.card.muid);
+      // A new code replaces the user's code that no cashier has scanned yet.
+      book().voidWaitingCode(found);
       refuseSecondCharge(found);
       const station = store.stations.find("KRV10001") as Station;
       const transaction: Transaction = book().start(found, {

@@ -19,7 +19,7 @@ export function paymentTestControlRoutes(app: FastifyInstance, context: BackendC
         body: objectBody(
           {},
           {
-            script: { type: "string", enum: ["success", "decline", "error", "cancel"] },
+            script: { type: "string", enum: ["success", "decline", "error", "cancel", "scan"] },
             stepMs: { type: "integer", minimum: 1, maximum: 600000 },
             holdPolls: { type: "integer", minimum: 0, maximum: 50 },
           },

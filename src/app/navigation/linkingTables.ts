@@ -44,6 +44,7 @@ export const signedInScreens: Screens = {
       },
       [AccountStackScreens.CONTACT]: exact(AppPath.CONTACT),
       [AccountStackScreens.PASSCODE]: exact(AppPath.PASSCODE),
+      [AccountStackScreens.RECEIPTS]: exact(AppPath.RECEIPTS),
     },
   },
   [RootStackScreens.PAY]: {

@@ -13,4 +13,6 @@ export const LocalStore = {
   isPreferringBioAuth: 'IS_PREFERRING_BIO_AUTH',
   RatingPromptDates: 'RatingPromptDates',
   Settings: 'Settings',
+  PushContactKey: 'PushContactKey',
+  PushEnabled: 'PushEnabled',
 } as const;

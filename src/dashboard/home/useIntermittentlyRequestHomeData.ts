@@ -1,9 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { showAlert } from '../../app/alerts/showAlert';
+import { logoutOtherDevices } from '../../app/auth/authOperations';
+import { clearIsLoggingOutOtherDevices } from '../../app/auth/authSlice';
 import { updateShouldRepeatRequests } from '../../app/heartbeat/heartbeatSlice';
 import { requestHomeData } from '../../app/home/homeOperations';
+import { getDistanceInMeters, type Coordinates } from '../../app/location/getDistanceInMeters';
+import { getLocation } from '../../app/location/locationService';
+import { updateLocationServices } from '../../app/location/updateLocationServices';
+import {
+  selectGeolocationCoordinates,
+  selectHasLocationPermission,
+} from '../../app/settings/settingsSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { requestPaymentMethods } from '../../payments/state/paymentOperations';
+import {
+  requestPaymentMethods,
+  requestPaymentReceipts,
+} from '../../payments/state/paymentOperations';
 import { requestPromotions } from '../../stations/state/promotionsOperations';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
 
@@ -14,84 +29,202 @@ export interface DashboardLoadedFlags {
   hasRequestedReceipts: boolean;
 }
 
-const NOTHING_REQUESTED: DashboardLoadedFlags = {
+const flagsOf = (value: boolean): DashboardLoadedFlags => ({
+  hasRequestedHome: value,
+  hasRequestedPayments: value,
+  hasRequestedPromotions: value,
+  hasRequestedReceipts: value,
+});
+
+const STALE: Partial<DashboardLoadedFlags> = {
   hasRequestedHome: false,
   hasRequestedPayments: false,
   hasRequestedPromotions: false,
-  hasRequestedReceipts: false,
 };
+
+/** How often the position is read to notice a move, and how far counts as one. */
+export const POSITION_POLL_MS = 60_000;
+export const MOVE_METERS = 30;
 
 /**
  * The session's data, loaded in stages one after the other: the home data (never while the
- * account is locked), then the payment methods once nothing else is loading, then the promotions
- * of the nearest station that takes mobile payments. Each flag is set as its request is made.
- * With `requestAtOnce` the stages start at once; otherwise they start with `refreshData()`.
- * When the connection comes back the stages run again.
+ * account is locked), then the payment methods, then the promotions of the nearest station and,
+ * in the load-at-once mode, the receipts. From the second stage on a stage waits until no sign-in,
+ * home or payment-method request is in flight. Each flag is set as its request is made.
+ *
+ * The stages run again when the app returns to the foreground, when the heartbeat asks for it
+ * (on the next focus), after the first successful one-time-code check, after a move of more than
+ * 30 m (without the payment methods) and on every `refreshData()`. Without a nearest station
+ * there are no promotions to ask for: that stage then counts as done, so nothing waits for it.
  */
 export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const dispatch = useAppDispatch();
-  const [isStarted, setIsStarted] = useState(requestAtOnce);
-  const [isDashboardLoaded, setIsDashboardLoaded] =
-    useState<DashboardLoadedFlags>(NOTHING_REQUESTED);
-  const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
-  const isAuthPending = useAppSelector((state) => state.auth.isPending);
-  const isHomePending = useAppSelector((state) => state.home.isPending);
-  const isPaymentsPending = useAppSelector((state) => state.payment.isPendingRequestPaymentMethods);
-  const isPromotionsPending = useAppSelector((state) => state.promotions.isPending);
-  const shouldRepeatRequests = useAppSelector((state) => state.heartbeat.shouldRepeatRequests);
-  const nearestStation = useAppSelector(selectNearestStation);
-  const isAnythingPending = isAuthPending || isHomePending || isPaymentsPending;
+  const isFocused = useIsFocused();
+  const [isDashboardLoaded, setIsDashboardLoaded] = useState(() => flagsOf(!requestAtOnce));
+  // Every write merges into the latest record, so two writes of one pass never undo each other.
+  const recordRef = useRef(isDashboardLoaded);
+  const [retries, setRetries] = useState(0);
 
-  const mark = (flag: keyof DashboardLoadedFlags) =>
-    setIsDashboardLoaded((flags) => ({ ...flags, [flag]: true }));
-
-  const refreshData = useCallback(() => {
-    setIsDashboardLoaded(NOTHING_REQUESTED);
-    setIsStarted(true);
+  const merge = useCallback((patch: Partial<DashboardLoadedFlags>) => {
+    recordRef.current = { ...recordRef.current, ...patch };
+    setIsDashboardLoaded(recordRef.current);
   }, []);
 
-  useEffect(() => {
-    if (!shouldRepeatRequests) return;
-    dispatch(updateShouldRepeatRequests(false));
-    // The connection came back: the stages start over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    refreshData();
-  }, [dispatch, refreshData, shouldRepeatRequests]);
+  const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
+  const isAuthPending = useAppSelector((state) => state.auth.isPending);
+  const isOtpVerifySuccess = useAppSelector((state) => state.auth.isOtpVerifySuccess);
+  const isLoggingOutOtherDevices = useAppSelector((state) => state.auth.isLoggingOutOtherDevices);
+  const isHomePending = useAppSelector((state) => state.home.isPending);
+  const isPaymentsPending = useAppSelector((state) => state.payment.isPendingRequestPaymentMethods);
+  const shouldRepeatRequests = useAppSelector((state) => state.heartbeat.shouldRepeatRequests);
+  const hasLocationPermission = useAppSelector(selectHasLocationPermission);
+  const storedCoordinates = useAppSelector(selectGeolocationCoordinates);
+  const locationId = useAppSelector(selectNearestStation)?.locationId;
+  const isAnythingPending = isAuthPending || isHomePending || isPaymentsPending;
 
-  const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
+  const hasReloadedAfterOtp = useRef(false);
+  // Set while the sign-out of the other devices runs, and after a failure until the user retries.
+  const isSigningOutOthers = useRef(false);
 
-  useEffect(() => {
-    if (!isStarted || hasRequestedHome || isAccountLocked) return;
-    // A stage's flag is set in the same step that makes its request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    mark('hasRequestedHome');
-    dispatch(requestHomeData());
-  }, [dispatch, isStarted, hasRequestedHome, isAccountLocked]);
+  const refreshData = useCallback(() => merge(STALE), [merge]);
 
+  // The stages, tested in order after every change they depend on.
   useEffect(() => {
-    if (!hasRequestedHome || hasRequestedPayments || isAnythingPending) return;
-    // A stage's flag is set in the same step that makes its request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    mark('hasRequestedPayments');
-    dispatch(requestPaymentMethods());
-  }, [dispatch, hasRequestedHome, hasRequestedPayments, isAnythingPending]);
-
-  const locationId = nearestStation?.locationId;
-  useEffect(() => {
-    if (!hasRequestedPayments || hasRequestedPromotions || !locationId) return;
-    if (isAnythingPending || isPromotionsPending) return;
-    // A stage's flag is set in the same step that makes its request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    mark('hasRequestedPromotions');
-    dispatch(requestPromotions(String(locationId)));
+    let isBusy = isAnythingPending;
+    if (!recordRef.current.hasRequestedHome && !isAccountLocked) {
+      merge({ hasRequestedHome: true });
+      dispatch(requestHomeData());
+      isBusy = true;
+    }
+    if (recordRef.current.hasRequestedHome && !recordRef.current.hasRequestedPayments && !isBusy) {
+      merge({ hasRequestedPayments: true });
+      dispatch(requestPaymentMethods());
+      isBusy = true;
+    }
+    if (
+      recordRef.current.hasRequestedPayments &&
+      !recordRef.current.hasRequestedPromotions &&
+      !isBusy
+    ) {
+      merge({ hasRequestedPromotions: true });
+      if (locationId) dispatch(requestPromotions(String(locationId)));
+    }
+    if (
+      recordRef.current.hasRequestedPromotions &&
+      !recordRef.current.hasRequestedReceipts &&
+      !isBusy
+    ) {
+      merge({ hasRequestedReceipts: true });
+      dispatch(requestPaymentReceipts());
+    }
+    if (
+      isLoggingOutOtherDevices &&
+      !isBusy &&
+      recordRef.current.hasRequestedPayments &&
+      !isSigningOutOthers.current
+    ) {
+      isSigningOutOthers.current = true;
+      dispatch(logoutOtherDevices())
+        .unwrap()
+        .then((answer) => {
+          if ((answer as { error?: unknown } | undefined)?.error) throw answer;
+          dispatch(clearIsLoggingOutOtherDevices());
+        })
+        .then(() => {
+          isSigningOutOthers.current = false;
+        })
+        .catch(() =>
+          showAlert(
+            'Other devices still signed in',
+            'We could not sign you out of your other devices.',
+            [
+              { text: 'Not now', style: 'cancel' },
+              {
+                text: 'Try Again',
+                onPress: () => {
+                  isSigningOutOthers.current = false;
+                  setRetries((count) => count + 1);
+                },
+              },
+            ],
+          ),
+        );
+    }
   }, [
     dispatch,
-    hasRequestedPayments,
-    hasRequestedPromotions,
-    locationId,
+    merge,
+    isDashboardLoaded,
     isAnythingPending,
-    isPromotionsPending,
+    isAccountLocked,
+    isLoggingOutOtherDevices,
+    locationId,
+    retries,
   ]);
+
+  // The heartbeat's request to repeat is taken up while the screen holding this is focused.
+  useEffect(() => {
+    if (!isFocused || !shouldRepeatRequests) return;
+    dispatch(updateShouldRepeatRequests(false));
+    refreshData();
+  }, [dispatch, refreshData, isFocused, shouldRepeatRequests]);
+
+  // Once per use: a reload after the first successful one-time-code check.
+  useEffect(() => {
+    if (!isOtpVerifySuccess || isAccountLocked || isAnythingPending) return;
+    if (hasReloadedAfterOtp.current) return;
+    hasReloadedAfterOtp.current = true;
+    refreshData();
+  }, [refreshData, isOtpVerifySuccess, isAccountLocked, isAnythingPending]);
+
+  // Back to the foreground (not the state at start) makes the data stale.
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    if (requestAtOnce) return undefined;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if (next === 'active' && previous !== 'active') refreshData();
+    });
+    return () => subscription.remove();
+  }, [requestAtOnce, refreshData]);
+
+  // The minute poll of the position, while location is permitted.
+  const [polled, setPolled] = useState<Coordinates | null>(null);
+  useEffect(() => {
+    if (requestAtOnce || appState.current !== 'active') return undefined;
+    let isLive = true;
+    const timer = setInterval(() => {
+      if (!hasLocationPermission) return;
+      getLocation().then((position) => {
+        const coords = position?.geolocation.coords;
+        if (isLive && coords) setPolled({ latitude: coords.latitude, longitude: coords.longitude });
+      });
+    }, POSITION_POLL_MS);
+    return () => {
+      isLive = false;
+      clearInterval(timer);
+    };
+  }, [requestAtOnce, hasLocationPermission]);
+
+  // A move of more than 30 m stores the fresh position and reloads the home data and promotions.
+  const isUpdatingLocation = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const { latitude, longitude } = storedCoordinates;
+  useEffect(() => {
+    if (requestAtOnce || !polled || isUpdatingLocation.current) return;
+    if (getDistanceInMeters({ latitude, longitude }, polled) <= MOVE_METERS) return;
+    isUpdatingLocation.current = true;
+    updateLocationServices().finally(() => {
+      isUpdatingLocation.current = false;
+      if (isMounted.current) merge({ hasRequestedHome: false, hasRequestedPromotions: false });
+    });
+  }, [requestAtOnce, merge, polled, latitude, longitude]);
 
   return { isDashboardLoaded, refreshData };
 }

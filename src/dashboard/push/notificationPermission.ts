@@ -1,15 +1,26 @@
 import * as Notifications from 'expo-notifications';
 
-import type { RequestNotificationPermission } from './notificationPermission.types';
+import type {
+  NotificationPermissionStatus,
+  RequestNotificationPermission,
+} from './notificationPermission.types';
 
-/** The system's notification permission; a failing question counts as refused. */
+const toStatus = (
+  answer: Notifications.NotificationPermissionsStatus,
+): NotificationPermissionStatus => {
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'limited';
+  if (answer.granted) return 'granted';
+  if (answer.status === 'denied' && !answer.canAskAgain) return 'blocked';
+  return 'denied';
+};
+
+/** The system's notification permission for alerts, sounds and badges. */
 export const requestNotificationPermission: RequestNotificationPermission = async () => {
-  try {
-    const current = await Notifications.getPermissionsAsync();
-    if (current.granted) return true;
-    if (!current.canAskAgain) return false;
-    return (await Notifications.requestPermissionsAsync()).granted;
-  } catch {
-    return false;
-  }
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted || !current.canAskAgain) return toStatus(current);
+  return toStatus(
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    }),
+  );
 };

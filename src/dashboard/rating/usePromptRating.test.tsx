@@ -102,4 +102,18 @@ describe('usePromptRating', () => {
     expect(new Set(stored.slice(1)).size).toBe(1);
     expect(currentRoute()).toEqual({ name: 'Account', params: { screen: 'Contact' } });
   });
+
+  it('"Great!" asks for a review and stores three entries: nothing more for a year', async () => {
+    await prompt(true, null);
+    const [, , buttons] = alertMock.mock.calls[0] as [string, string, AlertButton[]];
+    await act(async () => buttons.find((b) => b.text === 'Great!')!.onPress!());
+    expect(storeReview.requestReview).toHaveBeenCalled();
+    const stored = (await keyValueStore.getItem(LocalStore.RatingPromptDates))!;
+    expect(stored.split(',')).toHaveLength(3);
+    alertMock.mockClear();
+    screen.unmount();
+    // A new use of the hook, forced: the year's three entries hold it back.
+    await prompt(true, stored);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
 });

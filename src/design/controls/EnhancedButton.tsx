@@ -84,7 +84,7 @@ export function EnhancedButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       accessibilityLabel={accessibilityLabel}
       disabled={isDisabled}
       onPress={handlePress}

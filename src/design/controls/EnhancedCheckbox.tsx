@@ -77,7 +77,8 @@ export function EnhancedCheckbox<TValues extends FieldValues, TTransformed = TVa
     <View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+        aria-checked={isChecked}
+        aria-disabled={isDisabled}
         accessibilityLabel={label}
         disabled={isDisabled}
         onPress={handlePress}

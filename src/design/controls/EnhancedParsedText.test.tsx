@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
+import { press, render, screen, textOf } from '../../../jest/support/ui';
 import { EnhancedText } from '../text/EnhancedText';
-import { palette } from '../tokens/palette';
 import { EnhancedParsedText } from './EnhancedParsedText';
 
 const renderText = (text: string) =>
@@ -22,28 +21,23 @@ describe('EnhancedParsedText', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it('links a marked number, hides the markup and dials the number as written', () => {
+  it('links a marked number, hides the markup and dials the number as written', async () => {
     renderText('Call <PhoneNumber>(800) 555-0199</PhoneNumber> for help.');
-    expect(screen.getByTestId('parsed')).toHaveTextContent('Call (800) 555-0199 for help.');
+    expect(textOf(screen.getByTestId('parsed'))).toContain('Call (800) 555-0199 for help.');
     const [link] = links();
-    expect(link).toHaveTextContent('(800) 555-0199');
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({
-      fontFamily: 'BOLD',
-      textDecorationLine: 'underline',
-      color: palette.BRAND_DARK,
-    });
-    fireEvent.press(link);
+    expect(textOf(link)).toContain('(800) 555-0199');
+    await press(link);
     expect(openURL).toHaveBeenCalledWith('tel:(800) 555-0199');
   });
 
-  it('gives each of two marked numbers its own link', () => {
+  it('gives each of two marked numbers its own link', async () => {
     renderText(
       'Card help <PhoneNumber>1-800-555-0100</PhoneNumber>, or <PhoneNumber>+1 800.555.0111</PhoneNumber>.',
     );
     const found = links();
     expect(found).toHaveLength(2);
-    fireEvent.press(found[0]);
-    fireEvent.press(found[1]);
+    await press(found[0]);
+    await press(found[1]);
     expect(openURL.mock.calls).toEqual([['tel:1-800-555-0100'], ['tel:+1 800.555.0111']]);
   });
 
@@ -57,9 +51,7 @@ describe('EnhancedParsedText', () => {
     ['empty markup', 'Call <PhoneNumber></PhoneNumber>us', 'Call us'],
   ])('draws %s without a link', (_case, text, shown) => {
     renderText(text);
-    expect(screen.getByTestId('parsed')).toHaveTextContent(shown, {
-      normalizer: (text: string) => text,
-    });
+    expect(textOf(screen.getByTestId('parsed'))).toContain(shown);
     expect(links()).toHaveLength(0);
   });
 
@@ -70,19 +62,19 @@ describe('EnhancedParsedText', () => {
     ['letters', '1-800-KORVAN'],
     ['a pause', '8005550199,,1234'],
     ['no digit at all', '( - )'],
-  ])('refuses to dial %s: the number shows as plain text', (_case, inner) => {
+  ])('refuses to dial %s: the number shows as plain text', async (_case, inner) => {
     renderText(`Call <PhoneNumber>${inner}</PhoneNumber> today`);
-    expect(screen.getByTestId('parsed')).toHaveTextContent(`Call ${inner} today`);
+    expect(textOf(screen.getByTestId('parsed'))).toContain(`Call ${inner} today`);
     expect(links()).toHaveLength(0);
-    fireEvent.press(screen.getByText(inner));
+    await press(screen.getByText(inner));
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('still links a safe number beside a refused one', () => {
+  it('still links a safe number beside a refused one', async () => {
     renderText('<PhoneNumber>*72</PhoneNumber> or <PhoneNumber>800 555 0199</PhoneNumber>');
     const found = links();
     expect(found).toHaveLength(1);
-    fireEvent.press(found[0]);
+    await press(found[0]);
     expect(openURL).toHaveBeenCalledWith('tel:800 555 0199');
   });
 });

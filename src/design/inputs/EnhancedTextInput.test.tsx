@@ -82,12 +82,12 @@ describe('EnhancedTextInput', () => {
   it('reports focus and selection to accessibility', () => {
     const onFocus = jest.fn();
     renderField({ onFocus });
-    expect(input().props.accessibilityState).toMatchObject({ selected: false });
+    expect(input().props['aria-selected']).toBe(false);
     fireEvent(input(), 'focus', { nativeEvent: {} });
     expect(onFocus).toHaveBeenCalledTimes(1);
-    expect(input().props.accessibilityState).toMatchObject({ selected: true });
+    expect(input().props['aria-selected']).toBe(true);
     fireEvent(input(), 'blur', { nativeEvent: {} });
-    expect(input().props.accessibilityState).toMatchObject({ selected: false });
+    expect(input().props['aria-selected']).toBe(false);
   });
 
   describe('input settings', () => {

@@ -179,7 +179,8 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
           underlineColorAndroid="transparent"
           editable={!disabled}
           multiline={autoHeight}
-          accessibilityState={{ disabled, selected }}
+          aria-disabled={disabled}
+          aria-selected={selected}
           placeholderTextColor={palette.TEXT_SUBTLE}
           testID={testID}
           {...inputProps}

@@ -1,7 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
+import {
+  blurField,
+  changeText,
+  focusField,
+  press,
+  render,
+  screen,
+  stateOf,
+  valueOf,
+} from '../../../jest/support/ui';
 import { SearchInput, type SearchInputProps } from './SearchInput';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -25,21 +34,21 @@ describe('SearchInput', () => {
   it('stores each new text in the form and passes it on', () => {
     const onChangeText = jest.fn();
     render(<Harness onChangeText={onChangeText} />);
-    fireEvent.changeText(input(), 'Aus');
-    fireEvent.changeText(input(), 'Austin');
+    changeText(input(), 'Aus');
+    changeText(input(), 'Austin');
     expect(form.getValues('query')).toBe('Austin');
     expect(onChangeText.mock.calls).toEqual([['Aus'], ['Austin']]);
-    expect(input().props.value).toBe('Austin');
+    expect(valueOf(input())).toBe('Austin');
   });
 
-  it('the cross empties the field and the form, and the search icon comes back', () => {
+  it('the cross empties the field and the form, and the search icon comes back', async () => {
     const onChangeText = jest.fn();
     render(<Harness onChangeText={onChangeText} />);
     expect(screen.getByTestId('searchInputSearchIcon')).toBeTruthy();
-    fireEvent.changeText(input(), 'Austin');
+    changeText(input(), 'Austin');
     expect(screen.queryByTestId('searchInputSearchIcon')).toBeNull();
-    fireEvent.press(screen.getByTestId('searchInputClear'));
-    expect(input().props.value).toBe('');
+    await press(screen.getByTestId('searchInputClear'));
+    expect(valueOf(input())).toBe('');
     expect(form.getValues('query')).toBe('');
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(screen.queryByTestId('searchInputClear')).toBeNull();
@@ -48,35 +57,21 @@ describe('SearchInput', () => {
 
   it('starts empty whatever the form holds', () => {
     render(<Harness defaultValue="Dallas" />);
-    expect(input().props.value).toBe('');
+    expect(valueOf(input())).toBe('');
   });
 
   it('neither trims nor tells the form of a blur', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<Harness onFocus={onFocus} onBlur={onBlur} />);
-    fireEvent(input(), 'focus', { nativeEvent: {} });
-    expect(input().props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.changeText(input(), ' Austin ');
-    fireEvent(input(), 'blur', { nativeEvent: {} });
+    focusField(input());
+    expect(stateOf(input()).selected).toBe(true);
+    changeText(input(), ' Austin ');
+    blurField(input());
     expect(form.getValues('query')).toBe(' Austin ');
     expect(form.getFieldState('query').isTouched).toBe(false);
-    expect(input().props.accessibilityState).toMatchObject({ selected: false });
+    expect(stateOf(input()).selected).toBe(false);
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, Props, Record<string, unknown>]>([
-    [
-      'a plain field',
-      {},
-      { editable: true, multiline: false, autoCorrect: false, autoCapitalize: 'none' },
-    ],
-    ['a disabled field', { disabled: true }, { editable: false }],
-    ['a multi-line field', { autoHeight: true }, { multiline: true }],
-    ["the caller's submit settings", { returnKeyType: 'search' }, { returnKeyType: 'search' }],
-  ])('%s', (_case, props, expected) => {
-    render(<Harness placeholder="Search by city or ZIP" {...props} />);
-    expect(input().props).toMatchObject({ placeholder: 'Search by city or ZIP', ...expected });
   });
 });

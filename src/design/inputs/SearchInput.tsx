@@ -74,7 +74,8 @@ export function SearchInput<TValues extends FieldValues, TTransformed = TValues>
     <View style={styles.container}>
       <View style={styles.inputContainer}>
         <BottomSheetTextInput
-          accessibilityState={{ disabled, selected }}
+          aria-disabled={disabled}
+          aria-selected={selected}
           allowFontScaling={false}
           autoCapitalize="none"
           autoCorrect={false}

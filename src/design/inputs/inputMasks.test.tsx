@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 
+import { changeText, press, render, screen, valueOf } from '../../../jest/support/ui';
 import { EnhancedTextInput } from './EnhancedTextInput';
 import { inputMasks, type InputMaskKey } from './inputMasks';
 
@@ -30,13 +30,13 @@ function type(mask: InputMaskKey, characters: string, isHiding = false) {
   render(<MaskedField mask={mask} isHiding={isHiding} />);
   const input = () => screen.getByTestId('enhancedTextInput');
   for (const character of characters) {
-    fireEvent.changeText(input(), `${input().props.value ?? ''}${character}`);
+    changeText(input(), `${valueOf(input()) ?? ''}${character}`);
   }
-  return { shown: input().props.value as string, raw: form.getValues('field') };
+  return { shown: valueOf(input()) as string, raw: form.getValues('field') };
 }
 
-const reveal = () => fireEvent.press(screen.getByText('Show'));
-const shownNow = () => screen.getByTestId('enhancedTextInput').props.value as string;
+const reveal = () => press(screen.getByText('Show'));
+const shownNow = () => valueOf(screen.getByTestId('enhancedTextInput')) as string;
 
 describe('inputMasks', () => {
   it.each<[InputMaskKey, string, string, string]>([
@@ -64,11 +64,11 @@ describe('inputMasks', () => {
     ['cvvMask', '1234', '•••', '123'],
     ['amexCvvMask', '12345', '••••', '1234'],
     ['expirationDateObfuscationMask', '12255', '••/••', '12/25'],
-  ])('%s, hiding, draws %p and %p once revealed', (mask, typed, hidden, revealed) => {
+  ])('%s, hiding, draws %p and %p once revealed', async (mask, typed, hidden, revealed) => {
     const { shown, raw } = type(mask, typed, true);
     expect(shown).toBe(hidden);
     expect(raw).toBe(revealed.replace(/\D/g, ''));
-    reveal();
+    await reveal();
     expect(shownNow()).toBe(revealed);
   });
 });

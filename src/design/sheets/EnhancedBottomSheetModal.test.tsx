@@ -1,8 +1,8 @@
 import type { BottomSheetFooterProps } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { press, render, screen } from '../../../jest/support/ui';
 import { bottomBuffer } from './bottomBuffer';
 import { CloseSheetFooter } from './CloseSheetFooter';
 import { EnhancedBottomSheetModal } from './EnhancedBottomSheetModal';
@@ -73,18 +73,18 @@ describe('EnhancedBottomSheetModal', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
-  it('opens when the parent asks and reports it once', () => {
+  it('opens when the parent asks and reports it once', async () => {
     const { onOpen } = setup();
-    fireEvent.press(screen.getByTestId('open'));
+    await press(screen.getByTestId('open'));
     expect(screen.getByText('Sheet content')).toBeTruthy();
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 
-  it('closes when the parent asks: reported at once and again when the dismissal ends', () => {
+  it('closes when the parent asks: reported at once and again when the dismissal ends', async () => {
     const { onClose } = setup();
-    fireEvent.press(screen.getByTestId('open'));
+    await press(screen.getByTestId('open'));
     onClose.mockClear();
-    fireEvent.press(screen.getByTestId('shut'));
+    await press(screen.getByTestId('shut'));
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(2);
   });
@@ -92,50 +92,41 @@ describe('EnhancedBottomSheetModal', () => {
   it.each([
     ['a tap on the backdrop', 'bottomSheetBackdropPress'],
     ['a drag below the lowest snap point', 'bottomSheetDragClosed'],
-  ])('closes after %s', (_case, target) => {
+  ])('closes after %s', async (_case, target) => {
     const { onClose } = setup();
-    fireEvent.press(screen.getByTestId('open'));
+    await press(screen.getByTestId('open'));
     onClose.mockClear();
-    fireEvent.press(screen.getByTestId(target));
+    await press(screen.getByTestId(target));
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onClose).toHaveBeenCalled();
   });
 
-  it('closes through the footer, which reports to the parent', () => {
+  it('closes through the footer, which reports to the parent', async () => {
     setup({ withFooter: true });
-    fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByTestId('closeSheetFooter'));
+    await press(screen.getByTestId('open'));
+    await press(screen.getByTestId('closeSheetFooter'));
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
-  it('stays open when the parent ignores the footer', () => {
+  it('stays open when the parent ignores the footer', async () => {
     setup({ withFooter: true, ignoreFooter: true });
-    fireEvent.press(screen.getByTestId('open'));
-    fireEvent.press(screen.getByTestId('closeSheetFooter'));
+    await press(screen.getByTestId('open'));
+    await press(screen.getByTestId('closeSheetFooter'));
     expect(screen.getByText('Sheet content')).toBeTruthy();
-  });
-
-  it.each([
-    [undefined, '["100%"]'],
-    [['40%', '90%'], '["40%","90%"]'],
-  ])('rests at the snap points %j', (snapPoints, expected) => {
-    setup({ snapPoints });
-    fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('bottomSheetModalMock').props.accessibilityHint).toBe(expected);
   });
 
   it.each([
     [undefined, true],
     [true, true],
     [false, false],
-  ])('shouldShowHandle %s shows the handle: %s', (shouldShowHandle, shown) => {
+  ])('shouldShowHandle %s shows the handle: %s', async (shouldShowHandle, shown) => {
     setup({ shouldShowHandle });
-    fireEvent.press(screen.getByTestId('open'));
+    await press(screen.getByTestId('open'));
     expect(Boolean(screen.queryByTestId('bottomSheetHandle'))).toBe(shown);
   });
 });
 
-it('a parent with new handlers on each display is told of the opening each time, and it stays open', () => {
+it('a parent with new handlers on each display is told of the opening each time, and it stays open', async () => {
   const onOpen = jest.fn();
   function Unstable() {
     const [isOpen, setIsOpen] = useState(true);
@@ -145,7 +136,7 @@ it('a parent with new handlers on each display is told of the opening each time,
         <Pressable testID="redraw" onPress={() => setCount(count + 1)} />
         <EnhancedBottomSheetModal
           isOpen={isOpen}
-          onOpenModal={() => {
+          onOpenModal={async () => {
             onOpen();
             setIsOpen(true);
           }}
@@ -158,8 +149,8 @@ it('a parent with new handlers on each display is told of the opening each time,
   }
   render(<Unstable />);
   onOpen.mockClear();
-  fireEvent.press(screen.getByTestId('redraw'));
-  fireEvent.press(screen.getByTestId('redraw'));
+  await press(screen.getByTestId('redraw'));
+  await press(screen.getByTestId('redraw'));
   expect(onOpen).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Sheet content')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { act, press, screen } from '../../../jest/support/ui';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { patchState, renderWithToastHost } from '../../../jest/support/toastTestHarness';
@@ -9,7 +9,7 @@ import { ToastAlternative } from './ToastAlternative';
 // IS_RATE_LIMITED stands in for an entry drawn in place; every real entry is BOTTOM.
 jest.mock('./toastContentMap', () => {
   const actual = jest.requireActual('./toastContentMap');
-  const { Text: MockText } = jest.requireActual('react-native');
+  const { Text: MockText } = require('react-native');
   const inline = {
     component: () => <MockText>Inline body</MockText>,
     variant: 'positive',
@@ -34,7 +34,7 @@ describe('ToastAlternative', () => {
     },
   );
 
-  it('draws an inline entry with a Close that always shows, and clears the errors on close', () => {
+  it('draws an inline entry with a Close that always shows, and clears the errors on close', async () => {
     const { store } = renderWithToastHost({
       ui,
       patch: (draft) => {
@@ -44,7 +44,7 @@ describe('ToastAlternative', () => {
       },
     });
     expect(screen.getByText('Inline body')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('toastAlternativeClose'));
+    await press(screen.getByTestId('toastAlternativeClose'));
     expect(store.getState().settings.toastId).toBeNull();
     expect(store.getState().home.isError).toBe(false);
   });

@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-
+import { act, screen } from '../../../jest/support/ui';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import {

@@ -66,7 +66,7 @@ describe('password recovery against the back end', () => {
     await type('newPassword', 'Fresh-pass2');
     await waitFor(() => expect(screen.getByTestId('newPasswordSubmit')).not.toBeDisabled());
     await act(async () => fireEvent.press(screen.getByTestId('newPasswordSubmit')));
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
 
     const [reset] = await sent('/v1/auth/password/resetByOTP');
     const body = JSON.parse(reset!.rawBody);

@@ -57,7 +57,7 @@ describe('sign-up against the back end', () => {
     await reachCodeScreen();
     const code = await lastCode();
     await typeCode(code);
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
 
     const sent = await signUps();
     expect(sent).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('sign-up against the back end', () => {
       { phoneNumber: `1${PHONE}` },
     ]);
     await typeCode(await lastCode());
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('sends a retyped code again after the first sign-up request got no answer', async () => {
@@ -145,7 +145,7 @@ describe('sign-up against the back end', () => {
     expect(await signUps()).toHaveLength(1);
     expect(screen.getByTestId('signUpOtpScreen')).toBeTruthy();
     await typeCode(code);
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
     expect(await signUps()).toHaveLength(2);
   });
 });

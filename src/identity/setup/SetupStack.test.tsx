@@ -171,7 +171,7 @@ describe('the first-run set-up', () => {
 
     expect(await screen.findByText('Welcome Dana!', {}, LONG)).toBeTruthy();
     press("Let's go");
-    expect(await screen.findByTestId('placeholder-DashboardHome', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen', {}, LONG)).toBeTruthy();
 
     const names = app.analyticsEvents.map((event) => event.name);
     expect(names).toEqual(
@@ -181,7 +181,8 @@ describe('the first-run set-up', () => {
         'sign_up_addPayment_skip',
       ]),
     );
-    expect(fakeNotificationPermission.asked).toBe(1);
+    // Asked by the set-up's button, and again by the dashboard on this user's first visit.
+    expect(fakeNotificationPermission.asked).toBe(2);
     expect(app.store.getState().settings.isUsingBioAuth).toBe(true);
 
     // The same user again on this device: home data, then straight to the dashboard.
@@ -191,7 +192,7 @@ describe('the first-run set-up', () => {
     await screen.findByTestId('welcomeScreen', {}, LONG);
     const homeLoads = (await backend.requests({ path: '/v1/home' })).length;
     await signIn();
-    expect(await screen.findByTestId('placeholder-DashboardHome', {}, LONG)).toBeTruthy();
+    expect(await screen.findByTestId('dashboardScreen', {}, LONG)).toBeTruthy();
     expect((await backend.requests({ path: '/v1/home' })).length).toBeGreaterThan(homeLoads);
     expect(screen.queryByText('Protect your data')).toBeNull();
   }, 60000);

@@ -26,7 +26,7 @@ export function SocialButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
       style={getBEMStylesheet(styles, 'container', { container_disabled: isDisabled })}

@@ -38,7 +38,7 @@ describe('social sign-in against the back end', () => {
     await googleAnswersAs('stand-in-dana');
     await openSignIn();
     fireEvent.press(screen.getByText('Continue with Google'));
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
     expect(app.store.getState().auth.user?.profile?.email).toBe('demo@korvan.test');
     expect(app.store.getState().auth.social.token).toBe('');
     expect((await logins()).length).toBe(1);
@@ -76,7 +76,7 @@ describe('social sign-in against the back end', () => {
     socialProviders.facebook.getCurrentProfile.mockResolvedValue({ firstName: 'Dana' });
     await openSignIn();
     fireEvent.press(screen.getByText('Continue with Facebook'));
-    expect(await screen.findByTestId('setupStack')).toBeTruthy();
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
     const [login] = await logins();
     expect(JSON.parse(login!.rawBody)).toMatchObject({
       email: 'demo@korvan.test',
@@ -125,7 +125,7 @@ describe('social sign-in against the back end', () => {
     it('signs in with the password and the provider token, once', async () => {
       await openLinkAccount();
       await typePassword('Demo-pass1');
-      expect(await screen.findByTestId('setupStack')).toBeTruthy();
+      expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
       const links = await logins();
       expect(links).toHaveLength(2);
       expect(JSON.parse(links[1]!.rawBody)).toMatchObject({

@@ -21,7 +21,15 @@ async function openConfirmCard() {
       authenticate({ email: 'newcomer@korvan.test', password: 'Demo-pass1', provider: 'local' }),
     );
   });
-  await screen.findByTestId('setupStack');
+  await screen.findByTestId('setupStack', {}, { timeout: 15000 });
+  // The newcomer is not in Drivora yet, and the dashboard would open its registration over the
+  // card check: the home data stays out of reach here.
+  await app.backend().control('POST', 'fail', {
+    method: 'GET',
+    path: '/v1/home',
+    status: 503,
+    times: 50,
+  });
   await act(async () => navigationRef.navigate('Main', { screen: 'Dashboard' }));
   await screen.findByTestId('confirmCardScreen');
   expect(

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { act, press, render, screen, textOf, waitFor } from '../../../jest/support/ui';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { changePassword } from '../../app/auth/authOperations';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import * as hardwareBack from '../../app/platform/hardwareBack';
 import { analyticsEvents } from '../../app/firebase/analyticsService.web';
 import { requestWelcomeScreenData } from '../../app/home/homeOperations';
 import { ToastIds } from '../../app/settings/ToastIds';
@@ -72,7 +73,7 @@ describe('the welcome screen', () => {
     await renderWelcome('5');
     expect(screen.getByText('Welcome to Korvan Drivora')).toBeTruthy();
     expect(screen.getByText('The fastest, most secure way to')).toBeTruthy();
-    expect(JSON.stringify(screen.toJSON())).toContain('"5¢"');
+    expect(textOf(screen.getByTestId('introPromoAmount'))).toBe('5¢');
     expect(screen.getByText('Sign In')).toBeTruthy();
     expect(screen.getByText('Create account')).toBeTruthy();
   });
@@ -100,7 +101,7 @@ describe('the welcome screen', () => {
 
   it('logs the start of a sign-up and opens it', async () => {
     await renderWelcome();
-    fireEvent.press(screen.getByText('Create account'));
+    await press(screen.getByText('Create account'));
     expect(await screen.findByTestId('signUpScreen')).toBeTruthy();
     expect(analyticsEvents).toContainEqual({ name: 'sign_up_start', params: {} });
   });
@@ -110,17 +111,16 @@ describe('the welcome screen', () => {
     act(() => {
       store.dispatch({ type: 'authenticate/pending' });
     });
-    fireEvent.press(screen.getByText('Sign In'));
-    fireEvent.press(screen.getByText('Create account'));
+    await press(screen.getByText('Sign In'));
+    await press(screen.getByText('Create account'));
     expect(screen.queryByTestId('signInScreen')).toBeNull();
     expect(analyticsEvents).toHaveLength(0);
   });
 
   it('consumes the hardware back press', async () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
+    const listen = jest.spyOn(hardwareBack, 'onHardwareBack');
     await renderWelcome();
-    const handler = add.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(listen.mock.calls[0]?.[0]()).toBe(true);
   });
 
   it('raises the password toast once after a password change signed the user out', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { resetPasswordChange } from '../../app/auth/authSlice';
 import { getEnvironment } from '../../app/environment/getEnvironment';
@@ -10,6 +10,7 @@ import { requestWelcomeScreenData } from '../../app/home/homeOperations';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
 import { Analytics } from '../../app/logging/Analytics';
 import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
+import { onHardwareBack } from '../../app/platform/hardwareBack';
 import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
@@ -69,8 +70,7 @@ export function WelcomeScreen() {
   useFocusEffect(
     useCallback(() => {
       // The signed-out app cannot be backed out of from here.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return onHardwareBack(() => true);
     }, []),
   );
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { act, press, pressAndSettle, render, textOf, within } from '../../../jest/support/ui';
 import * as navApp from '../../app/device/navigateToNavApp';
 import { createTestStore } from '../../../jest/support/patchableStore';
 import { convertStationModelToStation } from '../state/convertStationModelToStation';
@@ -80,9 +80,9 @@ it('shows the badges of the station in order, address, phone, hours and services
 it('the hours sheet lists Monday first and Sunday last, and closes again', async () => {
   const screen = renderDetail(station());
   await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('hoursButton')));
+  await pressAndSettle(screen.getByTestId('hoursButton'));
   const sheet = within(screen.getByTestId('hoursSheet'));
-  const days = sheet.getAllByText(/day$/).map((node) => node.props.children);
+  const days = sheet.getAllByText(/day$/).map(textOf);
   expect(days).toEqual([
     'Monday',
     'Tuesday',
@@ -93,16 +93,16 @@ it('the hours sheet lists Monday first and Sunday last, and closes again', async
     'Sunday',
   ]);
   expect(sheet.getByText('Open 24 Hours')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('closeSheetFooter')));
+  await pressAndSettle(screen.getByTestId('closeSheetFooter'));
   expect(screen.queryByTestId('hoursSheet')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('hoursButton')));
+  await pressAndSettle(screen.getByTestId('hoursButton'));
   expect(screen.getByTestId('hoursSheet')).toBeTruthy();
 });
 
 it('the services sheet lists every service', async () => {
   const screen = renderDetail(station());
   await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('availableServicesButton')));
+  await pressAndSettle(screen.getByTestId('availableServicesButton'));
   const sheet = within(screen.getByTestId('availableServicesSheet'));
   expect(sheet.getByText('Available services')).toBeTruthy();
   expect(sheet.getByText('• Coffee')).toBeTruthy();
@@ -112,7 +112,7 @@ it('the services sheet lists every service', async () => {
 it('hours without any text show the status alone and do not open the sheet', async () => {
   const screen = renderDetail(station({ openingHours: week(''), offers: [] }));
   await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByTestId('hoursButton')));
+  await pressAndSettle(screen.getByTestId('hoursButton'));
   expect(screen.queryByTestId('hoursSheet')).toBeNull();
   expect(screen.queryByTestId('viewOffersButton')).toBeNull();
 });
@@ -123,9 +123,9 @@ it('address and phone hand off to a mockNavigation app and the dialler', async (
   open.mockClear();
   const screen = renderDetail(station());
   await act(async () => undefined);
-  fireEvent.press(screen.getByTestId('addressButton'));
+  await press(screen.getByTestId('addressButton'));
   expect(navigate).toHaveBeenCalledWith('29.7604', '-95.3698', '0', '0');
-  fireEvent.press(screen.getByTestId('phoneNumberButton'));
+  await press(screen.getByTestId('phoneNumberButton'));
   expect(open).toHaveBeenCalledWith('tel:713.555.1000');
   jest.restoreAllMocks();
 });

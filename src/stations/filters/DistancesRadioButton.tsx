@@ -27,7 +27,8 @@ export function DistancesRadioButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      aria-checked={isChecked}
+      aria-disabled={isDisabled}
       accessibilityLabel={label}
       disabled={isDisabled}
       onPress={onPressDistancesRadioButton}

@@ -31,7 +31,8 @@ export function EnhancedCheckboxButton({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      aria-checked={isChecked}
+      aria-disabled={isDisabled}
       accessibilityLabel={label}
       disabled={isDisabled}
       onPress={() => {

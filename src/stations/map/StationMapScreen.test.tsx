@@ -1,7 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { act, press, render } from '../../../jest/support/ui';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
@@ -50,6 +50,6 @@ it("sets the map's header, whose back arrow lands on the dashboard home", async 
   expect(refresh).toHaveBeenCalledTimes(1);
   const options = mockNavigation.setOptions.mock.calls[0][0];
   const header = render(options.header());
-  fireEvent.press(header.getByTestId('mapBackButton'));
+  await press(header.getByTestId('mapBackButton'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Dashboard', { screen: 'DashboardHome' });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { act, press, render } from '../../../jest/support/ui';
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { createTestStore } from '../../../jest/support/patchableStore';
 import { convertStationModelToStation } from '../state/convertStationModelToStation';
@@ -11,6 +11,7 @@ import { StationOffersScreen } from './StationOffersScreen';
 
 let mockRouteStation: Station | undefined;
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: jest.fn() }),
   useRoute: () => ({ params: { station: mockRouteStation } }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
@@ -65,7 +66,7 @@ it("lists the station's offers, asks for its promotions once and shows the first
   expect(screen.getByText('Offers')).toBeTruthy();
   expect(screen.getByText('Free coffee')).toBeTruthy();
   expect(screen.getByText('Valid 01/01/2027 - 01/31/2027')).toBeTruthy();
-  fireEvent.press(screen.getByText('See details'));
+  await press(screen.getByText('See details'));
   expect(screen.getByText('Hide details')).toBeTruthy();
   mockRouteStation = station({ locationId: 'KRV10002' });
   screen.rerender(

@@ -4,8 +4,12 @@ import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
 import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
-import { answerIdentityConfirmation } from '../../app/settings/settingsSlice';
-import { requestPayAtPumpCheckIn } from '../../payments/state/paymentOperations';
+import { answerIdentityConfirmation, setToastId } from '../../app/settings/settingsSlice';
+import { ToastIds } from '../../app/settings/ToastIds';
+import {
+  requestPayAtPumpCheckIn,
+  requestPaymentTokenForFdCustomerId,
+} from '../../payments/state/paymentOperations';
 import { PaymentService } from '../../payments/state/PaymentService';
 import { PayAtPumpScreen } from './PayAtPumpScreen';
 
@@ -163,4 +167,20 @@ it('pays at the chosen station only while it is close enough to pay', async () =
     );
   });
   await waitFor(() => expect(checkIns).toHaveBeenCalledWith('KRV10009'));
+});
+
+it('an error of a request made while another screen is on top raises no toast, then or later', async () => {
+  const { store, navigationRef } = await open();
+  await act(async () => navigationRef.navigate('Main' as never));
+  await act(async () => {
+    store.dispatch(setToastId({ id: ToastIds.THANK_YOU_PAY_AT_PUMP }));
+    jest.spyOn(PaymentService, 'requestPaymentToken').mockResolvedValueOnce({
+      data: { success: false, data: null, error: { code: 0, message: 'No route' } },
+    } as never);
+    await store.dispatch(requestPaymentTokenForFdCustomerId());
+  });
+  expect(store.getState().settings.toastId).toBe(ToastIds.THANK_YOU_PAY_AT_PUMP);
+  await act(async () => store.dispatch(setToastId({ id: null })));
+  await act(async () => navigationRef.goBack());
+  expect(store.getState().settings.toastId).toBeNull();
 });

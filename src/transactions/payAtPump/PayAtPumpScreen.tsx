@@ -165,10 +165,16 @@ export function PayAtPumpScreen() {
   // Opened straight from a link, before the dashboard loaded the station data or said where
   // the user pays.
   useEffect(() => {
-    dispatch(setPaymentLocation(PaymentLocations.PUMP));
     const { home } = store.getState();
     if (!home.homeData && !home.isPending) dispatch(requestHomeData());
   }, [dispatch, store]);
+
+  // This screen names its own payment location: the dashboard resets it on its focus.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setPaymentLocation(PaymentLocations.PUMP));
+    }, [dispatch]),
+  );
 
   // The check-in of the station paid at, on every focus.
   useFocusEffect(
@@ -227,11 +233,13 @@ export function PayAtPumpScreen() {
     if (paymentMethod) updateACHAlert(paymentMethod);
   }, [paymentMethod, updateACHAlert]);
 
+  // Only an error met while this screen is in use is its own to tell; one that came while
+  // another screen was on top (a dashboard request, say) is passed over, also on return.
   useEffect(() => {
     if (!paymentError || paymentError === shownError.current) return;
     shownError.current = paymentError;
-    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
-  }, [paymentError, dispatch]);
+    if (isFocused) dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [paymentError, isFocused, dispatch]);
 
   useEffect(() => {
     if (!pump) return;

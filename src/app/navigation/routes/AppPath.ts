@@ -9,6 +9,7 @@ export const AppPath = {
   PAY_INSIDE: 'payInside',
   PAY_AT_PUMP: 'payAtPump',
   PASSCODE: 'passcode',
+  RECEIPTS: 'receipts',
 } as const;
 
 /** The older web paths. */

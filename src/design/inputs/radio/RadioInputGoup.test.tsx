@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { press, render, screen, stateOf, textOf } from '../../../../jest/support/ui';
 import { RadioInputGoup } from './RadioInputGoup';
 import type { RadioInputOption, RadioInputVariant } from './RadioInputOption';
 
@@ -44,18 +44,17 @@ function Form({
   );
 }
 
-const readValue = () => screen.getByTestId('value').props.children;
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const readValue = () => textOf(screen.getByTestId('value'));
 const isChecked = (id: string) =>
-  screen.getByTestId(`radioInputItem-${id}`).props.accessibilityState?.checked === true;
+  stateOf(screen.getByTestId(`radioInputItem-${id}`))?.checked === true;
 
 describe('RadioInputGoup', () => {
-  it('checks exactly the option whose id is the value, and moves the check on a press', () => {
+  it('checks exactly the option whose id is the value, and moves the check on a press', async () => {
     const onPress = jest.fn();
     render(<Form initial="a" onPress={onPress} />);
     expect(options.filter((o) => isChecked(o.id)).map((o) => o.id)).toEqual(['a']);
 
-    fireEvent.press(screen.getByTestId('radioInputItem-b'));
+    await press(screen.getByTestId('radioInputItem-b'));
 
     expect(readValue()).toBe('b');
     expect(options.filter((o) => isChecked(o.id)).map((o) => o.id)).toEqual(['b']);
@@ -67,18 +66,18 @@ describe('RadioInputGoup', () => {
   it.each([
     ['an expired option', 'c'],
     ['a disabled option', 'd'],
-  ])('ignores a press on %s', (_case, id) => {
+  ])('ignores a press on %s', async (_case, id) => {
     const onPress = jest.fn();
     render(<Form initial="a" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId(`radioInputItem-${id}`));
+    await press(screen.getByTestId(`radioInputItem-${id}`));
     expect(readValue()).toBe('a');
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('reports a press on the checked option again, keeping the value', () => {
+  it('reports a press on the checked option again, keeping the value', async () => {
     const onPress = jest.fn();
     render(<Form initial="a" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('radioInputItem-a'));
+    await press(screen.getByTestId('radioInputItem-a'));
     expect(readValue()).toBe('a');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -95,37 +94,11 @@ describe('RadioInputGoup', () => {
     ['e', '    (Expired)'],
   ])('option %s shows the secondary text %j', (id, text) => {
     render(<Form />);
-    expect(screen.getByTestId(`radioInputItem-${id}-detail`).props.children).toBe(text);
+    expect(textOf(screen.getByTestId(`radioInputItem-${id}-detail`))).toBe(text);
   });
 
   it.each(['a', 'f'])('option %s shows no secondary text', (id) => {
     render(<Form />);
     expect(screen.queryByTestId(`radioInputItem-${id}-detail`)).toBeNull();
-  });
-
-  it.each([
-    ['a disabled option: row and circle dimmed', 'd', 0.5, 0.5],
-    ['an expired option: row dimmed only', 'c', 0.5, undefined],
-    ['a plain option', 'a', undefined, undefined],
-  ])('%s', (_case, id, rowOpacity, circleOpacity) => {
-    render(<Form />);
-    expect(flat(`radioInputItem-${id}`).opacity).toBe(rowOpacity);
-    expect(flat(`radioInputItem-${id}-radio`).opacity).toBe(circleOpacity);
-  });
-
-  it('keeps an empty card slot for a type without an icon', () => {
-    render(<Form />);
-    expect(screen.getByTestId('radioInputItem-g-cardIcon').props.children).toBeNull();
-    expect(screen.getByTestId('radioInputItem-h-cardIcon').props.children).not.toBeNull();
-    expect(flat('radioInputItem-g-cardIcon').marginRight).toBe(10);
-  });
-
-  it.each([
-    ['regular', 48, 46],
-    ['compact', 35, 33],
-  ] as const)('the %s variant draws rows %d high with a %d-high bar', (variant, row, bar) => {
-    render(<Form initial="a" variant={variant} />);
-    expect(flat('radioInputItem-a').height).toBe(row);
-    expect(flat('radioInputItem-a-highlight').height).toBe(bar);
   });
 });

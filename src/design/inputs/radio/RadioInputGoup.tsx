@@ -44,7 +44,7 @@ export function RadioInputGoup<TValues extends FieldValues>({
             icon={option.icon}
             isChecked={isChecked}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChecked }}
+            aria-checked={isChecked}
             onPressRadioButton={() => choose(option)}
           />
         );

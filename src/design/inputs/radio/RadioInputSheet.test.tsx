@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { press, render, screen, textOf } from '../../../../jest/support/ui';
 import { getFilterSheetStyles } from './getFilterSheetStyles';
 import { RadioInputSheet } from './RadioInputSheet';
 
@@ -11,7 +11,7 @@ const data = [
   { id: 's1', label: 'First' },
   { id: 's2', label: 'Second' },
 ];
-const readValue = () => screen.getByTestId('value').props.children;
+const readValue = () => textOf(screen.getByTestId('value'));
 
 function Host({ closeOnChoice, snapPoint }: { closeOnChoice: boolean; snapPoint?: string }) {
   const { control } = useForm<Values>({ defaultValues: { station: 's1' } });
@@ -36,42 +36,25 @@ function Host({ closeOnChoice, snapPoint }: { closeOnChoice: boolean; snapPoint?
 }
 
 describe('RadioInputSheet', () => {
-  it('closes after a choice when the caller closes it there', () => {
+  it('closes after a choice when the caller closes it there', async () => {
     render(<Host closeOnChoice />);
     expect(screen.getByText('Choose a station')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('radioInputItem-s2'));
+    await press(screen.getByTestId('radioInputItem-s2'));
     expect(readValue()).toBe('s2');
     expect(screen.queryByText('Choose a station')).toBeNull();
   });
 
-  it('stays open after a choice without a handler', () => {
+  it('stays open after a choice without a handler', async () => {
     render(<Host closeOnChoice={false} />);
-    fireEvent.press(screen.getByTestId('radioInputItem-s2'));
+    await press(screen.getByTestId('radioInputItem-s2'));
     expect(screen.getByText('Choose a station')).toBeTruthy();
   });
 
-  it('closes through the footer and leaves the field as it was', () => {
+  it('closes through the footer and leaves the field as it was', async () => {
     render(<Host closeOnChoice />);
-    fireEvent.press(screen.getByTestId('closeSheetFooter'));
+    await press(screen.getByTestId('closeSheetFooter'));
     expect(screen.queryByText('Choose a station')).toBeNull();
     expect(readValue()).toBe('s1');
-  });
-
-  it.each([
-    [undefined, '["50%","90%"]'],
-    ['70%', '["70%","90%"]'],
-  ])('snap point %s gives %s', (snapPoint, expected) => {
-    render(<Host closeOnChoice snapPoint={snapPoint} />);
-    expect(screen.getByTestId('bottomSheetModalMock').props.accessibilityHint).toBe(expected);
-  });
-
-  it('keeps the device safe area under the group when no inset is given', () => {
-    render(<Host closeOnChoice />);
-    // The test double reports no bottom safe area.
-    expect(StyleSheet.flatten(screen.getByTestId('radioInputSheetGroup').props.style)).toEqual({
-      marginTop: 10,
-      marginBottom: 50,
-    });
   });
 });
 

@@ -1,5 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
+import { press, screen, stateOf } from '../../../../jest/support/ui';
 import { navigateToSettings } from '../../../app/device/navigateToSettings';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
@@ -67,24 +66,24 @@ describe('actions that end their toast', () => {
     ],
   ])(
     '%s closes the toast, clears the sign-up and navigates',
-    (_case, id, testID, route, params) => {
+    async (_case, id, testID, route, params) => {
       const { store, currentRoute } = show(id, signedIn);
-      fireEvent.press(screen.getByTestId(testID));
+      await press(screen.getByTestId(testID));
       expect(store.getState().settings.toastId).toBeNull();
       expect(store.getState().auth.registration.step1.email).toBe('');
       expect(currentRoute()).toEqual({ name: route, params });
     },
   );
 
-  it('a signed-out user reaches the contact form through the enrollment help', () => {
+  it('a signed-out user reaches the contact form through the enrollment help', async () => {
     const { currentRoute } = show(ToastIds.GENERIC_ERROR);
-    fireEvent.press(screen.getByTestId('genericErrorContact'));
+    await press(screen.getByTestId('genericErrorContact'));
     expect(currentRoute()).toEqual({ name: 'EnrollmentHelp', params: { screen: 'HelpContact' } });
   });
 
-  it('"Try Again" closes the invalid-code toast and empties the typed code', () => {
+  it('"Try Again" closes the invalid-code toast and empties the typed code', async () => {
     const { store } = show(ToastIds.INVALID_OTP);
-    fireEvent.press(screen.getByTestId('invalidOtpTryAgain'));
+    await press(screen.getByTestId('invalidOtpTryAgain'));
     expect(store.getState().settings.toastId).toBeNull();
     expect(store.getState().auth.registration.otpCode).toBe('');
   });
@@ -94,18 +93,18 @@ describe('actions that leave their toast on show', () => {
   it.each<[ToastId, string]>([
     [ToastIds.TURN_ON_CAMERA_PERMISSIONS, 'turnOnCameraGoToSettings'],
     [ToastIds.USE_BIO_AUTH, 'bioAuthSubmit'],
-  ])('%s opens the app settings', (id, testID) => {
+  ])('%s opens the app settings', async (id, testID) => {
     const { store } = show(id);
-    fireEvent.press(screen.getByTestId(testID));
+    await press(screen.getByTestId(testID));
     expect(navigateToSettings).toHaveBeenCalled();
     expect(store.getState().settings.toastId).toBe(id);
   });
 
-  it('the Face ID checkbox starts unchecked and toggles', () => {
+  it('the Face ID checkbox starts unchecked and toggles', async () => {
     show(ToastIds.USE_BIO_AUTH);
-    const box = () => screen.getByTestId('bioAuthCheckbox').props.accessibilityState.checked;
+    const box = () => stateOf(screen.getByTestId('bioAuthCheckbox')).checked;
     expect(box()).toBe(false);
-    fireEvent.press(screen.getByTestId('bioAuthCheckbox'));
+    await press(screen.getByTestId('bioAuthCheckbox'));
     expect(box()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { press, screen } from '../../../../jest/support/ui';
 import { ErrorModel } from '../../../app/api/ErrorModel';
 import { ToastIds, type ToastId } from '../../../app/settings/ToastIds';
 import type { RootState } from '../../../app/store/store';
@@ -112,9 +112,9 @@ describe('bodies with a main button and "Contact customer service"', () => {
         'NAVIGATE Account',
       ],
     ],
-  ])('%s, %s: runs its steps in order with its own notes', (id, testID, expected) => {
+  ])('%s, %s: runs its steps in order with its own notes', async (id, testID, expected) => {
     const steps = showAndRecord(id);
-    fireEvent.press(screen.getByTestId(testID));
+    await press(screen.getByTestId(testID));
     expect(steps).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, press, pressAndSettle, screen, testIdOf } from '../../../../jest/support/ui';
 import { ApiResponseModel } from '../../../app/api/ApiResponseModel';
 import { ErrorModel } from '../../../app/api/ErrorModel';
 import { HttpErrorResponseModel } from '../../../app/api/HttpErrorResponseModel';
@@ -75,16 +74,16 @@ describe('SelectStationToast', () => {
 
   it('lists the stations close enough to pay, in order', () => {
     show(ToastIds.SELECT_STATION, nearby);
-    expect(screen.getAllByTestId(/^stationButton-/).map((row) => row.props.testID)).toEqual([
+    expect(screen.getAllByTestId(/^stationButton-/).map(testIdOf)).toEqual([
       'stationButton-s1',
       'stationButton-s3',
     ]);
   });
 
-  it('ignores a choice until both wallet checks have finished', () => {
+  it('ignores a choice until both wallet checks have finished', async () => {
     mockWallets.hasGooglePay = undefined;
     const { store } = show(ToastIds.SELECT_STATION, nearby);
-    fireEvent.press(screen.getByTestId('stationButton-s3'));
+    await press(screen.getByTestId('stationButton-s3'));
     expect(store.getState().settings.toastId).toBe(ToastIds.SELECT_STATION);
     expect(store.getState().stations.selectedPayStationId).toBeNull();
   });
@@ -114,14 +113,14 @@ describe('SelectStationToast', () => {
       false,
       'PayInside',
     ],
-  ])('%s', (_case, methods, location, wallet, screenName) => {
+  ])('%s', async (_case, methods, location, wallet, screenName) => {
     mockWallets.hasGooglePay = wallet;
     const { store, currentRoute } = show(ToastIds.SELECT_STATION, (draft) => {
       nearby(draft);
       draft.payment.paymentMethods = methods as never;
       draft.payment.paymentLocation = location as never;
     });
-    fireEvent.press(screen.getByTestId('stationButton-s3'));
+    await press(screen.getByTestId('stationButton-s3'));
     expect(store.getState().stations.selectedPayStationId).toBe('s3');
     expect(store.getState().settings.toastId).toBeNull();
     expect(currentRoute()).toEqual({ name: 'Pay', params: { screen: screenName } });
@@ -134,9 +133,9 @@ describe('NotCloseEnoughToPayToast', () => {
     draft.settings.location.geolocation = { coords: { latitude: 40.1, longitude: -75.2 } };
   };
 
-  it('finds the nearest station on the map and closes', () => {
+  it('finds the nearest station on the map and closes', async () => {
     const { store, currentRoute } = show(ToastIds.NOT_CLOSE_ENOUGH_TO_PAY, withNearest);
-    fireEvent.press(screen.getByTestId('notCloseEnoughFind'));
+    await press(screen.getByTestId('notCloseEnoughFind'));
     expect(currentRoute()).toEqual({ name: 'Stations', params: { screen: 'Map' } });
     expect(store.getState().settings.toastId).toBeNull();
     expect(events('pay_at_pump_not_near_find')[0]?.params).toEqual({ nearest_station_id: 'L9' });
@@ -157,9 +156,7 @@ describe('NotCloseEnoughToPayToast', () => {
   ])('a report %s raises %s', async (_case, result, next) => {
     service.submitPayAtPumpIssue.mockResolvedValue(result as never);
     const { store } = show(ToastIds.NOT_CLOSE_ENOUGH_TO_PAY, withNearest);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('notCloseEnoughReport'));
-    });
+    await pressAndSettle(screen.getByTestId('notCloseEnoughReport'));
     expect(service.submitPayAtPumpIssue).toHaveBeenCalledWith({
       lat: 40.1,
       lng: -75.2,
@@ -172,9 +169,7 @@ describe('NotCloseEnoughToPayToast', () => {
   it('reports lat 0, lng 0 and no station without a position or stations', async () => {
     service.submitPayAtPumpIssue.mockResolvedValue({ data: ApiResponseModel.create({}) });
     show(ToastIds.NOT_CLOSE_ENOUGH_TO_PAY);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('notCloseEnoughReport'));
-    });
+    await pressAndSettle(screen.getByTestId('notCloseEnoughReport'));
     expect(service.submitPayAtPumpIssue).toHaveBeenCalledWith({
       lat: 0,
       lng: 0,
@@ -233,12 +228,12 @@ describe('thank-you toasts', () => {
     },
   );
 
-  it('"Discount not applied?" opens its screen and leaves the toast open', () => {
+  it('"Discount not applied?" opens its screen and leaves the toast open', async () => {
     const { store, currentRoute } = show(ToastIds.THANK_YOU_PAY_AT_PUMP, (draft) => {
       draft.payment.lastGlobalTransaction.isPLCCPaymentMethod = true;
       draft.payment.lastGlobalTransaction.isVerifoneStation = true;
     });
-    fireEvent.press(screen.getByTestId('thankYouDiscountNotApplied'));
+    await press(screen.getByTestId('thankYouDiscountNotApplied'));
     expect(currentRoute()).toEqual({ name: 'Pay', params: { screen: 'DiscountNotApplied' } });
     expect(store.getState().settings.toastId).toBe(ToastIds.THANK_YOU_PAY_AT_PUMP);
   });
@@ -248,9 +243,9 @@ describe('thank-you toasts', () => {
     [ToastIds.THANK_YOU_PAY_INSIDE, 0, 0],
   ])(
     '"View Receipt" in %s closes, asks for a rating %d time(s) and opens the receipt',
-    (id, ratings, viewEvents) => {
+    async (id, ratings, viewEvents) => {
       const { store, currentRoute } = show(id);
-      fireEvent.press(screen.getByTestId('thankYouViewReceipt'));
+      await press(screen.getByTestId('thankYouViewReceipt'));
       expect(store.getState().settings.toastId).toBeNull();
       expect(mockPromptRating).toHaveBeenCalledTimes(ratings);
       expect(currentRoute()).toEqual({ name: 'Pay', params: { screen: 'PayReceipt' } });
@@ -284,12 +279,12 @@ describe('TransactionErrorToast', () => {
   it.each([
     ['Ok', 'transactionErrorOk', 'Host'],
     ['Contact customer service', 'transactionErrorContact', 'Account'],
-  ])('"%s" clears the transaction and closes the toast', (_label, testID, routeName) => {
+  ])('"%s" clears the transaction and closes the toast', async (_label, testID, routeName) => {
     const { store, currentRoute } = show(ToastIds.TRANSACTION_ERROR, (draft) => {
       draft.payment.error = ErrorModel.create({ code: 5, title: 'Declined', message: 'Try again' });
       draft.payment.transactions = { status: 'FAILED' };
     });
-    fireEvent.press(screen.getByTestId(testID));
+    await press(screen.getByTestId(testID));
     expect(store.getState().payment.error).toBeNull();
     expect(store.getState().payment.transactions).toBeNull();
     expect(store.getState().settings.toastId).toBeNull();

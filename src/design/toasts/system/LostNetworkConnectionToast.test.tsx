@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, press, screen } from '../../../../jest/support/ui';
 import { ApiResponseModel } from '../../../app/api/ApiResponseModel';
 import { HttpErrorResponseModel } from '../../../app/api/HttpErrorResponseModel';
 import type { ServiceResult } from '../../../app/api/ServiceResult';
@@ -50,7 +49,7 @@ describe('LostNetworkConnectionToast', () => {
       const { store } = setup();
       expect(isSpinning()).toBe(false);
 
-      fireEvent.press(screen.getByTestId('lostNetworkTryAgain'));
+      await press(screen.getByTestId('lostNetworkTryAgain'));
       expect(requestHeartbeat).toHaveBeenCalledTimes(1);
       expect(store.getState().heartbeat.isPending).toBe(true);
       expect(isSpinning()).toBe(true);
@@ -67,16 +66,16 @@ describe('LostNetworkConnectionToast', () => {
     },
   );
 
-  it('ignores presses while it spins', () => {
+  it('ignores presses while it spins', async () => {
     setup();
-    fireEvent.press(screen.getByTestId('lostNetworkTryAgain'));
-    fireEvent.press(screen.getByTestId('lostNetworkTryAgain'));
+    await press(screen.getByTestId('lostNetworkTryAgain'));
+    await press(screen.getByTestId('lostNetworkTryAgain'));
     expect(requestHeartbeat).toHaveBeenCalledTimes(1);
   });
 
   it('never closes the toast itself', async () => {
     const { store } = setup();
-    fireEvent.press(screen.getByTestId('lostNetworkTryAgain'));
+    await press(screen.getByTestId('lostNetworkTryAgain'));
     await act(async () => settle({ data: ApiResponseModel.create({ data: { ok: true } }) }));
     advance(TRY_AGAIN_SETTLE_MS);
     expect(store.getState().settings.toastId).toBe(ToastIds.LOST_NETWORK_CONNECTION);

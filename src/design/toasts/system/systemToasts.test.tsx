@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { platform, press, screen } from '../../../../jest/support/ui';
 import { ErrorModel } from '../../../app/api/ErrorModel';
 import { RemoteConfigService } from '../../../app/environment/RemoteConfigService';
 import { UnderMaintenanceModel } from '../../../app/environment/remoteConfigModels';
@@ -82,21 +82,21 @@ describe('HomeErrorToast', () => {
     expect(store.getState().settings.toastId).toBeNull();
   });
 
-  it('shows the server error; "Ok" closes it', () => {
+  it('shows the server error; "Ok" closes it', async () => {
     const { store } = withHomeError(
       ErrorModel.create({ code: 3, title: 'Oops', message: 'Later' }),
     );
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByText('Later')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('homeErrorOk'));
+    await press(screen.getByTestId('homeErrorOk'));
     expect(store.getState().settings.toastId).toBeNull();
   });
 
-  it('"Contact customer service" closes it and opens Account / Contact', () => {
+  it('"Contact customer service" closes it and opens Account / Contact', async () => {
     const { store, currentRoute } = withHomeError(
       ErrorModel.create({ code: 3, title: 'Oops', message: 'Later' }),
     );
-    fireEvent.press(screen.getByTestId('homeErrorContact'));
+    await press(screen.getByTestId('homeErrorContact'));
     expect(store.getState().settings.toastId).toBeNull();
     expect(currentRoute()).toEqual({ name: 'Account', params: { screen: 'Contact' } });
   });
@@ -115,20 +115,24 @@ describe('UnderMaintenanceToast', () => {
   };
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the configured texts and, when an update is needed, the store button', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('shows the configured texts and, when an update is needed, the store button', async () => {
+    // The phone opens the store's page; the browser opens it in a new tab.
+    const opened =
+      platform === 'web'
+        ? jest.spyOn(window, 'open').mockReturnValue(null)
+        : jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     withContent({ title: 'Down for repairs', body: 'Back soon', isNeedingUpdate: true });
     expect(screen.getByText('Down for repairs')).toBeTruthy();
     expect(screen.getByText('Back soon')).toBeTruthy();
-    fireEvent.press(screen.getByText('Go To App Store'));
-    expect(openURL).toHaveBeenCalled();
+    await press(screen.getByText('Go To App Store'));
+    expect(opened).toHaveBeenCalled();
   });
 
-  it('draws an empty body that still blocks the app', () => {
+  it('draws an empty body that still blocks the app', async () => {
     const { store } = withContent({});
     expect(screen.queryByTestId('underMaintenanceStore')).toBeNull();
     expect(screen.queryByTestId('toastSheetClose')).toBeNull();
-    fireEvent.press(screen.getByTestId('toastSheetCover'));
+    await press(screen.getByTestId('toastSheetCover'));
     expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE);
   });
 });

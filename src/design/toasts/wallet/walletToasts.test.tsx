@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
+import { act, press, screen } from '../../../../jest/support/ui';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { ApiResponseModel } from '../../../app/api/ApiResponseModel';
 import { openInAppBrowser } from '../../../app/device/inAppBrowser';
@@ -55,9 +55,9 @@ describe('PLCCPendingToast', () => {
     expect(store.getState().payment.isDeletePaymentMethodSuccessful).toBe(false);
   });
 
-  it('asks before removing; "Cancel" leaves card and toast as they were', () => {
+  it('asks before removing; "Cancel" leaves card and toast as they were', async () => {
     const { store } = show(ToastIds.PLCC_PENDING);
-    fireEvent.press(screen.getByTestId('plccPendingRemove'));
+    await press(screen.getByTestId('plccPendingRemove'));
     expect(alertMock.mock.calls[0].slice(0, 2)).toEqual([
       'Remove card from app?',
       'Would you like to remove your Korvan Rewards credit card from your account?',
@@ -72,14 +72,14 @@ describe('PLCCPendingToast', () => {
       data: ApiResponseModel.create({ error: { code: 77, message: 'Card is locked' } }),
     });
     const { store } = show(ToastIds.PLCC_PENDING);
-    fireEvent.press(screen.getByTestId('plccPendingRemove'));
+    await press(screen.getByTestId('plccPendingRemove'));
     await act(async () => alertButton('Yes, remove').onPress?.());
     expect(store.getState().settings.toastId).toBe(ToastIds.PLCC_PENDING);
     expect(screen.getByText('Card is locked')).toBeTruthy();
 
     deleteMock.mockResolvedValueOnce({ data: ApiResponseModel.create({ success: true }) });
     alertMock.mockClear();
-    fireEvent.press(screen.getByTestId('plccPendingRemove'));
+    await press(screen.getByTestId('plccPendingRemove'));
     await act(async () => alertButton('Yes, remove').onPress?.());
     expect(store.getState().settings.toastId).toBeNull();
     expect(store.getState().payment.isDeletePaymentMethodSuccessful).toBe(false);
@@ -90,16 +90,16 @@ describe('call customer service', () => {
   it.each<[ToastId, string]>([
     [ToastIds.PLCC_PENDING, 'plccPendingCall'],
     [ToastIds.PLCC_ERROR, 'plccErrorCall'],
-  ])('%s closes the toast, then dials the issuer', (id, testID) => {
+  ])('%s closes the toast, then dials the issuer', async (id, testID) => {
     const { store } = show(id, withSupportNumber('1-800-555-0100'));
-    fireEvent.press(screen.getByTestId(testID));
+    await press(screen.getByTestId(testID));
     expect(store.getState().settings.toastId).toBeNull();
     expect(dialMock).toHaveBeenCalledWith('tel:1-800-555-0100');
   });
 
-  it('opens the dialler empty without an issuer number', () => {
+  it('opens the dialler empty without an issuer number', async () => {
     show(ToastIds.PLCC_ERROR);
-    fireEvent.press(screen.getByTestId('plccErrorCall'));
+    await press(screen.getByTestId('plccErrorCall'));
     expect(dialMock).toHaveBeenCalledWith('tel:');
   });
 });
@@ -108,9 +108,9 @@ it.each<ToastId>([
   ToastIds.INCORRECT_EXPIRATION_DATE,
   ToastIds.PLCC_MULTIPLE,
   ToastIds.APPLY_AND_BUY_ALREADY_REQUESTED,
-])('%s: "Contact customer service" closes the toast and opens Account / Contact', (id) => {
+])('%s: "Contact customer service" closes the toast and opens Account / Contact', async (id) => {
   const { store, currentRoute } = show(id);
-  fireEvent.press(screen.getByTestId('walletToastContact'));
+  await press(screen.getByTestId('walletToastContact'));
   expect(store.getState().settings.toastId).toBeNull();
   expect(currentRoute()).toEqual({ name: 'Account', params: { screen: 'Contact' } });
 });

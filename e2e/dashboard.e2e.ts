@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { browserForFile } from './support/browser';
+import { backendControl } from './support/backendClient';
+import { DOWNTOWN } from './support/phoneSession';
+import { typeCode } from './support/codeEntry';
+import { openSignedIn, shot } from './support/setupWalk';
+import { contextWithStoredSession } from './support/storedSession';
+
+const browser = browserForFile({ before, after });
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+/** Resolves once the element stands still (a sheet has slid in): two equal reads in a row. */
+async function settled(locator: Locator) {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+test('the dashboard after set-up: its menu, "Pay at Pump" for the close station, and a lock', async () => {
+  const context = await contextWithStoredSession(browser(), {
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: DOWNTOWN,
+  });
+  const page = await openSignedIn(context);
+  await page.getByText('Set Location Access').click();
+  // The passcode, then the greeting (the payment offer, where it comes, is put off).
+  await page.getByText('Protect your data').waitFor(WAIT);
+  await typeCode(page, '1357');
+  await page.getByText('Confirm your passcode').waitFor(WAIT);
+  await typeCode(page, '1357');
+  const later = page.getByText('Do This Later');
+  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
+  if (await later.isVisible()) await later.click();
+  await page.getByText("Let's go").click();
+  await page.getByTestId('dashboardScreen').waitFor(WAIT);
+
+  // The demo user's card application is enrolled: its toast comes first.
+  const approved = page.getByText('Card Approved').filter({ visible: true });
+  await approved.first().waitFor(WAIT);
+  await page.getByText('Close').filter({ visible: true }).first().click();
+  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+  await page.getByText('Pay at Pump').waitFor(WAIT);
+  await page.getByText('Pay Inside').waitFor(WAIT);
+  await shot(page, 'dashboard');
+
+  // The menu opens from the header and closes again.
+  await page.getByTestId('menuButton').click();
+  await page.getByText('Under the hood').waitFor(WAIT);
+  await page.getByText('Receipts').waitFor(WAIT);
+  await settled(page.getByText('Help'));
+  await shot(page, 'account-menu');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 120);
+  await page.getByText('Under the hood').waitFor({ state: 'hidden', timeout: 30000 });
+
+  // One station is close enough: "Pay at Pump" opens its pay-at-pump screen.
+  await page.getByText('Pay at Pump').click();
+  await page.getByTestId('payAtPumpScreen').waitFor(WAIT);
+  await page.getByText('Select pump').waitFor(WAIT);
+  const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
+  assert.ok(requests.some((entry) => entry.path.startsWith('/v1/payAtPump/checkin/')));
+  await shot(page, 'pay-at-pump-from-dashboard');
+
+  // The next home answers say the account is locked: back on the dashboard, the unlock screen
+  // takes over.
+  await backendControl('POST', 'fail', { method: 'GET', path: '/v1/home', code: 1211, times: 20 });
+  await page.getByTestId('backHeaderClose').filter({ visible: true }).click();
+  await page.getByText('Verify Your Account').waitFor(WAIT);
+  await shot(page, 'unlock-from-dashboard');
+  await context.close();
+});

@@ -1,0 +1,49 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { signInThroughBackend } from './backendClient';
+
+/** Korvan Downtown: close enough to pay, Verifone. */
+export const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
+export const PASSCODE = '1357';
+
+/** The passcode record the app keeps: "sha256$<salt hex>$<hash of salt and passcode>". */
+function passcodeRecord(passcode: string) {
+  const salt = randomBytes(16);
+  const hash = createHash('sha256').update(salt).update(passcode).digest('hex');
+  return `sha256$${salt.toString('hex')}$${hash}`;
+}
+
+/** A phone-sized tab at the station, signed in as the demo user with a passcode set. */
+export async function signedInAtTheStation(browser: Browser): Promise<BrowserContext> {
+  const session = await signInThroughBackend();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: DOWNTOWN,
+    permissions: ['geolocation'],
+    acceptDownloads: true,
+  });
+  await context.addInitScript(
+    (stored) => {
+      localStorage.setItem('USER_ID', stored.userId);
+      sessionStorage.setItem(
+        `KORVAN_MOBILE_TOKENS-${stored.userId}`,
+        JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
+      );
+      sessionStorage.setItem(`KORVAN_MOBILE_PASSCODE-${stored.userId}`, stored.passcode);
+    },
+    { ...session, passcode: passcodeRecord(PASSCODE) },
+  );
+  return context;
+}
+
+/** The shown one of a text that every stack's toast host may draw. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+export async function typePasscode(page: Page) {
+  await page.getByText('Enter your passcode').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('otpFormInput').click();
+  await page.keyboard.type(PASSCODE);
+}

@@ -1,0 +1,39 @@
+/**
+ * The first-run set-up as a person walks it in the browser: the opening of a signed-in tab and
+ * the walk from the home-data loader on to the dashboard.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { typeCode } from './codeEntry';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const shotsDir = process.env.E2E_SCREENSHOTS_DIR;
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+export async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+export async function openSignedIn(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Find it easily').waitFor(WAIT);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  return page;
+}
+
+/** From the home-data loader on: the passcode, the payment offer and the greeting. */
+export async function walkToDashboard(page: Page) {
+  await page.getByText('Protect your data').waitFor(WAIT);
+  await shot(page, 'passcode');
+  await typeCode(page, '1357');
+  await page.getByText('Confirm your passcode').waitFor(WAIT);
+  await typeCode(page, '1357');
+  await page.getByText('Setup payment').waitFor(WAIT);
+  await shot(page, 'payment');
+  await page.getByText('Do This Later').click();
+  await page.getByText('Welcome Dana!').waitFor(WAIT);
+  await shot(page, 'finished');
+  await page.getByText("Let's go").click();
+  await page.getByTestId('dashboardScreen').waitFor(WAIT);
+}

@@ -1,0 +1,28 @@
+/* The web project's per-test set-up: react-native-web drawn into jsdom by react-dom. */
+import { cleanup } from '@testing-library/react';
+
+import { resetFakesBeforeEach } from './support/resetFakes';
+
+// jsdom lays nothing out and knows no media: what a browser has here reports no size change and
+// matches no media query (a phone-width page with no preferences).
+class NoLayoutResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoLayoutResizeObserver as unknown as typeof ResizeObserver;
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
+
+resetFakesBeforeEach();
+
+afterEach(() => cleanup());

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { DashboardSlot } from './DashboardSlot';
+
+/** The dashboard's place for this card; its drawing comes with the cards release. */
+export function ApplyAndBuyCard(_props: Record<string, unknown>) {
+  return <DashboardSlot name="ApplyAndBuyCard" />;
+}

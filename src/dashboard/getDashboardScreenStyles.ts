@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { getBEMStylesheet } from '../design/styles/getBEMStylesheet';
+import { palette } from '../design/tokens/palette';
+
+const table = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.UI_MEDIUM },
+  screen_isNighttime: { backgroundColor: palette.NIGHT_UI_MEDIUM },
+});
+
+export const getDashboardScreenStyles = (isNighttime: boolean) => ({
+  ...StyleSheet.create({
+    scroll: { flex: 1 },
+    body: { position: 'relative' },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+    column: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 100 },
+    section: { marginBottom: 10 },
+  }),
+  screen: getBEMStylesheet(table, 'screen', { screen_isNighttime: isNighttime }),
+});

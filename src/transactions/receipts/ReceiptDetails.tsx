@@ -1,0 +1,134 @@
+import React, { useRef } from 'react';
+import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
+
+import { logger } from '../../app/logging/logger';
+import { isIOS } from '../../app/platform/platformUtils';
+import { useAppSelector } from '../../app/store/hooks';
+import { images } from '../../design/graphics/images';
+import { iconMap } from '../../design/icons/iconMap';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import type { ReceiptItem } from '../../payments/state/transformReceipt';
+import { formatReceiptDate } from './formatReceiptDate';
+import { getReceiptDetailsStyles } from './getReceiptDetailsStyles';
+import { receiptShare } from './receiptShare';
+import { readReceipt, telAddress } from './receiptView';
+
+export interface ReceiptDetailsProps {
+  receipt: ReceiptItem | null;
+}
+
+export const RECEIPT_ERROR_TEXT =
+  'Oh no! Something went wrong while gathering your receipt. Please check back later.';
+
+/** One receipt, with a share button that sends the receipt as a JPEG. */
+export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
+  const styles = getReceiptDetailsStyles();
+  const captured = useRef<View>(null);
+  const isPending = useAppSelector((state) => state.payment.isPendingPaymentReceipt);
+  const ShareIcon = isIOS() ? iconMap.AppleShare : iconMap.AndroidShare;
+  const view = receipt ? readReceipt(receipt) : null;
+
+  const share = async () => {
+    if (!receipt || !captured.current) return;
+    let picture;
+    try {
+      picture = await receiptShare.capture(captured.current);
+    } catch {
+      // A failed capture ends the share quietly.
+      return;
+    }
+    const title = `Receipt from ${formatReceiptDate(receipt.dateInMilliseconds)}`;
+    try {
+      await receiptShare.share(
+        {
+          title,
+          message: title,
+          url: `data:image/jpeg;base64,${picture.base64}`,
+          type: 'image/jpeg',
+        },
+        picture,
+      );
+    } catch (error) {
+      logger.recordError(new Error(JSON.stringify(String(error))), 'Share Receipt');
+    }
+  };
+
+  const phoneLink = view ? telAddress(view.phone) : null;
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <EnhancedText isHeading size="extraLarge" weight="extraBold">
+        Receipt
+      </EnhancedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share receipt"
+        accessibilityState={{ disabled: !receipt }}
+        disabled={!receipt}
+        style={styles.share}
+        onPress={() => {
+          share().catch(() => undefined);
+        }}
+        testID="shareReceipt"
+      >
+        <ShareIcon color={receipt ? palette.BRAND_DARK : palette.UI_MEDIUM} />
+      </Pressable>
+      <View ref={captured} collapsable={false} style={styles.captured} testID="receiptCapture">
+        {!view && !isPending ? <EnhancedText>{RECEIPT_ERROR_TEXT}</EnhancedText> : null}
+        {view ? (
+          <>
+            <View style={styles.section}>
+              <EnhancedText weight="bold" size="large">
+                {`Total: $${view.amount}`}
+              </EnhancedText>
+              <EnhancedText weight="demiBold">
+                {receipt ? formatReceiptDate(receipt.dateInMilliseconds) : ''}
+              </EnhancedText>
+            </View>
+            {view.hasStore ? (
+              <View style={styles.section}>
+                <EnhancedText color="subtle" weight="demiBold" size="small">
+                  {[view.siteName, view.locationId].filter(Boolean).join(' ')}
+                </EnhancedText>
+                {view.addressLine ? (
+                  <EnhancedText weight="demiBold">{view.addressLine}</EnhancedText>
+                ) : null}
+                {phoneLink ? (
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => {
+                      Linking.openURL(phoneLink).catch(() => undefined);
+                    }}
+                  >
+                    <EnhancedText weight="demiBold" color="brand" size="small">
+                      {view.phone}
+                    </EnhancedText>
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+            {view.carWashCode ? (
+              <View style={[styles.section, styles.row]}>
+                <EnhancedText weight="demiBold" size="large">
+                  Car Wash Code:
+                </EnhancedText>
+                <EnhancedText weight="demiBold" size="large">
+                  {view.carWashCode}
+                </EnhancedText>
+              </View>
+            ) : null}
+            {view.receiptText ? (
+              <View style={styles.textBox}>
+                <EnhancedText size="small" style={styles.receiptText}>
+                  {view.receiptText}
+                </EnhancedText>
+              </View>
+            ) : null}
+            <Image source={images.korvanLogo} style={styles.logo} resizeMode="contain" />
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,95 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { BackHeader } from '../../design/header/BackHeader';
+import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { requestPaymentReceipts } from '../../payments/state/paymentOperations';
+import {
+  selectReceiptGroups,
+  selectReceiptGroupsYears,
+} from '../../payments/state/paymentSelectors';
+import { ReceiptButton } from './ReceiptButton';
+
+export const ReceiptsScreenOptions = { headerBackTitleVisible: false, title: '' };
+
+export const RECEIPTS_ERROR_TEXT =
+  'Oh no! Something went wrong while gathering your receipts. Please check back later.';
+
+/** The user's recent receipts, by year, newest first. */
+export function ReceiptsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const globalStyles = getGlobalStyles();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const groups = useAppSelector(selectReceiptGroups);
+  const years = useAppSelector(selectReceiptGroupsYears);
+  const error = useAppSelector((state) => state.payment.error);
+  const isPending = useAppSelector((state) => state.payment.isPendingReceipts);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerShown: true,
+        header: () => (
+          <BackHeader
+            isModal
+            onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+            onPressCloseBtn={() => navigation.goBack()}
+            onPressBackBtn={() => navigation.goBack()}
+          />
+        ),
+      });
+    }, [navigation]),
+  );
+
+  useEffect(() => {
+    dispatch(requestPaymentReceipts());
+  }, [dispatch]);
+
+  const openReceipt = (transactionId: unknown) =>
+    navigation.navigate(
+      ...([
+        RootStackScreens.ACCOUNT,
+        { screen: AccountStackScreens.RECEIPTS_DETAIL, params: { transactionId } },
+      ] as never as [never]),
+    );
+
+  return (
+    <View style={[globalStyles.bufferContainer, { flex: 1 }]} testID="receiptsScreen">
+      <EnhancedText isHeading size="extraLarge" weight="extraBold">
+        Receipts
+      </EnhancedText>
+      {error ? <EnhancedText>{RECEIPTS_ERROR_TEXT}</EnhancedText> : null}
+      {isPending ? <LoadingIndicator /> : null}
+      {years.length === 0 && !error && !isPending ? (
+        <EnhancedText>{"You don't have any recent receipts."}</EnhancedText>
+      ) : null}
+      {isPending ? null : (
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + headerHeight + 30 }}>
+          {years.map((year) => (
+            <View key={year}>
+              <EnhancedText isHeading weight="extraBold">
+                {year}
+              </EnhancedText>
+              {(groups.get(Number(year)) ?? []).map((receipt) => (
+                <ReceiptButton
+                  key={String(receipt.globalTransactionId)}
+                  receipt={receipt}
+                  onPressReceiptButton={() => openReceipt(receipt.globalTransactionId)}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

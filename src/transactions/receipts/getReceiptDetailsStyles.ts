@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../design/tokens/palette';
+
+export const getReceiptDetailsStyles = () =>
+  StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: palette.WHITE },
+    content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+    share: { position: 'absolute', top: 10, right: 20, padding: 4 },
+    captured: { backgroundColor: palette.WHITE, paddingTop: 20 },
+    section: { paddingBottom: 15 },
+    row: { flexDirection: 'row', gap: 6 },
+    textBox: {
+      backgroundColor: palette.WHITE,
+      borderColor: palette.UI_MEDIUM,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 4,
+      padding: 15,
+      shadowColor: palette.BLACK,
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    receiptText: { fontFamily: 'monospace' },
+    logo: { width: 80, height: 51, alignSelf: 'center', marginTop: 20 },
+  });
