@@ -23,12 +23,14 @@ const APP_SCHEME = 'korvanpay';
 function appLinkHosts(env) {
   switch (env.EXPO_PUBLIC_APP_ENV) {
     case 'production':
-    case 'preprod':
-      return [env.EXPO_PUBLIC_WEB_DOMAIN, `www.${env.EXPO_PUBLIC_WEB_DOMAIN}`];
+    case 'preprod': {
+      const domain = env.EXPO_PUBLIC_WEB_DOMAIN;
+      return domain ? [domain, `www.${domain}`] : [];
+    }
     case 'stage':
-      return [env.EXPO_PUBLIC_STAGE_API_HOST];
+      return [env.EXPO_PUBLIC_STAGE_API_HOST].filter(Boolean);
     default:
-      return [env.EXPO_PUBLIC_DEVELOPMENT_API_HOST];
+      return [env.EXPO_PUBLIC_DEVELOPMENT_API_HOST].filter(Boolean);
   }
 }
 
@@ -43,13 +45,19 @@ const pluginName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
 
 module.exports = ({ config, projectRoot = __dirname }) => {
   const release = process.env.KORVAN_RELEASE_BUILD === '1';
-  const env = release ? process.env : { ...localEnv(), ...localNativeEnv(), ...process.env };
+  // Settings left empty (as in a copy of .env.example) take the local placeholder.
+  const given = Object.fromEntries(Object.entries(process.env).filter(([, value]) => value));
+  const env = release ? given : { ...localEnv(), ...localNativeEnv(), ...given };
   if (release) {
-    required(env, ['EXPO_PUBLIC_APP_ENV', 'EXPO_PUBLIC_FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN']);
-    required(env, ['GOOGLE_MAPS_ANDROID_API_KEY']);
+    required(env, [
+      'EXPO_PUBLIC_APP_ENV',
+      'EXPO_PUBLIC_FACEBOOK_APP_ID',
+      'FACEBOOK_CLIENT_TOKEN',
+      'GOOGLE_MAPS_ANDROID_API_KEY',
+    ]);
   }
   const hosts = appLinkHosts(env);
-  if (hosts.some((host) => !host || host.startsWith('www.undefined'))) {
+  if (hosts.length === 0) {
     throw new Error(`No deep-link host for the build environment "${env.EXPO_PUBLIC_APP_ENV}"`);
   }
 

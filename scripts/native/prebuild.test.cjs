@@ -114,7 +114,8 @@ test('Android: the app ends up with exactly the expected permissions', async () 
   assert.deepEqual(
     effective,
     sorted(Object.keys(expected.android.granted)),
-    'permissions of the merged manifest (update scripts/native/permissions.json or the plugin options)',
+    'permissions of the merged manifest (update scripts/native/permissions.json or the plugin ' +
+      `options); declared by libraries: ${JSON.stringify(fromLibraries)}`,
   );
   assert.deepEqual(sorted(removed), sorted(Object.keys(expected.android.blocked)));
 });
@@ -158,6 +159,27 @@ test('Android: Firebase is wired with the services file and its Gradle plugins',
   ]) {
     assert.match(appGradle, new RegExp(`apply plugin: ['"]${plugin.replace(/\./g, '\\.')}['"]`));
   }
+});
+
+test('Android: the Facebook and map keys come from the build settings', async () => {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await appManifest());
+  const meta = Object.fromEntries(
+    (application['meta-data'] ?? []).map((item) => [
+      item.$['android:name'],
+      item.$['android:value'],
+    ]),
+  );
+  assert.equal(
+    meta['com.google.android.geo.API_KEY'],
+    localNativeEnv().GOOGLE_MAPS_ANDROID_API_KEY,
+  );
+  assert.equal(meta['com.facebook.sdk.AdvertiserIDCollectionEnabled'], 'false');
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  assert.ok(strings.includes(`>${localEnv().EXPO_PUBLIC_FACEBOOK_APP_ID}<`), 'Facebook app id');
+  assert.ok(
+    strings.includes(`>${localNativeEnv().FACEBOOK_CLIENT_TOKEN}<`),
+    'Facebook client token',
+  );
 });
 
 // ---- iOS ----
