@@ -37,13 +37,17 @@ function buildEnv(appEnv = 'production', extra = {}) {
 
 function expo(args, env = buildEnv()) {
   const result = spawnSync('npx', ['expo', ...args], { cwd: work, env, encoding: 'utf8' });
-  return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+  return {
+    status: result.status,
+    stdout: result.stdout,
+    output: `${result.stdout}\n${result.stderr}`,
+  };
 }
 
 function expoConfig(env) {
   const result = expo(['config', '--json', '--type', 'prebuild'], env);
   assert.equal(result.status, 0, result.output);
-  return JSON.parse(result.output.slice(result.output.indexOf('{')));
+  return JSON.parse(result.stdout);
 }
 
 const read = (relative) => fs.readFileSync(path.join(work, relative), 'utf8');
