@@ -37,4 +37,15 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
   };
 }
 
-module.exports = { localEnv, BACKEND_PORT };
+/**
+ * Native build settings: read only by the app configuration when the phone projects are generated
+ * (never bundled). Placeholders here too; a release build supplies its own.
+ */
+function localNativeEnv() {
+  return {
+    FACEBOOK_CLIENT_TOKEN: 'local-facebook-client-token-placeholder',
+    GOOGLE_MAPS_ANDROID_API_KEY: 'local-maps-android-key-placeholder',
+  };
+}
+
+module.exports = { localEnv, localNativeEnv, BACKEND_PORT };

@@ -1,7 +1,8 @@
 /**
  * `npm test`: type-check, lint, the unit and component tests, the local back end's own tests,
- * the native bundles (when asked), the web export and the browser suite. Every step runs even when
- * an earlier one failed; the last line reads "N passed, N failed".
+ * the native bundles and the generated phone projects (when asked), the web export and the
+ * browser suite. Every step runs even when an earlier one failed; the last line reads
+ * "N passed, N failed".
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -107,6 +108,12 @@ if (process.env.TEST_NATIVE_BUNDLES === '1') {
       { env: { EXPO_OFFLINE: '1', ...require('./localEnv.cjs').localEnv() } },
     );
   }
+  // The generated phone projects: permissions, usage texts, Firebase and deep links.
+  nodeSuite('native projects (expo prebuild)', process.execPath, [
+    '--test',
+    '--test-reporter=tap',
+    path.join('scripts', 'native', 'prebuild.test.cjs'),
+  ]);
 }
 nodeSuite('browser suite (web export in Chromium)', 'npx', ['tsx', 'e2e/run.ts']);
 

@@ -1,0 +1,267 @@
+/**
+ * Generates the Android and iOS projects (`expo prebuild`, no native compile) into a temporary
+ * copy of the project and checks what the phones will see: the permissions and usage texts are
+ * exactly those of permissions.json, Firebase is wired, and the app's scheme and the
+ * environment's web hosts open the app. Nothing is written into the project itself.
+ *
+ * Run: node --test scripts/native/prebuild.test.cjs (part of `npm test` with TEST_NATIVE_BUNDLES=1)
+ */
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { AndroidConfig } = require('expo/config-plugins');
+const plist = require(
+  require.resolve('@expo/plist', { paths: [path.dirname(require.resolve('expo/config-plugins'))] }),
+).default;
+const { localEnv, localNativeEnv } = require('../localEnv.cjs');
+const expected = require('./permissions.json');
+
+const root = path.resolve(__dirname, '../..');
+const SCHEME = 'korvanpay';
+const WEB_DOMAIN = localEnv().EXPO_PUBLIC_WEB_DOMAIN;
+const SKIPPED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'coverage']);
+
+let work;
+
+/** Build settings of a production build with the local placeholders. */
+function buildEnv(appEnv = 'production', extra = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.KORVAN_RELEASE_BUILD;
+  delete env.GOOGLE_SERVICES_JSON;
+  delete env.GOOGLE_SERVICES_PLIST;
+  return { ...env, ...localEnv(undefined, appEnv), ...localNativeEnv(), ...extra };
+}
+
+function expo(args, env = buildEnv()) {
+  const result = spawnSync('npx', ['expo', ...args], { cwd: work, env, encoding: 'utf8' });
+  return {
+    status: result.status,
+    stdout: result.stdout,
+    output: `${result.stdout}\n${result.stderr}`,
+  };
+}
+
+function expoConfig(env) {
+  const result = expo(['config', '--json', '--type', 'prebuild'], env);
+  assert.equal(result.status, 0, result.output);
+  return JSON.parse(result.stdout);
+}
+
+const read = (relative) => fs.readFileSync(path.join(work, relative), 'utf8');
+const sorted = (values) => [...new Set(values)].sort();
+
+before(() => {
+  work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvan-prebuild-'));
+  fs.cpSync(root, work, {
+    recursive: true,
+    filter: (source) => !SKIPPED.has(path.basename(source)) && !/^dist/.test(path.basename(source)),
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  const result = expo(['prebuild', '--no-install', '--platform', 'all']);
+  assert.equal(result.status, 0, `prebuild failed:\n${result.output}`);
+});
+
+after(() => {
+  if (work) fs.rmSync(work, { recursive: true, force: true });
+});
+
+// ---- Android ----
+
+async function appManifest() {
+  const file = path.join(work, 'android/app/src/main/AndroidManifest.xml');
+  return AndroidConfig.Manifest.readAndroidManifestAsync(file);
+}
+
+/** Permissions declared by the linked native libraries' own manifests (merged at build time). */
+function libraryPermissions() {
+  const run = (args) => {
+    const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 0, result.stderr);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = run(['resolve', '-p', 'android', '--json']).modules.flatMap((module) =>
+    module.projects.map((project) => project.sourceDir),
+  );
+  const communityModules = Object.values(
+    run(['react-native-config', '-p', 'android', '--json']).dependencies,
+  )
+    .map((dependency) => dependency.platforms?.android?.sourceDir)
+    .filter(Boolean);
+  const found = {};
+  for (const dir of new Set([...expoModules, ...communityModules])) {
+    const file = path.join(dir, 'src/main/AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(/<uses-permission[^>]*>/g)) {
+      const name = /android:name="([^"]+)"/.exec(match[0])?.[1];
+      if (name) (found[name] ??= []).push(path.relative(root, dir));
+    }
+  }
+  return found;
+}
+
+test('Android: the app ends up with exactly the expected permissions', async () => {
+  const entries = (await appManifest()).manifest['uses-permission'] ?? [];
+  const removed = new Set(
+    entries.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']),
+  );
+  const declared = entries.filter((e) => !e.$['tools:node']).map((e) => e.$['android:name']);
+  const fromLibraries = libraryPermissions();
+  const effective = sorted([...declared, ...Object.keys(fromLibraries)]).filter(
+    (name) => !removed.has(name),
+  );
+  assert.deepEqual(
+    effective,
+    sorted(Object.keys(expected.android.granted)),
+    'permissions of the merged manifest (update scripts/native/permissions.json or the plugin ' +
+      `options); declared by libraries: ${JSON.stringify(fromLibraries)}`,
+  );
+  assert.deepEqual(sorted(removed), sorted(Object.keys(expected.android.blocked)));
+});
+
+test('Android: the app scheme and the environment web hosts open the main activity', async () => {
+  const manifest = await appManifest();
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const filters = activity['intent-filter'] ?? [];
+  const data = (filter) => (filter.data ?? []).map((d) => d.$);
+  const schemeFilter = filters.find((f) => data(f).some((d) => d['android:scheme'] === SCHEME));
+  assert.ok(schemeFilter, `no intent filter for ${SCHEME}://`);
+  const categories = schemeFilter.category.map((c) => c.$['android:name']);
+  assert.ok(categories.includes('android.intent.category.BROWSABLE'));
+
+  const appLinks = filters.find((f) => f.$?.['android:autoVerify'] === 'true');
+  assert.ok(appLinks, 'no verified app-link filter');
+  assert.deepEqual(
+    sorted(data(appLinks).map((d) => `${d['android:scheme']}://${d['android:host']}`)),
+    sorted(
+      [WEB_DOMAIN, `www.${WEB_DOMAIN}`].flatMap((host) => [`https://${host}`, `http://${host}`]),
+    ),
+  );
+});
+
+test('Android: Firebase is wired with the services file and its Gradle plugins', () => {
+  const services = JSON.parse(read('android/app/google-services.json'));
+  assert.equal(services.client[0].client_info.android_client_info.package_name, 'com.korvan.pay');
+  const rootGradle = read('android/build.gradle');
+  for (const classpath of [
+    'com.google.gms:google-services',
+    'com.google.firebase:firebase-crashlytics-gradle',
+    'com.google.firebase:perf-plugin',
+  ]) {
+    assert.match(rootGradle, new RegExp(`classpath ['"]${classpath}:`), classpath);
+  }
+  const appGradle = read('android/app/build.gradle');
+  for (const plugin of [
+    'com.google.gms.google-services',
+    'com.google.firebase.crashlytics',
+    'com.google.firebase.firebase-perf',
+  ]) {
+    assert.match(appGradle, new RegExp(`apply plugin: ['"]${plugin.replace(/\./g, '\\.')}['"]`));
+  }
+});
+
+test('Android: the Facebook and map keys come from the build settings', async () => {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await appManifest());
+  const meta = Object.fromEntries(
+    (application['meta-data'] ?? []).map((item) => [
+      item.$['android:name'],
+      item.$['android:value'],
+    ]),
+  );
+  assert.equal(
+    meta['com.google.android.geo.API_KEY'],
+    localNativeEnv().GOOGLE_MAPS_ANDROID_API_KEY,
+  );
+  assert.equal(meta['com.facebook.sdk.AdvertiserIDCollectionEnabled'], 'false');
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  assert.ok(strings.includes(`>${localEnv().EXPO_PUBLIC_FACEBOOK_APP_ID}<`), 'Facebook app id');
+  assert.ok(
+    strings.includes(`>${localNativeEnv().FACEBOOK_CLIENT_TOKEN}<`),
+    'Facebook client token',
+  );
+});
+
+// ---- iOS ----
+
+const infoPlist = () => plist.parse(read('ios/Korvan/Info.plist'));
+
+test('iOS: the usage texts are exactly the expected ones', () => {
+  const texts = Object.fromEntries(
+    Object.entries(infoPlist()).filter(([key]) => key.endsWith('UsageDescription')),
+  );
+  assert.deepEqual(texts, expected.ios.usageDescriptions);
+  assert.ok(!(infoPlist().UIBackgroundModes ?? []).includes('location'), 'background location');
+});
+
+test('iOS: the app scheme is registered beside the sign-in schemes', () => {
+  const schemes = (infoPlist().CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes);
+  assert.ok(schemes.includes(SCHEME), `${SCHEME} not in ${schemes.join(', ')}`);
+  const firebase = plist.parse(read('ios/Korvan/GoogleService-Info.plist'));
+  assert.ok(schemes.includes(firebase.REVERSED_CLIENT_ID), 'Google sign-in scheme');
+  assert.ok(schemes.includes(`fb${localEnv().EXPO_PUBLIC_FACEBOOK_APP_ID}`), 'Facebook scheme');
+});
+
+test('iOS: associated domains, push and Apple sign-in entitlements', () => {
+  const entitlements = plist.parse(read('ios/Korvan/Korvan.entitlements'));
+  assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
+    `applinks:${WEB_DOMAIN}`,
+    `applinks:www.${WEB_DOMAIN}`,
+  ]);
+  assert.equal(entitlements['aps-environment'], 'production');
+  assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default']);
+});
+
+test('iOS: Firebase is wired: the plist in the project, configured at start, static frameworks', () => {
+  const firebase = plist.parse(read('ios/Korvan/GoogleService-Info.plist'));
+  assert.equal(firebase.BUNDLE_ID, 'com.korvan.pay');
+  assert.match(read('ios/Korvan.xcodeproj/project.pbxproj'), /GoogleService-Info\.plist/);
+  assert.match(read('ios/Korvan/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+  assert.match(read('ios/Podfile'), /\$RNFirebaseDisableSPM = true/);
+  const podProperties = JSON.parse(read('ios/Podfile.properties.json'));
+  assert.equal(podProperties['ios.useFrameworks'], 'static');
+});
+
+// ---- build settings ----
+
+test('the hosts that open the app follow the build environment', () => {
+  const cases = [
+    ['preprod', [WEB_DOMAIN, `www.${WEB_DOMAIN}`]],
+    ['stage', [localEnv().EXPO_PUBLIC_STAGE_API_HOST]],
+    ['development', [localEnv().EXPO_PUBLIC_DEVELOPMENT_API_HOST]],
+  ];
+  for (const [appEnv, hosts] of cases) {
+    const config = expoConfig(buildEnv(appEnv));
+    assert.deepEqual(
+      config.ios.associatedDomains,
+      hosts.map((host) => `applinks:${host}`),
+      appEnv,
+    );
+    const appLinks = config.android.intentFilters.find((filter) => filter.autoVerify);
+    assert.deepEqual(sorted(appLinks.data.map((d) => d.host)), sorted(hosts), appEnv);
+  }
+});
+
+test('a release build takes the named Firebase files and refuses to run without them', () => {
+  const refused = expo(['config', '--json'], buildEnv('production', { KORVAN_RELEASE_BUILD: '1' }));
+  assert.notEqual(refused.status, 0);
+  assert.match(refused.output, /A release build needs GOOGLE_SERVICES_JSON/);
+
+  const files = path.join(work, 'release-files');
+  fs.mkdirSync(files);
+  fs.writeFileSync(path.join(files, 'google-services.json'), '{}');
+  fs.writeFileSync(path.join(files, 'GoogleService-Info.plist'), '<plist/>');
+  const config = expoConfig(
+    buildEnv('production', {
+      KORVAN_RELEASE_BUILD: '1',
+      GOOGLE_SERVICES_JSON: './release-files/google-services.json',
+      GOOGLE_SERVICES_PLIST: './release-files/GoogleService-Info.plist',
+    }),
+  );
+  assert.equal(config.android.googleServicesFile, './release-files/google-services.json');
+  assert.equal(config.ios.googleServicesFile, './release-files/GoogleService-Info.plist');
+});
