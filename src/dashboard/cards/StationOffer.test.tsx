@@ -44,6 +44,14 @@ describe('StationOffer', () => {
     expect(detailEvents()).toBe(1);
   });
 
+  it.each([
+    ['0.99', '$0.99'],
+    ['$1.00', '$1.00'],
+  ])('a price of "%s" reads %s', (price, shown) => {
+    render(<StationOffer offer={offer({ price })} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('without an end date, a picture or a description it shows only what it has', () => {
     render(<StationOffer offer={offer({ endDate: '', imageUrl: '', description: '' })} />);
     expect(screen.getByText('Valid 6/1/2026')).toBeTruthy();

@@ -25,6 +25,8 @@ export function StationOffer({ offer, isExpandable = false }: StationOfferProps)
   const end = asText(offer.endDate);
   const picture = asText(offer.imageUrl);
   const description = asText(offer.description);
+  // A price the back end already wrote with its dollar sign keeps the one it has.
+  const price = asText(offer.price);
 
   const toggle = () => {
     const next = !isExpanded;
@@ -41,7 +43,7 @@ export function StationOffer({ offer, isExpandable = false }: StationOfferProps)
         <EnhancedText color="subtle" weight="demiBold" size="small">
           {`Valid ${asText(offer.startDate)}${end ? ` - ${end}` : ''}`}
         </EnhancedText>
-        <EnhancedText weight="demiBold">{`$${asText(offer.price)}`}</EnhancedText>
+        <EnhancedText weight="demiBold">{price.startsWith('$') ? price : `$${price}`}</EnhancedText>
         {isExpandable ? (
           <EnhancedText color="brand" weight="bold">
             {isExpanded ? 'Hide details' : 'See details'}
