@@ -105,6 +105,15 @@ describe('Card', () => {
     expect(isBackUp()).toBe(false);
   });
 
+  it('a card that goes away before its turn is told does not call the caller back', async () => {
+    const onFlipCard = jest.fn();
+    const { unmount } = renderCard({ headerCtaLabel: 'Details', onFlipCard });
+    await press(screen.getByRole('button', { name: 'Details' }));
+    unmount();
+    await advance(500);
+    expect(onFlipCard).not.toHaveBeenCalled();
+  });
+
   it('a turn started while the previous one runs ends on the face asked for last', async () => {
     renderCard({ headerCtaLabel: 'Details' });
     await press(screen.getByRole('button', { name: 'Details' }));
