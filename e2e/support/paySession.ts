@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
+import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
 
 /** Korvan Downtown: close enough to pay, Verifone. */
 export const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
@@ -15,8 +16,14 @@ function passcodeRecord(passcode: string) {
   return `sha256$${salt.toString('hex')}$${hash}`;
 }
 
-/** A phone-sized tab at the station, signed in as the demo user with a passcode set. */
-export async function signedInAtTheStation(browser: Browser): Promise<BrowserContext> {
+/**
+ * A phone-sized tab at the station, signed in as the demo user with a passcode set; unless told
+ * otherwise, the one-time offer pop-up was seen on an earlier visit.
+ */
+export async function signedInAtTheStation(
+  browser: Browser,
+  { hasSeenOffer = true }: { hasSeenOffer?: boolean } = {},
+): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -27,13 +34,20 @@ export async function signedInAtTheStation(browser: Browser): Promise<BrowserCon
   await context.addInitScript(
     (stored) => {
       localStorage.setItem('USER_ID', stored.userId);
+      if (stored.settings && !localStorage.getItem('Settings')) {
+        localStorage.setItem('Settings', stored.settings);
+      }
       sessionStorage.setItem(
         `KORVAN_MOBILE_TOKENS-${stored.userId}`,
         JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
       );
       sessionStorage.setItem(`KORVAN_MOBILE_PASSCODE-${stored.userId}`, stored.passcode);
     },
-    { ...session, passcode: passcodeRecord(PASSCODE) },
+    {
+      ...session,
+      passcode: passcodeRecord(PASSCODE),
+      settings: hasSeenOffer ? SETTINGS_WITH_OFFER_SEEN : '',
+    },
   );
   return context;
 }

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
+import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
 
 /**
  * A tab that holds a stored session, as after an earlier sign-in in the same tab. The session is
@@ -12,15 +13,19 @@ export async function contextWithStoredSessionOnce(
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext(options);
-  await context.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    localStorage.setItem('USER_ID', stored.userId);
-    sessionStorage.setItem(
-      `KORVAN_MOBILE_TOKENS-${stored.userId}`,
-      JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
-    );
-  }, session);
+  await context.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('USER_ID', stored.userId);
+      if (!localStorage.getItem('Settings')) localStorage.setItem('Settings', stored.settings);
+      sessionStorage.setItem(
+        `KORVAN_MOBILE_TOKENS-${stored.userId}`,
+        JSON.stringify({ token: stored.token, refreshToken: stored.refreshToken }),
+      );
+    },
+    { ...session, settings: SETTINGS_WITH_OFFER_SEEN },
+  );
   return context;
 }
 

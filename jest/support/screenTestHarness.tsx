@@ -20,6 +20,7 @@ const LANDING_ROUTES = [
   'Pay',
   'PayAtPump',
   'PayAtPumpProgress',
+  'Dashboard',
 ];
 const Stack = createStackNavigator();
 

@@ -40,7 +40,7 @@ export function Landed() {
   );
 }
 
-const LANDING_ROUTES = ['Account', 'Pay', 'EnrollmentHelp', 'Stations', 'Auth'];
+const LANDING_ROUTES = ['Account', 'Pay', 'EnrollmentHelp', 'Stations', 'Auth', 'ApplyAndBuy'];
 const Stack = createStackNavigator();
 
 export function renderWithToastHost(

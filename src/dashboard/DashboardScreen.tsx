@@ -76,6 +76,7 @@ import { useIntermittentlyRequestHomeData } from './home/useIntermittentlyReques
 import { AccountMenu } from './menu/AccountMenu';
 import { AppreciationOfferModal } from './offers/AppreciationOfferModal';
 import { OfferModal } from './offers/OfferModal';
+import { selectHasShownOfferModal } from './offers/selectHasShownOfferModal';
 import { PayButtons } from './payButtons/PayButtons';
 import { useNotifications } from './push/useNotifications';
 import { usePromptRating } from './rating/usePromptRating';
@@ -135,6 +136,7 @@ export function DashboardScreen() {
   const termVersions = useAppSelector(selectTermVersions);
   const privacyVersions = useAppSelector(selectPrivacyVersions);
   const settings = useAppSelector((state) => state.settings);
+  const hasShownOfferModal = useAppSelector(selectHasShownOfferModal);
   const promptedForPayment = useAppSelector(selectUsersPromptedForPaymentMethod);
   const promptedForNotifications = useAppSelector(selectUsersPromptedForNotifications);
   const hasPLCC = useAppSelector(selectHasPLCC);
@@ -421,7 +423,7 @@ export function DashboardScreen() {
       <PayButtons isCompact={checkIsCompact(height)} isVeryCompact={checkIsVeryCompact(height)} />
       <AccountMenu navigation={navigation} />
       <DevMessage />
-      {isPremiumOffersOn && !settings.hasShownOfferModal && specialOffer ? (
+      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? (
         <OfferModal offer={specialOffer} />
       ) : null}
       {isPremiumOffersOn && !settings.hasShownAppreciationOfferModal && appreciationOffer ? (

@@ -176,6 +176,7 @@ describe('which actions write the record', () => {
     [true, settings.updateAppSetupStepsCompletedStatus({ location: true })],
     [true, settings.setRememberMe({ user: 'a@b.c', rememberMe: true })],
     [true, settings.setHasShownOfferModal(true)],
+    [true, settings.updateUsersShownOfferModal('a@b.c')],
     [true, settings.setHasShownAppreciationOfferModal(true)],
     [false, settings.setInitialSettings({ ...defaultSettingsState, hasAddedACH: true })],
     [false, settings.addScannedText('4111')],

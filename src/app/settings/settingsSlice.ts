@@ -139,6 +139,10 @@ export const settingsSlice = createSlice({
     setHasShownOfferModal(state, action: PayloadAction<boolean>) {
       state.hasShownOfferModal = action.payload;
     },
+    updateUsersShownOfferModal(state, action: PayloadAction<string>) {
+      const users = state.usersShownOfferModal ?? [];
+      if (!users.includes(action.payload)) state.usersShownOfferModal = [...users, action.payload];
+    },
     setHasShownAppreciationOfferModal(state, action: PayloadAction<boolean>) {
       state.hasShownAppreciationOfferModal = action.payload;
     },
@@ -190,6 +194,7 @@ export const {
   updateAppSetupStepsCompletedStatus,
   setRememberMe,
   setHasShownOfferModal,
+  updateUsersShownOfferModal,
   setHasShownAppreciationOfferModal,
   incrementPartnershipRewardsIncorrectCodeAttempts,
   resetPartnershipRewardsIncorrectCodeAttempts,
@@ -214,5 +219,6 @@ export const settingsActionsThatSave = [
   updateAppSetupStepsCompletedStatus,
   setRememberMe,
   setHasShownOfferModal,
+  updateUsersShownOfferModal,
   setHasShownAppreciationOfferModal,
 ];

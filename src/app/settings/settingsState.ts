@@ -44,6 +44,8 @@ export interface SettingsState {
   hasAddedACH: boolean;
   carSettings: { color: CarColor; model: CarModel };
   hasShownOfferModal: boolean;
+  /** The users (by e-mail) to whom the premium-offer pop-up has been shown on this device. */
+  usersShownOfferModal: string[];
   hasShownAppreciationOfferModal: boolean;
   addPartnershipRewardsAttemptCount: number;
   addingPartnershipRewardsLastAttemptTimestamp: number | null;
@@ -77,6 +79,7 @@ export const defaultSettingsState: SettingsState = {
   hasAddedACH: false,
   carSettings: { color: 'red', model: 'sedan' },
   hasShownOfferModal: false,
+  usersShownOfferModal: [],
   hasShownAppreciationOfferModal: false,
   addPartnershipRewardsAttemptCount: 0,
   addingPartnershipRewardsLastAttemptTimestamp: null,

@@ -1,8 +1,16 @@
 import React from 'react';
 
-import { DashboardSlot } from './DashboardSlot';
+import type { RewardsStatus } from '../../app/home/homeSelectors';
+import { Card } from './Card';
+import { DashboardCurrentSavings } from './DashboardCurrentSavings';
 
-/** The dashboard's place for this card; its drawing comes with the cards release. */
-export function CurrentSavingsCard(_props: Record<string, unknown>) {
-  return <DashboardSlot name="CurrentSavingsCard" />;
+/** The user's cents-off-per-gallon discount, on a card without a back. */
+export function CurrentSavingsCard({ rewardsStatus }: { rewardsStatus: RewardsStatus | null }) {
+  return (
+    <Card
+      title="Drivora Savings"
+      frontContent={<DashboardCurrentSavings rewardsStatus={rewardsStatus} />}
+      testID="currentSavingsCard"
+    />
+  );
 }

@@ -1,8 +1,69 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { DashboardSlot } from '../cards/DashboardSlot';
+import { selectEmail } from '../../app/profile/profileSelectors';
+import { updateUsersShownOfferModal } from '../../app/settings/settingsSlice';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { SlopPressable } from '../../design/controls/SlopPressable';
+import { iconMap } from '../../design/icons/iconMap';
+import { getOfferModalStyles } from './getOfferModalStyles';
 
-/** The dashboard's place for this pop-up; its drawing comes with the offers release. */
-export function OfferModal(_props: { offer: unknown }) {
-  return <DashboardSlot name="OfferModal" />;
+/**
+ * The premium-fuel offer, announced once to each user on the device: every way of closing it
+ * records that this user has seen it. Its wording is fixed, whatever the offer holds.
+ */
+export function OfferModal(_props: { offer?: unknown }) {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector(selectEmail) ?? '';
+  const styles = getOfferModalStyles();
+  const [isOfferModalVisible, setIsOfferModalVisible] = useState(true);
+
+  const close = () => {
+    dispatch(updateUsersShownOfferModal(email));
+    setIsOfferModalVisible(false);
+  };
+
+  // Closed, it leaves at once (the browser's modal would wait for an exit animation first).
+  if (!isOfferModalVisible) return null;
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={close}>
+      <View style={styles.layer}>
+        <View style={styles.box} testID="offerModal">
+          <View style={styles.header}>
+            <Text style={styles.label} allowFontScaling={false}>
+              OFFER!
+            </Text>
+            <SlopPressable
+              accessibilityRole="button"
+              accessibilityLabel="Close offer"
+              hitSlop={10}
+              onPress={close}
+            >
+              <iconMap.Close color="#333333" width={14} height={14} />
+            </SlopPressable>
+          </View>
+          <View style={styles.content}>
+            <View style={styles.textBlock}>
+              <Text style={styles.title} allowFontScaling={false}>
+                High Octane Offer!
+              </Text>
+              <Text style={styles.sentence} allowFontScaling={false}>
+                {'Fill up with premium grade fuel and get '}
+                <Text style={styles.bold}>30¢ off/gal</Text>
+                {' on your next fill.'}
+              </Text>
+            </View>
+            <View style={styles.gauge}>
+              <iconMap.GaugeColor />
+            </View>
+          </View>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Text style={styles.buttonLabel} allowFontScaling={false}>
+              CLOSE
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
 }

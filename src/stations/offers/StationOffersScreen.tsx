@@ -10,11 +10,11 @@ import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedStatusBar } from '../../design/text/EnhancedStatusBar';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
+import { StationOffer } from '../../dashboard/cards/StationOffer';
 import { StationPromotion } from '../components/StationPromotion';
 import { requestPromotions } from '../state/promotionsOperations';
 import { selectPromotions } from '../state/promotionsSelectors';
 import type { Station } from '../state/Station';
-import { StationOfferRow } from './StationOfferRow';
 
 export const StationOffersScreenOptions: StackNavigationOptions = {
   headerBackTitle: '',
@@ -57,7 +57,7 @@ export function StationOffersScreen() {
         </EnhancedText>
         {isPending ? <LoadingIndicator shouldFillSpace /> : null}
         {station?.offers.map((offer, index) => (
-          <StationOfferRow key={`${index}-${String(offer.title)}`} offer={offer} />
+          <StationOffer key={`${index}-${String(offer.title)}`} offer={offer} isExpandable />
         ))}
         {first ? <StationPromotion promotion={first} /> : null}
       </ScrollView>
