@@ -10,6 +10,7 @@ import {
   ReceiptDetailScreenOptions,
 } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen, ReceiptsScreenOptions } from '../transactions/receipts/ReceiptsScreen';
+import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -25,7 +26,7 @@ type Route = readonly [name: string, screen?: ComponentType<any>, options?: obje
 const routes: Route[] = [
   [S.ABOUT, AboutScreen, AboutScreenOptions],
   [S.ADD_PAYMENT_METHOD],
-  [S.CONTACT],
+  [S.CONTACT, ContactScreen, ContactScreenOptions],
   [S.DELETE_ACCOUNT],
   [S.DELETE_ACCOUNT_OTP],
   [S.EMAIL],

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { EnrollmentHelpStackScreens as S } from '../app/navigation/routes/EnrollmentHelpStackScreens';
+import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
 import { AccountStackShell } from './stacks/AccountStackShell';
 
 const Stack = createStackNavigator();
@@ -14,7 +15,7 @@ export function EnrollmentHelpStack() {
   return (
     <AccountStackShell>
       <Stack.Navigator>
-        <Stack.Screen name={S.CONTACT} component={PlaceholderScreen} options={placeholderOptions} />
+        <Stack.Screen name={S.CONTACT} component={ContactScreen} options={ContactScreenOptions} />
         <Stack.Screen
           name={S.PRIVACY_POLICY_HELP}
           component={PlaceholderScreen}
