@@ -18,9 +18,11 @@ import {
   valueOf,
   waitFor,
 } from '../../../jest/support/ui';
+import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { authenticate } from '../../app/auth/authOperations';
 import { clearResponseCache } from '../../app/auth/clearResponseCache';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { requestHomeData } from '../../app/home/homeOperations';
 import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { store } from '../../app/store/store';
 
@@ -228,5 +230,87 @@ describe('the account contact form (signed in)', () => {
     await screen.findByTestId('contactBody');
     expect(store.getState().feedback.isSuccess).toBe(false);
     expect(currentRoute()).toBe('Contact');
+  });
+});
+
+const nearest = {
+  locationId: 'KRV10003',
+  mobilePayments: true,
+  address: {
+    addressLine1: '2400 Main St',
+    cityOrTown: 'Houston',
+    state: 'TX',
+    postalOrZipCode: '77002',
+  },
+};
+
+const withNearestStation = () =>
+  store.dispatch(
+    requestHomeData.fulfilled(
+      ApiResponseModel.create({ success: true, data: { nearestStations: [nearest] } }),
+      'home',
+      undefined,
+    ),
+  );
+
+describe('the related station', () => {
+  it('starts at the nearest station, which "Use my last transaction location" stands in for', async () => {
+    withNearestStation();
+    openHelpContact();
+    const related = await screen.findByTestId('contactRelatedStation');
+    expect(textOf(related)).toContain('• 2400 Main St, Houston, TX 77002');
+    await press(related);
+    await press(await screen.findByText('Use my last transaction location'));
+    await waitFor(() =>
+      expect(textOf(screen.getByTestId('contactRelatedStation'))).toContain('• Last transaction'),
+    );
+    expect(screen.queryByText('Station')).toBeNull();
+    await press(screen.getByTestId('contactRelatedStation'));
+    await press(await screen.findByText('Use my last transaction location'));
+    await waitFor(() =>
+      expect(textOf(screen.getByTestId('contactRelatedStation'))).toContain('• 2400 Main St'),
+    );
+  });
+
+  it('searches only with a text, lists at most 10 stations and sends the chosen one', async () => {
+    withNearestStation();
+    const { currentRoute } = openHelpContact();
+    await press(await screen.findByTestId('contactRelatedStation'));
+    await press(await screen.findByText('Search'));
+    expect(await backend.requests({ path: '/v1/stores' })).toEqual([]);
+    changeText(screen.getByTestId('contactStationSearch'), '75201');
+    await pressAndSettle(screen.getByText('Search'));
+    await waitFor(() => expect(store.getState().stations.stations.length).toBe(50), ROAD);
+    const [search] = await backend.requests({ path: '/v1/stores' });
+    expect(search!.query).toMatchObject({
+      search: '75201',
+      radius: '15',
+      limit: '50',
+      deviceLat: '0',
+      deviceLng: '0',
+    });
+    await screen.findByTestId(
+      `radioInputItem-${(store.getState().stations.stations[0] as { locationId: string }).locationId}`,
+    );
+    const items = screen.getAllByTestId(/^radioInputItem-[A-Z0-9]+$/);
+    expect(items).toHaveLength(10);
+    const chosen = store.getState().stations.stations[3] as typeof nearest;
+    await press(screen.getByTestId(`radioInputItem-${chosen.locationId}`));
+    await waitFor(() =>
+      expect(textOf(screen.getByTestId('contactRelatedStation'))).toContain(
+        chosen.address.addressLine1,
+      ),
+    );
+    fill('contactName', 'Sam');
+    fill('contactBody', 'Dirty restroom');
+    fill('contactEmail', 'sam@example.com');
+    await pressAndSettle(screen.getByTestId('contactSubmit'));
+    await waitFor(() => expect(currentRoute()).toBe('Start'), ROAD);
+    const [sent] = await sentMessages();
+    expect(sent!.body).toMatchObject({
+      closestLocationId: 'KRV10003',
+      customLocationId: chosen.locationId,
+      isUsingLastTransactionLocation: false,
+    });
   });
 });
