@@ -11,6 +11,7 @@ import {
   blurField,
   changeText,
   focusField,
+  platform,
   press,
   pressAndSettle,
   screen,
@@ -32,7 +33,12 @@ globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEn
 
 let backend: LocalBackend;
 
+// The stacks' cards end their animations on their own timers on the phone.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
 beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   backend = await startLocalBackend();
   fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
   await RemoteConfigService.initialize();
@@ -40,6 +46,7 @@ beforeAll(async () => {
 }, 30000);
 
 afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
   await backend?.close();
 });
 
