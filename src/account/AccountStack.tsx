@@ -11,6 +11,7 @@ import {
 } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen, ReceiptsScreenOptions } from '../transactions/receipts/ReceiptsScreen';
 import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
+import { DevelopmentScreen, DevelopmentScreenOptions } from './help/DevelopmentScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -54,7 +55,7 @@ const routes: Route[] = [
   [S.PARTNERSHIP_REWARDS],
   [S.RECEIPTS_DETAIL, ReceiptDetailScreen, ReceiptDetailScreenOptions],
   [S.TERMS_AND_CONDITIONS_ACCOUNT],
-  [S.DEVELOPMENT],
+  [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
   [S.LINK_REWARDS_ACCOUNT],
   [S.NEW_PASSWORD],
