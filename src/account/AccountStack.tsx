@@ -12,6 +12,15 @@ import {
 import { ReceiptsScreen, ReceiptsScreenOptions } from '../transactions/receipts/ReceiptsScreen';
 import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
 import { DevelopmentScreen, DevelopmentScreenOptions } from './help/DevelopmentScreen';
+import {
+  TutorialsPayInsideScreen,
+  TutorialsPayInsideScreenOptions,
+} from './help/tutorials/TutorialsPayInsideScreen';
+import {
+  TutorialsPayPumpScreen,
+  TutorialsPayPumpScreenOptions,
+} from './help/tutorials/TutorialsPayPumpScreen';
+import { TutorialsScreen, TutorialsScreenOptions } from './help/tutorials/TutorialsScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -36,9 +45,9 @@ const routes: Route[] = [
   [S.FAQ_DETAIL],
   [S.GROCERY_REWARDS],
   [S.LINK_GROCERY_REWARDS],
-  [S.TUTORIALS],
-  [S.TUTORIALS_PAY_INSIDE],
-  [S.TUTORIALS_PAY_PUMP],
+  [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
+  [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
+  [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
   [S.HELP, HelpScreen, HelpScreenOptions],
   [S.MY_ACCOUNT],
   [S.CUSTOMIZE_CAR],
