@@ -53,9 +53,13 @@ describe('HelpScreen', () => {
     ],
   ])('lists its rows in %s', async (_name, isProduction, titles) => {
     if (isProduction) asProduction();
-    renderAccountScreen('Help', { store: createTestStore(signedIn) });
+    const { navigationRef } = renderAccountScreen('Help', { store: createTestStore(signedIn) });
     expect(await screen.findByText('Help')).toBeTruthy();
     expect(rowTitles()).toEqual(titles);
+    // The account stack has a diagnostics route only outside production.
+    const account = navigationRef.getRootState()!.routes[1]!.state as { routeNames: string[] };
+    expect(account.routeNames.includes('Development')).toBe(!isProduction);
+    expect(account.routeNames).toHaveLength(isProduction ? 41 : 42);
   });
 
   it("opens each row's route and logs the card help and the deletion start", async () => {
