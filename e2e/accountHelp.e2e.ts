@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { typeCode } from './support/codeEntry';
 import { DOWNTOWN, visible } from './support/paySession';
-import { openSignedIn, shot } from './support/setupWalk';
+import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
@@ -60,11 +59,8 @@ test('signed out: from the sign-in screen to the contact form, a message sent an
   await page.getByTestId('contactSubmit').click();
 
   await visible(page, 'Thank You!').waitFor({ timeout: 20000 });
-  await page
-    .getByTestId('welcomeScreen')
-    .or(page.getByTestId('signInScreen'))
-    .first()
-    .waitFor(WAIT);
+  // The help modal has closed over the sign-in screen that opened it.
+  await shown(page, 'signInScreen').waitFor(WAIT);
   await shot(page, 'help-contact-thanks');
   const [sent, ...more] = await sentMessages();
   assert.equal(more.length, 0);
@@ -94,20 +90,7 @@ test('signed in: the menu’s Help leads to Tutorials, Contact and the diagnosti
     geolocation: DOWNTOWN,
   });
   const page = await openSignedIn(context);
-  await page.getByText('Set Location Access').click();
-  await page.getByText('Protect your data').waitFor(WAIT);
-  await typeCode(page, '1357');
-  await page.getByText('Confirm your passcode').waitFor(WAIT);
-  await typeCode(page, '1357');
-  const later = page.getByText('Do This Later');
-  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
-  if (await later.isVisible()) await later.click();
-  await page.getByText("Let's go").click();
-  await page.getByTestId('dashboardScreen').waitFor(WAIT);
-  const approved = page.getByText('Card Approved').filter({ visible: true });
-  await approved.first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+  await walkPastSetupToDashboard(page);
 
   // Help, from the account menu.
   await page.getByTestId('menuButton').click();
