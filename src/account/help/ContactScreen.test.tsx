@@ -116,6 +116,17 @@ describe('the help contact form (signed out)', () => {
     expect(textOf(screen.getByTestId('contactRelatedStation'))).toContain('• None');
   });
 
+  it('offers no card support line without a support number (no "tel:undefined")', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openHelpContact({ feedbackType: 'Korvan Credit Card Inquiries' });
+    expect(textOf(await screen.findByTestId('contactFeedbackType'))).toContain(
+      '• Korvan Credit Card Inquiries',
+    );
+    expect(screen.queryByText('Call credit card support')).toBeNull();
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['55512', 'Must be exactly 10 characters'],
     ['someone', 'Email must be valid'],
