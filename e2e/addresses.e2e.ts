@@ -34,7 +34,7 @@ const signedInLinks: [string, string, string][] = [
   ['/glp/KESSA', 'placeholder-LinkGroceryRewards', '/glp/kessa'],
   ['/receipts/', 'receiptsScreen', '/receipts'],
   // The enrollment help matched before the session was renewed; it keeps its own address.
-  ['/contact', 'placeholder-HelpContact', '/contact'],
+  ['/contact', 'contactForm', '/contact'],
   // The home link opens the signed-in flow, which begins with the set-up.
   ['/home', 'setupStack', '/home'],
 ];
@@ -52,7 +52,7 @@ for (const [link, testId, address] of signedInLinks) {
 }
 
 const signedOutLinks: [string, string, string][] = [
-  ['/mobile/contact', 'placeholder-HelpContact', '/contact'],
+  ['/mobile/contact', 'contactForm', '/contact'],
   // A link that waits for the sign-in keeps its address, so a reload keeps it waiting.
   ['/payAtPump', 'welcomeScreen', '/payAtPump'],
 ];

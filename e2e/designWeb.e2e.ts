@@ -11,35 +11,35 @@ async function openHelpContact() {
   const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   await page.goto(`${appUrl}/contact`, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-HelpContact').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('contactForm').waitFor({ state: 'visible', timeout: 30000 });
   // The splash's overlay fades out over the first screen; clicks reach the app once it is gone.
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
   return { context, page };
 }
 
-const focusedPlaceholder = () =>
-  (document.activeElement as HTMLInputElement | null)?.getAttribute('placeholder') ?? null;
+const focusedField = () =>
+  (document.activeElement as HTMLElement | null)?.getAttribute('data-testid') ?? null;
 
 test('a text field in a keyboard-avoiding screen keeps the focus it is clicked into', async () => {
   const { context, page } = await openHelpContact();
-  const field = page.getByPlaceholder('Message');
+  const field = page.getByTestId('contactBody');
   await field.click();
-  assert.equal(await page.evaluate(focusedPlaceholder), 'Message');
+  assert.equal(await page.evaluate(focusedField), 'contactBody');
   await page.keyboard.type('Pump 4 is out of order');
   assert.equal(await field.inputValue(), 'Pump 4 is out of order');
-  assert.equal(await page.evaluate(focusedPlaceholder), 'Message');
+  assert.equal(await page.evaluate(focusedField), 'contactBody');
 
   // A click where no control is closes the keyboard: the field gives up the focus.
-  await page.getByText('HelpContact').click();
-  assert.equal(await page.evaluate(focusedPlaceholder), null);
+  await page.getByText('Contact Korvan').click();
+  assert.notEqual(await page.evaluate(focusedField), 'contactBody');
+  assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'DIV');
   await context.close();
 });
 
-test("the header's back button takes presses 20 points around it", async () => {
+test("the header's close button takes presses 20 points around it", async () => {
   const { context, page } = await openHelpContact();
-  const helpContact = page.getByTestId('placeholder-HelpContact');
-  // The drawn button: the arrow with its padding.
-  const drawn = helpContact.getByTestId('headerBackButton').locator(':scope > div').first();
+  // The drawn button: the cross with its padding.
+  const drawn = page.getByTestId('backHeaderClose').locator(':scope > div').first();
   const box = (await drawn.boundingBox())!;
   // 15 points below the button's edge: inside its touch area, outside its drawn box.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height + 15);

@@ -92,6 +92,6 @@ export const stateOf: StateOf = (element) => {
   }
   return state;
 };
-export const waitFor: WaitFor = (expectation) => rntlWaitFor(expectation);
+export const waitFor: WaitFor = (expectation, options) => rntlWaitFor(expectation, options);
 // A callback that returns nothing is run and its updates flushed at once, as React's act does.
 export const act: Act = (work) => rntlAct(work) as Promise<void>;

@@ -60,7 +60,8 @@ export type FocusChange = (element: TestElement) => void;
 export type TextOf = (element: TestElement) => string;
 export type ValueOf = (element: TestElement) => string | undefined;
 export type StateOf = (element: TestElement) => ControlState;
-export type WaitFor = <T>(expectation: () => T) => Promise<T>;
+/** `timeout` (ms) for waits on a whole request road; the testing library's default otherwise. */
+export type WaitFor = <T>(expectation: () => T, options?: { timeout?: number }) => Promise<T>;
 export type Act = (work: () => void | Promise<void>) => Promise<void>;
 export type TestIdOf = (element: TestElement) => string | undefined;
 /** Which preset a shared test file runs under. */

@@ -116,6 +116,6 @@ export const stateOf: StateOf = (element) => {
   }
   return state;
 };
-export const waitFor: WaitFor = (expectation) => domWaitFor(expectation);
+export const waitFor: WaitFor = (expectation, options) => domWaitFor(expectation, options);
 // A callback that returns nothing is run and its updates flushed at once, as React's act does.
 export const act: Act = (work) => domAct(work) as Promise<void>;

@@ -11,6 +11,7 @@ import { RequestLog, type RequestLogEntry } from "./request-log";
 import { authOtpRoutes } from "./routes/auth-otp";
 import { authRoutes } from "./routes/auth";
 import { drivoraRoutes } from "./routes/drivora";
+import { feedbackRoutes } from "./routes/feedback";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
 import { homeRoutes } from "./routes/home";
@@ -249,6 +250,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     paymentRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
+    feedbackRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {

@@ -1,21 +1,126 @@
-import React from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
 
-import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
-import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
-import { TierUpgradeScreen } from '../dashboard/rewards/TierUpgradeScreen';
-import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
-import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
-import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
+import { getEnvironment } from '../app/environment/getEnvironment';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { AccountStackScreens as S } from '../app/navigation/routes/AccountStackScreens';
+import {
+  TierUpgradeScreen,
+  TierUpgradeScreenOptions,
+} from '../dashboard/rewards/TierUpgradeScreen';
+import { PasscodeScreen, PasscodeScreenOptions } from '../identity/verification/PasscodeScreen';
+import {
+  ReceiptDetailScreen,
+  ReceiptDetailScreenOptions,
+} from '../transactions/receipts/ReceiptDetailScreen';
+import { ReceiptsScreen, ReceiptsScreenOptions } from '../transactions/receipts/ReceiptsScreen';
+import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
+import { DevelopmentScreen, DevelopmentScreenOptions } from './help/DevelopmentScreen';
+import {
+  TutorialsPayInsideScreen,
+  TutorialsPayInsideScreenOptions,
+} from './help/tutorials/TutorialsPayInsideScreen';
+import {
+  TutorialsPayPumpScreen,
+  TutorialsPayPumpScreenOptions,
+} from './help/tutorials/TutorialsPayPumpScreen';
+import { TutorialsScreen, TutorialsScreenOptions } from './help/tutorials/TutorialsScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
+import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
+import { accountHeaderOptions } from './stacks/accountHeaderOptions';
+import { AccountStackShell } from './stacks/AccountStackShell';
+import { HelpScreen, HelpScreenOptions } from './stacks/HelpScreen';
 
-const built = {
-  [AccountStackScreens.PASSCODE]: PasscodeScreen,
-  [AccountStackScreens.PASSWORD_CHECK]: PasswordCheckScreen,
-  [AccountStackScreens.RECEIPTS]: ReceiptsScreen,
-  [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
-  [AccountStackScreens.TIER_UPGRADE]: TierUpgradeScreen,
-};
+const Stack = createStackNavigator();
 
+/** A route, its screen and the header options the screen exports; no screen: a placeholder. */
+type Route = readonly [name: string, screen?: ComponentType<any>, options?: object];
+
+/** Every route of the account area, in registration order. */
+const routes: Route[] = [
+  [S.ABOUT, AboutScreen, AboutScreenOptions],
+  [S.ADD_PAYMENT_METHOD],
+  [S.CONTACT, ContactScreen, ContactScreenOptions],
+  [S.DELETE_ACCOUNT],
+  [S.DELETE_ACCOUNT_OTP],
+  [S.EMAIL],
+  [S.CHANGE_EMAIL_OTP],
+  [S.FAQ],
+  [S.FAQ_DETAIL],
+  [S.GROCERY_REWARDS],
+  [S.LINK_GROCERY_REWARDS],
+  [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
+  [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
+  [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
+  [S.HELP, HelpScreen, HelpScreenOptions],
+  [S.MY_ACCOUNT],
+  [S.CUSTOMIZE_CAR],
+  [S.PASSCODE, PasscodeScreen, PasscodeScreenOptions],
+  [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
+  [S.PASSWORD],
+  [S.CHANGE_PASSWORD_OTP],
+  [S.PAYMENT_METHOD_DETAIL],
+  [S.PAYMENT_METHODS],
+  [S.PHONE_NUMBER],
+  [S.PHONE_NUMBER_PIN],
+  [S.PRIVACY_POLICY_ACCOUNT],
+  [S.RECEIPTS, ReceiptsScreen, ReceiptsScreenOptions],
+  [S.PARTNERSHIP_REWARDS],
+  [S.RECEIPTS_DETAIL, ReceiptDetailScreen, ReceiptDetailScreenOptions],
+  [S.TERMS_AND_CONDITIONS_ACCOUNT],
+  [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
+  [S.PASSWORD_CHECK, PasswordCheckScreen],
+  [S.LINK_REWARDS_ACCOUNT],
+  [S.NEW_PASSWORD],
+  [S.RESET_PASSWORD_OTP],
+  [S.PASSCODE_AND_BIOAUTH],
+  [S.PLCC_TERMS_AND_CONDITIONS],
+  [S.PLCC_OTP_DELIVERY_METHOD],
+  [S.PLCC_OTP],
+  [S.PLCC_HELP],
+  [S.PLCC_ACCOUNT],
+  [S.ACH_BANK_ACCOUNT_DETAIL],
+];
+
+/** Routes that rise over the screen that opened them. */
+const MODAL_ROUTES: readonly string[] = [S.PLCC_TERMS_AND_CONDITIONS];
+
+/** The diagnostics screen is for testers: a production build has no route to it. */
+const isRouteInBuild = (name: string) => name !== S.DEVELOPMENT || !getEnvironment().isProduction;
+
+const placeholderOptions: StackNavigationOptions = { headerShown: false };
+
+function renderRoute([name, screen, options]: Route) {
+  const entry = screen ? (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screen}
+      options={(options ?? accountHeaderOptions) as StackNavigationOptions}
+    />
+  ) : (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={PlaceholderScreen}
+      options={placeholderOptions}
+    />
+  );
+  if (!MODAL_ROUTES.includes(name)) return entry;
+  return (
+    <Stack.Group key={name} screenOptions={{ presentation: 'modal' }}>
+      {entry}
+    </Stack.Group>
+  );
+}
+
+/** The signed-in account area: every route a caller may open, over a sheet and a toast host. */
 export function AccountStack() {
-  return <PlaceholderStack screens={AccountStackScreens} built={built} />;
+  return (
+    <AccountStackShell>
+      <Stack.Navigator>
+        {routes.filter(([name]) => isRouteInBuild(name)).map(renderRoute)}
+      </Stack.Navigator>
+    </AccountStackShell>
+  );
 }

@@ -1,0 +1,52 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { useErrorStatus } from '../../app/errors/useErrorStatus';
+import { BackHeader } from '../../design/header/BackHeader';
+
+export interface AccountHeaderOptions {
+  /** Runs before the back arrow goes back (the account menu's mark, say). */
+  beforeBack?: () => void;
+  /** No back arrow; a close cross at the right goes back instead. */
+  isClose?: boolean;
+  /** Clear every domain's error flag when the screen loses focus; on unless false. */
+  clearsErrorsOnBlur?: boolean;
+}
+
+/**
+ * Installs the modal back header whenever the screen gains focus and, unless told otherwise,
+ * clears every error flag when it loses focus, so that no error message outlives its screen.
+ */
+export function useAccountHeader({
+  beforeBack,
+  isClose = false,
+  clearsErrorsOnBlur = true,
+}: AccountHeaderOptions = {}) {
+  const navigation = useNavigation();
+  const { clearAllErrors } = useErrorStatus();
+  const latest = useRef({ beforeBack, clearAllErrors });
+  useLayoutEffect(() => {
+    latest.current = { beforeBack, clearAllErrors };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const goBack = () => {
+        latest.current.beforeBack?.();
+        if (navigation.canGoBack()) navigation.goBack();
+      };
+      navigation.setOptions({
+        headerShown: true,
+        header: () =>
+          isClose ? (
+            <BackHeader isModal isBackDisabled onPressCloseBtn={goBack} />
+          ) : (
+            <BackHeader isModal onPressBackBtn={goBack} />
+          ),
+      });
+      return () => {
+        if (clearsErrorsOnBlur) latest.current.clearAllErrors();
+      };
+    }, [navigation, isClose, clearsErrorsOnBlur]),
+  );
+}
