@@ -20,6 +20,7 @@ import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
+import { paymentAddRoutes, paymentAddTestControlRoutes } from "./routes/payment-add";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
 import { profileRoutes } from "./routes/profile";
@@ -247,6 +248,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
+    paymentAddRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
@@ -268,6 +270,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
+        paymentAddTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );
