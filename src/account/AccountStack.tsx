@@ -2,12 +2,14 @@ import React from 'react';
 
 import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { AddPaymentMethodScreen } from '../payments/add/AddPaymentMethodScreen';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
 import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 
 const built = {
+  [AccountStackScreens.ADD_PAYMENT_METHOD]: AddPaymentMethodScreen,
   [AccountStackScreens.PASSCODE]: PasscodeScreen,
   [AccountStackScreens.PASSWORD_CHECK]: PasswordCheckScreen,
   [AccountStackScreens.RECEIPTS]: ReceiptsScreen,

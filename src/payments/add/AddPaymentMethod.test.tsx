@@ -1,0 +1,199 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { decryptField, makeKeyPair } from '../../../jest/support/rsaTestKeys';
+import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
+import {
+  act,
+  changeText,
+  press,
+  pressAndSettle,
+  screen,
+  textOf,
+  valueOf,
+  waitFor,
+} from '../../../jest/support/ui';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { GeocodingResponseModel } from '../../app/location/GeocodingResponseModel';
+import { GeocodingService } from '../../app/location/GeocodingService';
+import { ToastIds } from '../../app/settings/ToastIds';
+import { PaymentService } from '../state/PaymentService';
+import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
+
+const keys = makeKeyPair();
+const envelope = (data: unknown, error: unknown = null) =>
+  ({ data: { success: error === null, data, error } }) as never;
+
+const tokenCalls = jest.spyOn(PaymentService, 'requestPaymentToken');
+const step1Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep1');
+const step2Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep2');
+const zipCalls = jest.spyOn(GeocodingService, 'requestStateByZipCode');
+
+const CARD = '4111111111111111';
+
+/** Every action the app dispatched and every state it reached, to look for card data in them. */
+function recordingStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createTestStore(undefined, [recorder]);
+  const states: string[] = [];
+  store.subscribe(() => states.push(JSON.stringify(store.getState())));
+  store.dispatch(patchState(signedIn));
+  store.dispatch(
+    patchState((draft) => {
+      draft.settings.appSetupStepsCompletedStatus = {
+        ...draft.settings.appSetupStepsCompletedStatus,
+        finished: true,
+      };
+    }),
+  );
+  return { store, actions, states };
+}
+
+async function serveFeatures(features: string) {
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('features')]: features };
+  await RemoteConfigService.initialize();
+}
+
+beforeEach(async () => {
+  await serveFeatures('');
+  tokenCalls.mockReset().mockResolvedValue(
+    envelope({
+      fdCustomerId: 'fd-1',
+      apiKey: 'api-1',
+      token: { tokenId: 'pt-1', publicKey: keys.publicKeyBase64, pkcs1Key: keys.publicKeyBase64 },
+    }),
+  );
+  step1Calls.mockReset().mockResolvedValue(envelope({ token: { tokenId: 'claim-1' } }));
+  step2Calls.mockReset().mockResolvedValue(
+    envelope({
+      account: {
+        id: 'acct-new',
+        accountType: 'CREDIT',
+        cardType: 'VISA',
+        alias: '1111',
+        status: 'ACTIVE',
+        accountInfo: { expMonth: '05', expYear: '27' },
+      },
+    }),
+  );
+  zipCalls.mockReset().mockResolvedValue({
+    data: GeocodingResponseModel.create({
+      results: [{ formatted_address: 'COLUMBUS, OH 43215, USA' }],
+      status: 'OK',
+    }),
+  } as never);
+});
+
+const field = (testID: string) => screen.getByTestId(testID);
+
+/** Types one character at a time, as a keyboard would. */
+function typeInto(testID: string, text: string) {
+  for (const character of text) {
+    changeText(
+      field(testID),
+      `${(valueOf(field(testID)) as string | undefined) ?? ''}${character}`,
+    );
+  }
+}
+
+async function openForm() {
+  const recording = recordingStore();
+  const rendered = renderScreen(AddPaymentMethodScreen, {
+    store: recording.store as never,
+    name: 'AddPaymentMethod',
+  });
+  await waitFor(() => expect(screen.getByTestId('addPaymentMethod')).toBeTruthy());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { ...rendered, ...recording };
+}
+
+describe('AddPaymentMethod', () => {
+  it('offers the bank first to a new user when the bank feature is on', async () => {
+    await serveFeatures('bank-payment');
+    await openForm();
+    const shown = textOf(field('addPaymentCategories'));
+    const order = [
+      'Korvan Pay (Bank/ACH)',
+      'Korvan Credit Card',
+      'Debit or Credit Card',
+      'Korvan Gift Card',
+    ].map((label) => shown.indexOf(label));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('switches to the gift card fields when a number starts with 7', async () => {
+    await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    expect(screen.getByText('Expiration Date')).toBeTruthy();
+    typeInto('cardNumber', '7');
+    await waitFor(() => expect(screen.getByText('PIN')).toBeTruthy());
+    expect(screen.queryByText('Expiration Date')).toBeNull();
+    expect(screen.queryByText('Cardholder name')).toBeNull();
+  });
+
+  it('adds a Visa with every card field encrypted and no card data in the store', async () => {
+    const { store, actions, states, currentRoute } = await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    typeInto('cardNumber', CARD);
+    typeInto('expirationDate', '0527');
+    typeInto('securityCode', '123');
+    changeText(field('cardholderName'), 'Ann Lee');
+    changeText(field('streetAddress'), '1 Main St');
+    typeInto('zipCode', '43215');
+    await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+    expect(valueOf(field('city'))).toBe('Columbus');
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(step2Calls).toHaveBeenCalled());
+    await waitFor(() => expect(currentRoute()).toBe('Start'));
+
+    const paymentData = step1Calls.mock.calls[0]![0] as any;
+    const credit = paymentData.account.credit;
+    expect(credit.cardType).toBe('VISA');
+    expect(credit.billingAddress.formatted).toBe('1 Main St Columbus, OH 43215 US');
+    expect(decryptField(keys.privateKeyPem, credit.cardNumber)).toBe(CARD);
+    expect(decryptField(keys.privateKeyPem, credit.securityCode)).toBe('123');
+    expect(decryptField(keys.privateKeyPem, credit.expiryDate.month)).toBe('05');
+    expect(decryptField(keys.privateKeyPem, credit.expiryDate.year)).toBe('27');
+    expect(step2Calls.mock.calls[0]![0]).toEqual({
+      account: {
+        token: { tokenType: 'CLAIM_CHECK_NONCE', tokenProvider: 'DODO', tokenId: 'claim-1' },
+      },
+      token: 'pt-1',
+    });
+    expect(store.getState().settings.toastId).toBe(ToastIds.PAYMENT_ENROLLED);
+    const records = JSON.stringify(actions) + states.join('');
+    expect(records).not.toContain(CARD);
+    expect(records).not.toContain('"0527"');
+    expect(records).not.toMatch(/"securityCode":"123"/);
+  });
+
+  it('ends a refused attempt with its message; the next press starts afresh', async () => {
+    step1Calls.mockResolvedValueOnce(
+      envelope(null, { code: 1250, message: 'The card number is not valid.' }),
+    );
+    const { store } = await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    typeInto('cardNumber', CARD);
+    typeInto('expirationDate', '0527');
+    typeInto('securityCode', '123');
+    changeText(field('cardholderName'), 'Ann Lee');
+    changeText(field('streetAddress'), '1 Main St');
+    typeInto('zipCode', '43215');
+    await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(screen.getByText('The card number is not valid.')).toBeTruthy());
+    expect(store.getState().payment.isPending).toBe(false);
+    expect(step2Calls).not.toHaveBeenCalled();
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(step2Calls).toHaveBeenCalled());
+    expect(tokenCalls).toHaveBeenCalledTimes(2);
+  });
+});
