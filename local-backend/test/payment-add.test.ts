@@ -134,6 +134,13 @@ describe("adding a card", () => {
     });
   }
 
+  test("the test control empties a wallet", async () => {
+    const demo = await backend.signIn();
+    await backend.control("POST", "/card-registrations/empty-wallet", { email: "demo@korvan.test" });
+    const wallet = await backend.call("POST", "/v1/payment/getAccounts", { deviceInfo }, demo);
+    assert.deepEqual(wallet.json.data.accounts, []);
+  });
+
   test("unknown fields, a foreign token and a spent token are refused", async () => {
     const token = await paymentToken();
     const extra = creditData(token) as any;

@@ -222,4 +222,16 @@ export function paymentAddRoutes(app: FastifyInstance, context: BackendContext):
 /** `/__test__/card-registrations`: which fields the back end decrypted, never their values. */
 export function paymentAddTestControlRoutes(app: FastifyInstance, context: BackendContext): void {
   app.get("/card-registrations", async () => ok({ decryptions: cardRegistry(context.store).decryptions }));
+
+  /** Empties a user's wallet, for a walk that starts without a payment method. */
+  app.post<{ Body: { email: string } }>(
+    "/card-registrations/empty-wallet",
+    { schema: { body: objectBody({ email: { type: "string", maxLength: 254 } }) } },
+    async (request) => {
+      const user = context.store.userByEmail(request.body.email);
+      if (!user) throw invalidFields("No user has this e-mail address.");
+      paymentBook(context.store, context.clock).wallet(user).length = 0;
+      return ok({ email: user.email });
+    },
+  );
 }
