@@ -101,6 +101,17 @@ function typeInto(testID: string, text: string) {
   }
 }
 
+async function fillVisa() {
+  await press(screen.getByText('Debit or Credit Card'));
+  typeInto('cardNumber', CARD);
+  typeInto('expirationDate', '0527');
+  typeInto('securityCode', '123');
+  changeText(field('cardholderName'), 'Ann Lee');
+  changeText(field('streetAddress'), '1 Main St');
+  typeInto('zipCode', '43215');
+  await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+}
+
 async function openForm() {
   const recording = recordingStore();
   const rendered = renderScreen(AddPaymentMethodScreen, {
@@ -195,5 +206,48 @@ describe('AddPaymentMethod', () => {
     await pressAndSettle(field('addPaymentContinue'));
     await waitFor(() => expect(step2Calls).toHaveBeenCalled());
     expect(tokenCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes the account that step 2 answered the default when the box is ticked', async () => {
+    const { store } = await openForm();
+    // An older card with the same last four digits comes first in the wallet.
+    store.dispatch(
+      patchState((draft) => {
+        draft.payment.paymentMethods = [
+          {
+            id: 'acct-old',
+            accountType: 'CREDIT',
+            cardType: 'VISA',
+            alias: '1111',
+            status: 'ACTIVE',
+            accountInfo: { expMonth: '12', expYear: '40' },
+          },
+        ];
+      }),
+    );
+    await fillVisa();
+    await press(field('isDefault'));
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(store.getState().settings.defaultPaymentMethodId).toBe('acct-new'));
+  });
+
+  it('stops before step 1 when the card data cannot be encrypted', async () => {
+    tokenCalls.mockResolvedValue(
+      envelope({
+        fdCustomerId: 'fd-1',
+        apiKey: 'api-1',
+        token: { tokenId: 'pt-1', publicKey: 'broken', pkcs1Key: 'broken' },
+      }),
+    );
+    const { store } = await openForm();
+    await fillVisa();
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() =>
+      expect(
+        screen.getByText('The card details could not be secured. Please try again.'),
+      ).toBeTruthy(),
+    );
+    expect(step1Calls).not.toHaveBeenCalled();
+    expect(store.getState().payment.isPending).toBe(false);
   });
 });
