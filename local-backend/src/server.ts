@@ -1,43 +1,49 @@
-import cors from "@fastify/cors";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { AdjustableClock, type Clock } from "./clock";
-import type { BackendContext } from "./context";
-import { sendError } from "./envelope";
-import { ApiError, ApiErrorCodes, invalidFields, notFound } from "./errors";
-import { FailRules, type FailResponse } from "./fail-rules";
-import { guardRequest } from "./guard";
-import { RemoteConfig } from "./remote-config";
-import { RequestLog, type RequestLogEntry } from "./request-log";
-import { authOtpRoutes } from "./routes/auth-otp";
-import { authRoutes } from "./routes/auth";
-import { drivoraRoutes } from "./routes/drivora";
-import { geocodeRoutes } from "./routes/geocode";
-import { heartbeatRoutes } from "./routes/heartbeat";
-import { homeRoutes } from "./routes/home";
-import { imageRoutes } from "./routes/images";
-import { otpRoutes } from "./routes/otp";
-import { passwordRoutes } from "./routes/password";
-import { payAtPumpRoutes } from "./routes/pay-at-pump";
-import { payTransactionRoutes } from "./routes/pay-transactions";
-import { paymentRoutes } from "./routes/payment";
-import { paymentAddRoutes, paymentAddTestControlRoutes } from "./routes/payment-add";
-import { paymentTestControlRoutes } from "./routes/payment-test-controls";
-import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
-import { profileRoutes } from "./routes/profile";
-import { remoteConfigRoutes } from "./routes/remote-config";
-import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
-import { testAccountFlagRoutes } from "./routes/test-account-flags";
-import { testControlRoutes } from "./routes/test-controls";
-import { testEchoRoutes } from "./routes/test-echo";
-import { socialIdentityRoutes } from "./routes/social-identity";
-import { SessionService } from "./sessions";
-import { SocialIdentityProvider } from "./social-identity";
-import { DataStore } from "./store";
-import { TokenService } from "./tokens";
+import cors from '@fastify/cors';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { AdjustableClock, type Clock } from './clock';
+import type { BackendContext } from './context';
+import { sendError } from './envelope';
+import { ApiError, ApiErrorCodes, invalidFields, notFound } from './errors';
+import { FailRules, type FailResponse } from './fail-rules';
+import { guardRequest } from './guard';
+import { RemoteConfig } from './remote-config';
+import { RequestLog, type RequestLogEntry } from './request-log';
+import { authOtpRoutes } from './routes/auth-otp';
+import { authRoutes } from './routes/auth';
+import { drivoraRoutes } from './routes/drivora';
+import { geocodeRoutes } from './routes/geocode';
+import { heartbeatRoutes } from './routes/heartbeat';
+import { homeRoutes } from './routes/home';
+import { imageRoutes } from './routes/images';
+import { otpRoutes } from './routes/otp';
+import { passwordRoutes } from './routes/password';
+import { payAtPumpRoutes } from './routes/pay-at-pump';
+import { payTransactionRoutes } from './routes/pay-transactions';
+import { paymentRoutes } from './routes/payment';
+import { paymentAddRoutes, paymentAddTestControlRoutes } from './routes/payment-add';
+import { paymentPlccRoutes } from './routes/payment-plcc';
+import { paymentTestControlRoutes } from './routes/payment-test-controls';
+import { payInsideTestControlRoutes } from './routes/pay-inside-test-controls';
+import { profileRoutes } from './routes/profile';
+import { remoteConfigRoutes } from './routes/remote-config';
+import { storesRoutes, storesTestControlRoutes } from './routes/stores';
+import { testAccountFlagRoutes } from './routes/test-account-flags';
+import { testControlRoutes } from './routes/test-controls';
+import { testEchoRoutes } from './routes/test-echo';
+import { socialIdentityRoutes } from './routes/social-identity';
+import { SessionService } from './sessions';
+import { SocialIdentityProvider } from './social-identity';
+import { DataStore } from './store';
+import { TokenService } from './tokens';
 
-export const HOST = "127.0.0.1";
-export const API_PREFIX = "/v1";
-export const TEST_PREFIX = "/__test__";
+export const HOST = '127.0.0.1';
+export const API_PREFIX = '/v1';
+export const TEST_PREFIX = '/__test__';
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -56,57 +62,73 @@ export interface RunningServer {
 
 /** The headers the app sends; nothing is exposed back to the page. */
 const ALLOWED_HEADERS = [
-  "accept",
-  "authorization",
-  "cache-control",
-  "content-type",
-  "x-uid",
-  "x-app-version",
-  "x-message-salt",
-  "x-message-timestamp",
-  "x-message-signature",
+  'accept',
+  'authorization',
+  'cache-control',
+  'content-type',
+  'x-uid',
+  'x-app-version',
+  'x-message-salt',
+  'x-message-timestamp',
+  'x-message-signature',
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]{1,5})?$/;
 
 const APPLIANCE_PAGE =
-  "<!DOCTYPE html><html><head><title>Access denied</title></head>" +
-  "<body><h1>Access denied</h1><p>Your request was blocked by the network.</p></body></html>";
+  '<!DOCTYPE html><html><head><title>Access denied</title></head>' +
+  '<body><h1>Access denied</h1><p>Your request was blocked by the network.</p></body></html>';
 
 function pathOf(request: FastifyRequest): string {
-  return request.url.split("?")[0] ?? request.url;
+  return request.url.split('?')[0] ?? request.url;
 }
 
 function elapsedMs(startedAt: bigint): number {
   return Math.round(Number(process.hrtime.bigint() - startedAt) / 1e5) / 10;
 }
 
-async function respondWithFailure(request: FastifyRequest, reply: FastifyReply, failure: FailResponse): Promise<void> {
+async function respondWithFailure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  failure: FailResponse,
+): Promise<void> {
   switch (failure.kind) {
-    case "envelope":
-      sendError(reply, new ApiError(failure.code, { status: failure.status, title: failure.title, message: failure.message }));
+    case 'envelope':
+      sendError(
+        reply,
+        new ApiError(failure.code, {
+          status: failure.status,
+          title: failure.title,
+          message: failure.message,
+        }),
+      );
       return;
-    case "html":
-      reply.code(failure.status).type("text/html; charset=utf-8").send(failure.html ?? APPLIANCE_PAGE);
+    case 'html':
+      reply
+        .code(failure.status)
+        .type('text/html; charset=utf-8')
+        .send(failure.html ?? APPLIANCE_PAGE);
       return;
-    case "empty":
+    case 'empty':
       reply.code(failure.status).send();
       return;
-    case "raw":
+    case 'raw':
       reply.code(failure.status).type(failure.contentType).send(failure.body);
       return;
-    case "drop":
+    case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
       return;
-    case "hang":
+    case 'hang':
       // The socket stays open until the client gives up or the server closes.
       reply.hijack();
       return;
   }
 }
 
-export async function buildApp(options: StartOptions): Promise<{ app: FastifyInstance; context: BackendContext }> {
+export async function buildApp(
+  options: StartOptions,
+): Promise<{ app: FastifyInstance; context: BackendContext }> {
   const clock = new AdjustableClock(options.clock);
   const store = new DataStore(clock);
   const tokens = new TokenService(clock);
@@ -121,7 +143,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     failRules: new FailRules(),
     socialIdentity: new SocialIdentityProvider(clock),
   };
-  const log = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
+  const log =
+    options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
   const startTimes = new WeakMap<FastifyRequest, bigint>();
 
@@ -129,50 +152,63 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     logger: false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+      },
+    },
     // A URL or header the router cannot read still gets the envelope.
     frameworkErrors: (error, _request, reply) => {
-      sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: error.message }));
+      sendError(
+        reply,
+        new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: error.message }),
+      );
     },
   });
 
-  app.decorateRequest("rawBody", null);
-  app.decorateRequest("authSession", null);
-  app.decorateRequest("authUser", null);
+  app.decorateRequest('rawBody', null);
+  app.decorateRequest('authSession', null);
+  app.decorateRequest('authUser', null);
 
   // Bodies are kept as received: the signature covers the raw bytes, not a re-serialisation.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
     const raw = body as Buffer;
     request.rawBody = raw;
-    const text = raw.toString("utf8");
-    if (text.trim() === "") {
+    const text = raw.toString('utf8');
+    if (text.trim() === '') {
       done(null, undefined);
       return;
     }
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(invalidFields("The body is not valid JSON."), undefined);
+      done(invalidFields('The body is not valid JSON.'), undefined);
     }
   });
-  app.addContentTypeParser("*", { parseAs: "buffer" }, (request, body, done) => {
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
     request.rawBody = body as Buffer;
     done(
-      new ApiError(ApiErrorCodes.InvalidFields, { status: 415, message: 'The body must be JSON ("content-type" "application/json").' }),
+      new ApiError(ApiErrorCodes.InvalidFields, {
+        status: 415,
+        message: 'The body must be JSON ("content-type" "application/json").',
+      }),
       undefined,
     );
   });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
-    methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     credentials: false,
     maxAge: 600,
   });
 
-  app.addHook("onRequest", async (request) => {
+  app.addHook('onRequest', async (request) => {
     startTimes.set(request, process.hrtime.bigint());
     if (context.testMode && !pathOf(request).startsWith(TEST_PREFIX)) {
       const entry = context.requestLog.add({
@@ -181,7 +217,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         path: pathOf(request),
         query: { ...(request.query as Record<string, unknown>) },
         headers: { ...request.headers },
-        rawBody: "",
+        rawBody: '',
         status: null,
         ms: null,
       });
@@ -189,17 +225,19 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     }
   });
 
-  app.addHook("preValidation", async (request, reply) => {
+  app.addHook('preValidation', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry && request.rawBody) entry.rawBody = request.rawBody.toString("utf8");
+    if (entry && request.rawBody) entry.rawBody = request.rawBody.toString('utf8');
     if (context.testMode && !pathOf(request).startsWith(TEST_PREFIX)) {
       const failure = context.failRules.take(request.method, pathOf(request));
       if (failure) {
         await respondWithFailure(request, reply, failure);
-        if (failure.kind === "drop") {
+        if (failure.kind === 'drop') {
           const started = startTimes.get(request);
           if (entry && started !== undefined) entry.ms = elapsedMs(started);
-          log?.(`${request.method} ${pathOf(request)} dropped ${started !== undefined ? elapsedMs(started) : 0}ms`);
+          log?.(
+            `${request.method} ${pathOf(request)} dropped ${started !== undefined ? elapsedMs(started) : 0}ms`,
+          );
         }
         return reply;
       }
@@ -207,12 +245,12 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     await guardRequest(request, context);
   });
 
-  app.addHook("onResponse", async (request, reply) => {
+  app.addHook('onResponse', async (request, reply) => {
     const started = startTimes.get(request);
     const ms = started !== undefined ? elapsedMs(started) : 0;
     const entry = logEntries.get(request);
     if (entry) {
-      if (request.rawBody && !entry.rawBody) entry.rawBody = request.rawBody.toString("utf8");
+      if (request.rawBody && !entry.rawBody) entry.rawBody = request.rawBody.toString('utf8');
       entry.status = reply.statusCode;
       entry.ms = ms;
     }
@@ -224,35 +262,50 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     if (error.validation) {
       return sendError(reply, invalidFields(error.message));
     }
-    if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
-      return sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status: 413, message: "The body is too large." }));
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return sendError(
+        reply,
+        new ApiError(ApiErrorCodes.InvalidFields, {
+          status: 413,
+          message: 'The body is too large.',
+        }),
+      );
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status, message: error.message }));
+      return sendError(
+        reply,
+        new ApiError(ApiErrorCodes.InvalidFields, { status, message: error.message }),
+      );
     }
     process.stderr.write(`internal error: ${error.message}\n`);
     return sendError(reply, new ApiError(ApiErrorCodes.None, { status: 500 }));
   });
 
-  app.setNotFoundHandler((request, reply) => sendError(reply, notFound(`No route for ${request.method} ${pathOf(request)}.`)));
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, notFound(`No route for ${request.method} ${pathOf(request)}.`)),
+  );
 
-  await app.register(async (scope) => {
-    heartbeatRoutes(scope, context);
-    authRoutes(scope, context);
-    authOtpRoutes(scope, context);
-    passwordRoutes(scope, context);
-    otpRoutes(scope, context);
-    profileRoutes(scope, context);
-    homeRoutes(scope, context);
-    drivoraRoutes(scope, context);
-    payAtPumpRoutes(scope, context);
-    paymentRoutes(scope, context);
-    paymentAddRoutes(scope, context);
-    payTransactionRoutes(scope, context);
-    storesRoutes(scope, context);
-    if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
-  }, { prefix: API_PREFIX });
+  await app.register(
+    async (scope) => {
+      heartbeatRoutes(scope, context);
+      authRoutes(scope, context);
+      authOtpRoutes(scope, context);
+      passwordRoutes(scope, context);
+      otpRoutes(scope, context);
+      profileRoutes(scope, context);
+      homeRoutes(scope, context);
+      drivoraRoutes(scope, context);
+      payAtPumpRoutes(scope, context);
+      paymentRoutes(scope, context);
+      paymentAddRoutes(scope, context);
+      paymentPlccRoutes(scope, context);
+      payTransactionRoutes(scope, context);
+      storesRoutes(scope, context);
+      if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
+    },
+    { prefix: API_PREFIX },
+  );
   await app.register(async (scope) => {
     remoteConfigRoutes(scope, context);
     geocodeRoutes(scope, context);
@@ -267,7 +320,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         paymentTestControlRoutes(scope, context);
         payInsideTestControlRoutes(scope, context);
         await scope.register(async (stores) => storesTestControlRoutes(stores, context), {
-          prefix: "/stores",
+          prefix: '/stores',
         });
         testAccountFlagRoutes(scope, context);
         paymentAddTestControlRoutes(scope, context);
@@ -284,7 +337,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const { app } = await buildApp(options);
   await app.listen({ host: HOST, port: options.port });
   const address = app.server.address();
-  const port = typeof address === "object" && address ? address.port : options.port;
+  const port = typeof address === 'object' && address ? address.port : options.port;
   return {
     url: `http://${HOST}:${port}`,
     port,
