@@ -1,7 +1,12 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { decryptField, makeKeyPair } from '../../../jest/support/rsaTestKeys';
+import {
+  decryptField,
+  decryptPieces,
+  makeCertificate,
+  makeKeyPair,
+} from '../../../jest/support/rsaTestKeys';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import {
@@ -29,6 +34,8 @@ const tokenCalls = jest.spyOn(PaymentService, 'requestPaymentToken');
 const step1Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep1');
 const step2Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep2');
 const zipCalls = jest.spyOn(GeocodingService, 'requestStateByZipCode');
+const provisionCalls = jest.spyOn(PaymentService, 'addPLCCPaymentMethod');
+const issuer = makeCertificate('zere-test', new Date(Date.now() - 1e6), new Date(Date.now() + 1e9));
 
 const CARD = '4111111111111111';
 
@@ -249,5 +256,72 @@ describe('AddPaymentMethod', () => {
     );
     expect(step1Calls).not.toHaveBeenCalled();
     expect(store.getState().payment.isPending).toBe(false);
+  });
+
+  describe('the Korvan Credit Card', () => {
+    const PLCC = '151200000000000';
+
+    async function submitPLCC() {
+      fakeRemoteConfig.served = {
+        [RemoteConfigService.generateKey('certificate_plcc_primary')]: issuer.pem,
+      };
+      await RemoteConfigService.initialize();
+      const opened = await openForm();
+      await press(screen.getByText('Debit or Credit Card'));
+      typeInto('cardNumber', PLCC);
+      await waitFor(() =>
+        expect(screen.getByText(/Zere Credit Card Terms and Conditions/)).toBeTruthy(),
+      );
+      typeInto('expirationDate', '0527');
+      typeInto('securityCode', '123');
+      changeText(field('cardholderName'), 'Ann Lee');
+      typeInto('zipCode', '43215');
+      await pressAndSettle(field('addPaymentContinue'));
+      return opened;
+    }
+
+    it.each([
+      [1308, ToastIds.PLCC_MULTIPLE, 'AddPaymentMethod'],
+      [1250, ToastIds.PLCC_ERROR, 'AddPaymentMethod'],
+      [279915, null, 'Account'],
+      [0, null, 'Account'],
+    ])('a provisioning answer with code %p: toast %p, then %p', async (code, toast, route) => {
+      provisionCalls.mockReset().mockResolvedValue(
+        code === 0
+          ? envelope({
+              provision: { id: 'prov-1', process: { status: 'OTP_REQUIRED' } },
+              issuerExtraInfo: { wallet_server_session_id: 'w-1' },
+            })
+          : envelope(null, { code, message: 'Refused' }),
+      );
+      const { store, currentRoute } = await submitPLCC();
+      await waitFor(() => expect(provisionCalls).toHaveBeenCalled());
+      await waitFor(() => expect(currentRoute()).toBe(route));
+      expect(store.getState().settings.toastId).toBe(toast);
+      expect(tokenCalls).not.toHaveBeenCalled();
+      const { account_entity: entity } = provisionCalls.mock.calls[0]![0] as {
+        account_entity: string;
+      };
+      const xml = decryptPieces(issuer.privateKeyPem, entity.slice(5, -6));
+      expect(xml).toMatch(/^<account_nbr>7120151200000000000<\/account_nbr><name>Ann Lee<\/name>/);
+    });
+
+    it('raises PLCC_ERROR and sends nothing without a usable certificate', async () => {
+      provisionCalls.mockReset();
+      const { store } = await (async () => {
+        const opened = await openForm();
+        await press(screen.getByText('Debit or Credit Card'));
+        typeInto('cardNumber', PLCC);
+        typeInto('expirationDate', '0527');
+        typeInto('securityCode', '123');
+        changeText(field('cardholderName'), 'Ann Lee');
+        typeInto('zipCode', '43215');
+        await pressAndSettle(field('addPaymentContinue'));
+        return opened;
+      })();
+      await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.PLCC_ERROR));
+      expect(provisionCalls).not.toHaveBeenCalled();
+      expect(store.getState().payment.isPending).toBe(false);
+    });
   });
 });
