@@ -218,20 +218,22 @@ describe('AddPaymentMethod', () => {
   it('makes the account that step 2 answered the default when the box is ticked', async () => {
     const { store } = await openForm();
     // An older card with the same last four digits comes first in the wallet.
-    store.dispatch(
-      patchState((draft) => {
-        draft.payment.paymentMethods = [
-          {
-            id: 'acct-old',
-            accountType: 'CREDIT',
-            cardType: 'VISA',
-            alias: '1111',
-            status: 'ACTIVE',
-            accountInfo: { expMonth: '12', expYear: '40' },
-          },
-        ];
-      }),
-    );
+    await act(async () => {
+      store.dispatch(
+        patchState((draft) => {
+          draft.payment.paymentMethods = [
+            {
+              id: 'acct-old',
+              accountType: 'CREDIT',
+              cardType: 'VISA',
+              alias: '1111',
+              status: 'ACTIVE',
+              accountInfo: { expMonth: '12', expYear: '40' },
+            },
+          ];
+        }),
+      );
+    });
     await fillVisa();
     await press(field('isDefault'));
     await pressAndSettle(field('addPaymentContinue'));
@@ -296,7 +298,9 @@ describe('AddPaymentMethod', () => {
       );
       const { store, currentRoute } = await submitPLCC();
       await waitFor(() => expect(provisionCalls).toHaveBeenCalled());
+      if (toast) await waitFor(() => expect(store.getState().settings.toastId).toBe(toast));
       await waitFor(() => expect(currentRoute()).toBe(route));
+      await waitFor(() => expect(store.getState().payment.isPending).toBe(false));
       expect(store.getState().settings.toastId).toBe(toast);
       expect(tokenCalls).not.toHaveBeenCalled();
       const { account_entity: entity } = provisionCalls.mock.calls[0]![0] as {
