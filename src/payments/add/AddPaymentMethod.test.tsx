@@ -24,6 +24,7 @@ import { GeocodingResponseModel } from '../../app/location/GeocodingResponseMode
 import { GeocodingService } from '../../app/location/GeocodingService';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { PaymentService } from '../state/PaymentService';
+import { AddPaymentMethodFromTransactionScreen } from '../../transactions/AddPaymentMethodFromTransactionScreen';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 
 const keys = makeKeyPair();
@@ -327,5 +328,41 @@ describe('AddPaymentMethod', () => {
       expect(provisionCalls).not.toHaveBeenCalled();
       expect(store.getState().payment.isPending).toBe(false);
     });
+  });
+});
+
+describe('leaving the form', () => {
+  it('from a transaction without a payment method, back opens the dashboard home', async () => {
+    const recording = recordingStore();
+    const { currentRoute, navigationRef } = renderScreen(AddPaymentMethodFromTransactionScreen, {
+      store: recording.store as never,
+      name: 'AddPaymentMethodFromTransaction',
+    });
+    await waitFor(() => expect(screen.getByTestId('headerBackButton')).toBeTruthy());
+    await pressAndSettle(screen.getByTestId('headerBackButton'));
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Dashboard',
+      params: { screen: 'DashboardHome' },
+    });
+  });
+
+  it('goes straight back, with the outage toast, while adding is switched off', async () => {
+    const recording = recordingStore();
+    recording.store.dispatch(
+      patchState((draft) => {
+        draft.outages.addpaymentOutage = {
+          title: 'Down',
+          message: 'Adding cards is paused.',
+          disabled: true,
+        } as never;
+      }),
+    );
+    const { currentRoute } = renderScreen(AddPaymentMethodScreen, {
+      store: recording.store as never,
+      name: 'AddPaymentMethod',
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Start'));
+    expect(recording.store.getState().settings.toastId).toBe(ToastIds.ADD_PAYMENT_OUTAGE);
   });
 });
