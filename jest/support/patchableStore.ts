@@ -2,7 +2,12 @@
  * Test support, never part of the app: a store of the app's reducers whose state a test may
  * patch. It draws nothing, so state tests need not load the navigation.
  */
-import { configureStore, createNextState, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createNextState,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { rootReducer } from '../../src/app/store/rootReducer';
 import type { RootState } from '../../src/app/store/store';
@@ -13,7 +18,8 @@ export type Patch = (draft: RootState) => void;
 
 export const patchState = (patch: Patch) => ({ type: PATCH_STATE, payload: patch });
 
-export function createTestStore(patch?: Patch) {
+/** `middleware` goes after the defaults (a test's recorder of actions, say). */
+export function createTestStore(patch?: Patch, middleware: Middleware[] = []) {
   const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
     if (action.type === PATCH_STATE && state) {
       return createNextState(state, (draft) => {
@@ -24,7 +30,8 @@ export function createTestStore(patch?: Patch) {
   };
   const store = configureStore({
     reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),
   });
   if (patch) store.dispatch(patchState(patch));
   return store;

@@ -21,6 +21,8 @@ import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
+import { paymentAddRoutes, paymentAddTestControlRoutes } from "./routes/payment-add";
+import { paymentPlccRoutes } from "./routes/payment-plcc";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
 import { profileRoutes } from "./routes/profile";
@@ -248,6 +250,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
+    paymentAddRoutes(scope, context);
+    paymentPlccRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     feedbackRoutes(scope, context);
@@ -265,6 +269,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         // One scope, so the loopback-only rule of the test controls covers every one of them.
         testControlRoutes(scope, context);
         paymentTestControlRoutes(scope, context);
+        paymentAddTestControlRoutes(scope, context);
         payInsideTestControlRoutes(scope, context);
         await scope.register(async (stores) => storesTestControlRoutes(stores, context), {
           prefix: "/stores",

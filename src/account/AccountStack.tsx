@@ -8,6 +8,10 @@ import {
   TierUpgradeScreen,
   TierUpgradeScreenOptions,
 } from '../dashboard/rewards/TierUpgradeScreen';
+import {
+  AddPaymentMethodScreen,
+  AddPaymentMethodScreenOptions,
+} from '../payments/add/AddPaymentMethodScreen';
 import { PasscodeScreen, PasscodeScreenOptions } from '../identity/verification/PasscodeScreen';
 import {
   ReceiptDetailScreen,
@@ -39,7 +43,7 @@ type Route = readonly [name: string, screen?: ComponentType<any>, options?: obje
 /** Every route of the account area, in registration order. */
 const routes: Route[] = [
   [S.ABOUT, AboutScreen, AboutScreenOptions],
-  [S.ADD_PAYMENT_METHOD],
+  [S.ADD_PAYMENT_METHOD, AddPaymentMethodScreen, AddPaymentMethodScreenOptions],
   [S.CONTACT, ContactScreen, ContactScreenOptions],
   [S.DELETE_ACCOUNT],
   [S.DELETE_ACCOUNT_OTP],

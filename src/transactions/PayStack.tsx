@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PayStackScreens } from '../app/navigation/routes/PayStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
+import { AddPaymentMethodFromTransactionScreen } from './AddPaymentMethodFromTransactionScreen';
 import { PayAtPumpScreen } from './payAtPump/PayAtPumpScreen';
 import { DiscountNotAppliedScreen } from './messages/DiscountNotAppliedScreen';
 import { ExpiredCardMessageScreen } from './messages/ExpiredCardMessageScreen';
@@ -18,7 +19,6 @@ const Stack = createStackNavigator();
 
 /** Routes whose screens come with the wallet work. */
 const LATER_ROUTES = [
-  PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION,
   PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION,
   PayStackScreens.PLCC_OTP_FROM_TRANSACTION,
   PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION,
@@ -53,6 +53,10 @@ export function PayStack() {
           <Stack.Screen
             name={PayStackScreens.PAY_AT_PUMP_PROGRESS}
             component={PayAtPumpProgressScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION}
+            component={AddPaymentMethodFromTransactionScreen}
           />
           {LATER_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type BlurEvent, type FocusEvent, type TextInput } from 'react-native';
 import MaskInput, { type MaskInputProps } from 'react-native-mask-input';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
@@ -113,6 +113,12 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
 
   const isObfuscated = type === 'password' || type === 'newPassword' || hasObfuscation;
   const value = asText(field.value);
+  // A change may move the focus on at once (the browser then blurs this field before it draws
+  // again): the blur must see that change, not the value of the last drawing.
+  const latestValue = useRef(value);
+  useEffect(() => {
+    latestValue.current = value;
+  }, [value]);
 
   const styles = getEnhancedTextInputStyles();
   const rowStyle = getBEMStylesheet(styles, 'inputContainer', {
@@ -132,6 +138,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
     let text = useMaskedValue ? masked : unmasked;
     setSelected(true);
     if (!isAcceptedFor(type, text)) text = value;
+    latestValue.current = text;
     field.onChange(text);
     onChangeText?.(text);
     if (onValueBecomesValid && validateValue?.(text)) onValueBecomesValid();
@@ -143,7 +150,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   };
 
   const handleBlur = (event: BlurEvent) => {
-    const text = value.trim();
+    const text = latestValue.current.trim();
     setSelected(false);
     field.onChange(text);
     onChangeText?.(text);

@@ -290,6 +290,13 @@ export const paymentSlice = createSlice({
       state.recentlyAddedPaymentDetails = null;
       state.plcc = initialPLCCState();
     },
+    /** An add attempt that failed: its part of the state is cleared and the error kept to show. */
+    endAddPaymentAttempt(state, action: PayloadAction<PaymentError>) {
+      paymentSlice.caseReducers.clearPaymentMethodStatus(state);
+      state.isPending = false;
+      state.addPaymentMethodError = action.payload;
+      state.isError = true;
+    },
     setRecentlyAddedPaymentMethodDetails(state, action: PayloadAction<unknown>) {
       state.recentlyAddedPaymentDetails = action.payload;
     },
@@ -602,6 +609,7 @@ export const {
   clearPaymentError,
   clearIsDeletePaymentMethodSuccessful,
   clearPaymentMethodStatus,
+  endAddPaymentAttempt,
   setRecentlyAddedPaymentMethodDetails,
   clearTransaction,
   setLastGlobalTransaction,

@@ -7,14 +7,11 @@ import { Analytics } from '../../../app/logging/Analytics';
 import { AppSetupSteps } from '../../../app/settings/AppSetupSteps';
 import { useAppSelector } from '../../../app/store/hooks';
 import { EnhancedButton } from '../../../design/controls/EnhancedButton';
-import { EnhancedText } from '../../../design/text/EnhancedText';
+import { AddPaymentMethod } from '../../../payments/add/AddPaymentMethod';
 import { useAppSetupStatus } from '../useAppSetupStatus';
 import { getPaymentMethodSetupFormScreenStyles } from './getPaymentMethodSetupFormScreenStyles';
 
-/**
- * Hosts the wallet's add-payment form inside the set-up; a successful add goes on by itself.
- * Until the wallet's form is part of the app, its place says so.
- */
+/** Hosts the wallet's add-payment form inside the set-up; a successful add goes on by itself. */
 export function PaymentMethodSetupFormScreen() {
   const styles = getPaymentMethodSetupFormScreenStyles();
   const isFocused = useIsFocused();
@@ -33,13 +30,8 @@ export function PaymentMethodSetupFormScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.form} testID="addPaymentMethodPlaceholder">
-        <EnhancedText isHeading align="center">
-          Add Payment Method
-        </EnhancedText>
-        <EnhancedText align="center">
-          Adding a card in the app is not available yet. You can add one later from your wallet.
-        </EnhancedText>
+      <View style={styles.form}>
+        <AddPaymentMethod />
       </View>
       <View style={styles.bar}>
         <EnhancedButton variant="text" title="Add Payment Method Later" onPress={onPressLater} />

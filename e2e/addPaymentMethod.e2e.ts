@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl, DEMO_USER } from './support/backendClient';
+import { browserForFile } from './support/browser';
+import { signedInAtTheStation as signedIn } from './support/paySession';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const browser = browserForFile({ before, after });
+const shots = process.env.E2E_SCREENSHOT_DIR;
+
+const CARD = '4111111111111111';
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+  await backendControl('POST', 'card-registrations/empty-wallet', { email: DEMO_USER.email });
+});
+
+async function snap(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Types as a person does, one key at a time, into the field with this test id. */
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+interface RecordedRequest {
+  path: string;
+  rawBody: string;
+}
+
+test('a user with an empty wallet adds a Visa on the way to the pump and pays with it', async () => {
+  const context = await signedIn(browser());
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
+
+  // Without a payment method the pump screen sends the user to the form.
+  await page.getByText('Add payment method').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByText('Debit or Credit Card').click();
+  await typeInto(page, 'cardNumber', CARD);
+  // The number is complete: the focus moves on to the expiry by itself.
+  await page.keyboard.type('0527');
+  await page.keyboard.type('123');
+  assert.equal(await page.getByTestId('cardNumber').inputValue(), '•••• •••• •••• 1111');
+  assert.equal(await page.getByTestId('expirationDate').inputValue(), '••/••');
+  await typeInto(page, 'cardholderName', 'Ann Lee');
+  await typeInto(page, 'streetAddress', '901 Main St');
+  await typeInto(page, 'zipCode', '77002');
+  // The geocoding stand-in fills the city and the state.
+  await page.getByText('Texas', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('city').inputValue(), 'Houston');
+  await snap(page, 'add-payment-form');
+  await page.getByTestId('stateButton').click();
+  await page.getByText('State', { exact: true }).last().waitFor({ state: 'visible' });
+  await snap(page, 'add-payment-state-sheet');
+  await page.getByText('Texas', { exact: true }).last().click();
+  await page.getByTestId('addPaymentContinue').click();
+
+  // Back on the pump screen, the new Visa pays.
+  await page.getByText('•••• 1111').waitFor({ state: 'visible', timeout: 30000 });
+  await snap(page, 'add-payment-back-at-pump');
+
+  const { decryptions } = await backendControl<{
+    decryptions: { accountType: string; decryptedFields: string[] }[];
+  }>('GET', 'card-registrations');
+  assert.deepEqual(decryptions, [
+    {
+      at: (decryptions[0] as { at?: number } | undefined)?.at,
+      accountType: 'CREDIT',
+      decryptedFields: ['cardNumber', 'securityCode', 'expiryDate.month', 'expiryDate.year'],
+    },
+  ]);
+
+  const { requests } = await backendControl<{ requests: RecordedRequest[] }>('GET', 'requests');
+  assert.ok(requests.some((request) => request.path === '/v1/payment/v2/accounts/credit'));
+  for (const request of requests) assert.ok(!request.rawBody.includes(CARD), request.path);
+
+  // A plain text, so that the page runs it as written.
+  const kept = await page.evaluate<string>(
+    `[localStorage, sessionStorage].map((storage) => Object.keys(storage).map((key) => key + '=' + storage.getItem(key)).join('\\n')).join('\\n')`,
+  );
+  assert.ok(kept.includes('USER_ID'));
+  assert.ok(!kept.includes(CARD));
+  assert.ok(!kept.includes('0527'));
+  await context.close();
+});
