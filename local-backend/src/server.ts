@@ -13,10 +13,12 @@ import { authRoutes } from "./routes/auth";
 import { drivoraRoutes } from "./routes/drivora";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
+import { helpContentRoutes, helpContentTestControlRoutes } from "./routes/help-content";
 import { homeRoutes } from "./routes/home";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
+import { partnershipRewardsRoutes } from "./routes/partnership-rewards";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
@@ -249,6 +251,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     paymentRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
+    helpContentRoutes(scope, context);
+    partnershipRewardsRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
@@ -268,6 +272,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
+        helpContentTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );
