@@ -6,6 +6,8 @@ import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
 import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
+import { FaqDetailScreen } from './help/FaqDetailScreen';
+import { FaqScreen } from './help/FaqScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { PrivacyPolicyAccountScreen } from './terms/PrivacyPolicyAccountScreen';
 import { TermsAndConditionsAccountScreen } from './terms/TermsAndConditionsAccountScreen';
@@ -17,6 +19,8 @@ const built = {
   [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
   [AccountStackScreens.TERMS_AND_CONDITIONS_ACCOUNT]: TermsAndConditionsAccountScreen,
   [AccountStackScreens.PRIVACY_POLICY_ACCOUNT]: PrivacyPolicyAccountScreen,
+  [AccountStackScreens.FAQ]: FaqScreen,
+  [AccountStackScreens.FAQ_DETAIL]: FaqDetailScreen,
 };
 
 const inAccount = (label: string, screen: string) => ({
@@ -24,8 +28,9 @@ const inAccount = (label: string, screen: string) => ({
   route: [RootStackScreens.ACCOUNT, screen] as [string, string],
 });
 
-// The rows of the About screen that lead to built screens already.
+// The rows of the Help and About screens that lead to built screens already.
 const links = {
+  [AccountStackScreens.HELP]: [inAccount('FAQ', AccountStackScreens.FAQ)],
   [AccountStackScreens.ABOUT]: [
     inAccount('Terms and Conditions', AccountStackScreens.TERMS_AND_CONDITIONS_ACCOUNT),
     inAccount('Privacy Policy', AccountStackScreens.PRIVACY_POLICY_ACCOUNT),
