@@ -8,6 +8,7 @@ import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScree
 import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
 import { FaqDetailScreen } from './help/FaqDetailScreen';
 import { FaqScreen } from './help/FaqScreen';
+import { PartnershipRewardsScreen } from './loyalty/PartnershipRewardsScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { PrivacyPolicyAccountScreen } from './terms/PrivacyPolicyAccountScreen';
 import { TermsAndConditionsAccountScreen } from './terms/TermsAndConditionsAccountScreen';
@@ -21,6 +22,7 @@ const built = {
   [AccountStackScreens.PRIVACY_POLICY_ACCOUNT]: PrivacyPolicyAccountScreen,
   [AccountStackScreens.FAQ]: FaqScreen,
   [AccountStackScreens.FAQ_DETAIL]: FaqDetailScreen,
+  [AccountStackScreens.PARTNERSHIP_REWARDS]: PartnershipRewardsScreen,
 };
 
 const inAccount = (label: string, screen: string) => ({
