@@ -20,7 +20,10 @@ const noQuery = { type: "object", additionalProperties: false, properties: {} } 
 const escapeHtml = (text: string) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
 
-/** A complete page as the app shows it; the fixture's paragraphs are trusted markup. */
+/**
+ * A complete page as the app shows it (the app draws the legal heading itself); the fixture's
+ * paragraphs are trusted markup.
+ */
 function htmlPage(title: string, bodyHtml: string, version?: number): string {
   const versionMeta = version === undefined ? "" : `<meta name="document-version" content="${version}">`;
   const versionLine = version === undefined ? "" : `<p class="version">Version ${version}</p>`;
@@ -51,16 +54,13 @@ export function helpContentRoutes(app: FastifyInstance, context: BackendContext)
   app.get("/static/app/terms", { config: anyone, schema: { querystring: noQuery } }, async (_request, reply) => {
     const { terms } = readFixture<HelpContentFixture>("help-content.json");
     const version = store.accountConfig.terms.version;
-    return sendPage(reply, htmlPage(terms.title, `<h1>${escapeHtml(terms.title)}</h1>${paragraphs(terms.paragraphs)}`, version));
+    return sendPage(reply, htmlPage(terms.title, paragraphs(terms.paragraphs), version));
   });
 
   app.get("/static/app/privacy", { config: anyone, schema: { querystring: noQuery } }, async (_request, reply) => {
     const { privacy } = readFixture<HelpContentFixture>("help-content.json");
     const version = store.accountConfig.privacy.version;
-    return sendPage(
-      reply,
-      htmlPage(privacy.title, `<h1>${escapeHtml(privacy.title)}</h1>${paragraphs(privacy.paragraphs)}`, version),
-    );
+    return sendPage(reply, htmlPage(privacy.title, paragraphs(privacy.paragraphs), version));
   });
 
   app.get("/faq", { config: anyone, schema: { querystring: noQuery } }, async () => {
