@@ -35,6 +35,7 @@ jest.mock('expo-crypto', () => jest.requireActual('./mocks/expoCrypto'));
 jest.mock('axios', () => jest.requireActual('./mocks/axiosAdapter'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 jest.mock('react-native-maps', () => jest.requireActual('./mocks/reactNativeMaps'));
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/reactNativeWebview'));
 
 // React Native 0.85 has no InteractionManager for the stack navigator (the stack leaves it out
 // from 0.82 on); the test double of the platform constants carries no version, so without this the

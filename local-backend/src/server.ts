@@ -14,10 +14,12 @@ import { drivoraRoutes } from "./routes/drivora";
 import { feedbackRoutes } from "./routes/feedback";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
+import { helpContentRoutes, helpContentTestControlRoutes } from "./routes/help-content";
 import { homeRoutes } from "./routes/home";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
+import { partnershipRewardsRoutes } from "./routes/partnership-rewards";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
@@ -255,6 +257,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     feedbackRoutes(scope, context);
+    helpContentRoutes(scope, context);
+    partnershipRewardsRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
   }, { prefix: API_PREFIX });
   await app.register(async (scope) => {
@@ -275,6 +279,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
+        helpContentTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

@@ -29,6 +29,20 @@ import {
   TutorialsPayPumpScreenOptions,
 } from './help/tutorials/TutorialsPayPumpScreen';
 import { TutorialsScreen, TutorialsScreenOptions } from './help/tutorials/TutorialsScreen';
+import { FaqScreen, FaqScreenOptions } from './help/FaqScreen';
+import { FaqDetailScreen, FaqDetailScreenOptions } from './help/FaqDetailScreen';
+import {
+  PrivacyPolicyAccountScreen,
+  PrivacyPolicyAccountScreenOptions,
+} from './terms/PrivacyPolicyAccountScreen';
+import {
+  PartnershipRewardsScreen,
+  PartnershipRewardsScreenOptions,
+} from './loyalty/PartnershipRewardsScreen';
+import {
+  TermsAndConditionsAccountScreen,
+  TermsAndConditionsAccountScreenOptions,
+} from './terms/TermsAndConditionsAccountScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -49,8 +63,8 @@ const routes: Route[] = [
   [S.DELETE_ACCOUNT_OTP],
   [S.EMAIL],
   [S.CHANGE_EMAIL_OTP],
-  [S.FAQ],
-  [S.FAQ_DETAIL],
+  [S.FAQ, FaqScreen, FaqScreenOptions],
+  [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
   [S.GROCERY_REWARDS],
   [S.LINK_GROCERY_REWARDS],
   [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
@@ -67,11 +81,15 @@ const routes: Route[] = [
   [S.PAYMENT_METHODS],
   [S.PHONE_NUMBER],
   [S.PHONE_NUMBER_PIN],
-  [S.PRIVACY_POLICY_ACCOUNT],
+  [S.PRIVACY_POLICY_ACCOUNT, PrivacyPolicyAccountScreen, PrivacyPolicyAccountScreenOptions],
   [S.RECEIPTS, ReceiptsScreen, ReceiptsScreenOptions],
-  [S.PARTNERSHIP_REWARDS],
+  [S.PARTNERSHIP_REWARDS, PartnershipRewardsScreen, PartnershipRewardsScreenOptions],
   [S.RECEIPTS_DETAIL, ReceiptDetailScreen, ReceiptDetailScreenOptions],
-  [S.TERMS_AND_CONDITIONS_ACCOUNT],
+  [
+    S.TERMS_AND_CONDITIONS_ACCOUNT,
+    TermsAndConditionsAccountScreen,
+    TermsAndConditionsAccountScreenOptions,
+  ],
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
   [S.LINK_REWARDS_ACCOUNT],

@@ -1,14 +1,19 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { EnrollmentHelpStackScreens as S } from '../app/navigation/routes/EnrollmentHelpStackScreens';
 import { ContactScreen, ContactScreenOptions } from './help/ContactScreen';
 import { AccountStackShell } from './stacks/AccountStackShell';
+import {
+  PrivacyPolicyHelpScreen,
+  PrivacyPolicyHelpScreenOptions,
+} from './terms/PrivacyPolicyHelpScreen';
+import {
+  TermsAndConditionsHelpScreen,
+  TermsAndConditionsHelpScreenOptions,
+} from './terms/TermsAndConditionsHelpScreen';
 
 const Stack = createStackNavigator();
-
-const placeholderOptions: StackNavigationOptions = { headerShown: false };
 
 /** Contact, terms and privacy for a user who may be signed out. */
 export function EnrollmentHelpStack() {
@@ -18,13 +23,13 @@ export function EnrollmentHelpStack() {
         <Stack.Screen name={S.CONTACT} component={ContactScreen} options={ContactScreenOptions} />
         <Stack.Screen
           name={S.PRIVACY_POLICY_HELP}
-          component={PlaceholderScreen}
-          options={placeholderOptions}
+          component={PrivacyPolicyHelpScreen}
+          options={PrivacyPolicyHelpScreenOptions}
         />
         <Stack.Screen
           name={S.TERMS_AND_CONDITIONS_HELP}
-          component={PlaceholderScreen}
-          options={placeholderOptions}
+          component={TermsAndConditionsHelpScreen}
+          options={TermsAndConditionsHelpScreenOptions}
         />
       </Stack.Navigator>
     </AccountStackShell>

@@ -1,58 +1,67 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { showAlert } from '../../app/alerts/showAlert';
-import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
+import { EnrollmentHelpStackScreens } from '../../app/navigation/routes/EnrollmentHelpStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
-import { updateProfilePrivacy, updateProfileTerms } from '../../app/profile/profileOperations';
-import { selectPrivacyVersions, selectTermVersions } from '../../app/profile/profileSelectors';
-import { useAppDispatch } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/store';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { isAcceptableVersion, legalDocuments, type LegalDocumentKind } from './legalDocuments';
+
+const prompts = {
+  terms: {
+    title: 'Agree to the Terms & Conditions',
+    message: "You'll need to agree to the Terms in order to continue using the app.",
+    view: 'View Terms',
+    screen: EnrollmentHelpStackScreens.TERMS_AND_CONDITIONS_HELP,
+  },
+  privacy: {
+    title: 'Agree to the Privacy Policy',
+    message: "You'll need to agree to the Privacy Policy in order to continue using the app.",
+    view: 'View Policy',
+    screen: EnrollmentHelpStackScreens.PRIVACY_POLICY_HELP,
+  },
+} as const;
 
 /**
- * The prompts to accept new terms or a new privacy policy: each a non-cancellable alert whose
- * "I agree" records the current version in the profile.
+ * One document's prompt: a blocking alert (no way out but its two buttons) that opens the page
+ * or accepts the version current when the function was made. The function keeps its identity
+ * while the navigation, the dispatcher and that version stay the same.
  */
-export function useTermsAndPrivacyStatus() {
+function useAcceptancePrompt(kind: LegalDocumentKind) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation();
+  const version = useAppSelector((state) => legalDocuments[kind].selectVersions(state).current);
 
-  const open = useCallback(
-    (screen: string) =>
-      navigation.navigate(...([RootStackScreens.ACCOUNT, { screen }] as never as [never])),
-    [navigation],
-  );
-
-  const showAcceptTerms = useCallback(() => {
-    const version = Number(selectTermVersions(store.getState()).configTerms);
+  return useCallback(() => {
+    const prompt = prompts[kind];
     showAlert(
-      'Agree to the Terms & Conditions',
-      'Our Terms & Conditions have changed. Please review and agree to continue.',
+      prompt.title,
+      prompt.message,
       [
         {
-          text: 'View Terms',
-          onPress: () => open(AccountStackScreens.TERMS_AND_CONDITIONS_ACCOUNT),
+          text: prompt.view,
+          onPress: () =>
+            navigation.navigate(
+              ...([RootStackScreens.ENROLLMENT_HELP, { screen: prompt.screen }] as never as [
+                never,
+              ]),
+            ),
         },
-        { text: 'I agree', onPress: () => dispatch(updateProfileTerms({ terms: version })) },
+        {
+          text: 'I agree',
+          onPress: () => {
+            if (isAcceptableVersion(version)) legalDocuments[kind].accept(dispatch, version);
+          },
+        },
       ],
       { cancelable: false },
     );
-  }, [dispatch, open, store]);
+  }, [dispatch, kind, navigation, version]);
+}
 
-  const showAcceptPrivacy = useCallback(() => {
-    const version = Number(selectPrivacyVersions(store.getState()).configPrivacy);
-    showAlert(
-      'Agree to the Privacy Policy',
-      'Our Privacy Policy has changed. Please review and agree to continue.',
-      [
-        { text: 'View Policy', onPress: () => open(AccountStackScreens.PRIVACY_POLICY_ACCOUNT) },
-        { text: 'I agree', onPress: () => dispatch(updateProfilePrivacy({ privacy: version })) },
-      ],
-      { cancelable: false },
-    );
-  }, [dispatch, open, store]);
-
+/** The prompts to accept new terms or a new privacy policy, which the dashboard raises. */
+export function useTermsAndPrivacyStatus() {
+  const showAcceptTerms = useAcceptancePrompt('terms');
+  const showAcceptPrivacy = useAcceptancePrompt('privacy');
   return { showAcceptTerms, showAcceptPrivacy };
 }

@@ -17,21 +17,23 @@ export interface PlaceholderScreenProps {
   next?: PlaceholderNext;
   /** The text fields of the form the screen will hold, by placeholder text. */
   fields?: string[];
+  /** Built screens this one leads to. */
+  links?: PlaceholderNext[];
 }
 
 /**
  * Stands in for a screen that is not built yet: names its route, goes back where it can and,
  * optionally, moves on or shows the fields of its form.
  */
-export function PlaceholderScreen({ next, fields = [] }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ next, fields = [], links = [] }: PlaceholderScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
   // A screen under a modal can go back only once it shows again.
   const isFocused = useIsFocused();
   const params = route.params ? JSON.stringify(route.params) : '';
-  const goNext = () => {
-    if (!next) return;
-    const [first, ...rest] = next.route;
+  const goTo = (target: PlaceholderNext | undefined) => {
+    if (!target) return;
+    const [first, ...rest] = target.route;
     const nested = rest.reduceRight<object | undefined>(
       (child, name) => ({ screen: name, ...(child ? { params: child } : {}) }),
       undefined,
@@ -60,12 +62,23 @@ export function PlaceholderScreen({ next, fields = [] }: PlaceholderScreenProps)
             <TextInput key={field} placeholder={field} style={styles.field} />
           ))}
           {next ? (
-            <Pressable accessibilityRole="button" onPress={goNext} testID="placeholder-next">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => goTo(next)}
+              testID="placeholder-next"
+            >
               <EnhancedText isLink color="brandLight" align="center">
                 {next.label}
               </EnhancedText>
             </Pressable>
           ) : null}
+          {links.map((link) => (
+            <Pressable key={link.label} accessibilityRole="button" onPress={() => goTo(link)}>
+              <EnhancedText isLink color="brandLight" align="center">
+                {link.label}
+              </EnhancedText>
+            </Pressable>
+          ))}
         </View>
       </KeyboardAvoidanceView>
     </View>

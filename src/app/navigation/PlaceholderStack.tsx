@@ -18,6 +18,8 @@ interface PlaceholderStackProps {
   built?: Record<string, React.ComponentType>;
   /** The text fields of a screen's form, by route name. */
   fields?: Record<string, string[]>;
+  /** Where a placeholder screen leads already, by route name. */
+  links?: Record<string, PlaceholderNext[]>;
 }
 
 /** A stack of placeholder screens under the stack's real route names, with its toast host above. */
@@ -27,6 +29,7 @@ export function PlaceholderStack({
   next,
   built = {},
   fields = {},
+  links = {},
 }: PlaceholderStackProps) {
   const names = Object.values(screens);
   const first = initialRouteName ?? names[0];
@@ -39,7 +42,11 @@ export function PlaceholderStack({
           ) : (
             <Stack.Screen key={name} name={name}>
               {() => (
-                <PlaceholderScreen next={name === first ? next : undefined} fields={fields[name]} />
+                <PlaceholderScreen
+                  next={name === first ? next : undefined}
+                  fields={fields[name]}
+                  links={links[name]}
+                />
               )}
             </Stack.Screen>
           ),

@@ -161,3 +161,19 @@ it.each([
 ])('selectZerePhoneNumber gives %s', (_case, user, expected) => {
   expect(selectZerePhoneNumber(stateOf(null, user))).toBe(expected);
 });
+
+describe('the accepted versions before the profile record has loaded', () => {
+  it('come from the profile that arrived with the session; the record wins once loaded', () => {
+    const session = {
+      profile: { terms: 3, privacy: 2 },
+      config: { terms: { version: 4 }, privacy: { version: 2 } },
+    };
+    expect(selectTermVersions(stateOf(null, session))).toMatchObject({
+      profileTerms: 3,
+      isDiff: true,
+      isProfileTermsUndefined: false,
+    });
+    expect(selectPrivacyVersions(stateOf(null, session)).isDiff).toBe(false);
+    expect(selectTermVersions(stateOf({ terms: 4, privacy: 2 }, session)).isDiff).toBe(false);
+  });
+});

@@ -118,9 +118,17 @@ export const selectProfileSettings = createSelector([selectProfileRecord], (prof
   profile ? settingsSummary(profile) : null,
 );
 
+/**
+ * The accepted versions come from the profile record, or, until it has loaded, from the copy of
+ * the profile that arrived with the session: a new version must be asked for from the first
+ * dashboard on, not only once some screen has loaded the profile.
+ */
+const acceptedVersion = (state: RootState, field: 'terms' | 'privacy'): unknown =>
+  selectProfileRecord(state)?.[field] ?? selectSessionProfile(state)?.[field];
+
 export const selectTermVersions = createSelector(
   [
-    (state: RootState) => selectProfileRecord(state)?.terms,
+    (state: RootState) => acceptedVersion(state, 'terms'),
     (state: RootState) => selectSessionConfig(state)?.terms?.version,
   ],
   (profileTerms, configTerms): TermVersions => ({
@@ -134,7 +142,7 @@ export const selectTermVersions = createSelector(
 
 export const selectPrivacyVersions = createSelector(
   [
-    (state: RootState) => selectProfileRecord(state)?.privacy,
+    (state: RootState) => acceptedVersion(state, 'privacy'),
     (state: RootState) => selectSessionConfig(state)?.privacy?.version,
   ],
   (profilePrivacy, configPrivacy): PrivacyVersions => ({

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../design/tokens/palette';
+
+export const getPartnershipRewardsScreenStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.WHITE },
+    content: { paddingTop: 10, paddingBottom: 40 },
+    success: { paddingBottom: 15, gap: 5 },
+  });
