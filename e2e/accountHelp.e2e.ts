@@ -152,7 +152,7 @@ test('signed in: the menu’s Help leads to Tutorials, Contact and the diagnosti
   await page.getByTestId('menu-about').waitFor(WAIT);
   await page.getByTestId('menu-about').click();
   await shown(page, 'aboutScreen').waitFor(WAIT);
-  await page.getByText('Terms and Conditions').waitFor(WAIT);
+  await page.getByText('Terms and Conditions', { exact: true }).waitFor(WAIT);
   await shot(page, 'about');
   await context.close();
 });
