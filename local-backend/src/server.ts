@@ -14,6 +14,7 @@ import { drivoraRoutes } from "./routes/drivora";
 import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
 import { homeRoutes } from "./routes/home";
+import { loyaltyRoutes } from "./routes/loyalty";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
@@ -28,6 +29,7 @@ import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
+import { testPremiumOfferRoutes } from "./routes/test-premium-offers";
 import { socialIdentityRoutes } from "./routes/social-identity";
 import { SessionService } from "./sessions";
 import { SocialIdentityProvider } from "./social-identity";
@@ -245,6 +247,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     profileRoutes(scope, context);
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
+    loyaltyRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
     payTransactionRoutes(scope, context);
@@ -268,6 +271,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
+        testPremiumOfferRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );
