@@ -29,7 +29,7 @@ import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
-import { testPremiumOfferRoutes } from "./routes/test-premium-offers";
+import { testMemberControlRoutes } from "./routes/test-member-controls";
 import { socialIdentityRoutes } from "./routes/social-identity";
 import { SessionService } from "./sessions";
 import { SocialIdentityProvider } from "./social-identity";
@@ -271,7 +271,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
           prefix: "/stores",
         });
         testAccountFlagRoutes(scope, context);
-        testPremiumOfferRoutes(scope, context);
+        testMemberControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

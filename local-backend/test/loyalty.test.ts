@@ -94,3 +94,9 @@ test("the premium offers of an account can be set for a test", async () => {
   const home = await backend.call("GET", `/v1/home?deviceLat=29.76&deviceLng=-95.37&timestamp=${Math.floor(Date.now() / 1000)}`, undefined, session);
   assert.deepEqual(home.json.data.premiumOffers, offers);
 });
+
+test("the card check of an account can be switched off for a test", async () => {
+  await backend.control("POST", "/card-confirmation", { email: NEWCOMER.email, promptCardConfirmation: false });
+  const session = await backend.signIn(NEWCOMER.email, NEWCOMER.password);
+  assert.equal(session.answer.json.data.profile.promptCardConfirmation, false);
+});
