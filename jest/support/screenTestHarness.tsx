@@ -13,6 +13,7 @@ import { createTestStore, Landed, type TestStore } from './toastTestHarness';
 const LANDING_ROUTES = [
   'Account',
   'Main',
+  'Dashboard',
   'Auth',
   'EnrollmentHelp',
   'Passcode',
