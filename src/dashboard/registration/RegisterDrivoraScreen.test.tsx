@@ -3,6 +3,7 @@ import {
   blurField,
   changeText,
   focusField,
+  platform,
   pressAndSettle,
   screen,
   stateOf,
@@ -10,7 +11,7 @@ import {
   waitFor,
   within,
 } from '../../../jest/support/ui';
-import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore } from '../../../jest/support/toastTestHarness';
 import { analyticsEvents } from '../../app/firebase/analyticsService.web';
 import { RegisterDrivoraScreen } from './RegisterDrivoraScreen';
@@ -43,11 +44,15 @@ const withPhone = (phoneNumber: string) =>
 
 async function open(store = withPhone('17135550142')) {
   const rendered = renderScreen(RegisterDrivoraScreen, { store, name: 'RegisterDrivora' });
-  await screen.findByTestId('registerDrivoraScreen');
-  // The focus work (the header, the code flags) lands before the test types.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  // The phone's stack hides the screen under it once the opening has ended; the browser's keeps it.
+  if (platform === 'native') {
+    await settle();
+  } else {
+    await screen.findByTestId('registerDrivoraScreen');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
   return rendered;
 }
 
@@ -102,6 +107,9 @@ it('with a phone number on file asks four fields and sends the registration with
   await waitFor(() => expect(stateOf(submitButton()).disabled).toBeFalsy());
   await pressAndSettle(submitButton());
   await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
+  if (platform === 'native') {
+    await waitFor(() => expect(screen.queryByTestId('registerDrivoraScreen')).toBeNull());
+  }
   expect(AuthService.registerDrivora).toHaveBeenCalledTimes(1);
   expect(AuthService.registerDrivora.mock.calls[0][0]).toEqual({
     dateOfBirth: `12/31/${year - 15}`,
