@@ -9,8 +9,9 @@ import { signInThroughBackend } from './backendClient';
 export async function contextWithStoredSessionOnce(
   browser: Browser,
   options: Parameters<Browser['newContext']>[0] = {},
+  user?: Parameters<typeof signInThroughBackend>[0],
 ): Promise<BrowserContext> {
-  const session = await signInThroughBackend();
+  const session = await signInThroughBackend(user);
   const context = await browser.newContext(options);
   await context.addInitScript((stored) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
