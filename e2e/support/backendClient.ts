@@ -16,8 +16,8 @@ export async function backendControl<T = unknown>(
 
 export const DEMO_USER = { email: 'demo@korvan.test', password: 'Demo-pass1' };
 
-/** Signs the demo user in the way the app does, for a test that starts from a stored session. */
-export async function signInThroughBackend() {
+/** Signs a user (the demo user unless told) in the way the app does, for a stored session. */
+export async function signInThroughBackend(user: { email: string; password: string } = DEMO_USER) {
   const response = await fetch(`${backendUrl()}/v1/auth/login`, {
     method: 'POST',
     headers: {
@@ -25,7 +25,7 @@ export async function signInThroughBackend() {
       'x-uid': '',
       'x-app-version': 'ios/1/3.2.0',
     },
-    body: JSON.stringify({ ...DEMO_USER, provider: 'local' }),
+    body: JSON.stringify({ ...user, provider: 'local' }),
   });
   const envelope = (await response.json()) as {
     data: { token: string; refreshToken: string; profile: { id: string } };

@@ -10,8 +10,9 @@ import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
 export async function contextWithStoredSessionOnce(
   browser: Browser,
   options: Parameters<Browser['newContext']>[0] = {},
+  user?: Parameters<typeof signInThroughBackend>[0],
 ): Promise<BrowserContext> {
-  const session = await signInThroughBackend();
+  const session = await signInThroughBackend(user);
   const context = await browser.newContext(options);
   await context.addInitScript(
     (stored) => {

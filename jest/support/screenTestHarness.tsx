@@ -13,6 +13,7 @@ import { createTestStore, Landed, type TestStore } from './toastTestHarness';
 const LANDING_ROUTES = [
   'Account',
   'Main',
+  'Dashboard',
   'Auth',
   'EnrollmentHelp',
   'Passcode',
@@ -20,7 +21,6 @@ const LANDING_ROUTES = [
   'Pay',
   'PayAtPump',
   'PayAtPumpProgress',
-  'Dashboard',
 ];
 const Stack = createStackNavigator();
 

@@ -16,6 +16,7 @@ import { geocodeRoutes } from "./routes/geocode";
 import { heartbeatRoutes } from "./routes/heartbeat";
 import { helpContentRoutes, helpContentTestControlRoutes } from "./routes/help-content";
 import { homeRoutes } from "./routes/home";
+import { loyaltyRoutes } from "./routes/loyalty";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
@@ -33,6 +34,7 @@ import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testAccountFlagRoutes } from "./routes/test-account-flags";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
+import { testMemberControlRoutes } from "./routes/test-member-controls";
 import { socialIdentityRoutes } from "./routes/social-identity";
 import { SessionService } from "./sessions";
 import { SocialIdentityProvider } from "./social-identity";
@@ -250,6 +252,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     profileRoutes(scope, context);
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
+    loyaltyRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
     paymentAddRoutes(scope, context);
@@ -280,6 +283,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         });
         testAccountFlagRoutes(scope, context);
         helpContentTestControlRoutes(scope, context);
+        testMemberControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

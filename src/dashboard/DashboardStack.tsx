@@ -4,18 +4,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocationStatus } from '../app/location/useLocationStatus';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { DashboardStackScreens } from '../app/navigation/routes/DashboardStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
 import { ConfirmCardScreen } from '../identity/verification/ConfirmCardScreen';
 import { DashboardScreen, DashboardScreenOptions } from './DashboardScreen';
 import { useQuickActions } from './payButtons/useQuickActions';
+import { RegisterDrivoraScreen } from './registration/RegisterDrivoraScreen';
 
 const Stack = createStackNavigator();
 
 /**
- * The signed-in home: the dashboard, the card confirmation and the loyalty registration (the
- * last two drawn by their own releases), with the sheets' host and one toast host over them.
+ * The signed-in home: the dashboard, the card confirmation and the Drivora registration, with
+ * the sheets' host and one toast host over them.
  */
 export function DashboardStack() {
   useLocationStatus();
@@ -32,7 +32,7 @@ export function DashboardStack() {
           <Stack.Screen name={DashboardStackScreens.CONFIRM_CARD} component={ConfirmCardScreen} />
           <Stack.Screen
             name={DashboardStackScreens.REGISTER_DRIVORA}
-            component={PlaceholderScreen}
+            component={RegisterDrivoraScreen}
           />
         </Stack.Navigator>
         <ToastSheet />

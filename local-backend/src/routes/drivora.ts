@@ -50,7 +50,8 @@ export function drivoraRoutes(app: FastifyInstance, context: BackendContext): vo
             birthDate: { type: "string" },
             firstName: { type: "string", maxLength: 50 },
             lastName: { type: "string", maxLength: 50 },
-            phoneNumber: blank,
+            // Empty, or "1" and the ten digits when the member typed a number.
+            phoneNumber: { type: "string", pattern: "^(1[0-9]{10})?$" },
             zipCode: { type: "string", pattern: "^([0-9]{5})?$" },
           }),
           optCode: blank,
@@ -79,6 +80,7 @@ export function drivoraRoutes(app: FastifyInstance, context: BackendContext): vo
           },
         };
         if (account.zipCode) user.zipCode = account.zipCode;
+        if (account.phoneNumber && !user.phoneNumber) user.phoneNumber = account.phoneNumber;
       }
       return ok({
         drivoraAccount: {

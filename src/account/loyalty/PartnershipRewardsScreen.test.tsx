@@ -7,9 +7,10 @@ import { PARTNER_CODE_LOCK_TEXT, PARTNER_CODE_NOT_VALID_TEXT } from './partnersh
 import { PartnershipRewardsScreen } from './PartnershipRewardsScreen';
 
 const mockSubmit = jest.fn();
-jest.mock('./partnershipRewardsOperations', () => {
+jest.mock('../state/loyaltyOperations', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
   return {
+    ...jest.requireActual('../state/loyaltyOperations'),
     createPartnershipRewards: createAsyncThunk(
       'createPartnershipRewards',
       async (body: unknown) => {

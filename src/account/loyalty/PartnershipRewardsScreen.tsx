@@ -31,8 +31,8 @@ import {
   lockStatus,
   partnerCodeRules,
 } from './partnershipCodeCheck';
-import { createPartnershipRewards } from './partnershipRewardsOperations';
-import type { PartnershipRewardsRequest } from './PartnershipRewardsRequest';
+import type { PartnershipRewardsRequest } from '../state/loyaltyModels';
+import { createPartnershipRewards } from '../state/loyaltyOperations';
 
 export const PartnershipRewardsScreenOptions = { headerBackTitleVisible: false, title: '' };
 

@@ -10,7 +10,7 @@ jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 type Modules = {
   store: typeof import('../../app/store/store').store;
   auth: typeof import('../../app/auth/authOperations');
-  ops: typeof import('./partnershipRewardsOperations');
+  ops: typeof import('../state/loyaltyOperations');
   keyValueStore: typeof import('../../app/storage/keyValueStore').keyValueStore;
 };
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
     app = {
       store: require('../../app/store/store').store,
       auth: require('../../app/auth/authOperations'),
-      ops: require('./partnershipRewardsOperations'),
+      ops: require('../state/loyaltyOperations'),
       keyValueStore: require('../../app/storage/keyValueStore').keyValueStore,
     };
     require('../../app/pipeline/setupInterceptors').setupInterceptors(app.store);

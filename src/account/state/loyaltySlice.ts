@@ -1,74 +1,218 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
+import type { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { toFailureRecord } from '../../app/errors/failureRecord';
-import { initialRequestState, type RequestState } from '../../app/store/requestState';
-import { createPartnershipRewards } from '../loyalty/partnershipRewardsOperations';
+import { GROCERY_REWARD_PROGRAMS } from '../../app/home/groceryPrograms';
+import {
+  prepareRewardProgramNames,
+  type GroceryRewardProgram,
+} from '../../app/home/prepareRewardProgramNames';
+import type { LoyaltyAccountAnswer, LoyaltyProgramRecord } from './loyaltyModels';
+import {
+  addLoyaltyAccount,
+  createPartnershipRewards,
+  isGroceryRewardProgram,
+  removeLoyaltyAccount,
+  requestLoyaltyProgram,
+} from './loyaltyOperations';
 
-export const PARTNERSHIP_REWARD_SUCCESS_MESSAGE =
-  'Your partner code has been submitted. Once your code has been validated, your discount will be added to your member balance in the app.';
-export const PARTNERSHIP_REWARD_ERROR_MESSAGE =
-  'You have exceeded the number of attempts to enter a valid partner code.* Please verify your code and try again in 24 hours.';
+export interface RewardProgramState {
+  /** The back end reports a reward balance for the member in this programme. */
+  isLinked: boolean;
+  /** Loaded since the last `clearLoyalty`. */
+  isFulfilled: boolean;
+  usersProgram: LoyaltyProgramRecord | null;
+  recentlyAddedProgram: LoyaltyAccountAnswer | null;
+}
 
-export interface LoyaltyState extends RequestState {
-  /** The back end took a partner code. */
+export interface LoyaltyState {
+  rewardPrograms: Partial<Record<string, RewardProgramState>>;
+  error: unknown;
+  hasSentLoyaltyRequest: boolean;
+  isAccountAlreadyLinked: boolean;
+  isError: boolean;
+  isPending: boolean;
+  isSuccessfulRewardAdded: boolean;
+  isSuccessfullyUnlinked: boolean;
   isSuccessfulPartnershipRewardAdded: boolean;
-  /** A partner-code submission got no answer. */
   isFailedPartnershipRewardAdded: boolean;
   partnershipRewardSuccessMessage: string;
   partnershipRewardErrorMessage: string;
 }
 
-const partnershipDefaults = {
+export const PARTNERSHIP_REWARD_SUCCESS_MESSAGE =
+  'Your partner code has been submitted. Once your code has been validated, your discount will be added to your member balance in the app.';
+
+const freshProgram = (): RewardProgramState => ({
+  isLinked: false,
+  isFulfilled: false,
+  usersProgram: null,
+  recentlyAddedProgram: null,
+});
+
+const programsOf = (ids: readonly string[]) =>
+  Object.fromEntries(ids.map((id) => [id, freshProgram()]));
+
+const initialState: LoyaltyState = {
+  rewardPrograms: programsOf(Object.values(GROCERY_REWARD_PROGRAMS)),
+  error: null,
+  hasSentLoyaltyRequest: false,
+  isAccountAlreadyLinked: false,
+  isError: false,
+  isPending: false,
+  isSuccessfulRewardAdded: false,
+  isSuccessfullyUnlinked: false,
   isSuccessfulPartnershipRewardAdded: false,
   isFailedPartnershipRewardAdded: false,
   partnershipRewardSuccessMessage: '',
   partnershipRewardErrorMessage: '',
 };
 
-const initialState: LoyaltyState = { ...initialRequestState, ...partnershipDefaults };
+/** The programmes offered now; only the two without a feature switch before the configuration starts. */
+export function readOfferedRewardPrograms(): GroceryRewardProgram[] {
+  try {
+    return prepareRewardProgramNames();
+  } catch {
+    return [GROCERY_REWARD_PROGRAMS.PRICE_PANTRY, GROCERY_REWARD_PROGRAMS.SHOP_N_VEDA];
+  }
+}
+
+const recordAnswerError = (state: LoyaltyState, answer: ApiResponseModel) => {
+  if (!answer.error) return false;
+  state.error = answer.error;
+  state.isError = true;
+  return true;
+};
+
+const recordFailure = (state: LoyaltyState, action: { payload?: unknown; error?: object }) => {
+  state.error = toFailureRecord(action as never);
+  state.isError = true;
+  state.isPending = false;
+};
 
 export const loyaltySlice = createSlice({
   name: 'loyalty',
   initialState,
   reducers: {
+    /** Every offered programme back to a fresh, not loaded entry; one no longer offered is dropped. */
+    clearLoyalty: {
+      reducer(state, action: PayloadAction<string[]>) {
+        state.rewardPrograms = programsOf(action.payload);
+      },
+      prepare: () => ({ payload: readOfferedRewardPrograms() as string[] }),
+    },
     clearLoyaltyError(state) {
       state.isError = false;
     },
-    clearLoyalty() {
-      return initialState;
+    clearIsAccountAlreadyLinked(state) {
+      state.isAccountAlreadyLinked = false;
+    },
+    clearIsSuccessfulRewardAdded(state) {
+      state.isSuccessfulRewardAdded = false;
     },
     resetPartnershipRewardState(state) {
-      Object.assign(state, partnershipDefaults);
+      state.isSuccessfulPartnershipRewardAdded = false;
+      state.isFailedPartnershipRewardAdded = false;
+      state.partnershipRewardSuccessMessage = '';
+      state.partnershipRewardErrorMessage = '';
     },
   },
   extraReducers: (builder) => {
     builder
+      .addCase(addLoyaltyAccount.pending, (state) => {
+        state.isPending = true;
+      })
+      .addCase(addLoyaltyAccount.fulfilled, (state, { payload }) => {
+        state.isPending = false;
+        if (payload.error) {
+          recordAnswerError(state, payload);
+          state.isSuccessfulRewardAdded = false;
+          state.isAccountAlreadyLinked =
+            payload.error.code === ApiErrorCodes.GroceryLoyaltyCardAlreadyLinked;
+        }
+        const data = payload.data as LoyaltyAccountAnswer | null;
+        const program = data?.account?.program;
+        if (data && program) {
+          state.isSuccessfulRewardAdded = true;
+          state.isAccountAlreadyLinked = false;
+          state.isError = false;
+          state.error = null;
+          const entry = state.rewardPrograms[program];
+          if (entry) entry.recentlyAddedProgram = data;
+        }
+      })
+      .addCase(addLoyaltyAccount.rejected, recordFailure)
+      .addCase(requestLoyaltyProgram.pending, (state) => {
+        state.error = null;
+        state.hasSentLoyaltyRequest = true;
+        state.isError = false;
+        state.isPending = true;
+      })
+      .addCase(requestLoyaltyProgram.fulfilled, (state, { payload }) => {
+        state.hasSentLoyaltyRequest = false;
+        state.isPending = false;
+        state.isSuccessfullyUnlinked = false;
+        recordAnswerError(state, payload);
+        const record = (payload.data as { program?: LoyaltyProgramRecord } | null)?.program;
+        const id = typeof record?.program === 'string' ? record.program.toLowerCase() : '';
+        // A programme offered again after a clear gets its entry back with its first answer.
+        if (id && !state.rewardPrograms[id] && isGroceryRewardProgram(id)) {
+          state.rewardPrograms[id] = freshProgram();
+        }
+        const entry = id ? state.rewardPrograms[id] : undefined;
+        if (record && entry) {
+          entry.usersProgram = record;
+          entry.isFulfilled = true;
+          entry.isLinked = record.balance !== undefined && record.balance !== null;
+        }
+      })
+      .addCase(requestLoyaltyProgram.rejected, (state, action) => {
+        recordFailure(state, action);
+        state.hasSentLoyaltyRequest = false;
+      })
+      .addCase(removeLoyaltyAccount.pending, (state) => {
+        state.isPending = true;
+        state.isError = false;
+        state.error = null;
+      })
+      .addCase(removeLoyaltyAccount.fulfilled, (state, { payload, meta }) => {
+        if (payload.success) {
+          state.isSuccessfullyUnlinked = true;
+          const entry = state.rewardPrograms[meta.arg.programName];
+          if (entry) {
+            entry.isLinked = false;
+            entry.recentlyAddedProgram = null;
+          }
+        }
+        state.isPending = false;
+        recordAnswerError(state, payload);
+      })
+      .addCase(removeLoyaltyAccount.rejected, recordFailure)
       .addCase(createPartnershipRewards.pending, (state) => {
         state.isPending = true;
         state.isError = false;
         state.error = null;
       })
-      .addCase(createPartnershipRewards.fulfilled, (state, action) => {
+      .addCase(createPartnershipRewards.fulfilled, (state, { payload }) => {
         state.isPending = false;
-        const error = action.payload?.error;
-        if (error) {
-          // A refused code is not a submitted one.
-          state.error = { ...error };
-          state.isError = true;
-          return;
-        }
+        // A refused code is an error, not a submission.
+        if (recordAnswerError(state, payload)) return;
         state.isSuccessfulPartnershipRewardAdded = true;
         state.partnershipRewardSuccessMessage = PARTNERSHIP_REWARD_SUCCESS_MESSAGE;
       })
       .addCase(createPartnershipRewards.rejected, (state, action) => {
+        // No answer says nothing about the code: the attempts text is kept for a refusal.
         state.isFailedPartnershipRewardAdded = true;
-        state.partnershipRewardErrorMessage = PARTNERSHIP_REWARD_ERROR_MESSAGE;
-        state.error = toFailureRecord(action);
-        state.isError = true;
-        state.isPending = false;
+        recordFailure(state, action);
       });
   },
 });
 
-export const { clearLoyaltyError, clearLoyalty, resetPartnershipRewardState } =
-  loyaltySlice.actions;
+export const {
+  clearLoyalty,
+  clearLoyaltyError,
+  clearIsAccountAlreadyLinked,
+  clearIsSuccessfulRewardAdded,
+  resetPartnershipRewardState,
+} = loyaltySlice.actions;

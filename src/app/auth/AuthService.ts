@@ -47,6 +47,8 @@ export interface DrivoraRegistration {
   firstName?: string;
   lastName?: string;
   zipCode?: string;
+  /** "1" and the ten digits, when the member typed a number; empty otherwise. */
+  phoneNumber?: string;
 }
 
 type Result<T> = Promise<ServiceResult<T>>;
@@ -132,7 +134,7 @@ export const AuthService = {
           birthDate: values.dateOfBirth ?? '',
           firstName: values.firstName ?? '',
           lastName: values.lastName ?? '',
-          phoneNumber: '',
+          phoneNumber: values.phoneNumber ?? '',
           zipCode: values.zipCode ?? '',
         },
         optCode: '',

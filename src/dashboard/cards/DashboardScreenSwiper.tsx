@@ -1,8 +1,114 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { DashboardSlot } from './DashboardSlot';
+import { FeatureFlags } from '../../app/environment/FeatureFlags';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { DateUtility } from '../../app/utils/DateUtility';
+import { readFeatures } from '../../payments/state/readFeatures';
+import { getDashboardScreenStyles } from '../getDashboardScreenStyles';
+import { AchPromoCard } from '../offers/AchPromoCard';
+import { AppreciationOfferCard } from '../offers/AppreciationOfferCard';
+import { OfferCard } from '../offers/OfferCard';
+import type { PremiumOffer } from '../offers/PremiumOffer';
+import { getVisitProgress } from '../offers/visitProgress';
 
-/** The dashboard's place for this card; its drawing comes with the cards release. */
-export function DashboardScreenSwiper(_props: Record<string, unknown>) {
-  return <DashboardSlot name="DashboardScreenSwiper" />;
+export interface DashboardScreenSwiperProps {
+  achPromoEnabled: boolean;
+  specialOffer: PremiumOffer | null;
+  appreciationOffer: PremiumOffer | null;
+}
+
+/** The page (from 1) that a horizontal offset shows. */
+export const pageForOffset = (offsetX: number, pageWidth: number) =>
+  pageWidth > 0 ? Math.round(offsetX / pageWidth) + 1 : 1;
+
+const readPremiumOfferIds = () => {
+  try {
+    return RemoteConfigService.getConfig().premiumOffers;
+  } catch {
+    return null;
+  }
+};
+
+/** An offer that has ended, or whose end cannot be read, has no page. */
+const isShowing = (offer: PremiumOffer | null): offer is PremiumOffer =>
+  offer !== null && getVisitProgress(offer) !== null;
+
+/**
+ * The dashboard's strip of offers: the appreciation offer, the bank-account promotion and the
+ * premium offer, one window-wide page each, with a dot per page while it scrolls.
+ */
+export function DashboardScreenSwiper({
+  achPromoEnabled,
+  specialOffer,
+  appreciationOffer,
+}: DashboardScreenSwiperProps) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(1);
+  const pageRef = useRef(1);
+  const styles = getDashboardScreenStyles(DateUtility.getIsNighttime());
+  const isPremiumOn = readFeatures().includes(FeatureFlags.EnablePremiumOffers);
+  const premiumOffers = readPremiumOfferIds();
+
+  const showsAppreciation = isPremiumOn && isShowing(appreciationOffer);
+  const showsPremium = isPremiumOn && isShowing(specialOffer);
+  const pages = [
+    showsAppreciation ? (
+      <AppreciationOfferCard key="appreciation" appreciationOffer={appreciationOffer!} />
+    ) : null,
+    achPromoEnabled ? <AchPromoCard key="achPromo" /> : null,
+    showsPremium ? (
+      <OfferCard key="premium" specialOffer={specialOffer!} premiumOffers={premiumOffers} />
+    ) : null,
+  ].filter((card) => card !== null);
+  const isScrolling = showsAppreciation || (achPromoEnabled && showsPremium);
+
+  const handleOnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pageForOffset(event.nativeEvent.contentOffset.x, width);
+    if (next === pageRef.current) return;
+    pageRef.current = next;
+    setPage(next);
+  };
+
+  if (pages.length === 0) return <View testID="dashboardScreenSwiper" />;
+  return (
+    <View style={styles.swiper} testID="dashboardScreenSwiper">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        snapToAlignment="start"
+        decelerationRate={0}
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={isScrolling}
+        scrollEventThrottle={16}
+        onScroll={handleOnScroll}
+        testID="offerStrip"
+      >
+        {pages.map((card) => (
+          <View key={card.key} style={[styles.swiperSlide, { width }]}>
+            {card}
+          </View>
+        ))}
+      </ScrollView>
+      {isScrolling ? (
+        <View style={styles.dotContainer} testID="offerDots">
+          {pages.map((card, index) => (
+            <View
+              key={card.key}
+              style={index + 1 === page ? styles.activeDot : styles.dot}
+              testID={index + 1 === page ? 'offerDotActive' : 'offerDot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
 }

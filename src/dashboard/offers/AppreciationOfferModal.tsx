@@ -1,8 +1,69 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
 
-import { DashboardSlot } from '../cards/DashboardSlot';
+import { setHasShownAppreciationOfferModal } from '../../app/settings/settingsSlice';
+import { useAppDispatch } from '../../app/store/hooks';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
+import { iconMap } from '../../design/icons/iconMap';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { palette } from '../../design/tokens/palette';
+import { getAppreciationOfferModalStyles } from './getAppreciationOfferModalStyles';
+import { APPRECIATION_POP_UP_MESSAGE } from './offerMessages';
+import { OfferMessage } from './OfferMessage';
+import type { PremiumOffer } from './PremiumOffer';
 
-/** The dashboard's place for this pop-up; its drawing comes with the offers release. */
-export function AppreciationOfferModal(_props: { offer: unknown }) {
-  return <DashboardSlot name="AppreciationOfferModal" />;
+/**
+ * The appreciation offer's pop-up over the dashboard. It shows once: every way out marks it as
+ * shown in the saved settings.
+ */
+export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
+  const dispatch = useAppDispatch();
+  const [isVisible, setIsVisible] = useState(true);
+  const styles = getAppreciationOfferModalStyles();
+
+  const close = () => {
+    dispatch(setHasShownAppreciationOfferModal(true));
+    setIsVisible(false);
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop} testID="appreciationOfferModal">
+        <View style={styles.window} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <EnhancedText size="small" weight="bold" color="brand">
+              NEW OFFER!
+            </EnhancedText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={10}
+              style={styles.close}
+              testID="appreciationOfferModalClose"
+            >
+              <iconMap.Close color={palette.UI_DARK} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.text}>
+              <EnhancedText isHeading size="large">
+                We Appreciate You!
+              </EnhancedText>
+              <OfferMessage pieces={APPRECIATION_POP_UP_MESSAGE} size="medium" />
+            </View>
+            <View style={styles.picture}>
+              <iconMap.GaugeColor width={72} height={72} />
+            </View>
+          </View>
+          <EnhancedButton
+            variant="secondary"
+            title="CLOSE"
+            onPress={close}
+            testID="appreciationOfferModalButton"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
 }
