@@ -41,11 +41,12 @@ test('the dashboard cards: the offer pop-up once, directions, and each card turn
   await page.getByText('Do This Later').click({ timeout: 30000 });
 
   // The first visit: the premium-offer pop-up covers the dashboard until it is closed.
-  await page.getByText('High Octane Offer!').waitFor(WAIT);
-  await page.getByText('30¢ off/gal').waitFor(WAIT);
+  const popup = page.getByTestId('offerModal');
+  await popup.getByText('High Octane Offer!').waitFor(WAIT);
+  await popup.getByText('30¢ off/gal').waitFor(WAIT);
   await snap(page, 'dashboard-offer-popup');
   await button(page, 'CLOSE').click();
-  await page.getByText('High Octane Offer!').waitFor({ state: 'hidden', timeout: 10000 });
+  await popup.waitFor({ state: 'hidden', timeout: 10000 });
 
   // The enrolled card application's toast.
   await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
@@ -104,6 +105,6 @@ test('the dashboard cards: the offer pop-up once, directions, and each card turn
   // A later visit: the cards come back, the pop-up does not.
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByText('Nearest Station').waitFor(WAIT);
-  assert.equal(await page.getByText('High Octane Offer!').count(), 0);
+  assert.equal(await page.getByTestId('offerModal').count(), 0);
   await context.close();
 });

@@ -8,6 +8,16 @@ import { postFeedback } from '../feedback/feedbackOperations';
 jest.mock('../../app/platform/appVersion', () => ({
   getInstalledAppVersion: jest.fn(() => ({ version: '3.14.0', buildNumber: '42' })),
 }));
+// The rows open the real FAQ and legal screens; their reads answer nothing here.
+jest.mock('../terms/StaticContentService', () => ({
+  StaticContentService: {
+    requestTermsAndConditions: jest.fn(async () => ({ data: '' })),
+    requestPrivacyPolicy: jest.fn(async () => ({ data: '' })),
+  },
+}));
+jest.mock('../help/FaqService', () => ({
+  FaqService: { requestFaqs: jest.fn(async () => ({ data: null })) },
+}));
 const { getInstalledAppVersion } = jest.requireMock('../../app/platform/appVersion') as {
   getInstalledAppVersion: jest.Mock;
 };
