@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { CustomCarScreen } from '../dashboard/car/CustomCarScreen';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
 import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
@@ -12,6 +13,7 @@ const built = {
   [AccountStackScreens.PASSWORD_CHECK]: PasswordCheckScreen,
   [AccountStackScreens.RECEIPTS]: ReceiptsScreen,
   [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
+  [AccountStackScreens.CUSTOMIZE_CAR]: CustomCarScreen,
 };
 
 export function AccountStack() {
