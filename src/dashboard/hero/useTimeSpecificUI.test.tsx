@@ -2,38 +2,17 @@ import React from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setLocalTime, fakeClockEachTest } from '../../../jest/support/fakeClock';
 import { createTestStore, patchState, type TestStore } from '../../../jest/support/patchableStore';
 import { act, render, screen, textOf } from '../../../jest/support/ui';
 import { TIME_OF_DAY_REFRESH_MS, useTimeSpecificUI } from './useTimeSpecificUI';
 
-// Only the clock is faked: the timers stay real and the refresh timer is driven by hand.
-const realTimers = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: [...realTimers] });
-});
+fakeClockEachTest();
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const at = (month: number, day: number, hour: number, minute: number) =>
-  jest.setSystemTime(new Date(2024, month - 1, day, hour, minute));
+const at = setLocalTime;
 
 function Probe() {
   const { getGreeting, getIsNighttime } = useTimeSpecificUI();
