@@ -162,7 +162,10 @@ export function DashboardAnimation({ isNighttime }: { isNighttime: boolean }) {
       <Animated.View style={[styles.pumpsAndFlag, { transform: [{ translateX: values.pumps }] }]}>
         {scenery.pumps}
       </Animated.View>
-      <Animated.View style={[styles.car, { transform: [{ translateX: values.car }] }]}>
+      <Animated.View
+        testID="sceneCarLayer"
+        style={[styles.car, { transform: [{ translateX: values.car }] }]}
+      >
         <Pressable
           testID="dashboardCar"
           accessibilityRole="button"
