@@ -4,6 +4,7 @@ import React, { type ComponentType } from 'react';
 import { getEnvironment } from '../app/environment/getEnvironment';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { AccountStackScreens as S } from '../app/navigation/routes/AccountStackScreens';
+import { CustomCarScreen, CustomCarScreenOptions } from '../dashboard/car/CustomCarScreen';
 import {
   TierUpgradeScreen,
   TierUpgradeScreenOptions,
@@ -72,7 +73,7 @@ const routes: Route[] = [
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
   [S.HELP, HelpScreen, HelpScreenOptions],
   [S.MY_ACCOUNT],
-  [S.CUSTOMIZE_CAR],
+  [S.CUSTOMIZE_CAR, CustomCarScreen, CustomCarScreenOptions],
   [S.PASSCODE, PasscodeScreen, PasscodeScreenOptions],
   [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
   [S.PASSWORD],

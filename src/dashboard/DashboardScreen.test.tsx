@@ -96,7 +96,7 @@ describe('DashboardScreen', () => {
     expect(mockRefreshData).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Pay Inside')).toBeTruthy();
     expect(screen.getByTestId('dashboardHeader')).toBeTruthy();
-    expect(screen.getByTestId('slot-DashboardHero')).toBeTruthy();
+    expect(screen.getByTestId('dashboardHero')).toBeTruthy();
   });
 
   it('a home error 1200 raises the home-error toast', async () => {

@@ -43,7 +43,6 @@ import {
 } from '../app/settings/settingsSlice';
 import { ToastIds } from '../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { DateUtility } from '../app/utils/DateUtility';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
 import { LoadingIndicator } from '../design/controls/LoadingIndicator';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
@@ -70,6 +69,7 @@ import { StationCard } from './cards/StationCard';
 import { getDashboardScreenStyles } from './getDashboardScreenStyles';
 import { DashboardHeader } from './header/DashboardHeader';
 import { DashboardHero } from './hero/DashboardHero';
+import { useTimeSpecificUI } from './hero/useTimeSpecificUI';
 import { ApplyAndBuyStatus, NotificationType } from './home/homeNotifications';
 import { shouldReportErrorSilently } from './home/shouldReportErrorSilently';
 import { useIntermittentlyRequestHomeData } from './home/useIntermittentlyRequestHomeData';
@@ -151,7 +151,8 @@ export function DashboardScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const offsets = useRef({ station: 0, applyAndBuy: 0 });
 
-  const isNighttime = DateUtility.getIsNighttime();
+  const { getIsNighttime } = useTimeSpecificUI();
+  const isNighttime = getIsNighttime();
   const styles = getDashboardScreenStyles(isNighttime);
   const features = readFeatures();
 

@@ -1,8 +1,65 @@
 import React from 'react';
+import { View } from 'react-native';
 
-import { DashboardSlot } from '../cards/DashboardSlot';
+import { selectRewardsStatus } from '../../app/home/homeSelectors';
+import { useAppSelector } from '../../app/store/hooks';
+import { EnhancedText } from '../../design/text/EnhancedText';
+import { CustomCarPrompt } from '../prompts/CustomCarPrompt';
+import { InAppMessagePrompt } from '../prompts/InAppMessagePrompt';
+import { DashboardAnimation } from './DashboardAnimation';
+import { getDashboardHeroStyles } from './getDashboardHeroStyles';
+import { useTimeSpecificUI } from './useTimeSpecificUI';
 
-/** The dashboard's place for the hero scene; its drawing comes with the scene release. */
+/** Lifetime savings below this many dollars are not shown. */
+export const MIN_SHOWN_SAVINGS = 5;
+
+/** The whole dollars of the lifetime savings worth showing, or null. */
+export function shownSavings(totalRewards: unknown): string | null {
+  if (typeof totalRewards !== 'number' || !Number.isFinite(totalRewards)) return null;
+  if (totalRewards < MIN_SHOWN_SAVINGS) return null;
+  return String(Math.trunc(totalRewards));
+}
+
+/** The top of the dashboard: the prompts, then the road scene with the greeting over it. */
 export function DashboardHero() {
-  return <DashboardSlot name="DashboardHero" />;
+  const styles = getDashboardHeroStyles();
+  const { getGreeting, getIsNighttime } = useTimeSpecificUI();
+  const rewardsStatus = useAppSelector(selectRewardsStatus);
+  const isNighttime = getIsNighttime();
+  const savings = rewardsStatus ? shownSavings(rewardsStatus.totalRewards) : null;
+  const savingsColor = isNighttime ? 'brandLight' : 'text';
+  return (
+    <View testID="dashboardHero">
+      <InAppMessagePrompt />
+      <CustomCarPrompt />
+      <View style={styles.primaryContainer}>
+        <View style={styles.greetingContainer}>
+          <EnhancedText isHeading color={isNighttime ? 'white' : 'brand'}>
+            {getGreeting()}
+          </EnhancedText>
+          {savings !== null ? (
+            <View style={styles.subHeading} testID="lifetimeSavings">
+              <View style={styles.subHeadingDetail}>
+                <EnhancedText isSuperScript color={savingsColor}>
+                  $
+                </EnhancedText>
+              </View>
+              <EnhancedText weight="bold" color={savingsColor}>
+                {`${savings} `}
+              </EnhancedText>
+              <EnhancedText
+                weight="bold"
+                size="extraSmall"
+                transform="uppercase"
+                color={savingsColor}
+              >
+                {'Lifetime Savings '}
+              </EnhancedText>
+            </View>
+          ) : null}
+        </View>
+        <DashboardAnimation isNighttime={isNighttime} />
+      </View>
+    </View>
+  );
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl } from './support/backendClient';
+import { browserForFile } from './support/browser';
+import { typeCode } from './support/codeEntry';
+import { DOWNTOWN } from './support/phoneSession';
+import { contextWithStoredSession } from './support/storedSession';
+
+const appUrl = process.env.E2E_APP_URL ?? '';
+const shots = process.env.E2E_SCREENSHOT_DIR;
+const browser = browserForFile({ before, after });
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+const GREETING = /^(Good morning|Good afternoon|Good evening|Hello), Dana!$/;
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+async function snap(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The first-run set-up walked to the dashboard (location, passcode, greeting). */
+async function openDashboard(page: Page) {
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Set Location Access').click();
+  await page.getByText('Protect your data').waitFor(WAIT);
+  await typeCode(page, '1357');
+  await page.getByText('Confirm your passcode').waitFor(WAIT);
+  await typeCode(page, '1357');
+  const later = page.getByText('Do This Later');
+  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
+  if (await later.isVisible()) await later.click();
+  await page.getByText("Let's go").click();
+  await page.getByTestId('dashboardHero').waitFor(WAIT);
+  // The demo user's card application is enrolled: its toast comes first.
+  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText('Close').filter({ visible: true }).first().click();
+  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+}
+
+const sceneCar = (page: Page) => page.getByTestId('dashboardCar');
+
+test('the hero greets over the scene, and the car chosen in its sheet stays after a reload', async () => {
+  const context = await contextWithStoredSession(browser(), {
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: DOWNTOWN,
+  });
+  const page = await context.newPage();
+  await openDashboard(page);
+
+  await page.getByText(GREETING).waitFor(WAIT);
+  await page.locator('[data-testid^="dashboardScene-"]').waitFor(WAIT);
+  await sceneCar(page).getByTestId('car-sedan').waitFor(WAIT);
+  await page.getByText('Tap your car to customize!').waitFor(WAIT);
+  await snap(page, 'dashboard-hero');
+
+  // A tap on the car takes the prompt away and opens the customiser.
+  await sceneCar(page).click();
+  await page.getByText('Your Car', { exact: true }).waitFor(WAIT);
+  await page.getByText('Tap your car to customize!').waitFor({ state: 'hidden', timeout: 30000 });
+  await page.getByTestId('carColor-blue').click();
+  await page.getByTestId('carModel-van').click();
+  await snap(page, 'custom-car-sheet');
+  await page.getByText('Save Changes').click();
+  await page.getByText('Your Car', { exact: true }).waitFor({ state: 'hidden', timeout: 30000 });
+  await sceneCar(page).getByTestId('car-van').waitFor(WAIT);
+
+  // The saved car and the closed prompt come back after a reload.
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('dashboardHero').waitFor(WAIT);
+  await sceneCar(page).getByTestId('car-van').waitFor(WAIT);
+  assert.equal(await page.getByText('Tap your car to customize!').count(), 0);
+  await snap(page, 'dashboard-hero-after-reload');
+  await context.close();
+});
