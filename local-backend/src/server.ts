@@ -20,6 +20,8 @@ import { passwordRoutes } from "./routes/password";
 import { payAtPumpRoutes } from "./routes/pay-at-pump";
 import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
+import { paymentTokenRoutes } from "./routes/payment-tokens";
+import { connectPayRoutes } from "./routes/connect-pay";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
 import { profileRoutes } from "./routes/profile";
@@ -247,6 +249,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     drivoraRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
+    paymentTokenRoutes(scope, context);
+    connectPayRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     if (context.testMode) await scope.register(async (echo) => testEchoRoutes(echo));
