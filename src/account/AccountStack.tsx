@@ -2,6 +2,8 @@ import React from 'react';
 
 import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { PaymentMethodDetailScreen } from '../payments/wallet/PaymentMethodDetailScreen';
+import { PaymentMethodsScreen } from '../payments/wallet/PaymentMethodsScreen';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
 import { ReceiptDetailScreen } from '../transactions/receipts/ReceiptDetailScreen';
 import { ReceiptsScreen } from '../transactions/receipts/ReceiptsScreen';
@@ -12,6 +14,8 @@ const built = {
   [AccountStackScreens.PASSWORD_CHECK]: PasswordCheckScreen,
   [AccountStackScreens.RECEIPTS]: ReceiptsScreen,
   [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
+  [AccountStackScreens.PAYMENT_METHODS]: PaymentMethodsScreen,
+  [AccountStackScreens.PAYMENT_METHOD_DETAIL]: PaymentMethodDetailScreen,
 };
 
 export function AccountStack() {
