@@ -32,6 +32,8 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
     EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEVELOPMENT: 'merchant.local.development',
     EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION: 'localconnectpaykeyproduction0000',
     EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT: 'localconnectpaykeydevelopment000',
+    // No stand-in wallet is ready unless a run asks for one.
+    EXPO_PUBLIC_MOBILE_WALLET_STAND_IN: process.env.EXPO_PUBLIC_MOBILE_WALLET_STAND_IN ?? '',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
     EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
   };

@@ -39,6 +39,9 @@ const schema = yup.object({
   applePayMerchantIdDevelopment: text(),
   connectPayKeyProduction: text(),
   connectPayKeyDevelopment: text(),
+  // The stand-in wallet of non-production builds: the ready wallets ("apple", "google") and
+  // "dismissed" for sheets that the user closes; empty: no wallet is ready.
+  mobileWalletStandIn: optionalText(),
   appStoreUrl: url(),
   mapTileUrl: yup
     .string()
@@ -77,6 +80,7 @@ const raw = {
   applePayMerchantIdDevelopment: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEVELOPMENT,
   connectPayKeyProduction: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION,
   connectPayKeyDevelopment: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT,
+  mobileWalletStandIn: process.env.EXPO_PUBLIC_MOBILE_WALLET_STAND_IN,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
