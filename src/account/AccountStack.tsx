@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AccountStackScreens } from '../app/navigation/routes/AccountStackScreens';
 import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { ACHBankAccountDetailScreen } from '../payments/connectPay/ACHBankAccountDetailScreen';
 import { PaymentMethodDetailScreen } from '../payments/wallet/PaymentMethodDetailScreen';
 import { PaymentMethodsScreen } from '../payments/wallet/PaymentMethodsScreen';
 import { PasscodeScreen } from '../identity/verification/PasscodeScreen';
@@ -16,6 +17,7 @@ const built = {
   [AccountStackScreens.RECEIPTS_DETAIL]: ReceiptDetailScreen,
   [AccountStackScreens.PAYMENT_METHODS]: PaymentMethodsScreen,
   [AccountStackScreens.PAYMENT_METHOD_DETAIL]: PaymentMethodDetailScreen,
+  [AccountStackScreens.ACH_BANK_ACCOUNT_DETAIL]: ACHBankAccountDetailScreen,
 };
 
 export function AccountStack() {
