@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { getEnvironment } from '../../app/environment/getEnvironment';
-import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { selectEmail, selectName } from '../../app/profile/profileSelectors';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
@@ -12,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 import { requestPaymentTokenForFdCustomerId } from '../state/paymentOperations';
 import { clearConnectPayState } from '../state/connectPaySlice';
+import { openWalletList } from '../wallet/openWalletList';
 import { getConnectPayKit } from './connectPayKit';
 import { requestConnectPaySaveTransaction } from './connectPayOperations';
 
@@ -69,12 +68,7 @@ export function useConnectPay() {
           .unwrap()
           .then((answer) => {
             if ((answer as { success?: unknown } | null)?.success === false) throw new Error();
-            navigation.navigate(
-              ...([
-                RootStackScreens.ACCOUNT,
-                { screen: AccountStackScreens.PAYMENT_METHODS },
-              ] as never as [never]),
-            );
+            openWalletList(navigation as NavigationProp<ParamListBase>);
           })
           .catch(() => dispatch(setToastId({ id: ToastIds.GENERIC_ERROR })));
       },

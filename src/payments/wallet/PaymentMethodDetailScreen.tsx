@@ -1,5 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { Linking, ScrollView, View } from 'react-native';
@@ -41,6 +48,7 @@ import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
 import { deletePaymentMethod, deletePLCCPaymentMethod } from '../state/paymentOperations';
 import { clearIsDeletePaymentMethodSuccessful } from '../state/paymentSlice';
 import { getPaymentMethodDetailScreenStyles } from './getPaymentMethodDetailScreenStyles';
+import { openWalletList } from './openWalletList';
 import { renewPaymentCard } from './renewPaymentCard';
 
 export const PaymentMethodDetailScreenOptions = { headerBackTitleVisible: false, title: '' };
@@ -132,13 +140,7 @@ export function PaymentMethodDetailScreen() {
   });
 
   const goToWallet = useCallback(
-    () =>
-      navigation.navigate(
-        ...([
-          RootStackScreens.ACCOUNT,
-          { screen: AccountStackScreens.PAYMENT_METHODS },
-        ] as never as [never]),
-      ),
+    () => openWalletList(navigation as NavigationProp<ParamListBase>),
     [navigation],
   );
 
