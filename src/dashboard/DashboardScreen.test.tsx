@@ -132,4 +132,22 @@ describe('DashboardScreen', () => {
     expect(screen.getByText(JSON.stringify({ screen: 'UnlockAccount' }))).toBeTruthy();
     expect(store.getState().settings.appSetupStepsCompletedStatus.unlockAccount).toBe(false);
   });
+  it.each([
+    ['raises the card-approved toast', null, 'APPLY_AND_BUY_ENROLLED'],
+    ['never replaces a toast being shown', 'THANK_YOU_PAY_AT_PUMP', 'THANK_YOU_PAY_AT_PUMP'],
+  ])('an enrolled card application %s', async (_name, shown, expected) => {
+    const store = await renderDashboard((draft) => {
+      draft.settings.toastId = shown as never;
+    });
+    await act(async () => {
+      store.dispatch(
+        patchState((draft) => {
+          draft.home.homeData = {
+            notifications: [{ type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } }],
+          } as never;
+        }),
+      );
+    });
+    expect(store.getState().settings.toastId).toBe(expected);
+  });
 });

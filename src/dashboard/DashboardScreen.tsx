@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useConfirmCard } from '../identity/verification/useConfirmCard';
 import { ApiErrorCodes } from '../app/api/ApiErrorCodes';
@@ -42,6 +43,7 @@ import {
 } from '../app/settings/settingsSlice';
 import { ToastIds } from '../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { RootState } from '../app/store/store';
 import { DateUtility } from '../app/utils/DateUtility';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
 import { LoadingIndicator } from '../design/controls/LoadingIndicator';
@@ -107,6 +109,7 @@ export const DashboardScreenOptions = {};
  */
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
@@ -313,8 +316,11 @@ export function DashboardScreen() {
         notification?.type === NotificationType.ApplyAndBuy &&
         notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
     );
-    if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [dispatch, notificationsText]);
+    // It never takes the place of a toast being shown (a transaction's thank-you, say).
+    if (isEnrolled && !store.getState().settings.toastId) {
+      dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
+    }
+  }, [dispatch, store, notificationsText]);
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { selectHasValidAuthToken } from '../../app/auth/authSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 import { CardTypes } from '../methods/CardTypes';
@@ -15,7 +16,7 @@ import { requestGiftCardBalance, requestPaymentMethods } from '../state/paymentO
 export function usePaymentMethodsStatus() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isFocused = useIsFocused();
+  const navigation = useNavigation();
   const paymentMethods = useAppSelector((state) => state.payment.paymentMethods);
   const hasNewTransaction = useAppSelector(
     (state) => state.payment.lastGlobalTransaction.id !== '',
@@ -23,7 +24,10 @@ export function usePaymentMethodsStatus() {
   const count = paymentMethods.length;
 
   const loadWhenEmpty = useCallback(() => {
-    const { payment } = store.getState();
+    const state = store.getState();
+    const { payment } = state;
+    // A sign-out empties the wallet too: nothing is asked for a session that has ended.
+    if (!selectHasValidAuthToken(state)) return;
     if (payment.paymentMethods.length === 0 && !payment.isPendingRequestPaymentMethods) {
       dispatch(requestPaymentMethods());
     }
@@ -31,9 +35,11 @@ export function usePaymentMethodsStatus() {
 
   useFocusEffect(loadWhenEmpty);
 
+  // While focused, a change in the number of methods (say, to none) loads them again; reading
+  // the focus here rather than subscribing to it keeps focus changes from redrawing the holder.
   useEffect(() => {
-    if (isFocused) loadWhenEmpty();
-  }, [isFocused, count, loadWhenEmpty]);
+    if (navigation.isFocused()) loadWhenEmpty();
+  }, [navigation, count, loadWhenEmpty]);
 
   useEffect(() => {
     const balances = store.getState().payment.giftCardBalances;
