@@ -4,6 +4,10 @@
  */
 const BACKEND_PORT = Number(process.env.BACKEND_PORT || 8787);
 
+/** Eight placeholder configuration ids of the bank-enrolment kit, one table per digit. */
+const configIds = (table) =>
+  [0, 1, 2, 3, 4, 5, 6, 7].map((n) => `0000000${n}-0000-4000-8000-00000000000${table}`).join(',');
+
 function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'development') {
   return {
     EXPO_PUBLIC_APP_ENV: appEnv,
@@ -32,6 +36,10 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
     EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEVELOPMENT: 'merchant.local.development',
     EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION: 'localconnectpaykeyproduction0000',
     EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT: 'localconnectpaykeydevelopment000',
+    // No stand-in wallet is ready unless a run asks for one.
+    EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_PRODUCTION: configIds('1'),
+    EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_DEVELOPMENT: configIds('0'),
+    EXPO_PUBLIC_MOBILE_WALLET_STAND_IN: process.env.EXPO_PUBLIC_MOBILE_WALLET_STAND_IN ?? '',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
     EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
   };

@@ -102,6 +102,19 @@ export class CardRegistry {
     return token;
   }
 
+  /**
+   * The plain text of a field encrypted under the card key of any payment token issued to the
+   * user (a card renewal names no token); null when none of them reads it.
+   */
+  readWithAnyToken(user: User, field: string): string | null {
+    for (const token of this.tokens.values()) {
+      if (token.userId !== user.id) continue;
+      const reading = readEncryptedField(token.pkcs1KeyPair.privateKey, field);
+      if (reading.kind === "ok") return reading.value;
+    }
+    return null;
+  }
+
   token(user: User, tokenId: string): PaymentToken | undefined {
     const token = this.tokens.get(tokenId);
     return token && token.userId === user.id ? token : undefined;

@@ -26,6 +26,7 @@ import { payTransactionRoutes } from "./routes/pay-transactions";
 import { paymentRoutes } from "./routes/payment";
 import { paymentAddRoutes, paymentAddTestControlRoutes } from "./routes/payment-add";
 import { paymentPlccRoutes } from "./routes/payment-plcc";
+import { connectPayRoutes } from "./routes/connect-pay";
 import { paymentTestControlRoutes } from "./routes/payment-test-controls";
 import { payInsideTestControlRoutes } from "./routes/pay-inside-test-controls";
 import { profileRoutes } from "./routes/profile";
@@ -257,6 +258,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     paymentRoutes(scope, context);
     paymentAddRoutes(scope, context);
     paymentPlccRoutes(scope, context);
+    connectPayRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     feedbackRoutes(scope, context);

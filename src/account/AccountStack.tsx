@@ -13,6 +13,18 @@ import {
   AddPaymentMethodScreen,
   AddPaymentMethodScreenOptions,
 } from '../payments/add/AddPaymentMethodScreen';
+import {
+  PaymentMethodDetailScreen,
+  PaymentMethodDetailScreenOptions,
+} from '../payments/wallet/PaymentMethodDetailScreen';
+import {
+  PaymentMethodsScreen,
+  PaymentMethodsScreenOptions,
+} from '../payments/wallet/PaymentMethodsScreen';
+import {
+  ACHBankAccountDetailScreen,
+  ACHBankAccountDetailScreenOptions,
+} from '../payments/connectPay/ACHBankAccountDetailScreen';
 import { PasscodeScreen, PasscodeScreenOptions } from '../identity/verification/PasscodeScreen';
 import {
   ReceiptDetailScreen,
@@ -78,8 +90,8 @@ const routes: Route[] = [
   [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
   [S.PASSWORD],
   [S.CHANGE_PASSWORD_OTP],
-  [S.PAYMENT_METHOD_DETAIL],
-  [S.PAYMENT_METHODS],
+  [S.PAYMENT_METHOD_DETAIL, PaymentMethodDetailScreen, PaymentMethodDetailScreenOptions],
+  [S.PAYMENT_METHODS, PaymentMethodsScreen, PaymentMethodsScreenOptions],
   [S.PHONE_NUMBER],
   [S.PHONE_NUMBER_PIN],
   [S.PRIVACY_POLICY_ACCOUNT, PrivacyPolicyAccountScreen, PrivacyPolicyAccountScreenOptions],
@@ -102,7 +114,7 @@ const routes: Route[] = [
   [S.PLCC_OTP],
   [S.PLCC_HELP],
   [S.PLCC_ACCOUNT],
-  [S.ACH_BANK_ACCOUNT_DETAIL],
+  [S.ACH_BANK_ACCOUNT_DETAIL, ACHBankAccountDetailScreen, ACHBankAccountDetailScreenOptions],
 ];
 
 /** Routes that rise over the screen that opened them. */

@@ -3,6 +3,7 @@ import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, notFound } from "../errors";
 import { requireUnlocked, requireUser } from "../guard";
+import { cardRegistry } from "../card-registration";
 import { paymentBook, type WalletAccount } from "../payments";
 import { deviceInfoSchema, objectBody } from "../schemas";
 
@@ -10,6 +11,28 @@ import { deviceInfoSchema, objectBody } from "../schemas";
 export const pathIdSchema = { type: "string", pattern: "^[A-Za-z0-9_-]{1,64}$" } as const;
 
 const deviceBody = objectBody({ deviceInfo: deviceInfoSchema });
+const encryptedField = { type: "string", pattern: "^ENC_\\[[A-Za-z0-9+/]+={0,2}\\]$" } as const;
+
+/** The plain expiry and security code of a renewal; anything unreadable or malformed is refused. */
+function readRenewal(
+  card: { securityCode: string; expYear: string; expMonth: string },
+  cardType: string,
+  decryptField: (field: string) => string | null,
+) {
+  const securityCode = decryptField(card.securityCode);
+  const expMonth = decryptField(card.expMonth);
+  const expYear = decryptField(card.expYear);
+  const codeDigits = cardType === "AMEX" ? 4 : 3;
+  const fine =
+    securityCode !== null &&
+    new RegExp(`^[0-9]{${codeDigits}}$`).test(securityCode) &&
+    expMonth !== null &&
+    /^(0[1-9]|1[0-2])$/.test(expMonth) &&
+    expYear !== null &&
+    /^[0-9]{2}$/.test(expYear);
+  if (!fine) throw new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: "The card details could not be read." });
+  return { expMonth: expMonth!, expYear: expYear! };
+}
 const idParams = objectBody({ id: pathIdSchema });
 const signedIn = { auth: "required", appHeaders: true } as const;
 
@@ -56,11 +79,8 @@ export function paymentRoutes(app: FastifyInstance, context: BackendContext): vo
       schema: {
         params: idParams,
         body: objectBody({
-          paymentCard: objectBody({
-            securityCode: { type: "string", pattern: "^[0-9]{3,4}$" },
-            expYear: { type: "string", pattern: "^[0-9]{2}$" },
-            expMonth: { type: "string", pattern: "^(0[1-9]|1[0-2])$" },
-          }),
+          // Card fields travel only encrypted under the payment token's key.
+          paymentCard: objectBody({ securityCode: encryptedField, expYear: encryptedField, expMonth: encryptedField }),
           deviceInfo: deviceInfoSchema,
         }),
       },
@@ -70,7 +90,10 @@ export function paymentRoutes(app: FastifyInstance, context: BackendContext): vo
       if (account.accountType !== "CREDIT") {
         throw new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: "Only a card has an expiry." });
       }
-      account.accountInfo = { expMonth: request.body.paymentCard.expMonth, expYear: request.body.paymentCard.expYear };
+      const found = user(request);
+      const decrypt = (field: string) => cardRegistry(context.store).readWithAnyToken(found, field);
+      const { expMonth, expYear } = readRenewal(request.body.paymentCard, account.cardType, decrypt);
+      account.accountInfo = { expMonth, expYear };
       return ok({ account: accountView(account) });
     },
   );

@@ -9,6 +9,13 @@ export type AppEnvironmentName = 'development' | 'test' | 'stage' | 'preprod' | 
 const url = () => yup.string().trim().url().required();
 const text = () => yup.string().trim().required();
 const optionalText = () => yup.string().trim().default('');
+const UUID = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
+const configIds = () =>
+  yup
+    .string()
+    .trim()
+    .required()
+    .matches(new RegExp(`^${UUID}(,${UUID}){7}$`), 'needs eight comma-separated UUIDs');
 
 const schema = yup.object({
   appEnv: yup
@@ -39,6 +46,12 @@ const schema = yup.object({
   applePayMerchantIdDevelopment: text(),
   connectPayKeyProduction: text(),
   connectPayKeyDevelopment: text(),
+  // The stand-in wallet of non-production builds: the ready wallets ("apple", "google") and
+  // "dismissed" for sheets that the user closes; empty: no wallet is ready.
+  mobileWalletStandIn: optionalText(),
+  // The bank-enrolment kit's eight configuration ids, comma-separated in the kit's order.
+  connectPayConfigIdsProduction: configIds(),
+  connectPayConfigIdsDevelopment: configIds(),
   appStoreUrl: url(),
   mapTileUrl: yup
     .string()
@@ -77,6 +90,9 @@ const raw = {
   applePayMerchantIdDevelopment: process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID_DEVELOPMENT,
   connectPayKeyProduction: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_PRODUCTION,
   connectPayKeyDevelopment: process.env.EXPO_PUBLIC_CONNECTPAY_KEY_DEVELOPMENT,
+  mobileWalletStandIn: process.env.EXPO_PUBLIC_MOBILE_WALLET_STAND_IN,
+  connectPayConfigIdsProduction: process.env.EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_PRODUCTION,
+  connectPayConfigIdsDevelopment: process.env.EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_DEVELOPMENT,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };

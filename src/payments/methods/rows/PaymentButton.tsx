@@ -23,13 +23,13 @@ export type PaymentButtonType = (typeof PaymentButtonTypes)[keyof typeof Payment
 
 export interface PaymentButtonProps {
   onPress?: () => void;
-  paymentMethod: { type: PaymentButtonType; details?: PaymentMethodItem };
+  paymentMethod: { type?: PaymentButtonType; details?: PaymentMethodItem | null };
   /** Only the look changes: the row stays pressable. */
   isDisabled?: boolean;
   isDefault?: boolean;
 }
 
-const iconTypeOf = (type: PaymentButtonType, details?: PaymentMethodItem) => {
+const iconTypeOf = (type: PaymentButtonType, details?: PaymentMethodItem | null) => {
   if (type === PaymentButtonTypes.CREDIT) return details?.cardType;
   if (type === PaymentButtonTypes.BANK) return CardTypes.CONNECTPAY;
   return type;
@@ -47,18 +47,20 @@ export function PaymentButton({
   const { renderGiftCardBalance } = useGiftCardStatus();
   const RightArrow = iconMap.RightArrow;
 
+  if (!type) return null;
+
   let label = '';
-  let detail = '';
+  let balance = '';
   if (type === PaymentButtonTypes.APPLE) label = 'Apple Pay';
   if (type === PaymentButtonTypes.GOOGLE) label = 'Google Pay';
   if (type === PaymentButtonTypes.BANK) label = StringUtility.toTitleCase(details?.nickName ?? '');
   if (type === PaymentButtonTypes.CREDIT) label = `•••• ${details?.alias ?? ''}`;
   if (type === PaymentButtonTypes.GIFT) {
     label = 'Gift Card';
-    detail = ` ${renderGiftCardBalance(details?.id)}`;
+    balance = `\u00a0${renderGiftCardBalance(details?.id)}`;
   }
-  if (details && PaymentMethodService.isPending(details)) detail += ' • Pending';
-  else if (details?.isExpired) detail += ' • Expired card';
+  const isPending = Boolean(details) && PaymentMethodService.isPending(details);
+  const isExpired = !isPending && details?.isExpired === true;
 
   return (
     <Pressable
@@ -68,20 +70,35 @@ export function PaymentButton({
       style={getBEMStylesheet(styles, 'container', { container_isDisabled: isDisabled })}
       testID="paymentButton"
     >
+      {isDefault ? <View style={styles.highlight} testID="paymentButtonDefaultBar" /> : null}
       <View style={styles.icon}>{renderCardIconByType(iconTypeOf(type, details))}</View>
-      <View style={styles.labels}>
-        <EnhancedText weight="demiBold">{label}</EnhancedText>
-        {detail ? (
+      <View style={styles.primary}>
+        <View style={styles.labels}>
+          <EnhancedText weight="demiBold" numberOfLines={1}>
+            {label}
+          </EnhancedText>
+          {balance ? (
+            <EnhancedText weight="demiBold" color="light">
+              {balance}
+            </EnhancedText>
+          ) : null}
+          {isPending ? (
+            <EnhancedText weight="demiBold" color="light">
+              {' • Pending'}
+            </EnhancedText>
+          ) : null}
+          {isExpired ? (
+            <EnhancedText weight="demiBold" color="accent">
+              {' • Expired card'}
+            </EnhancedText>
+          ) : null}
+        </View>
+        {isDefault ? (
           <EnhancedText size="small" weight="demiBold" color="subtle">
-            {detail}
+            Default
           </EnhancedText>
         ) : null}
       </View>
-      {isDefault ? (
-        <EnhancedText size="small" weight="bold" color="light">
-          Default
-        </EnhancedText>
-      ) : null}
       {onPress ? (
         <View style={styles.arrow}>
           <RightArrow />
