@@ -4,44 +4,78 @@
  */
 import { DEMO_USER, startLocalBackend, type LocalBackend } from './localBackend';
 
-export interface PipelineApp {
+/** What every isolated load holds: the back end, the store and the stores behind it. */
+export interface LocalBackendApp {
   backend: LocalBackend;
   store: typeof import('../../src/app/store/store').store;
+  keyValueStore: typeof import('../../src/app/storage/keyValueStore').keyValueStore;
+  clearResponseCache: () => Promise<void>;
+}
+
+export interface PipelineApp extends LocalBackendApp {
   http: typeof import('../../src/app/api/http').http;
   httpConfig: typeof import('../../src/app/api/httpConfig');
   getEnvironment: typeof import('../../src/app/environment/getEnvironment').getEnvironment;
   ops: typeof import('../../src/app/auth/authOperations');
   tokenUtil: typeof import('../../src/app/credentials/tokenUtil').tokenUtil;
   secureStore: typeof import('../../src/app/storage/secureStore').secureStore;
-  keyValueStore: typeof import('../../src/app/storage/keyValueStore').keyValueStore;
-  clearResponseCache: () => Promise<void>;
 }
 
-export async function startPipelineApp(): Promise<PipelineApp> {
-  const backend = await startLocalBackend();
+/**
+ * Points the API at the back end, then loads the store and whatever `load` requires in one fresh
+ * module registry and attaches the request pipeline to that store.
+ */
+function loadAgainst<M extends object>(backend: LocalBackend, load: () => M): LocalBackendApp & M {
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
   process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  let app!: PipelineApp;
+  let app!: LocalBackendApp & M;
   jest.isolateModules(() => {
     app = {
       backend,
       store: require('../../src/app/store/store').store,
-      http: require('../../src/app/api/http').http,
-      httpConfig: require('../../src/app/api/httpConfig'),
-      getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
-      ops: require('../../src/app/auth/authOperations'),
-      tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
-      secureStore: require('../../src/app/storage/secureStore').secureStore,
       keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
       clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
+      ...load(),
     };
     require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
   });
   return app;
 }
 
+export async function startPipelineApp(): Promise<PipelineApp> {
+  return loadAgainst(await startLocalBackend(), () => ({
+    http: require('../../src/app/api/http').http,
+    httpConfig: require('../../src/app/api/httpConfig'),
+    getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
+    ops: require('../../src/app/auth/authOperations'),
+    tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
+    secureStore: require('../../src/app/storage/secureStore').secureStore,
+  }));
+}
+
+/**
+ * The store and HTTP pipeline against the local back end started for this file. Call it once at
+ * the top of the file; it installs the hooks: the back end starts and the modules load before the
+ * first test (`load` requires the file's own ones, from the file itself, in the same isolation),
+ * the back end stops after the last, and every test starts as `resetPipelineApp` leaves it. The
+ * object it answers is filled in before the first test.
+ */
+export function pipelineAgainstLocalBackend<M extends object = object>(
+  load: () => M = () => ({}) as M,
+): LocalBackendApp & M {
+  const app = {} as LocalBackendApp & M;
+  beforeAll(async () => {
+    Object.assign(app, loadAgainst(await startLocalBackend(), load));
+  }, 30000);
+  afterAll(async () => {
+    await app.backend?.close();
+  });
+  beforeEach(() => resetPipelineApp(app));
+  return app;
+}
+
 /** Back to a reset back end and a signed-out app with empty storage. */
-export async function resetPipelineApp(app: PipelineApp): Promise<void> {
+export async function resetPipelineApp(app: LocalBackendApp): Promise<void> {
   await app.backend.control('POST', 'reset');
   app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
   await app.keyValueStore.engine.clear();
