@@ -1,6 +1,6 @@
 /**
- * The app's store, HTTP client and session operations loaded in isolation, with the request
- * pipeline attached and the API pointed at the local back end started for the test file.
+ * The app's store and request pipeline loaded in isolation against the local back end started for
+ * the test file, and the small steps the tests that use them share.
  */
 import { DEMO_USER, startLocalBackend, type LocalBackend } from './localBackend';
 
@@ -21,65 +21,57 @@ export interface PipelineApp extends LocalBackendApp {
   secureStore: typeof import('../../src/app/storage/secureStore').secureStore;
 }
 
-/**
- * Points the API at the back end, then loads the store and whatever `load` requires in one fresh
- * module registry and attaches the request pipeline to that store.
- */
-function loadAgainst<M extends object>(backend: LocalBackend, load: () => M): LocalBackendApp & M {
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  let app!: LocalBackendApp & M;
-  jest.isolateModules(() => {
-    app = {
-      backend,
-      store: require('../../src/app/store/store').store,
-      keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
-      clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
-      ...load(),
-    };
-    require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
-  });
-  return app;
-}
-
-export async function startPipelineApp(): Promise<PipelineApp> {
-  return loadAgainst(await startLocalBackend(), () => ({
-    http: require('../../src/app/api/http').http,
-    httpConfig: require('../../src/app/api/httpConfig'),
-    getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
-    ops: require('../../src/app/auth/authOperations'),
-    tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
-    secureStore: require('../../src/app/storage/secureStore').secureStore,
-  }));
-}
+/** The HTTP client and the session operations, for `pipelineAgainstLocalBackend`. */
+export const sessionModules = (): Omit<PipelineApp, keyof LocalBackendApp> => ({
+  http: require('../../src/app/api/http').http,
+  httpConfig: require('../../src/app/api/httpConfig'),
+  getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
+  ops: require('../../src/app/auth/authOperations'),
+  tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
+  secureStore: require('../../src/app/storage/secureStore').secureStore,
+});
 
 /**
  * The store and HTTP pipeline against the local back end started for this file. Call it once at
- * the top of the file; it installs the hooks: the back end starts and the modules load before the
- * first test (`load` requires the file's own ones, from the file itself, in the same isolation),
- * the back end stops after the last, and every test starts as `resetPipelineApp` leaves it. The
- * object it answers is filled in before the first test.
+ * the top of the file; it installs the hooks. Before the first test the back end starts, the API
+ * points at it, and the store, the stores behind it and what `load` requires (written in the test
+ * file, with its own paths) load in one fresh module registry, the pipeline attached to that
+ * store; the answered object is filled in then. Every test starts with a reset back end and a
+ * signed-out app with empty storage; after the last the back end stops.
  */
 export function pipelineAgainstLocalBackend<M extends object = object>(
   load: () => M = () => ({}) as M,
 ): LocalBackendApp & M {
   const app = {} as LocalBackendApp & M;
+
   beforeAll(async () => {
-    Object.assign(app, loadAgainst(await startLocalBackend(), load));
+    const backend = await startLocalBackend();
+    process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
+    process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
+    jest.isolateModules(() => {
+      Object.assign(app, {
+        backend,
+        store: require('../../src/app/store/store').store,
+        keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
+        clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
+        ...load(),
+      });
+      require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
+    });
   }, 30000);
+
   afterAll(async () => {
     await app.backend?.close();
   });
-  beforeEach(() => resetPipelineApp(app));
-  return app;
-}
 
-/** Back to a reset back end and a signed-out app with empty storage. */
-export async function resetPipelineApp(app: LocalBackendApp): Promise<void> {
-  await app.backend.control('POST', 'reset');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await app.keyValueStore.engine.clear();
-  await app.clearResponseCache();
+  beforeEach(async () => {
+    await app.backend.control('POST', 'reset');
+    app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
+    await app.keyValueStore.engine.clear();
+    await app.clearResponseCache();
+  });
+
+  return app;
 }
 
 export const signInDemoUser = (app: PipelineApp, extra: object = {}) =>
