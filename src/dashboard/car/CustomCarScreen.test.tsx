@@ -11,14 +11,9 @@ import { keyValueStore } from '../../app/storage/keyValueStore';
 import { CustomCar } from './CustomCar';
 import { CustomCarScreen } from './CustomCarScreen';
 
-jest.mock('../../app/firebase/analyticsService', () => ({
-  analyticsService: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    logLogin: jest.fn(async () => undefined),
-    setUserId: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
 const { analyticsService } = jest.requireMock('../../app/firebase/analyticsService') as {
   analyticsService: { logEvent: jest.Mock };
 };
