@@ -82,7 +82,8 @@ function parseForm(text: string): Map<string, string> | null {
  */
 export function issuerStandInRoutes(app: FastifyInstance, context: BackendContext): void {
   void app.register(async (issuer) => {
-    issuer.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
+    issuer.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (request, body, done) => {
+      request.rawBody = Buffer.from(body as string, "utf8");
       done(null, body);
     });
     issuer.post<{ Body: unknown }>("/pages/apply-and-buy", async (request, reply) => {
