@@ -61,6 +61,11 @@ import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
 import { HelpScreen, HelpScreenOptions } from './stacks/HelpScreen';
+import {
+  PLCCOtpDeliveryMethodScreen,
+  PLCCOtpDeliveryMethodScreenOptions,
+} from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
 
 const Stack = createStackNavigator();
 
@@ -110,8 +115,8 @@ const routes: Route[] = [
   [S.RESET_PASSWORD_OTP],
   [S.PASSCODE_AND_BIOAUTH],
   [S.PLCC_TERMS_AND_CONDITIONS],
-  [S.PLCC_OTP_DELIVERY_METHOD],
-  [S.PLCC_OTP],
+  [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
+  [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],
   [S.PLCC_HELP],
   [S.PLCC_ACCOUNT],
   [S.ACH_BANK_ACCOUNT_DETAIL, ACHBankAccountDetailScreen, ACHBankAccountDetailScreenOptions],

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PayStackScreens } from '../app/navigation/routes/PayStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
+import { PLCCOtpDeliveryMethodFromTransactionScreen } from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCOtpScreen } from '../payments/plcc/PLCCOtpScreen';
 import { AddPaymentMethodFromTransactionScreen } from './AddPaymentMethodFromTransactionScreen';
 import { PayAtPumpScreen } from './payAtPump/PayAtPumpScreen';
 import { DiscountNotAppliedScreen } from './messages/DiscountNotAppliedScreen';
@@ -18,11 +20,7 @@ import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
 const Stack = createStackNavigator();
 
 /** Routes whose screens come with the wallet work. */
-const LATER_ROUTES = [
-  PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION,
-  PayStackScreens.PLCC_OTP_FROM_TRANSACTION,
-  PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION,
-];
+const LATER_ROUTES = [PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION];
 
 /** The pay flow: its sheets' host, its routes and one toast host over all of them. */
 export function PayStack() {
@@ -57,6 +55,14 @@ export function PayStack() {
           <Stack.Screen
             name={PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION}
             component={AddPaymentMethodFromTransactionScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION}
+            component={PLCCOtpDeliveryMethodFromTransactionScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.PLCC_OTP_FROM_TRANSACTION}
+            component={PLCCOtpScreen}
           />
           {LATER_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
