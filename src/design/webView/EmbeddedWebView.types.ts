@@ -3,8 +3,19 @@ export interface EmbeddedWebViewProps {
   html: string;
   /** The view's accessible name (the document it shows). */
   title: string;
+  /** The address the page's relative links resolve against. */
+  baseUrl?: string;
+  /** The "Cookie" header the page's own requests carry (phones). */
+  cookieHeader?: string;
   /** Runs the page's own scripts. Off unless the page needs them. */
   allowsScripts?: boolean;
+  /**
+   * Decides an address the page opens: true loads it in the view. Without it the shared address
+   * policy decides (https stays, tel: and mailto: go to the system, http asks first).
+   */
+  onNavigation?: (url: string) => boolean;
+  /** Called when a load fails, with the failing address. */
+  onLoadError?: (url: string) => void;
   /** Called when the page has finished loading. */
   onLoadEnd?: () => void;
   testID?: string;
