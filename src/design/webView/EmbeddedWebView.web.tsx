@@ -45,20 +45,25 @@ export function EmbeddedWebView({
   title,
   baseUrl,
   allowsScripts = false,
-  onNavigation = decideDefaultNavigation,
+  onNavigation,
   onLoadEnd,
   testID = 'embeddedWebView',
 }: EmbeddedWebViewProps) {
+  const ownerDecides = onNavigation !== undefined;
+  const decide = onNavigation ?? decideDefaultNavigation;
   const styles = getEmbeddedWebViewStyles();
+  // A frame that runs scripts is cut off from the app, so its link presses would escape the
+  // owner's decision: a page whose navigations the owner decides is shown without its scripts.
+  const runsScripts = allowsScripts && !ownerDecides;
 
   const onLoad = useCallback(
     (event: { currentTarget: HTMLIFrameElement }) => {
       const page = event.currentTarget.contentDocument;
-      page?.addEventListener('click', routeLinkPress(onNavigation));
+      page?.addEventListener('click', routeLinkPress(decide));
       page?.addEventListener('submit', (submit) => submit.preventDefault());
       onLoadEnd?.();
     },
-    [onLoadEnd, onNavigation],
+    [onLoadEnd, decide],
   );
 
   return (
@@ -66,7 +71,7 @@ export function EmbeddedWebView({
       {React.createElement('iframe', {
         title,
         srcDoc: withBase(html, baseUrl),
-        sandbox: frameSandbox(allowsScripts),
+        sandbox: frameSandbox(runsScripts),
         referrerPolicy: 'no-referrer',
         onLoad,
         style: { flex: 1, width: '100%', height: '100%', border: 0 },

@@ -7,6 +7,8 @@ import { useDeviceInfo } from '../../app/device/useDeviceInfo';
 import { useInAppBrowser } from '../../app/device/useInAppBrowser';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -44,8 +46,13 @@ export function ApplyAndBuyScreen() {
   const [isClosing, setIsClosing] = useState(false);
   const sent = useRef({ session: false, preload: false });
 
+  // Opened from a link with nothing behind it, the flow closes onto the dashboard.
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    else
+      navigation.navigate(
+        ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
+      );
   }, [navigation]);
 
   useFocusEffect(
