@@ -65,6 +65,7 @@ import {
   PLCCOtpDeliveryMethodScreen,
   PLCCOtpDeliveryMethodScreenOptions,
 } from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCHelpScreen, PLCCHelpScreenOptions } from '../payments/plcc/PLCCHelpScreen';
 import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
 
 const Stack = createStackNavigator();
@@ -117,7 +118,7 @@ const routes: Route[] = [
   [S.PLCC_TERMS_AND_CONDITIONS],
   [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
   [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],
-  [S.PLCC_HELP],
+  [S.PLCC_HELP, PLCCHelpScreen, PLCCHelpScreenOptions],
   [S.PLCC_ACCOUNT],
   [S.ACH_BANK_ACCOUNT_DETAIL, ACHBankAccountDetailScreen, ACHBankAccountDetailScreenOptions],
 ];
