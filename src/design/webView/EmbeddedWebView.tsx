@@ -10,7 +10,8 @@ const ALLOWED_ORIGINS = ['about:*', 'https://*'];
 
 /** Phones: a server page shown in the platform web view, with no access to the device's files. */
 export function EmbeddedWebView({
-  html,
+  html = '',
+  uri,
   title,
   baseUrl,
   cookieHeader,
@@ -23,14 +24,16 @@ export function EmbeddedWebView({
   const styles = getEmbeddedWebViewStyles();
   const onShouldStartLoadWithRequest = ({ url }: WebViewNavigation) => {
     // The page handed over as HTML is the view's own document.
-    if (url === 'about:blank' || url === baseUrl) return true;
+    if (url === 'about:blank' || url === baseUrl || url === uri) return true;
     return onNavigation(url);
   };
-  const source = {
-    html,
-    ...(baseUrl ? { baseUrl } : {}),
-    ...(cookieHeader ? { headers: { Cookie: cookieHeader } } : {}),
-  };
+  const source = uri
+    ? { uri }
+    : {
+        html,
+        ...(baseUrl ? { baseUrl } : {}),
+        ...(cookieHeader ? { headers: { Cookie: cookieHeader } } : {}),
+      };
   return (
     <WebView
       testID={testID}

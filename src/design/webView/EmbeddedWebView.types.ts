@@ -1,6 +1,8 @@
 export interface EmbeddedWebViewProps {
   /** A complete HTML page, as the back end sent it. */
-  html: string;
+  html?: string;
+  /** Instead of `html`: a secure web page the view loads itself. */
+  uri?: string;
   /** The view's accessible name (the document it shows). */
   title: string;
   /** The address the page's relative links resolve against. */

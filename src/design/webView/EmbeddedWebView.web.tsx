@@ -41,7 +41,8 @@ const withBase = (html: string, baseUrl?: string) => {
 
 /** The web: the server page in a sandboxed frame. */
 export function EmbeddedWebView({
-  html,
+  html = '',
+  uri,
   title,
   baseUrl,
   allowsScripts = false,
@@ -70,8 +71,10 @@ export function EmbeddedWebView({
     <View style={styles.view} testID={testID}>
       {React.createElement('iframe', {
         title,
-        srcDoc: withBase(html, baseUrl),
-        sandbox: frameSandbox(runsScripts),
+        ...(uri
+          ? // Another site's page keeps its own origin; it cannot reach the app or leave the frame.
+            { src: uri, sandbox: 'allow-scripts allow-same-origin allow-forms' }
+          : { srcDoc: withBase(html, baseUrl), sandbox: frameSandbox(runsScripts) }),
         referrerPolicy: 'no-referrer',
         onLoad,
         style: { flex: 1, width: '100%', height: '100%', border: 0 },
