@@ -8,6 +8,7 @@ import { FailRules, type FailResponse } from "./fail-rules";
 import { guardRequest } from "./guard";
 import { RemoteConfig } from "./remote-config";
 import { RequestLog, type RequestLogEntry } from "./request-log";
+import { applyAndBuyRoutes, applyAndBuyTestControlRoutes, issuerStandInRoutes } from "./routes/apply-and-buy";
 import { authOtpRoutes } from "./routes/auth-otp";
 import { authRoutes } from "./routes/auth";
 import { drivoraRoutes } from "./routes/drivora";
@@ -259,6 +260,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     paymentAddRoutes(scope, context);
     paymentPlccRoutes(scope, context);
     connectPayRoutes(scope, context);
+    applyAndBuyRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     feedbackRoutes(scope, context);
@@ -271,6 +273,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     geocodeRoutes(scope, context);
     imageRoutes(scope, context);
     socialIdentityRoutes(scope, context);
+    issuerStandInRoutes(scope, context);
   });
   if (context.testMode) {
     await app.register(
@@ -286,6 +289,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         testAccountFlagRoutes(scope, context);
         helpContentTestControlRoutes(scope, context);
         testMemberControlRoutes(scope, context);
+        applyAndBuyTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

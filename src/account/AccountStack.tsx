@@ -61,6 +61,17 @@ import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
 import { HelpScreen, HelpScreenOptions } from './stacks/HelpScreen';
+import {
+  PLCCOtpDeliveryMethodScreen,
+  PLCCOtpDeliveryMethodScreenOptions,
+} from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCAccountScreen, PLCCAccountScreenOptions } from '../payments/plcc/PLCCAccountScreen';
+import { PLCCHelpScreen, PLCCHelpScreenOptions } from '../payments/plcc/PLCCHelpScreen';
+import {
+  PLCCTermsAndConditions,
+  PLCCTermsAndConditionsScreenOptions,
+} from '../payments/plcc/PLCCTermsAndConditions';
+import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
 
 const Stack = createStackNavigator();
 
@@ -109,11 +120,11 @@ const routes: Route[] = [
   [S.NEW_PASSWORD],
   [S.RESET_PASSWORD_OTP],
   [S.PASSCODE_AND_BIOAUTH],
-  [S.PLCC_TERMS_AND_CONDITIONS],
-  [S.PLCC_OTP_DELIVERY_METHOD],
-  [S.PLCC_OTP],
-  [S.PLCC_HELP],
-  [S.PLCC_ACCOUNT],
+  [S.PLCC_TERMS_AND_CONDITIONS, PLCCTermsAndConditions, PLCCTermsAndConditionsScreenOptions],
+  [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
+  [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],
+  [S.PLCC_HELP, PLCCHelpScreen, PLCCHelpScreenOptions],
+  [S.PLCC_ACCOUNT, PLCCAccountScreen, PLCCAccountScreenOptions],
   [S.ACH_BANK_ACCOUNT_DETAIL, ACHBankAccountDetailScreen, ACHBankAccountDetailScreenOptions],
 ];
 
