@@ -48,6 +48,7 @@ import {
   PrivacyPolicyAccountScreen,
   PrivacyPolicyAccountScreenOptions,
 } from './terms/PrivacyPolicyAccountScreen';
+import { GroceryRewardsScreen, GroceryRewardsScreenOptions } from './loyalty/GroceryRewardsScreen';
 import {
   PartnershipRewardsScreen,
   PartnershipRewardsScreenOptions,
@@ -78,7 +79,7 @@ const routes: Route[] = [
   [S.CHANGE_EMAIL_OTP],
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
-  [S.GROCERY_REWARDS],
+  [S.GROCERY_REWARDS, GroceryRewardsScreen, GroceryRewardsScreenOptions],
   [S.LINK_GROCERY_REWARDS],
   [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
