@@ -50,6 +50,10 @@ import {
 } from './terms/PrivacyPolicyAccountScreen';
 import { GroceryRewardsScreen, GroceryRewardsScreenOptions } from './loyalty/GroceryRewardsScreen';
 import {
+  LinkGroceryRewardsScreen,
+  LinkGroceryRewardsScreenOptions,
+} from './loyalty/LinkGroceryRewardsScreen';
+import {
   PartnershipRewardsScreen,
   PartnershipRewardsScreenOptions,
 } from './loyalty/PartnershipRewardsScreen';
@@ -80,7 +84,7 @@ const routes: Route[] = [
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
   [S.GROCERY_REWARDS, GroceryRewardsScreen, GroceryRewardsScreenOptions],
-  [S.LINK_GROCERY_REWARDS],
+  [S.LINK_GROCERY_REWARDS, LinkGroceryRewardsScreen, LinkGroceryRewardsScreenOptions],
   [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
