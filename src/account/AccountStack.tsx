@@ -54,6 +54,10 @@ import {
   LinkGroceryRewardsScreenOptions,
 } from './loyalty/LinkGroceryRewardsScreen';
 import {
+  LinkRewardsAccountScreen,
+  LinkRewardsAccountScreenOptions,
+} from './loyalty/LinkRewardsAccountScreen';
+import {
   PartnershipRewardsScreen,
   PartnershipRewardsScreenOptions,
 } from './loyalty/PartnershipRewardsScreen';
@@ -110,7 +114,7 @@ const routes: Route[] = [
   ],
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
-  [S.LINK_REWARDS_ACCOUNT],
+  [S.LINK_REWARDS_ACCOUNT, LinkRewardsAccountScreen, LinkRewardsAccountScreenOptions],
   [S.NEW_PASSWORD],
   [S.RESET_PASSWORD_OTP],
   [S.PASSCODE_AND_BIOAUTH],
