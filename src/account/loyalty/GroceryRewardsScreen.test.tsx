@@ -1,5 +1,6 @@
 import { act, press, screen, textOf, waitFor, within } from '../../../jest/support/ui';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { noAnswer, programAnswer, type TestCard } from '../../../jest/support/loyaltyAnswers';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import {
   createTestStore,
@@ -25,31 +26,13 @@ jest.mock('../state/LoyaltyService', () => ({
 const service = LoyaltyService as jest.Mocked<typeof LoyaltyService>;
 const alert = showAlert as jest.Mock;
 
-type Answer = { data: { success: boolean; data: unknown; error: unknown } };
-const programAnswer = (
-  program: string,
-  card?: { id: string; account: string; expires?: string; reward?: string },
-): Answer => ({
-  data: {
-    success: true,
-    error: null,
-    data: {
-      program: {
-        program,
-        balance: card
-          ? { rewardExpirationDate: card.expires ?? '2027-03-05', totalRewardAmount: card.reward }
-          : null,
-        accounts: card ? [{ id: card.id, account: card.account, program }] : [],
-      },
-    },
-  },
-});
+type Answer = ReturnType<typeof programAnswer>;
 
 /** Answers the programme requests by hand, in the order they were sent. */
 let waiting: { program: string; answer: (value: Answer) => void }[] = [];
 const sent = () => service.requestLoyaltyProgram.mock.calls.map(([program]) => program);
 
-async function answerNext(card?: Parameters<typeof programAnswer>[1]) {
+async function answerNext(card?: TestCard | undefined) {
   await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
   const next = waiting.shift()!;
   await act(async () => next.answer(programAnswer(next.program, card)));
@@ -89,7 +72,7 @@ async function open(store = createTestStore(signedIn)) {
   return utils;
 }
 
-async function loadAll(cards: Record<string, Parameters<typeof programAnswer>[1]>) {
+async function loadAll(cards: Record<string, TestCard | undefined>) {
   for (let index = 0; index < 3; index += 1) {
     await waitFor(() => expect(waiting.length).toBe(1));
     await answerNext(cards[waiting[0]!.program]);
@@ -203,9 +186,7 @@ it('an unlink waits two seconds, then reloads every programme', async () => {
 });
 
 it('a load without an answer offers a retry instead of a spinner that never ends', async () => {
-  service.requestLoyaltyProgram.mockResolvedValueOnce({
-    error: { id: 'network', status: 0, message: 'Network Error' },
-  } as never);
+  service.requestLoyaltyProgram.mockResolvedValueOnce(noAnswer() as never);
   await open();
   await press(await screen.findByText('Try again'));
   await loadAll({ pricepantry: PANTRY });
