@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 
-import { barcodeScannerPort as cameraPort, toCameraPermission } from './barcodeScannerPort';
 import type { BarcodeScannerPort, CameraPermission } from './barcodeScannerPort.types';
+import { ExpoCameraPreview, toCameraPermission } from './expoCameraScanner';
 
 /** A browser without camera access (no media devices, an insecure page) can only refuse. */
 const hasCameraAccess = () =>
@@ -22,5 +22,5 @@ export const barcodeScannerPort: BarcodeScannerPort = {
     hasCameraAccess()
       ? Camera.requestCameraPermissionsAsync().then(toCameraPermission, refused)
       : refused(),
-  CameraPreview: cameraPort.CameraPreview,
+  CameraPreview: ExpoCameraPreview,
 };
