@@ -104,6 +104,8 @@ it('a second 704 reads "not verified"; the line hides while the address is edite
   });
   await act(async () => focusField(field()));
   await waitFor(() => expect(screen.queryByText(EMAIL_NOT_VERIFIED_TEXT)).toBeNull());
+  // Its room stays, so that Continue does not move when the field is left.
+  expect(screen.getByTestId('linkRewardsAccountError')).toBeTruthy();
   await act(async () => blurField(field()));
   expect(await screen.findByText(EMAIL_NOT_VERIFIED_TEXT)).toBeTruthy();
 });

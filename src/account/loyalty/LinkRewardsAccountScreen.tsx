@@ -98,12 +98,11 @@ export function LinkRewardsAccountScreen() {
   });
 
   const errorMessage = getErrorMessage(AppDomains.LOYALTY);
-  const isErrorShown =
-    Boolean(errorMessage) &&
-    isSubmitted &&
-    !isPending &&
-    !formState.errors.email &&
-    !isEmailFocused;
+  const hasErrorLine =
+    Boolean(errorMessage) && isSubmitted && !isPending && !formState.errors.email;
+  // While the address is edited the line keeps its room blank, so that Continue does not move
+  // under the pointer when leaving the field brings the line back.
+  const isErrorShown = hasErrorLine && !isEmailFocused;
   const errorLine =
     getErrorCode(AppDomains.LOYALTY) === ApiErrorCodes.GroceryLoyaltyCardAlreadyLinked
       ? EMAIL_NOT_VERIFIED_TEXT
@@ -134,9 +133,9 @@ export function LinkRewardsAccountScreen() {
         onBlur={() => setIsEmailFocused(false)}
         testID="linkRewardsAccountEmail"
       />
-      {isErrorShown ? (
+      {hasErrorLine ? (
         <EnhancedText isErrorMessage testID="linkRewardsAccountError">
-          {errorLine}
+          {isErrorShown ? errorLine : ' '}
         </EnhancedText>
       ) : null}
       <EnhancedButton
