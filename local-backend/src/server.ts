@@ -18,6 +18,7 @@ import { heartbeatRoutes } from "./routes/heartbeat";
 import { helpContentRoutes, helpContentTestControlRoutes } from "./routes/help-content";
 import { homeRoutes } from "./routes/home";
 import { loyaltyRoutes } from "./routes/loyalty";
+import { loyaltyEmailProofRoutes } from "./routes/loyalty-email-proof";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
@@ -254,6 +255,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     profileRoutes(scope, context);
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
+    loyaltyEmailProofRoutes(scope, context);
     loyaltyRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);

@@ -48,6 +48,15 @@ import {
   PrivacyPolicyAccountScreen,
   PrivacyPolicyAccountScreenOptions,
 } from './terms/PrivacyPolicyAccountScreen';
+import { GroceryRewardsScreen, GroceryRewardsScreenOptions } from './loyalty/GroceryRewardsScreen';
+import {
+  LinkGroceryRewardsScreen,
+  LinkGroceryRewardsScreenOptions,
+} from './loyalty/LinkGroceryRewardsScreen';
+import {
+  LinkRewardsAccountScreen,
+  LinkRewardsAccountScreenOptions,
+} from './loyalty/LinkRewardsAccountScreen';
 import {
   PartnershipRewardsScreen,
   PartnershipRewardsScreenOptions,
@@ -89,8 +98,8 @@ const routes: Route[] = [
   [S.CHANGE_EMAIL_OTP],
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
-  [S.GROCERY_REWARDS],
-  [S.LINK_GROCERY_REWARDS],
+  [S.GROCERY_REWARDS, GroceryRewardsScreen, GroceryRewardsScreenOptions],
+  [S.LINK_GROCERY_REWARDS, LinkGroceryRewardsScreen, LinkGroceryRewardsScreenOptions],
   [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
@@ -116,7 +125,7 @@ const routes: Route[] = [
   ],
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
-  [S.LINK_REWARDS_ACCOUNT],
+  [S.LINK_REWARDS_ACCOUNT, LinkRewardsAccountScreen, LinkRewardsAccountScreenOptions],
   [S.NEW_PASSWORD],
   [S.RESET_PASSWORD_OTP],
   [S.PASSCODE_AND_BIOAUTH],
