@@ -28,10 +28,36 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Formats a production web server compresses (woff2 and png are compressed already). */
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 
-/** A static handler that answers in gzip where the browser accepts it, each file packed once. */
-function compressedHandler(dir: string) {
+/** Text formats in which a served export may have one address swapped for another. */
+const REWRITABLE = new Set(['.html', '.js', '.json']);
+
+export interface ServeOptions {
+  /** Answers in gzip where the browser accepts it, as a production web server would. */
+  compress?: boolean;
+  /**
+   * Swaps one text for another in the served scripts and pages: one export, built against one back
+   * end, then serves another back end on another port.
+   */
+  replace?: { from: string; to: string };
+}
+
+/** A static handler that prepares each file once (the swap, then gzip where accepted). */
+function preparedHandler(dir: string, options: ServeOptions) {
   const root = path.resolve(dir);
+  const prepared = new Map<string, Buffer>();
   const packed = new Map<string, Buffer>();
+  const read = (file: string): Buffer => {
+    let body = prepared.get(file);
+    if (!body) {
+      body = readFileSync(file);
+      const { replace } = options;
+      if (replace && REWRITABLE.has(path.extname(file))) {
+        body = Buffer.from(body.toString('utf8').split(replace.from).join(replace.to));
+      }
+      prepared.set(file, body);
+    }
+    return body;
+  };
   return (req: IncomingMessage, res: ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(root, `.${pathname}`);
@@ -39,13 +65,13 @@ function compressedHandler(dir: string) {
       file = path.join(root, 'index.html');
     }
     const ext = path.extname(file);
-    let body: Buffer = readFileSync(file);
+    let body = read(file);
     const headers: Record<string, string | number> = {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     };
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (COMPRESSIBLE.has(ext) && acceptsGzip) {
+    if (options.compress && COMPRESSIBLE.has(ext) && acceptsGzip) {
       if (!packed.has(file)) packed.set(file, gzipSync(body));
       body = packed.get(file)!;
       headers['Content-Encoding'] = 'gzip';
@@ -59,16 +85,17 @@ function compressedHandler(dir: string) {
 
 /**
  * Serves the web export from the site root, every unknown path falling back to index.html; with
- * `compress`, in gzip as a production web server would.
+ * `compress`, in gzip as a production web server would; with `replace`, one text swapped.
  */
 export async function serveExport(
   dir: string,
   port = 0,
-  options: { compress?: boolean } = {},
+  options: ServeOptions = {},
 ): Promise<RunningServer> {
-  const handler = options.compress
-    ? compressedHandler(dir)
-    : sirv(dir, { single: true, dev: false, etag: true });
+  const handler =
+    options.compress || options.replace
+      ? preparedHandler(dir, options)
+      : sirv(dir, { single: true, dev: false, etag: true });
   const server: Server = createServer((req, res) => handler(req, res));
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;
