@@ -73,6 +73,8 @@ async function jestSuite() {
   const { status, ms } = await run('unit and component tests (jest)', 'npx', [
     'jest',
     '--ci',
+    // Only failures and the totals: a clean run stays quiet.
+    '--reporters=summary',
     '--json',
     `--outputFile=${out}`,
   ]);
