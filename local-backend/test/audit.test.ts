@@ -187,12 +187,8 @@ describe("the contract recorder", () => {
     const count = (await audit()).contractFindings.length;
     await backend.control("POST", "/reset");
     assert.equal((await audit()).contractFindings.length, count);
-    assert.deepEqual((await audit()).contractFindings.at(-1), {
-      at: (await audit()).contractFindings.at(-1)?.at,
-      method: "GET",
-      path: "/v1/no/such/route",
-      reason: "no route for this method and path",
-    });
+    const { method, path, reason } = (await audit()).contractFindings.at(-1) ?? {};
+    assert.deepEqual({ method, path, reason }, { method: "GET", path: "/v1/no/such/route", reason: "no route for this method and path" });
   });
 });
 
