@@ -5,7 +5,10 @@
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { recordsDirFor, relayTap, reportAudit } from './support/audit';
 
 import { freePort, serveExport, startBackend, type RunningServer } from './support/servers';
 
@@ -32,18 +35,27 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.e2e.ts'))
       .filter((name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix)))
       .map((name) => path.join(__dirname, name));
+    const recordsDir = recordsDirFor(tmpdir());
+    let tap: Promise<Awaited<ReturnType<typeof relayTap>>> | undefined;
     const code = await new Promise<number>((resolve) => {
       const child = spawn(
         process.execPath,
         ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
         {
-          stdio: 'inherit',
-          env: { ...process.env, E2E_APP_URL: site.url, E2E_BACKEND_URL: backend.url },
+          stdio: ['inherit', 'pipe', 'inherit'],
+          env: {
+            ...process.env,
+            E2E_APP_URL: site.url,
+            E2E_BACKEND_URL: backend.url,
+            E2E_RECORDS_DIR: recordsDir,
+          },
         },
       );
+      tap = relayTap(child.stdout!);
       child.on('exit', (exitCode) => resolve(exitCode ?? 1));
     });
-    return code;
+    const audited = await reportAudit({ backendUrls: [backend.url], recordsDir }, await tap!);
+    return audited ? code : 1;
   } finally {
     for (const server of started.reverse()) await server.close().catch(() => undefined);
   }
