@@ -159,12 +159,14 @@ describe("the contract recorder", () => {
       // matching calls, signed and not
       await backend.send(fromPage(backend.build("POST", "/v1/payment/getAccounts", { deviceInfo }, session))),
       await backend.send(fromPage(backend.build("GET", "/v1/", undefined, session))),
+      // the geocoding stand-in's declared query names
+      await backend.send(fromPage({ method: "GET", path: "/geocode/json?address=75001&key=local-key", headers: {} })),
       // a wrong password
       await backend.send(fromPage(backend.build("POST", "/v1/auth/login", { email: DEMO.email, password: "wrong-pass", provider: "local" }))),
     ];
     assert.deepEqual(
       answers.map((answer) => answer.status),
-      [200, 200, 401],
+      [200, 200, 200, 401],
     );
     // an expired token, answered 1204 and renewed
     await backend.control("POST", "/clock", { advanceSeconds: 30 * 60 + 1 });
