@@ -35,6 +35,8 @@ interface ConsoleEntry {
   type: string;
   text: string;
   url: string;
+  /** Where the message came from (for a failed load, the resource). */
+  source?: string;
 }
 
 /** What one test process wrote. */
@@ -57,7 +59,8 @@ const SNAPSHOT = '__e2eAuditSnapshot';
  * later), watches spinners and overlays, and hands snapshots of the storage and records over.
  */
 function pageWatcher(options: { limitMs: number; binding: string; snapshot: string }) {
-  if (window.top !== window) return;
+  // Only the app's own pages: a blank or opaque document has no storage to read.
+  if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
   const host = window as unknown as Record<string, unknown>;
   if (host[options.snapshot]) return;
   const every = window.setInterval.bind(window);
@@ -68,11 +71,16 @@ function pageWatcher(options: { limitMs: number; binding: string; snapshot: stri
       (report as (value: unknown) => Promise<void>)(payload).catch(() => undefined);
   };
   const doc = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const storageOf = (storage: Storage) => {
+  const storageOf = (kind: 'localStorage' | 'sessionStorage') => {
     const entries: Record<string, string> = {};
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key !== null) entries[key] = storage.getItem(key) ?? '';
+    try {
+      const storage = window[kind];
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key !== null) entries[key] = storage.getItem(key) ?? '';
+      }
+    } catch {
+      // a document the browser denies storage to: nothing kept
     }
     return entries;
   };
@@ -86,8 +94,8 @@ function pageWatcher(options: { limitMs: number; binding: string; snapshot: stri
     }
     return {
       url: location.href,
-      localStorage: storageOf(localStorage),
-      sessionStorage: storageOf(sessionStorage),
+      localStorage: storageOf('localStorage'),
+      sessionStorage: storageOf('sessionStorage'),
       records: read,
     };
   };
@@ -211,7 +219,12 @@ export function watchPage(page: Page): Page {
   if (watchedPages.has(page)) return page;
   watchedPages.add(page);
   page.on('console', (message) => {
-    records().console.push({ type: message.type(), text: message.text(), url: page.url() });
+    records().console.push({
+      type: message.type(),
+      text: message.text(),
+      url: page.url(),
+      source: message.location().url,
+    });
   });
   page.on('pageerror', (error) => records().pageErrors.push(`${error.name}: ${error.message}`));
   const close = page.close.bind(page);
@@ -310,8 +323,10 @@ function leaves(value: unknown, out: string[] = [], depth = 0): string[] {
 function placesOf(file: string, collectedRecords: ProcessRecords): Place[] {
   const places: Place[] = [];
   const from = `${collectedRecords.file} (${path.basename(file)})`;
-  for (const entry of collectedRecords.console)
-    places.push({ where: `${from}: console ${entry.type} on ${entry.url}`, text: entry.text });
+  for (const entry of collectedRecords.console) {
+    const text = entry.source ? `${entry.text} ${entry.source}` : entry.text;
+    places.push({ where: `${from}: console ${entry.type} on ${entry.url}`, text });
+  }
   for (const error of collectedRecords.pageErrors)
     places.push({ where: `${from}: page error`, text: error });
   for (const document of Object.values(collectedRecords.documents)) {
@@ -324,6 +339,16 @@ function placesOf(file: string, collectedRecords: ProcessRecords): Place[] {
       places.push({ where: `${from}: web records on ${document.url}`, text });
   }
   return places;
+}
+
+export interface AuditStats {
+  backEnds: number;
+  recordFiles: number;
+  secrets: number;
+  /** Secrets too short to look for. */
+  tooShort: number;
+  /** Distinct texts of the records and logs looked through. */
+  texts: number;
 }
 
 /** Whole digit runs for short numeric secrets (a code "123" is not in "1234"), else the exact text. */
@@ -364,6 +389,8 @@ function readRecords(dir: string): { file: string; records: ProcessRecords }[] {
 export async function auditSuite(options: {
   backendUrls: string[];
   recordsDir: string;
+  /** Filled with what was looked at. */
+  stats?: AuditStats;
 }): Promise<string[]> {
   const findings: string[] = [];
   const secrets = new Set<string>([PASSCODE]);
@@ -392,14 +419,35 @@ export async function auditSuite(options: {
       );
     }
   }
+  // The same text is kept in many snapshots: look at each text once.
+  const byText = new Map<string, Set<string>>();
+  for (const place of places) {
+    const wheres = byText.get(place.text) ?? new Set<string>();
+    wheres.add(place.where);
+    byText.set(place.text, wheres);
+  }
+  let tooShort = 0;
   for (const secret of secrets) {
-    if (secret.length < SHORTEST_SCANNED_SECRET) continue;
-    const holds = matcher(secret);
-    const where = places.filter((place) => holds(place.text)).map((place) => place.where);
-    if (where.length > 0) {
-      const shown = `${secret.slice(0, 2)}…(${secret.length} characters)`;
-      findings.push(`secret ${shown} found in ${[...new Set(where)].slice(0, 5).join('; ')}`);
+    if (secret.length < SHORTEST_SCANNED_SECRET) {
+      tooShort += 1;
+      continue;
     }
+    const holds = matcher(secret);
+    const where = new Set<string>();
+    for (const [text, wheres] of byText) if (holds(text)) wheres.forEach((one) => where.add(one));
+    if (where.size > 0) {
+      const shown = `${secret.slice(0, 2)}…(${secret.length} characters)`;
+      findings.push(`secret ${shown} found in ${[...where].slice(0, 5).join('; ')}`);
+    }
+  }
+  if (options.stats) {
+    Object.assign(options.stats, {
+      backEnds: options.backendUrls.length,
+      recordFiles: files.length,
+      secrets: secrets.size,
+      tooShort,
+      texts: byText.size,
+    });
   }
   return findings;
 }
@@ -455,13 +503,18 @@ export async function reportAudit(
   out: NodeJS.WritableStream = process.stdout,
 ): Promise<boolean> {
   let findings: string[];
+  const stats: AuditStats = { backEnds: 0, recordFiles: 0, secrets: 0, tooShort: 0, texts: 0 };
   try {
-    findings = await auditSuite(options);
+    findings = await auditSuite({ ...options, stats });
   } catch (error) {
     findings = [
       `the audit could not run: ${error instanceof Error ? error.message : String(error)}`,
     ];
   }
+  out.write(
+    `# audit: ${stats.backEnds} back ends, ${stats.recordFiles} record files, ${stats.secrets} secrets ` +
+      `(${stats.tooShort} too short to look for) looked for in ${stats.texts} texts\n`,
+  );
   for (const finding of findings) out.write(`# audit finding: ${finding}\n`);
   const passed = findings.length === 0;
   const number = counts.tests + 1;
