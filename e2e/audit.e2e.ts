@@ -3,10 +3,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
+import { PassThrough } from 'node:stream';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { auditSuite, type ProcessRecords } from './support/audit';
+import { auditSuite, relayTap, reportAudit, type ProcessRecords } from './support/audit';
 import { browserForFile } from './support/browser';
 
 const browser = browserForFile({ before, after });
@@ -147,5 +148,38 @@ test('a watched page hands over its console, its storage and the web records whe
     });
   } finally {
     server.close();
+  }
+});
+
+test('the audit counts as one more test in the TAP the suite prints', async () => {
+  const { url, server } = await serve({
+    audit: { contractFindings: [], doubleCharges: [], droppedFindings: 0, secrets: [], log: [] },
+  });
+  const dir = mkdtempSync(path.join(tmpdir(), 'audit-tap-'));
+  const child = new PassThrough();
+  const out = new PassThrough();
+  let printed = '';
+  out.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  try {
+    const counts = relayTap(child, out);
+    child.end('ok 1 - a road\nnot ok 2 - another road\n1..2\n# tests 2\n# pass 1\n# fail 1\n');
+    assert.equal(
+      await reportAudit({ backendUrls: [url], recordsDir: dir }, await counts, out),
+      true,
+    );
+    const lines = printed.split('\n').filter((line) => !line.startsWith('# audit'));
+    assert.deepEqual(lines, [
+      'ok 1 - a road',
+      'not ok 2 - another road',
+      '1..2',
+      'ok 3 - audit: 0 findings',
+      '# tests 3',
+      '# pass 2',
+      '# fail 1',
+      '',
+    ]);
+  } finally {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
