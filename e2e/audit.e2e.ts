@@ -68,6 +68,8 @@ test('the audit lists contract findings, double charges, hung waits and each sec
       a: {
         url: 'http://app/home',
         localStorage: {
+          // an id whose digit runs match the codes, inside words of their own
+          DEVICE_ID: '0f2e9b1a-e321-4c1d-9a3b-482913ab0c11',
           'persist:root': JSON.stringify({ wallet: JSON.stringify({ lastCode: '482913' }) }),
         },
         // The web build's secure store: where the session belongs.

@@ -351,10 +351,13 @@ export interface AuditStats {
   texts: number;
 }
 
-/** Whole digit runs for short numeric secrets (a code "123" is not in "1234"), else the exact text. */
+/**
+ * A short secret (a code "123", a PIN) only as a word of its own, so that "1234" or an id
+ * "0f2e-e321" does not hold it; a longer one as the exact text anywhere.
+ */
 function matcher(secret: string): (text: string) => boolean {
-  if (/^[0-9]+$/.test(secret) && secret.length < 8) {
-    const pattern = new RegExp(`(?<![0-9])${secret}(?![0-9])`);
+  if (/^[0-9A-Za-z]+$/.test(secret) && secret.length < 8) {
+    const pattern = new RegExp(`(?<![0-9A-Za-z])${secret}(?![0-9A-Za-z])`);
     return (text) => pattern.test(text);
   }
   return (text) => text.includes(secret);
