@@ -21,6 +21,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { recordsDirFor, reportAudit } from './support/audit';
 import { freePort, serveExport, startBackend, type RunningServer } from './support/servers';
 
 const { exportWeb } = require('../scripts/exportWeb.cjs') as {
@@ -85,7 +86,7 @@ function splitIntoLanes(files: string[], lanes: number): string[][] {
   return buckets.map((bucket) => bucket.files.sort());
 }
 
-function runLane(lane: Lane, reportDir: string): Promise<LaneResult> {
+function runLane(lane: Lane, reportDir: string, recordsDir: string): Promise<LaneResult> {
   const report = path.join(reportDir, `lane-${lane.index}.jsonl`);
   const started = Date.now();
   return new Promise((resolve) => {
@@ -107,6 +108,7 @@ function runLane(lane: Lane, reportDir: string): Promise<LaneResult> {
           E2E_APP_URL: lane.site.url,
           E2E_BACKEND_URL: lane.backend.url,
           E2E_LANE: String(lane.index),
+          E2E_RECORDS_DIR: recordsDir,
         },
       },
     );
@@ -199,10 +201,18 @@ async function main(): Promise<number> {
       lanes.push({ index, backend, site, files });
     }
 
-    const results = await Promise.all(lanes.map((lane) => runLane(lane, reportDir)));
+    const recordsDir = recordsDirFor(os.tmpdir());
+    const results = await Promise.all(lanes.map((lane) => runLane(lane, reportDir, recordsDir)));
     const { pass, fail } = printResults(results, Date.now() - suiteStarted);
-    console.log(`# pass ${pass}\n# fail ${fail}\n${pass} passed, ${fail} failed`);
-    return fail === 0 ? 0 : 1;
+    // The audit of every lane's back end and every tab's records counts as one more test.
+    const audited = await reportAudit(
+      { backendUrls: lanes.map((lane) => lane.backend.url), recordsDir },
+      { tests: pass + fail, pass, fail },
+    );
+    const passed = pass + (audited ? 1 : 0);
+    const failed = fail + (audited ? 0 : 1);
+    console.log(`${passed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
   } finally {
     for (const server of started.reverse()) await server.close().catch(() => undefined);
     rmSync(reportDir, { recursive: true, force: true });

@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { watchBrowser } from './audit';
+
 /** Finds Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -18,8 +20,9 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** Every browser of the suite is watched by the audit (see ./audit). */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -30,6 +33,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  return watchBrowser(browser);
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */

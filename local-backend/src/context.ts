@@ -1,3 +1,4 @@
+import type { Audit } from "./audit";
 import type { AdjustableClock } from "./clock";
 import type { FailRules } from "./fail-rules";
 import type { RemoteConfig } from "./remote-config";
@@ -18,4 +19,6 @@ export interface BackendContext {
   requestLog: RequestLog;
   failRules: FailRules;
   socialIdentity: SocialIdentityProvider;
+  /** Test mode: what the app sent outside the contract, double charges, secrets, the log. */
+  audit: Audit;
 }

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+import { ContractFault } from "./audit";
 import type { BackendContext } from "./context";
 import { ApiError, ApiErrorCodes } from "./errors";
 import { SIGNATURE_WINDOW_MS, anySignatureHeader, verifySignature, type SignatureHeaders } from "./signature";
@@ -45,9 +46,10 @@ export function signatureHeaders(request: FastifyRequest): SignatureHeaders {
 export function checkAppHeaders(request: FastifyRequest): void {
   const version = header(request, "x-app-version");
   if (header(request, "x-uid") === undefined || version === undefined || !APP_VERSION_PATTERN.test(version)) {
-    throw new ApiError(ApiErrorCodes.InvalidRequestFormat, {
-      message: 'The headers "x-uid" and "x-app-version" ("platform/build/version") are required.',
-    });
+    throw new ContractFault(
+      ApiErrorCodes.InvalidRequestFormat,
+      'The headers "x-uid" and "x-app-version" ("platform/build/version") are required.',
+    );
   }
 }
 
@@ -60,23 +62,25 @@ export function checkSignature(request: FastifyRequest, session: Session, contex
   ]);
   if (!verdict.ok) {
     throw verdict.problem === "headers"
-      ? new ApiError(ApiErrorCodes.InvalidAuthorizationHeaders, { message: verdict.detail })
-      : new ApiError(ApiErrorCodes.InvalidAuthorizationSignature, { message: verdict.detail });
+      ? new ContractFault(ApiErrorCodes.InvalidAuthorizationHeaders, verdict.detail)
+      : new ContractFault(ApiErrorCodes.InvalidAuthorizationSignature, verdict.detail);
   }
   const now = context.clock.baseNow();
   for (const [salt, seenAt] of session.seenSalts) {
     if (now - seenAt > 4 * SIGNATURE_WINDOW_MS) session.seenSalts.delete(salt);
   }
   if (session.seenSalts.has(verdict.salt)) {
-    throw new ApiError(ApiErrorCodes.InvalidAuthorizationSignature, {
-      message: "x-message-salt was already used; every request needs a fresh salt",
-    });
+    throw new ContractFault(
+      ApiErrorCodes.InvalidAuthorizationSignature,
+      "x-message-salt was already used; every request needs a fresh salt",
+    );
   }
   session.seenSalts.set(verdict.salt, now);
 }
 
 type BearerResult =
   | { kind: "absent" }
+  | { kind: "malformed"; detail: string }
   | { kind: "expired" }
   | { kind: "invalid"; detail: string }
   | { kind: "valid"; session: Session; user: User };
@@ -85,7 +89,7 @@ async function readBearer(request: FastifyRequest, context: BackendContext): Pro
   const authorization = header(request, "authorization");
   if (authorization === undefined) return { kind: "absent" };
   const match = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/.exec(authorization);
-  if (!match?.[1]) return { kind: "invalid", detail: 'The "authorization" header must be "Bearer " and the token.' };
+  if (!match?.[1]) return { kind: "malformed", detail: 'The "authorization" header must be "Bearer " and the token.' };
   const checked = await context.tokens.check(match[1], "access");
   if (!checked.ok) return checked.reason === "expired" ? { kind: "expired" } : { kind: "invalid", detail: "The token is not valid." };
   const session = context.store.sessions.get(checked.claims.sid);
@@ -106,9 +110,10 @@ export async function guardRequest(request: FastifyRequest, context: BackendCont
   if (bearer.kind !== "valid") {
     if (mode === "optional") return;
     if (bearer.kind === "expired") throw new ApiError(ApiErrorCodes.TokenExpired);
-    throw new ApiError(ApiErrorCodes.Unauthorized, {
-      message: bearer.kind === "absent" ? 'The "authorization" header is required.' : bearer.detail,
-    });
+    // A token of an ended or renewed session is the business's refusal; no token at all is not.
+    if (bearer.kind === "absent") throw new ContractFault(ApiErrorCodes.Unauthorized, 'The "authorization" header is required.');
+    if (bearer.kind === "malformed") throw new ContractFault(ApiErrorCodes.Unauthorized, bearer.detail);
+    throw new ApiError(ApiErrorCodes.Unauthorized, { message: bearer.detail });
   }
   checkSignature(request, bearer.session, context);
   request.authSession = bearer.session;

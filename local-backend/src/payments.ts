@@ -232,6 +232,21 @@ export class PaymentBook {
     return undefined;
   }
 
+  /** A pump transaction of any user still live on this pump. */
+  liveOnPump(locationId: string, pumpNumber: number): Transaction | undefined {
+    for (const transaction of this.transactions.values()) {
+      if (
+        transaction.kind === "pump" &&
+        transaction.store.locationId === locationId &&
+        transaction.pumpNumber === pumpNumber &&
+        this.isInFlight(transaction)
+      ) {
+        return transaction;
+      }
+    }
+    return undefined;
+  }
+
   transaction(user: User, id: string): Transaction | undefined {
     const transaction = this.transactions.get(id);
     return transaction && transaction.userId === user.id ? transaction : undefined;

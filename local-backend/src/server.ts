@@ -1,5 +1,6 @@
 import cors from "@fastify/cors";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { Audit, ContractFault } from "./audit";
 import { AdjustableClock, type Clock } from "./clock";
 import type { BackendContext } from "./context";
 import { sendError } from "./envelope";
@@ -35,6 +36,7 @@ import { profileRoutes } from "./routes/profile";
 import { remoteConfigRoutes } from "./routes/remote-config";
 import { storesRoutes, storesTestControlRoutes } from "./routes/stores";
 import { testAccountFlagRoutes } from "./routes/test-account-flags";
+import { testAuditRoutes } from "./routes/test-audit";
 import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { testMemberControlRoutes } from "./routes/test-member-controls";
@@ -86,6 +88,20 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split("?")[0] ?? request.url;
 }
 
+/** The query names a found route does not declare (a route without a query schema declares none). */
+function undeclaredQueryNames(request: FastifyRequest): string[] {
+  if (request.is404) return [];
+  const names = Object.keys((request.query ?? {}) as Record<string, unknown>);
+  if (names.length === 0) return [];
+  const schema = request.routeOptions.schema?.querystring as
+    | { properties?: Record<string, unknown>; additionalProperties?: boolean }
+    | undefined;
+  // A strict schema refuses the name itself, and the refusal is recorded there.
+  if (schema?.additionalProperties === false) return [];
+  const declared = new Set(Object.keys(schema?.properties ?? {}));
+  return names.filter((name) => !declared.has(name));
+}
+
 function elapsedMs(startedAt: bigint): number {
   return Math.round(Number(process.hrtime.bigint() - startedAt) / 1e5) / 10;
 }
@@ -129,8 +145,14 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     requestLog: new RequestLog(),
     failRules: new FailRules(),
     socialIdentity: new SocialIdentityProvider(clock),
+    audit: new Audit(options.testMode, () => clock.now()),
   };
-  const log = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
+  const { audit } = context;
+  const write = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
+  const log = (line: string) => {
+    audit.logLine(line);
+    write?.(line);
+  };
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
   const startTimes = new WeakMap<FastifyRequest, bigint>();
 
@@ -140,7 +162,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     forceCloseConnections: true,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
     // A URL or header the router cannot read still gets the envelope.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
+      audit.contract(request, `unreadable request: ${error.message}`);
       sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status: 400, message: error.message }));
     },
   });
@@ -162,13 +185,13 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(invalidFields("The body is not valid JSON."), undefined);
+      done(new ContractFault(ApiErrorCodes.InvalidFields, "The body is not valid JSON."), undefined);
     }
   });
   app.addContentTypeParser("*", { parseAs: "buffer" }, (request, body, done) => {
     request.rawBody = body as Buffer;
     done(
-      new ApiError(ApiErrorCodes.InvalidFields, { status: 415, message: 'The body must be JSON ("content-type" "application/json").' }),
+      new ContractFault(ApiErrorCodes.InvalidFields, 'The body must be JSON ("content-type" "application/json").', { status: 415 }),
       undefined,
     );
   });
@@ -208,12 +231,23 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         if (failure.kind === "drop") {
           const started = startTimes.get(request);
           if (entry && started !== undefined) entry.ms = elapsedMs(started);
-          log?.(`${request.method} ${pathOf(request)} dropped ${started !== undefined ? elapsedMs(started) : 0}ms`);
+          log(`${request.method} ${pathOf(request)} dropped ${started !== undefined ? elapsedMs(started) : 0}ms`);
         }
         return reply;
       }
     }
+    if (audit.enabled) {
+      if (!pathOf(request).startsWith(TEST_PREFIX)) audit.secretsIn(request.body);
+      const undeclared = undeclaredQueryNames(request);
+      if (undeclared.length > 0) audit.contract(request, `query names not declared: ${undeclared.join(", ")}`);
+    }
     await guardRequest(request, context);
+  });
+
+  // Every secret the back end hands out (tokens, nonces, the codes the test controls read).
+  app.addHook("onSend", async (_request, _reply, payload) => {
+    if (audit.enabled && typeof payload === "string") audit.secretsInText(payload);
+    return payload;
   });
 
   app.addHook("onResponse", async (request, reply) => {
@@ -225,26 +259,35 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
       entry.status = reply.statusCode;
       entry.ms = ms;
     }
-    log?.(`${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms`);
+    log(`${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms`);
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    // The one place that tells the contract's refusals from the business's.
+    if (error instanceof ContractFault) audit.contract(request, error.reason);
     if (error instanceof ApiError) return sendError(reply, error);
     if (error.validation) {
+      audit.contract(request, `${error.validationContext ?? "request"} refused: ${error.message}`);
       return sendError(reply, invalidFields(error.message));
     }
     if (error.code === "FST_ERR_CTP_BODY_TOO_LARGE") {
+      audit.contract(request, "the body is too large");
       return sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status: 413, message: "The body is too large." }));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      audit.contract(request, `refused: ${error.message}`);
       return sendError(reply, new ApiError(ApiErrorCodes.InvalidFields, { status, message: error.message }));
     }
+    audit.logLine(`internal error: ${error.message}`);
     process.stderr.write(`internal error: ${error.message}\n`);
     return sendError(reply, new ApiError(ApiErrorCodes.None, { status: 500 }));
   });
 
-  app.setNotFoundHandler((request, reply) => sendError(reply, notFound(`No route for ${request.method} ${pathOf(request)}.`)));
+  app.setNotFoundHandler((request, reply) => {
+    audit.contract(request, "no route for this method and path");
+    return sendError(reply, notFound(`No route for ${request.method} ${pathOf(request)}.`));
+  });
 
   await app.register(async (scope) => {
     heartbeatRoutes(scope, context);
@@ -292,6 +335,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         helpContentTestControlRoutes(scope, context);
         testMemberControlRoutes(scope, context);
         applyAndBuyTestControlRoutes(scope, context);
+        testAuditRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

@@ -18,7 +18,9 @@ const STATE_NAMES: Record<string, string> = { TX: "Texas" };
 export function geocodeRoutes(app: FastifyInstance, _context: BackendContext): void {
   const { zipCodes } = readFixture<{ zipCodes: Record<string, ZipFixture> }>("geocode.json");
 
-  app.get<{ Querystring: Record<string, string | string[] | undefined> }>("/geocode/json", async (request) => {
+  // The names the app sends; the answers to missing ones are the Geocoding API's own.
+  const querystring = { type: "object", properties: { address: { type: "string" }, key: { type: "string" } } };
+  app.get<{ Querystring: { address?: string; key?: string } }>("/geocode/json", { schema: { querystring } }, async (request) => {
     const key = request.query.key;
     const address = request.query.address;
     if (typeof key !== "string" || key.trim() === "") {

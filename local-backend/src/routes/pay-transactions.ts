@@ -88,8 +88,11 @@ export function payTransactionRoutes(app: FastifyInstance, context: BackendConte
       if (firstInvalid <= context.clock.now()) throw refused("Card expired", "This card has expired. Choose another payment method.");
     }
   };
-  const refuseSecondCharge = (found: User) => {
-    if (book().inFlight(found)) {
+  /** Money moves once: a second start while one is live is refused, and the attempt recorded. */
+  const refuseSecondCharge = (request: FastifyRequest, found: User) => {
+    const live = book().inFlight(found);
+    if (live) {
+      context.audit.doubleCharge(request, `a ${live.kind} transaction (${live.globalTransactionId}) is still ${book().status(live)}`);
       throw refused("Transaction in progress", "A transaction is already in progress. Wait for it to finish.");
     }
   };
@@ -155,7 +158,11 @@ export function payTransactionRoutes(app: FastifyInstance, context: BackendConte
         if (!known) throw invalidFields("The car wash is not sold at this station at that price.");
       }
       if (body.muid !== undefined) checkMethod(found, body.muid);
-      refuseSecondCharge(found);
+      refuseSecondCharge(request, found);
+      const onPump = book().liveOnPump(station.locationId, body.selectedPump.pumpNumber);
+      if (onPump) {
+        context.audit.doubleCharge(request, `pump ${body.selectedPump.pumpNumber} is already authorized (${onPump.globalTransactionId})`);
+      }
       const transaction = book().start(found, {
         kind: "pump",
         muid: body.muid ?? null,
@@ -188,7 +195,7 @@ export function payTransactionRoutes(app: FastifyInstance, context: BackendConte
       checkMethod(found, request.body.paymentCard.card.muid);
       // A new code replaces the user's code that no cashier has scanned yet.
       book().voidWaitingCode(found);
-      refuseSecondCharge(found);
+      refuseSecondCharge(request, found);
       const station = store.stations.find("KRV10001") as Station;
       const transaction: Transaction = book().start(found, {
         kind: "inside",

@@ -155,6 +155,8 @@ export function paymentAddRoutes(app: FastifyInstance, context: BackendContext):
       const securityCode = decrypt(token, "pkcs1KeyPair", credit.securityCode, "securityCode", false, decrypted);
       const month = decrypt(token, "pkcs1KeyPair", credit.expiryDate.month, "expiryDate.month", false, decrypted);
       const year = decrypt(token, "pkcs1KeyPair", credit.expiryDate.year, "expiryDate.year", false, decrypted);
+      context.audit.secret(number);
+      context.audit.secret(securityCode);
       const brand = brandOf(number);
       if (!brand || !isLuhnValid(number)) throw invalidFields("The card number is not valid.");
       if (brand !== credit.cardType) throw invalidFields(`The card number is not a ${credit.cardType} number.`);
@@ -179,6 +181,8 @@ export function paymentAddRoutes(app: FastifyInstance, context: BackendContext):
     const prepaid = data.account.prepaid;
     const number = decrypt(token, "publicKeyPair", prepaid.cardNumber, "cardNumber", true, decrypted);
     const pin = decrypt(token, "publicKeyPair", prepaid.securityCode, "securityCode", false, decrypted);
+    context.audit.secret(number);
+    context.audit.secret(pin);
     if (!/^[67][0-9]{15}$/.test(number)) throw invalidFields("The gift card number is not valid.");
     if (pin && !/^[0-9]{1,8}$/.test(pin)) throw invalidFields("The PIN is not valid.");
     registry().decryptions.push({ at: context.clock.now(), accountType: "PREPAID", decryptedFields: decrypted });

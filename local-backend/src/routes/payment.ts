@@ -93,6 +93,7 @@ export function paymentRoutes(app: FastifyInstance, context: BackendContext): vo
       const found = user(request);
       const decrypt = (field: string) => cardRegistry(context.store).readWithAnyToken(found, field);
       const { expMonth, expYear } = readRenewal(request.body.paymentCard, account.cardType, decrypt);
+      context.audit.secret(decrypt(request.body.paymentCard.securityCode));
       account.accountInfo = { expMonth, expYear };
       return ok({ account: accountView(account) });
     },

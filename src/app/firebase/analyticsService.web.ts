@@ -1,9 +1,11 @@
 import type { AnalyticsEvent, AnalyticsService } from './analyticsService.types';
+import { registerWebRecords } from './webRecords';
 
 const printsToConsole = process.env.EXPO_PUBLIC_APP_ENV === 'development';
 
 /** Browser form: events are kept in memory (readable by tests) and printed in development. */
 export const analyticsEvents: AnalyticsEvent[] = [];
+registerWebRecords('analytics', () => analyticsEvents);
 export const analyticsUser: { id: string | null } = { id: null };
 
 const record = async (name: string, params: Record<string, unknown> = {}) => {

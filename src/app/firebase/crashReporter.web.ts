@@ -1,10 +1,13 @@
 import type { CrashRecord, CrashReporter } from './crashReporter.types';
+import { registerWebRecords } from './webRecords';
 
 const printsToConsole = process.env.EXPO_PUBLIC_APP_ENV === 'development';
 
 /** Browser form: crash records are kept in memory (readable by tests) and printed in development. */
 export const crashRecords: CrashRecord[] = [];
+registerWebRecords('crashes', () => crashRecords);
 export const crashLog: string[] = [];
+registerWebRecords('crashLog', () => crashLog);
 let enabled = true;
 
 export const crashReporter: CrashReporter = {

@@ -1,4 +1,5 @@
 import type { PerformanceMonitor } from './performanceMonitor.types';
+import { registerWebRecords } from './webRecords';
 
 export interface HttpMetricRecord {
   url: string;
@@ -12,6 +13,7 @@ export interface HttpMetricRecord {
 
 /** Browser form: one record per request, kept in memory (readable by tests). */
 export const httpMetrics: HttpMetricRecord[] = [];
+registerWebRecords('httpMetrics', () => httpMetrics);
 
 export const performanceMonitor: PerformanceMonitor = {
   createHttpMetric: (url, method) => {
