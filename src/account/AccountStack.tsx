@@ -57,6 +57,7 @@ import {
   TermsAndConditionsAccountScreenOptions,
 } from './terms/TermsAndConditionsAccountScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
+import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
@@ -84,7 +85,7 @@ const routes: Route[] = [
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
   [S.HELP, HelpScreen, HelpScreenOptions],
-  [S.MY_ACCOUNT],
+  [S.MY_ACCOUNT, MyAccountScreen, MyAccountScreenOptions],
   [S.CUSTOMIZE_CAR, CustomCarScreen, CustomCarScreenOptions],
   [S.PASSCODE, PasscodeScreen, PasscodeScreenOptions],
   [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
