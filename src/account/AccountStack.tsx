@@ -57,6 +57,11 @@ import {
   TermsAndConditionsAccountScreenOptions,
 } from './terms/TermsAndConditionsAccountScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
+import { DeleteAccountScreen, DeleteAccountScreenOptions } from './profile/DeleteAccountScreen';
+import {
+  DeleteAccountOtpScreen,
+  DeleteAccountOtpScreenOptions,
+} from './profile/DeleteAccountOtpScreen';
 import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -73,8 +78,8 @@ const routes: Route[] = [
   [S.ABOUT, AboutScreen, AboutScreenOptions],
   [S.ADD_PAYMENT_METHOD, AddPaymentMethodScreen, AddPaymentMethodScreenOptions],
   [S.CONTACT, ContactScreen, ContactScreenOptions],
-  [S.DELETE_ACCOUNT],
-  [S.DELETE_ACCOUNT_OTP],
+  [S.DELETE_ACCOUNT, DeleteAccountScreen, DeleteAccountScreenOptions],
+  [S.DELETE_ACCOUNT_OTP, DeleteAccountOtpScreen, DeleteAccountOtpScreenOptions],
   [S.EMAIL],
   [S.CHANGE_EMAIL_OTP],
   [S.FAQ, FaqScreen, FaqScreenOptions],
