@@ -57,6 +57,8 @@ import {
   TermsAndConditionsAccountScreenOptions,
 } from './terms/TermsAndConditionsAccountScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
+import { ChangeEmailOtpScreen, ChangeEmailOtpScreenOptions } from './profile/ChangeEmailOtpScreen';
+import { EmailScreen, EmailScreenOptions } from './profile/EmailScreen';
 import { DeleteAccountScreen, DeleteAccountScreenOptions } from './profile/DeleteAccountScreen';
 import {
   DeleteAccountOtpScreen,
@@ -80,8 +82,8 @@ const routes: Route[] = [
   [S.CONTACT, ContactScreen, ContactScreenOptions],
   [S.DELETE_ACCOUNT, DeleteAccountScreen, DeleteAccountScreenOptions],
   [S.DELETE_ACCOUNT_OTP, DeleteAccountOtpScreen, DeleteAccountOtpScreenOptions],
-  [S.EMAIL],
-  [S.CHANGE_EMAIL_OTP],
+  [S.EMAIL, EmailScreen, EmailScreenOptions],
+  [S.CHANGE_EMAIL_OTP, ChangeEmailOtpScreen, ChangeEmailOtpScreenOptions],
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
   [S.GROCERY_REWARDS],

@@ -258,14 +258,13 @@ describe('the typed change details', () => {
     expect(store.getState().profile.changePasswordDetail).toEqual(empty.changePasswordDetail);
   });
 
-  it('keeps the e-mail details until the e-mail change succeeds', async () => {
+  it.each([
+    ['refused', () => failure({ code: 1200, message: 'The password is not correct.' })],
+    ['taken', () => ok({ config, profile: { ...profile, tmpEmail: emailDetail.email } })],
+  ])('drops the typed e-mail details once the change is answered (%s)', async (_, reply) => {
     const store = makeStore();
     store.dispatch(saveChangeEmailDetail(emailDetail));
-    answer = failure({ code: 1200, message: 'The password is not correct.' });
-    await store.dispatch(updateEmail(emailDetail));
-    expect(store.getState().profile.changeEmailDetail).toEqual(emailDetail);
-
-    answer = ok({ config, profile: { ...profile, tmpEmail: emailDetail.email } });
+    answer = reply();
     await store.dispatch(updateEmail(emailDetail));
     expect(store.getState().profile.changeEmailDetail).toEqual(empty.changeEmailDetail);
   });

@@ -128,9 +128,9 @@ export const profileSlice = createSlice({
           state.isAccountDeleted = true;
         }
       })
-      // The new address has been sent: the password typed for it is no longer needed.
-      .addCase(updateEmail.fulfilled, (state, { payload }) => {
-        if (isServed(payload)) state.changeEmailDetail = emptyEmailDetail;
+      // The change has been answered, taken or not: the password typed for it is not kept.
+      .addMatcher(isAnyOf(updateEmail.fulfilled, updateEmail.rejected), (state) => {
+        state.changeEmailDetail = emptyEmailDetail;
       })
       .addMatcher(isAnyOf(...profileOperations.map((operation) => operation.pending)), (state) => {
         state.isPending = true;
