@@ -64,6 +64,8 @@ import {
   DeleteAccountOtpScreen,
   DeleteAccountOtpScreenOptions,
 } from './profile/DeleteAccountOtpScreen';
+import { PhoneNumberPinScreen, PhoneNumberPinScreenOptions } from './profile/PhoneNumberPinScreen';
+import { PhoneNumberScreen, PhoneNumberScreenOptions } from './profile/PhoneNumberScreen';
 import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -100,8 +102,8 @@ const routes: Route[] = [
   [S.CHANGE_PASSWORD_OTP],
   [S.PAYMENT_METHOD_DETAIL, PaymentMethodDetailScreen, PaymentMethodDetailScreenOptions],
   [S.PAYMENT_METHODS, PaymentMethodsScreen, PaymentMethodsScreenOptions],
-  [S.PHONE_NUMBER],
-  [S.PHONE_NUMBER_PIN],
+  [S.PHONE_NUMBER, PhoneNumberScreen, PhoneNumberScreenOptions],
+  [S.PHONE_NUMBER_PIN, PhoneNumberPinScreen, PhoneNumberPinScreenOptions],
   [S.PRIVACY_POLICY_ACCOUNT, PrivacyPolicyAccountScreen, PrivacyPolicyAccountScreenOptions],
   [S.RECEIPTS, ReceiptsScreen, ReceiptsScreenOptions],
   [S.PARTNERSHIP_REWARDS, PartnershipRewardsScreen, PartnershipRewardsScreenOptions],

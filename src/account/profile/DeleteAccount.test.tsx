@@ -4,9 +4,10 @@
  */
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
+import { actOnWeb } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
 import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
-import { act, changeText, platform, press, screen, waitFor } from '../../../jest/support/ui';
+import { changeText, platform, press, screen, waitFor } from '../../../jest/support/ui';
 import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { clearResponseCache } from '../../app/auth/clearResponseCache';
@@ -62,7 +63,7 @@ const posted = async (path: string) =>
 async function answerAlert(text: string) {
   const calls = (showAlert as jest.Mock).mock.calls;
   const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 async function typeCode(code: string) {

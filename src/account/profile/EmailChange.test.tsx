@@ -3,10 +3,10 @@
  * check, the confirmation, the texted code and the change.
  */
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { actOnWeb } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
 import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
 import {
-  act,
   changeText,
   platform,
   press,
@@ -62,12 +62,12 @@ const sent = async (path: string, method: string) =>
 async function answerAlert(text: string) {
   const calls = (showAlert as jest.Mock).mock.calls;
   const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 async function typeCode(code: string) {
   for (let end = 1; end <= code.length; end += 1) {
-    await act(async () => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
+    await actOnWeb(() => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
   }
 }
 

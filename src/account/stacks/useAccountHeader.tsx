@@ -7,6 +7,8 @@ import { BackHeader } from '../../design/header/BackHeader';
 export interface AccountHeaderOptions {
   /** Runs before the back arrow goes back (the account menu's mark, say). */
   beforeBack?: () => void;
+  /** Replaces going back (opening one screen of the stack instead, say). */
+  onBack?: () => void;
   /** No back arrow; a close cross at the right goes back instead. */
   isClose?: boolean;
   /** Clear every domain's error flag when the screen loses focus; on unless false. */
@@ -19,21 +21,23 @@ export interface AccountHeaderOptions {
  */
 export function useAccountHeader({
   beforeBack,
+  onBack,
   isClose = false,
   clearsErrorsOnBlur = true,
 }: AccountHeaderOptions = {}) {
   const navigation = useNavigation();
   const { clearAllErrors } = useErrorStatus();
-  const latest = useRef({ beforeBack, clearAllErrors });
+  const latest = useRef({ beforeBack, onBack, clearAllErrors });
   useLayoutEffect(() => {
-    latest.current = { beforeBack, clearAllErrors };
+    latest.current = { beforeBack, onBack, clearAllErrors };
   });
 
   useFocusEffect(
     useCallback(() => {
       const goBack = () => {
         latest.current.beforeBack?.();
-        if (navigation.canGoBack()) navigation.goBack();
+        if (latest.current.onBack) latest.current.onBack();
+        else if (navigation.canGoBack()) navigation.goBack();
       };
       navigation.setOptions({
         headerShown: true,
