@@ -22,11 +22,13 @@ export async function actOnWeb(work: () => unknown): Promise<void> {
 }
 
 /**
- * Waits until `isReached` holds (a navigation an answer brings, say) and the card it opened has
- * finished opening; on the web all of it inside act. The test's own time-out bounds the wait.
+ * Runs `before` (the keystroke that sends a request, say), then waits until `isReached` holds (a
+ * navigation the answer brings) and the card it opened has finished opening; on the web all of it
+ * inside act. The test's own time-out bounds the wait.
  */
-export const untilCardSettles = (isReached: () => boolean) =>
+export const untilCardSettles = (isReached: () => boolean, before?: () => unknown) =>
   actOnWeb(async () => {
+    await before?.();
     while (!isReached()) await nextTurn();
     for (let frame = 0; frame < CARD_OPENING_FRAMES; frame += 1) await nextFrame();
   });

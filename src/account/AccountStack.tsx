@@ -66,6 +66,11 @@ import {
 } from './profile/DeleteAccountOtpScreen';
 import { PhoneNumberPinScreen, PhoneNumberPinScreenOptions } from './profile/PhoneNumberPinScreen';
 import { PhoneNumberScreen, PhoneNumberScreenOptions } from './profile/PhoneNumberScreen';
+import { PasswordScreen, PasswordScreenOptions } from './profile/PasswordScreen';
+import {
+  ChangePasswordOtpScreen,
+  ChangePasswordOtpScreenOptions,
+} from './profile/ChangePasswordOtpScreen';
 import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -98,8 +103,8 @@ const routes: Route[] = [
   [S.CUSTOMIZE_CAR, CustomCarScreen, CustomCarScreenOptions],
   [S.PASSCODE, PasscodeScreen, PasscodeScreenOptions],
   [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
-  [S.PASSWORD],
-  [S.CHANGE_PASSWORD_OTP],
+  [S.PASSWORD, PasswordScreen, PasswordScreenOptions],
+  [S.CHANGE_PASSWORD_OTP, ChangePasswordOtpScreen, ChangePasswordOtpScreenOptions],
   [S.PAYMENT_METHOD_DETAIL, PaymentMethodDetailScreen, PaymentMethodDetailScreenOptions],
   [S.PAYMENT_METHODS, PaymentMethodsScreen, PaymentMethodsScreenOptions],
   [S.PHONE_NUMBER, PhoneNumberScreen, PhoneNumberScreenOptions],

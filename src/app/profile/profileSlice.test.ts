@@ -244,17 +244,17 @@ describe('the typed change details', () => {
     expect(store.getState().profile).toMatchObject(empty);
   });
 
-  it('keeps the password details until the password change succeeds', () => {
+  it.each([
+    ['failed', { type: 'changePassword/rejected', payload: { message: 'Network Error' } }],
+    [
+      'refused',
+      { type: 'changePassword/fulfilled', payload: { success: false, error: { code: 607 } } },
+    ],
+    ['taken', { type: 'changePassword/fulfilled', payload: { success: true, error: null } }],
+  ])('drops the password details once the change is answered (%s)', (_, outcome) => {
     const store = makeStore();
     store.dispatch(saveChangePasswordDetail(passwordDetail));
-    store.dispatch({ type: 'changePassword/rejected', payload: { message: 'Network Error' } });
-    store.dispatch({
-      type: 'changePassword/fulfilled',
-      payload: { success: false, error: { code: 607 } },
-    });
-    expect(store.getState().profile.changePasswordDetail).toEqual(passwordDetail);
-
-    store.dispatch({ type: 'changePassword/fulfilled', payload: { success: true, error: null } });
+    store.dispatch(outcome);
     expect(store.getState().profile.changePasswordDetail).toEqual(empty.changePasswordDetail);
   });
 
