@@ -71,6 +71,11 @@ import {
   ChangePasswordOtpScreen,
   ChangePasswordOtpScreenOptions,
 } from './profile/ChangePasswordOtpScreen';
+import { NewPasswordScreen, NewPasswordScreenOptions } from './profile/NewPasswordScreen';
+import {
+  ResetPasswordOtpScreen,
+  ResetPasswordOtpScreenOptions,
+} from './profile/ResetPasswordOtpScreen';
 import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
@@ -121,8 +126,8 @@ const routes: Route[] = [
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
   [S.LINK_REWARDS_ACCOUNT],
-  [S.NEW_PASSWORD],
-  [S.RESET_PASSWORD_OTP],
+  [S.NEW_PASSWORD, NewPasswordScreen, NewPasswordScreenOptions],
+  [S.RESET_PASSWORD_OTP, ResetPasswordOtpScreen, ResetPasswordOtpScreenOptions],
   [S.PASSCODE_AND_BIOAUTH],
   [S.PLCC_TERMS_AND_CONDITIONS],
   [S.PLCC_OTP_DELIVERY_METHOD],

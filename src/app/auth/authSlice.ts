@@ -272,19 +272,16 @@ export const authSlice = createSlice({
       .addCase(resetByOTP.fulfilled, (state, action) => {
         const { payload } = action;
         state.isPending = false;
+        // A refused reset changes no session: a signed-in user stays signed in and sees why.
         if (payload?.error) {
           answerError(state, payload);
-          state.user = null;
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
           state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
         }
       })
-      .addCase(resetByOTP.rejected, (state, action) => {
-        fail(state, action);
-        state.user = null;
-      })
+      .addCase(resetByOTP.rejected, fail)
       .addCase(confirmCardAlias.pending, (state) => {
         start(state);
         state.confirmingCardAlias = '';
