@@ -30,8 +30,8 @@ async function expectScreenAt(page: Page, testId: string, address: string) {
 const signedInLinks: [string, string, string][] = [
   ['/station/locator', 'stationMapScreen', '/station/locator'],
   // An older web path shows the address it stands for.
-  ['/mobile/applynow53', 'placeholder-ApplyAndBuyHome', '/payment/applyandbuy'],
-  ['/glp/KESSA', 'placeholder-LinkGroceryRewards', '/glp/kessa'],
+  ['/mobile/applynow53', 'applyAndBuyScreen', '/payment/applyandbuy'],
+  ['/glp/KESSA', 'linkGroceryRewardsScreen', '/glp/kessa'],
   ['/receipts/', 'receiptsScreen', '/receipts'],
   // The enrollment help matched before the session was renewed; it keeps its own address.
   ['/contact', 'contactForm', '/contact'],

@@ -6,8 +6,7 @@ import type { Locator } from 'playwright-core';
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { DOWNTOWN } from './support/phoneSession';
-import { typeCode } from './support/codeEntry';
-import { openSignedIn, shot } from './support/setupWalk';
+import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
 
 const browser = browserForFile({ before, after });
@@ -35,23 +34,7 @@ test('the dashboard after set-up: its menu, "Pay at Pump" for the close station,
     geolocation: DOWNTOWN,
   });
   const page = await openSignedIn(context);
-  await page.getByText('Set Location Access').click();
-  // The passcode, then the greeting (the payment offer, where it comes, is put off).
-  await page.getByText('Protect your data').waitFor(WAIT);
-  await typeCode(page, '1357');
-  await page.getByText('Confirm your passcode').waitFor(WAIT);
-  await typeCode(page, '1357');
-  const later = page.getByText('Do This Later');
-  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
-  if (await later.isVisible()) await later.click();
-  await page.getByText("Let's go").click();
-  await page.getByTestId('dashboardScreen').waitFor(WAIT);
-
-  // The demo user's card application is enrolled: its toast comes first.
-  const approved = page.getByText('Card Approved').filter({ visible: true });
-  await approved.first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+  await walkPastSetupToDashboard(page);
   await page.getByText('Pay at Pump').waitFor(WAIT);
   await page.getByText('Pay Inside').waitFor(WAIT);
   await shot(page, 'dashboard');

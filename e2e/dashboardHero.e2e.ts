@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { typeCode } from './support/codeEntry';
 import { DOWNTOWN } from './support/phoneSession';
+import { openSignedIn, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
 
-const appUrl = process.env.E2E_APP_URL ?? '';
 const shots = process.env.E2E_SCREENSHOT_DIR;
 const browser = browserForFile({ before, after });
 const WAIT = { state: 'visible' as const, timeout: 30000 };
@@ -23,25 +22,6 @@ async function snap(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** The first-run set-up walked to the dashboard (location, passcode, greeting). */
-async function openDashboard(page: Page) {
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Set Location Access').click();
-  await page.getByText('Protect your data').waitFor(WAIT);
-  await typeCode(page, '1357');
-  await page.getByText('Confirm your passcode').waitFor(WAIT);
-  await typeCode(page, '1357');
-  const later = page.getByText('Do This Later');
-  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
-  if (await later.isVisible()) await later.click();
-  await page.getByText("Let's go").click();
-  await page.getByTestId('dashboardHero').waitFor(WAIT);
-  // The demo user's card application is enrolled: its toast comes first.
-  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
-}
-
 const sceneCar = (page: Page) => page.getByTestId('dashboardCar');
 
 test('the hero greets over the scene, and the car chosen in its sheet stays after a reload', async () => {
@@ -50,8 +30,9 @@ test('the hero greets over the scene, and the car chosen in its sheet stays afte
     permissions: ['geolocation'],
     geolocation: DOWNTOWN,
   });
-  const page = await context.newPage();
-  await openDashboard(page);
+  const page = await openSignedIn(context);
+  await walkPastSetupToDashboard(page);
+  await page.getByTestId('dashboardHero').waitFor(WAIT);
 
   await page.getByText(GREETING).waitFor(WAIT);
   await page.locator('[data-testid^="dashboardScene-"]').waitFor(WAIT);

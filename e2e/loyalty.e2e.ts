@@ -25,14 +25,10 @@ const visible = (page: Page, text: string) =>
 /** From a fresh signed-in tab through the first-run set-up, to wherever the app goes next. */
 async function walkSetup(page: Page, name: string) {
   await page.getByText('Set Location Access').click();
-  // The set-up's own home load is refused for a member without Drivora; it goes on without it.
-  const joinDrivora = page.getByText('Join Drivora');
-  await page.getByText('Protect your data').or(joinDrivora).waitFor(WAIT);
-  if (await joinDrivora.isVisible()) {
-    await visible(page, 'Close').first().click();
-    await page.getByText('Continue', { exact: true }).click();
-  }
+  // The set-up's own home load is refused for a member without Drivora; it goes on without an
+  // error, and the dashboard sends them to the registration.
   await page.getByText('Protect your data').waitFor(WAIT);
+  assert.equal(await page.getByText('Join Drivora').count(), 0);
   await typeCode(page, '1357');
   await page.getByText('Confirm your passcode').waitFor(WAIT);
   await typeCode(page, '1357');

@@ -27,6 +27,10 @@ jest.mock('../src/app/firebase/remoteConfigPort', () =>
 jest.mock('../src/dashboard/push/notificationPermission', () =>
   jest.requireActual('./fakes/notificationPermission'),
 );
+// The grocery card scanner runs on a steerable stand-in of its camera port.
+jest.mock('../src/account/loyalty/scanner/barcodeScannerPort', () =>
+  jest.requireActual('./fakes/barcodeScannerPort'),
+);
 jest.mock('../src/dashboard/push/pushService', () =>
   jest.requireActual('../src/dashboard/push/pushService.web'),
 );

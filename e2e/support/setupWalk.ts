@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { typeCode } from './codeEntry';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
-const shotsDir = process.env.E2E_SCREENSHOTS_DIR;
+const shotsDir = process.env.E2E_SCREENSHOT_DIR;
 const WAIT = { state: 'visible' as const, timeout: 30000 };
 
 export async function shot(page: Page, name: string) {

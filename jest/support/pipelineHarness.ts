@@ -1,51 +1,77 @@
 /**
- * The app's store, HTTP client and session operations loaded in isolation, with the request
- * pipeline attached and the API pointed at the local back end started for the test file.
+ * The app's store and request pipeline loaded in isolation against the local back end started for
+ * the test file, and the small steps the tests that use them share.
  */
 import { DEMO_USER, startLocalBackend, type LocalBackend } from './localBackend';
 
-export interface PipelineApp {
+/** What every isolated load holds: the back end, the store and the stores behind it. */
+export interface LocalBackendApp {
   backend: LocalBackend;
   store: typeof import('../../src/app/store/store').store;
+  keyValueStore: typeof import('../../src/app/storage/keyValueStore').keyValueStore;
+  clearResponseCache: () => Promise<void>;
+}
+
+export interface PipelineApp extends LocalBackendApp {
   http: typeof import('../../src/app/api/http').http;
   httpConfig: typeof import('../../src/app/api/httpConfig');
   getEnvironment: typeof import('../../src/app/environment/getEnvironment').getEnvironment;
   ops: typeof import('../../src/app/auth/authOperations');
   tokenUtil: typeof import('../../src/app/credentials/tokenUtil').tokenUtil;
   secureStore: typeof import('../../src/app/storage/secureStore').secureStore;
-  keyValueStore: typeof import('../../src/app/storage/keyValueStore').keyValueStore;
-  clearResponseCache: () => Promise<void>;
 }
 
-export async function startPipelineApp(): Promise<PipelineApp> {
-  const backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  let app!: PipelineApp;
-  jest.isolateModules(() => {
-    app = {
-      backend,
-      store: require('../../src/app/store/store').store,
-      http: require('../../src/app/api/http').http,
-      httpConfig: require('../../src/app/api/httpConfig'),
-      getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
-      ops: require('../../src/app/auth/authOperations'),
-      tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
-      secureStore: require('../../src/app/storage/secureStore').secureStore,
-      keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
-      clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
-    };
-    require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
+/** The HTTP client and the session operations, for `pipelineAgainstLocalBackend`. */
+export const sessionModules = (): Omit<PipelineApp, keyof LocalBackendApp> => ({
+  http: require('../../src/app/api/http').http,
+  httpConfig: require('../../src/app/api/httpConfig'),
+  getEnvironment: require('../../src/app/environment/getEnvironment').getEnvironment,
+  ops: require('../../src/app/auth/authOperations'),
+  tokenUtil: require('../../src/app/credentials/tokenUtil').tokenUtil,
+  secureStore: require('../../src/app/storage/secureStore').secureStore,
+});
+
+/**
+ * The store and HTTP pipeline against the local back end started for this file. Call it once at
+ * the top of the file; it installs the hooks. Before the first test the back end starts, the API
+ * points at it, and the store, the stores behind it and what `load` requires (written in the test
+ * file, with its own paths) load in one fresh module registry, the pipeline attached to that
+ * store; the answered object is filled in then. Every test starts with a reset back end and a
+ * signed-out app with empty storage; after the last the back end stops.
+ */
+export function pipelineAgainstLocalBackend<M extends object = object>(
+  load: () => M = () => ({}) as M,
+): LocalBackendApp & M {
+  const app = {} as LocalBackendApp & M;
+
+  beforeAll(async () => {
+    const backend = await startLocalBackend();
+    process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
+    process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
+    jest.isolateModules(() => {
+      Object.assign(app, {
+        backend,
+        store: require('../../src/app/store/store').store,
+        keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
+        clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
+        ...load(),
+      });
+      require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
+    });
+  }, 30000);
+
+  afterAll(async () => {
+    await app.backend?.close();
   });
-  return app;
-}
 
-/** Back to a reset back end and a signed-out app with empty storage. */
-export async function resetPipelineApp(app: PipelineApp): Promise<void> {
-  await app.backend.control('POST', 'reset');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await app.keyValueStore.engine.clear();
-  await app.clearResponseCache();
+  beforeEach(async () => {
+    await app.backend.control('POST', 'reset');
+    app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
+    await app.keyValueStore.engine.clear();
+    await app.clearResponseCache();
+  });
+
+  return app;
 }
 
 export const signInDemoUser = (app: PipelineApp, extra: object = {}) =>

@@ -42,3 +42,15 @@ export async function forgetRuns() {
   await storageSettled();
   persistors.length = 0;
 }
+
+/** One run of the app's store: loaded afresh over the device's storage and restored as at start. */
+export async function startStoreRun(): Promise<typeof import('../../src/app/store/store').store> {
+  let loaded!: typeof import('../../src/app/store/store');
+  jest.isolateModules(() => {
+    loaded = require('../../src/app/store/store');
+    trackStorageWrites(require('../../src/app/storage/keyValueStore').keyValueStore.engine);
+  });
+  const { store, startPersistence } = loaded;
+  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
+  return store;
+}

@@ -8,6 +8,7 @@ import { FailRules, type FailResponse } from "./fail-rules";
 import { guardRequest } from "./guard";
 import { RemoteConfig } from "./remote-config";
 import { RequestLog, type RequestLogEntry } from "./request-log";
+import { applyAndBuyRoutes, applyAndBuyTestControlRoutes, issuerStandInRoutes } from "./routes/apply-and-buy";
 import { authOtpRoutes } from "./routes/auth-otp";
 import { authRoutes } from "./routes/auth";
 import { drivoraRoutes } from "./routes/drivora";
@@ -17,6 +18,7 @@ import { heartbeatRoutes } from "./routes/heartbeat";
 import { helpContentRoutes, helpContentTestControlRoutes } from "./routes/help-content";
 import { homeRoutes } from "./routes/home";
 import { loyaltyRoutes } from "./routes/loyalty";
+import { loyaltyEmailProofRoutes } from "./routes/loyalty-email-proof";
 import { imageRoutes } from "./routes/images";
 import { otpRoutes } from "./routes/otp";
 import { passwordRoutes } from "./routes/password";
@@ -253,12 +255,14 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     profileRoutes(scope, context);
     homeRoutes(scope, context);
     drivoraRoutes(scope, context);
+    loyaltyEmailProofRoutes(scope, context);
     loyaltyRoutes(scope, context);
     payAtPumpRoutes(scope, context);
     paymentRoutes(scope, context);
     paymentAddRoutes(scope, context);
     paymentPlccRoutes(scope, context);
     connectPayRoutes(scope, context);
+    applyAndBuyRoutes(scope, context);
     payTransactionRoutes(scope, context);
     storesRoutes(scope, context);
     feedbackRoutes(scope, context);
@@ -271,6 +275,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     geocodeRoutes(scope, context);
     imageRoutes(scope, context);
     socialIdentityRoutes(scope, context);
+    issuerStandInRoutes(scope, context);
   });
   if (context.testMode) {
     await app.register(
@@ -286,6 +291,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
         testAccountFlagRoutes(scope, context);
         helpContentTestControlRoutes(scope, context);
         testMemberControlRoutes(scope, context);
+        applyAndBuyTestControlRoutes(scope, context);
       },
       { prefix: TEST_PREFIX },
     );

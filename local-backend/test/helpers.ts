@@ -1,4 +1,5 @@
-import { createHash, createHmac, randomBytes } from "node:crypto";
+import assert from "node:assert/strict";
+import { X509Certificate, constants, createHash, createHmac, publicEncrypt, randomBytes } from "node:crypto";
 import { startServer, type RunningServer } from "../src/server";
 
 export const DEMO = { email: "demo@korvan.test", password: "Demo-pass1" };
@@ -117,4 +118,52 @@ export function flipOneByte(text: string, where: "first" | "last" = "first"): st
   const character = text[i] as string;
   const replacement = /[0-9]/.test(character) ? String((Number(character) + 1) % 10) : character === "A" ? "B" : "A";
   return text.slice(0, i) + replacement + text.slice(i + 1);
+}
+
+/** A device block with its static and dynamic parts, as a private-label enrolment sends it. */
+export const plccDeviceInfo = {
+  id: 'device-1',
+  kind: 'mobile',
+  details: [
+    {
+      provider: 'RAVELIN',
+      dataCapture: { dataEventId: 'device-1' },
+      dataStatic: { model: 'device-1', os: 'web', osVersion: '1', type: 'browser' },
+      dataDynamic: {
+        lat: '29.7604',
+        long: '-95.3698',
+        zipCode: '',
+        captureTime: '2026-01-01T00:00:00.000Z',
+      },
+    },
+  ],
+};
+
+/** A private-label card document as the app builds it. */
+export const plccCardXml =
+  '<account_nbr>7120151200000000000</account_nbr><name>Ann Lee</name><zip_code>77002</zip_code>' +
+  '<expiration_date>0527</expiration_date><cvc2_code>123</cvc2_code><geo_location><availability_ind>Y</availability_ind>' +
+  '<latitude>29.7604000</latitude><longitude>-95.3698000</longitude></geo_location>';
+
+/** The issuer certificate the app is told to encrypt under, and its common name. */
+export async function primaryCertificate(backend: Backend): Promise<{ pem: string; name: string }> {
+  const response = await fetch(`${backend.url}/remote-config`);
+  const values = (await response.json()) as Record<string, string>;
+  const pem = values.test_certificate_plcc_primary ?? '';
+  assert.ok(values.development_certificate_plcc_secondary?.includes('BEGIN CERTIFICATE'));
+  const name = /CN=([^\n,]+)/.exec(new X509Certificate(pem).subject)?.[1] ?? '';
+  return { pem, name };
+}
+
+/** Encrypts a document as the app does: 234-character pieces, one RSA block each. */
+export function encryptPieces(pem: string, text: string): string {
+  const key = new X509Certificate(pem).publicKey;
+  let data = '';
+  for (let start = 0; start < text.length; start += 234) {
+    data += publicEncrypt(
+      { key, padding: constants.RSA_PKCS1_PADDING },
+      Buffer.from(text.slice(start, start + 234), 'latin1'),
+    ).toString('base64');
+  }
+  return data;
 }

@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
-import { X509Certificate, constants, publicEncrypt } from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { Backend, type Session } from './helpers';
+import {
+  Backend,
+  encryptPieces,
+  plccCardXml as cardXml,
+  plccDeviceInfo as deviceInfo,
+  primaryCertificate as certificateOf,
+  type Session,
+} from './helpers';
+
+const primaryCertificate = () => certificateOf(backend);
 
 let backend: Backend;
 let session: Session;
 
-const deviceInfo = {
-  id: 'device-1',
-  kind: 'mobile',
-  details: [
-    {
-      provider: 'RAVELIN',
-      dataCapture: { dataEventId: 'device-1' },
-      dataStatic: { model: 'device-1', os: 'web', osVersion: '1', type: 'browser' },
-      dataDynamic: {
-        lat: '29.7604',
-        long: '-95.3698',
-        zipCode: '',
-        captureTime: '2026-01-01T00:00:00.000Z',
-      },
-    },
-  ],
-};
-
-const cardXml =
-  '<account_nbr>7120151200000000000</account_nbr><name>Ann Lee</name><zip_code>77002</zip_code>' +
-  '<expiration_date>0527</expiration_date><cvc2_code>123</cvc2_code><geo_location><availability_ind>Y</availability_ind>' +
-  '<latitude>29.7604000</latitude><longitude>-95.3698000</longitude></geo_location>';
 
 before(async () => {
   backend = await Backend.start();
@@ -38,26 +24,6 @@ beforeEach(async () => {
   session = await backend.signIn();
 });
 
-async function primaryCertificate(): Promise<{ pem: string; name: string }> {
-  const response = await fetch(`${backend.url}/remote-config`);
-  const values = (await response.json()) as Record<string, string>;
-  const pem = values.test_certificate_plcc_primary ?? '';
-  assert.ok(values.development_certificate_plcc_secondary?.includes('BEGIN CERTIFICATE'));
-  const name = /CN=([^\n,]+)/.exec(new X509Certificate(pem).subject)?.[1] ?? '';
-  return { pem, name };
-}
-
-function encryptPieces(pem: string, text: string): string {
-  const key = new X509Certificate(pem).publicKey;
-  let data = '';
-  for (let start = 0; start < text.length; start += 234) {
-    data += publicEncrypt(
-      { key, padding: constants.RSA_PKCS1_PADDING },
-      Buffer.from(text.slice(start, start + 234), 'latin1'),
-    ).toString('base64');
-  }
-  return data;
-}
 
 const provision = (issuerExtraInfo: unknown) =>
   backend.call('POST', '/v1/payment/plcc/provisions', { deviceInfo, issuerExtraInfo }, session);

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { constants, publicEncrypt } from "node:crypto";
+import { constants, createPublicKey, publicEncrypt } from "node:crypto";
 import { after, before, beforeEach, describe, test } from "node:test";
 import { Backend, type Session } from "./helpers";
 
@@ -27,7 +27,10 @@ async function fieldKey(): Promise<string> {
 // The token's card key is a bare PKCS#1 public key in Base64 DER.
 const encrypt = (text: string, key: string) =>
   `ENC_[${publicEncrypt(
-    { key: Buffer.from(key, "base64"), format: "der", type: "pkcs1", padding: constants.RSA_PKCS1_PADDING },
+    {
+      key: createPublicKey({ key: Buffer.from(key, "base64"), format: "der", type: "pkcs1" }),
+      padding: constants.RSA_PKCS1_PADDING,
+    },
     Buffer.from(text),
   ).toString("base64")}]`;
 

@@ -48,6 +48,15 @@ import {
   PrivacyPolicyAccountScreen,
   PrivacyPolicyAccountScreenOptions,
 } from './terms/PrivacyPolicyAccountScreen';
+import { GroceryRewardsScreen, GroceryRewardsScreenOptions } from './loyalty/GroceryRewardsScreen';
+import {
+  LinkGroceryRewardsScreen,
+  LinkGroceryRewardsScreenOptions,
+} from './loyalty/LinkGroceryRewardsScreen';
+import {
+  LinkRewardsAccountScreen,
+  LinkRewardsAccountScreenOptions,
+} from './loyalty/LinkRewardsAccountScreen';
 import {
   PartnershipRewardsScreen,
   PartnershipRewardsScreenOptions,
@@ -81,6 +90,17 @@ import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
 import { HelpScreen, HelpScreenOptions } from './stacks/HelpScreen';
+import {
+  PLCCOtpDeliveryMethodScreen,
+  PLCCOtpDeliveryMethodScreenOptions,
+} from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCAccountScreen, PLCCAccountScreenOptions } from '../payments/plcc/PLCCAccountScreen';
+import { PLCCHelpScreen, PLCCHelpScreenOptions } from '../payments/plcc/PLCCHelpScreen';
+import {
+  PLCCTermsAndConditions,
+  PLCCTermsAndConditionsScreenOptions,
+} from '../payments/plcc/PLCCTermsAndConditions';
+import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
 
 const Stack = createStackNavigator();
 
@@ -98,8 +118,8 @@ const routes: Route[] = [
   [S.CHANGE_EMAIL_OTP, ChangeEmailOtpScreen, ChangeEmailOtpScreenOptions],
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
-  [S.GROCERY_REWARDS],
-  [S.LINK_GROCERY_REWARDS],
+  [S.GROCERY_REWARDS, GroceryRewardsScreen, GroceryRewardsScreenOptions],
+  [S.LINK_GROCERY_REWARDS, LinkGroceryRewardsScreen, LinkGroceryRewardsScreenOptions],
   [S.TUTORIALS, TutorialsScreen, TutorialsScreenOptions],
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
@@ -125,15 +145,15 @@ const routes: Route[] = [
   ],
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
-  [S.LINK_REWARDS_ACCOUNT],
+  [S.LINK_REWARDS_ACCOUNT, LinkRewardsAccountScreen, LinkRewardsAccountScreenOptions],
   [S.NEW_PASSWORD, NewPasswordScreen, NewPasswordScreenOptions],
   [S.RESET_PASSWORD_OTP, ResetPasswordOtpScreen, ResetPasswordOtpScreenOptions],
   [S.PASSCODE_AND_BIOAUTH],
-  [S.PLCC_TERMS_AND_CONDITIONS],
-  [S.PLCC_OTP_DELIVERY_METHOD],
-  [S.PLCC_OTP],
-  [S.PLCC_HELP],
-  [S.PLCC_ACCOUNT],
+  [S.PLCC_TERMS_AND_CONDITIONS, PLCCTermsAndConditions, PLCCTermsAndConditionsScreenOptions],
+  [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
+  [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],
+  [S.PLCC_HELP, PLCCHelpScreen, PLCCHelpScreenOptions],
+  [S.PLCC_ACCOUNT, PLCCAccountScreen, PLCCAccountScreenOptions],
   [S.ACH_BANK_ACCOUNT_DETAIL, ACHBankAccountDetailScreen, ACHBankAccountDetailScreenOptions],
 ];
 

@@ -1,15 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore, patchState, type Patch } from '../../jest/support/patchableStore';
+import { Landed } from '../../jest/support/toastTestHarness';
 import { setToastId } from '../app/settings/settingsSlice';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -45,15 +41,6 @@ beforeAll(() => {
 afterAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
 });
-
-function Landed() {
-  const route = useRoute();
-  return (
-    <View testID={`landed-${route.name}`}>
-      <Text>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,8 +1,32 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApplyAndBuyStackScreens } from '../app/navigation/routes/ApplyAndBuyStackScreens';
-import { PlaceholderStack } from '../app/navigation/PlaceholderStack';
+import { ToastSheet } from '../design/toasts/ToastSheet';
+import { ApplyAndBuyScreen, ApplyAndBuyScreenOptions } from './applyAndBuy/ApplyAndBuyScreen';
 
+const Stack = createStackNavigator();
+
+/** The card application's flow; going back from its one screen closes it. */
 export function ApplyAndBuyStack() {
-  return <PlaceholderStack screens={ApplyAndBuyStackScreens} />;
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.container}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={ApplyAndBuyStackScreens.APPLY_AND_BUY_HOME}
+            component={ApplyAndBuyScreen}
+            options={ApplyAndBuyScreenOptions}
+          />
+        </Stack.Navigator>
+        <ToastSheet />
+      </View>
+    </BottomSheetModalProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -3,9 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { PayStackScreens } from '../app/navigation/routes/PayStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
+import { PLCCOtpDeliveryMethodFromTransactionScreen } from '../payments/plcc/PLCCOtpDeliveryMethodScreen';
+import { PLCCOtpScreen } from '../payments/plcc/PLCCOtpScreen';
+import { PLCCTermsAndConditions } from '../payments/plcc/PLCCTermsAndConditions';
 import { AddPaymentMethodFromTransactionScreen } from './AddPaymentMethodFromTransactionScreen';
 import { PayAtPumpScreen } from './payAtPump/PayAtPumpScreen';
 import { DiscountNotAppliedScreen } from './messages/DiscountNotAppliedScreen';
@@ -16,13 +18,6 @@ import { PaymentReceiptScreen } from './receipts/PaymentReceiptScreen';
 import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
 
 const Stack = createStackNavigator();
-
-/** Routes whose screens come with the wallet work. */
-const LATER_ROUTES = [
-  PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION,
-  PayStackScreens.PLCC_OTP_FROM_TRANSACTION,
-  PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION,
-];
 
 /** The pay flow: its sheets' host, its routes and one toast host over all of them. */
 export function PayStack() {
@@ -58,9 +53,19 @@ export function PayStack() {
             name={PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION}
             component={AddPaymentMethodFromTransactionScreen}
           />
-          {LATER_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ))}
+          <Stack.Screen
+            name={PayStackScreens.PLCC_OTP_DELIVERY_METHOD_FROM_TRANSACTION}
+            component={PLCCOtpDeliveryMethodFromTransactionScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.PLCC_OTP_FROM_TRANSACTION}
+            component={PLCCOtpScreen}
+          />
+          <Stack.Screen
+            name={PayStackScreens.PLCC_TERMS_AND_CONDITIONS_FROM_TRANSACTION}
+            component={PLCCTermsAndConditions}
+            options={{ headerShown: true, headerBackTitleVisible: false, title: '' } as object}
+          />
         </Stack.Navigator>
         <ToastSheet />
       </View>

@@ -7,6 +7,7 @@ import { requireUnlocked, requireUser } from '../guard';
 import { decryptPieces, IssuerCertificates } from '../issuer-certificates';
 import { objectBody } from '../schemas';
 import type { DataStore } from '../store';
+import { paymentPlccOtpRoutes, rememberProvision } from './payment-plcc-otp';
 
 const signedIn = { auth: 'required', appHeaders: true } as const;
 const str = { type: 'string', maxLength: 256 } as const;
@@ -100,10 +101,14 @@ export function paymentPlccRoutes(app: FastifyInstance, context: BackendContext)
       }
       const provisionId = randomUUID();
       pending.set(user.id, provisionId);
+      const walletServerSessionId = randomUUID();
+      rememberProvision(context.store, { id: provisionId, userId: user.id, walletServerSessionId, accountNumber: card.accountNumber });
       return ok({
         provision: { id: provisionId, process: { status: 'OTP_REQUIRED' } },
-        issuerExtraInfo: { wallet_server_session_id: randomUUID() },
+        issuerExtraInfo: { wallet_server_session_id: walletServerSessionId },
       });
     },
   );
+
+  paymentPlccOtpRoutes(app, context, certificates, (user) => pendingOf(context.store).delete(user.id));
 }

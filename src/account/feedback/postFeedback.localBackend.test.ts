@@ -2,42 +2,18 @@
  * The contact message's request state against the real local back end, through the app's own
  * request pipeline.
  */
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import { pipelineAgainstLocalBackend } from '../../../jest/support/pipelineHarness';
 import type { FeedbackRequest } from './FeedbackRequest';
 
 type Modules = {
-  store: typeof import('../../app/store/store').store;
-  setupInterceptors: typeof import('../../app/pipeline/setupInterceptors').setupInterceptors;
   postFeedback: typeof import('./feedbackOperations').postFeedback;
   slice: typeof import('../state/feedbackSlice');
 };
 
-let backend: LocalBackend;
-let app: Modules;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../../app/store/store').store,
-      setupInterceptors: require('../../app/pipeline/setupInterceptors').setupInterceptors,
-      postFeedback: require('./feedbackOperations').postFeedback,
-      slice: require('../state/feedbackSlice'),
-    };
-  });
-  app.setupInterceptors(app.store);
-}, 30000);
-
-afterAll(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-});
+const app = pipelineAgainstLocalBackend<Modules>(() => ({
+  postFeedback: require('./feedbackOperations').postFeedback,
+  slice: require('../state/feedbackSlice'),
+}));
 
 const request: FeedbackRequest = {
   dataStatic: { model: 'device-1', os: 'ios', osVersion: '18.0', type: 'Apple' },
@@ -63,7 +39,7 @@ it('an answer without data is a success and leaves the data empty', async () => 
     error: null,
     feedbackData: null,
   });
-  const [sent] = await backend.requests({ path: '/v1/feedback' });
+  const [sent] = await app.backend.requests({ path: '/v1/feedback' });
   expect(JSON.parse(sent!.rawBody)).toEqual(request);
   expect(sent!.headers.authorization).toBeUndefined();
 });
@@ -80,7 +56,7 @@ it("an error envelope is a failure; clearing it lowers the flag and keeps the ba
 it('a send without an answer after a good one records an error without a code', async () => {
   await app.store.dispatch(app.postFeedback(request));
   expect(feedback().isSuccess).toBe(true);
-  await backend.control('POST', 'fail', { method: 'POST', path: '/v1/feedback', kind: 'drop' });
+  await app.backend.control('POST', 'fail', { method: 'POST', path: '/v1/feedback', kind: 'drop' });
   await app.store.dispatch(app.postFeedback(request));
   expect(feedback()).toMatchObject({ isSuccess: false, isError: true, isPending: false });
   expect(feedback().error).not.toHaveProperty('code');

@@ -3,66 +3,38 @@
  * end started for this file.
  */
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import {
-  DEMO_USER,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../jest/support/localBackend';
+import { DEMO_USER } from '../../../jest/support/localBackend';
+import { pipelineAgainstLocalBackend } from '../../../jest/support/pipelineHarness';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
 type Modules = {
-  store: typeof import('../../app/store/store').store;
   auth: typeof import('../../app/auth/authOperations');
   ops: typeof import('./loyaltyOperations');
   slice: typeof import('./loyaltySlice');
   selectors: typeof import('./loyaltySelectors');
   remoteConfig: typeof import('../../app/environment/RemoteConfigService').RemoteConfigService;
-  keyValueStore: typeof import('../../app/storage/keyValueStore').keyValueStore;
-  clearResponseCache: () => Promise<void>;
 };
 
-let backend: LocalBackend;
-let app: Modules;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../../app/store/store').store,
-      auth: require('../../app/auth/authOperations'),
-      ops: require('./loyaltyOperations'),
-      slice: require('./loyaltySlice'),
-      selectors: require('./loyaltySelectors'),
-      remoteConfig: require('../../app/environment/RemoteConfigService').RemoteConfigService,
-      keyValueStore: require('../../app/storage/keyValueStore').keyValueStore,
-      clearResponseCache: require('../../app/auth/clearResponseCache').clearResponseCache,
-    };
-    require('../../app/pipeline/setupInterceptors').setupInterceptors(app.store);
-  });
-}, 30000);
-
-afterAll(async () => {
-  await backend?.close();
-});
+const app = pipelineAgainstLocalBackend<Modules>(() => ({
+  auth: require('../../app/auth/authOperations'),
+  ops: require('./loyaltyOperations'),
+  slice: require('./loyaltySlice'),
+  selectors: require('./loyaltySelectors'),
+  remoteConfig: require('../../app/environment/RemoteConfigService').RemoteConfigService,
+}));
 
 const useFeatures = async (features: string) => {
   fakeRemoteConfig.served = {
     ...fakeRemoteConfig.served,
     [app.remoteConfig.generateKey('features')]: features,
-    [app.remoteConfig.generateKey('base_api_url')]: backend.apiUrl,
+    [app.remoteConfig.generateKey('base_api_url')]: app.backend.apiUrl,
   };
   await app.remoteConfig.initialize();
 };
 
 beforeEach(async () => {
-  await backend.control('POST', 'reset');
   await useFeatures('glp-kessa');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await app.keyValueStore.engine.clear();
-  await app.clearResponseCache();
   await dispatch(
     app.auth.authenticate({
       email: DEMO_USER.email,
@@ -120,10 +92,10 @@ it('loads the programmes, links a card, shows it at once and unlinks it', async 
     'shopnveda',
   ]);
 
-  const sent = await backend.requests({ method: 'POST', path: '/v1/loyalty/accounts' });
+  const sent = await app.backend.requests({ method: 'POST', path: '/v1/loyalty/accounts' });
   expect(JSON.parse(sent[0]!.rawBody)).toEqual(linkBody('12345678901', 'kessa'));
   expect(
-    await backend.requests({ method: 'GET', path: '/v1/loyalty/programs/kessa' }),
+    await app.backend.requests({ method: 'GET', path: '/v1/loyalty/programs/kessa' }),
   ).toHaveLength(2);
 
   const id = justLinked!.id!;
@@ -133,7 +105,7 @@ it('loads the programmes, links a card, shows it at once and unlinks it', async 
     isLinked: false,
     recentlyAddedProgram: null,
   });
-  const [removal] = await backend.requests({
+  const [removal] = await app.backend.requests({
     method: 'DELETE',
     path: `/v1/loyalty/accounts/${id}`,
   });
@@ -155,7 +127,7 @@ it("another member's card: 704 sets already-linked, not success, and the program
 });
 
 it('a link without an answer changes no flag but the error and sends no programme request', async () => {
-  await backend.control('POST', 'fail', {
+  await app.backend.control('POST', 'fail', {
     method: 'POST',
     path: '/v1/loyalty/accounts',
     kind: 'drop',
@@ -170,7 +142,7 @@ it('a link without an answer changes no flag but the error and sends no programm
   });
   expect((loyalty().error as { code?: number }).code).toBeUndefined();
   expect(
-    await backend.requests({ method: 'GET', path: '/v1/loyalty/programs/pricepantry' }),
+    await app.backend.requests({ method: 'GET', path: '/v1/loyalty/programs/pricepantry' }),
   ).toEqual([]);
 });
 
@@ -179,10 +151,10 @@ it('an id outside the partner programmes never reaches a path; an account id is 
   expect(outcome.type).toBe('requestLoyaltyProgram/rejected');
   expect(loyalty().isError).toBe(true);
   await dispatch(app.ops.removeLoyaltyAccount({ id: '../programs/kessa', programName: 'kessa' }));
-  const [sent] = await backend.requests({ method: 'DELETE' });
+  const [sent] = await app.backend.requests({ method: 'DELETE' });
   expect(sent!.path).toBe('/v1/loyalty/accounts/..%2Fprograms%2Fkessa');
   expect(
-    (await backend.requests()).filter((request) => request.path.includes('/loyalty/programs')),
+    (await app.backend.requests()).filter((request) => request.path.includes('/loyalty/programs')),
   ).toEqual([]);
   expect(loyalty().error).toMatchObject({ code: 1202 });
 });
@@ -208,7 +180,7 @@ it('a partner code: an accepted one sets the success message, a refused one only
   });
   app.store.dispatch(app.slice.resetPartnershipRewardState());
 
-  await backend.control('POST', 'fail', {
+  await app.backend.control('POST', 'fail', {
     method: 'POST',
     path: '/v1/promotions/partnership-rewards',
     kind: 'drop',

@@ -2,14 +2,15 @@
  * The dashboard's prompts to accept new legal versions, with the real prompts of
  * `useTermsAndPrivacyStatus` and the real profile slice; the alert is the test's.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createTestStore, type Patch } from '../../../jest/support/patchableStore';
+import { Landed } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { DashboardScreen } from '../../dashboard/DashboardScreen';
 
@@ -63,15 +64,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-function Landed() {
-  const route = useRoute();
-  return (
-    <View testID={`landed-${route.name}`}>
-      <Text>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const Stack = createStackNavigator();
 

@@ -2,17 +2,12 @@
  * The request pipeline run for real: the app's HTTP client with its stages attached, against the
  * local back end started for this file.
  */
-import {
-  DEMO_USER,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../jest/support/localBackend';
+import { DEMO_USER } from '../../../jest/support/localBackend';
+import { pipelineAgainstLocalBackend } from '../../../jest/support/pipelineHarness';
 
 jest.mock('../alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
 type Modules = {
-  store: typeof import('../store/store').store;
-  setupInterceptors: typeof import('./setupInterceptors').setupInterceptors;
   http: typeof import('../api/http').http;
   defaultHttpConfig: typeof import('../api/httpConfig').defaultHttpConfig;
   defaultHttpCacheConfig: typeof import('../api/httpConfig').defaultHttpCacheConfig;
@@ -20,56 +15,31 @@ type Modules = {
   ops: typeof import('../auth/authOperations');
   tokenUtil: typeof import('../credentials/tokenUtil').tokenUtil;
   bioAuthLoginUtil: typeof import('../credentials/bioAuthLoginUtil').bioAuthLoginUtil;
-  keyValueStore: typeof import('../storage/keyValueStore').keyValueStore;
   showAlert: jest.Mock;
-  clearResponseCache: () => Promise<void>;
 };
 
-let backend: LocalBackend;
-let app: Modules;
 const realNow = Date.now.bind(Date);
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../store/store').store,
-      setupInterceptors: require('./setupInterceptors').setupInterceptors,
-      http: require('../api/http').http,
-      defaultHttpConfig: require('../api/httpConfig').defaultHttpConfig,
-      defaultHttpCacheConfig: require('../api/httpConfig').defaultHttpCacheConfig,
-      getEnvironment: require('../environment/getEnvironment').getEnvironment,
-      ops: require('../auth/authOperations'),
-      tokenUtil: require('../credentials/tokenUtil').tokenUtil,
-      bioAuthLoginUtil: require('../credentials/bioAuthLoginUtil').bioAuthLoginUtil,
-      keyValueStore: require('../storage/keyValueStore').keyValueStore,
-      showAlert: require('../alerts/showAlert').showAlert,
-      clearResponseCache: require('../auth/clearResponseCache').clearResponseCache,
-    };
-  });
-  app.setupInterceptors(app.store);
-}, 30000);
-
-afterAll(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
+// Every test starts with the real clock and functions, signed out with a fresh store.
+beforeEach(() => {
   jest.restoreAllMocks();
-  await backend.control('POST', 'reset');
-  // Every test starts signed out with a fresh store.
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await app.keyValueStore.engine.clear();
-  await app.clearResponseCache();
 });
+const app = pipelineAgainstLocalBackend<Modules>(() => ({
+  http: require('../api/http').http,
+  defaultHttpConfig: require('../api/httpConfig').defaultHttpConfig,
+  defaultHttpCacheConfig: require('../api/httpConfig').defaultHttpCacheConfig,
+  getEnvironment: require('../environment/getEnvironment').getEnvironment,
+  ops: require('../auth/authOperations'),
+  tokenUtil: require('../credentials/tokenUtil').tokenUtil,
+  bioAuthLoginUtil: require('../credentials/bioAuthLoginUtil').bioAuthLoginUtil,
+  showAlert: require('../alerts/showAlert').showAlert,
+}));
 
 const api = () => app.getEnvironment().api;
 const signIn = (extra: object = {}) =>
   app.store.dispatch(app.ops.authenticate({ ...DEMO_USER, provider: 'local', ...extra }));
 const minutesAhead = async (minutes: number) => {
-  await backend.control('POST', 'clock', { advanceSeconds: minutes * 60 });
+  await app.backend.control('POST', 'clock', { advanceSeconds: minutes * 60 });
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + minutes * 60 * 1000);
 };
 const getProfile = () => app.http.get(api().profile.profile, {}, app.defaultHttpConfig);
@@ -79,7 +49,7 @@ describe('token refresh', () => {
   it('renews once 4 minutes before expiry; the other reads wait for it, a sign-in does not', async () => {
     await signIn();
     const oldToken = app.store.getState().auth.user!.token;
-    await backend.control('DELETE', 'requests');
+    await app.backend.control('DELETE', 'requests');
     await minutesAhead(26);
 
     const results = await Promise.all([
@@ -95,18 +65,18 @@ describe('token refresh', () => {
     ]);
 
     expect(results.map((result) => result.statusCode)).toEqual([200, 200, 200, 200, 200]);
-    const refreshes = await backend.requests({ method: 'POST', path: '/v1/auth/refreshToken' });
+    const refreshes = await app.backend.requests({ method: 'POST', path: '/v1/auth/refreshToken' });
     expect(refreshes).toHaveLength(1);
     const newToken = app.store.getState().auth.user!.token;
     expect(newToken).not.toBe(oldToken);
     // The four reads are identical once renewed, so they may share network calls.
-    const profileReads = await backend.requests({ method: 'GET', path: '/v1/profile' });
+    const profileReads = await app.backend.requests({ method: 'GET', path: '/v1/profile' });
     expect(profileReads.length).toBeGreaterThan(0);
     expect(
       profileReads.every((request) => request.headers.authorization === `Bearer ${newToken}`),
     ).toBe(true);
     // The sign-in went out at once, ahead of the reads that waited for the renewal.
-    const order = (await backend.requests()).map((request) => request.path);
+    const order = (await app.backend.requests()).map((request) => request.path);
     expect(order.indexOf('/v1/auth/login')).toBeLessThan(order.indexOf('/v1/profile'));
   });
 
@@ -114,15 +84,15 @@ describe('token refresh', () => {
     await signIn();
     await minutesAhead(24);
     expect((await getProfile()).statusCode).toBe(200);
-    expect(await backend.requests({ method: 'POST', path: '/v1/auth/refreshToken' })).toHaveLength(
-      0,
-    );
+    expect(
+      await app.backend.requests({ method: 'POST', path: '/v1/auth/refreshToken' }),
+    ).toHaveLength(0);
   });
 
   it('fails the starting and the waiting requests unsent when the renewal is refused', async () => {
     await signIn();
     await minutesAhead(26);
-    await backend.control('POST', 'fail', {
+    await app.backend.control('POST', 'fail', {
       method: 'POST',
       path: '/v1/auth/refreshToken',
       code: 1201,
@@ -130,7 +100,7 @@ describe('token refresh', () => {
     });
     const results = await Promise.all([getProfile(), getProfile(), getProfile()]);
     expect(results.every((result) => result.error && !result.statusCode)).toBe(true);
-    expect(await backend.requests({ method: 'GET', path: '/v1/profile' })).toHaveLength(0);
+    expect(await app.backend.requests({ method: 'GET', path: '/v1/profile' })).toHaveLength(0);
     expect(app.store.getState().auth.user).toBeNull();
     expect(await app.tokenUtil.getAuthTokens()).toBeNull();
   });
@@ -139,11 +109,11 @@ describe('token refresh', () => {
 describe('request signature and bearer token', () => {
   it('signs a POST of {} and a GET so that the back end accepts them', async () => {
     await signIn();
-    await backend.control('DELETE', 'requests');
+    await app.backend.control('DELETE', 'requests');
     const post = await app.http.post(api().auth.logoutOtherDevices, {}, app.defaultHttpConfig);
     const get = await getProfile();
     expect([post.statusCode, get.statusCode]).toEqual([200, 200]);
-    const [sent] = await backend.requests({ path: '/v1/auth/logoutFromOtherDevices' });
+    const [sent] = await app.backend.requests({ path: '/v1/auth/logoutFromOtherDevices' });
     expect(sent.rawBody).toBe('{}');
     expect(sent.headers['x-message-salt']).toMatch(/^[A-Za-z0-9+/]{22}==$/);
     expect(sent.headers['x-message-timestamp']).toMatch(/^\d{13}$/);
@@ -152,7 +122,7 @@ describe('request signature and bearer token', () => {
 
   it('sends neither signature nor authorization while signed out', async () => {
     await app.http.get(`${api().default}`, {}, app.defaultHttpConfig);
-    const [heartbeat] = await backend.requests({ path: '/v1/' });
+    const [heartbeat] = await app.backend.requests({ path: '/v1/' });
     expect(heartbeat.headers).not.toHaveProperty('authorization');
     expect(heartbeat.headers).not.toHaveProperty('x-message-signature');
   });
@@ -170,14 +140,14 @@ describe('response checks', () => {
     ['a 429', { status: 429 }, 'IS_RATE_LIMITED'],
     ['code 1001009', { code: 1001009, status: 403 }, 'IS_FOREIGN_COUNTRY'],
   ])('%s raises %s', async (_case, rule, expected) => {
-    await backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', ...rule });
+    await app.backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', ...rule });
     const result = await getProfile();
     expect(result.error).toBeUndefined();
     expect(toastId()).toBe(expected);
   });
 
   it('keeps the foreign-country notice until an answer no longer carries the code', async () => {
-    await backend.control('POST', 'fail', {
+    await app.backend.control('POST', 'fail', {
       method: 'GET',
       path: '/v1/profile',
       code: 1001009,
@@ -191,20 +161,24 @@ describe('response checks', () => {
   });
 
   it('raises the rate-limit toast for an outside service too, but no foreign-country toast', async () => {
-    const geocode = `${backend.url}/geocode/json`;
-    await backend.control('POST', 'fail', { method: 'GET', path: '/geocode/json', status: 429 });
+    const geocode = `${app.backend.url}/geocode/json`;
+    await app.backend.control('POST', 'fail', {
+      method: 'GET',
+      path: '/geocode/json',
+      status: 429,
+    });
     await app.http.get(geocode, { address: '77002', key: 'k' }, app.defaultHttpConfig);
     expect(toastId()).toBe('IS_RATE_LIMITED');
   });
 
   it('locks the account on code 1211', async () => {
-    await backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1211 });
+    await app.backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1211 });
     await getProfile();
     expect(app.store.getState().auth.isAccountLocked).toBe(true);
   });
 
   it('shows the forced-update alert on code 1208', async () => {
-    await backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1208 });
+    await app.backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1208 });
     await getProfile();
     expect(app.showAlert).toHaveBeenCalledWith(
       'The Korvan app has been updated',
@@ -214,12 +188,16 @@ describe('response checks', () => {
   });
 
   it('signs out once on code 1708, and not again when the sign-out itself answers 1708', async () => {
-    await backend.control('DELETE', 'requests');
-    await backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1708 });
-    await backend.control('POST', 'fail', { method: 'POST', path: '/v1/auth/logout', code: 1708 });
+    await app.backend.control('DELETE', 'requests');
+    await app.backend.control('POST', 'fail', { method: 'GET', path: '/v1/profile', code: 1708 });
+    await app.backend.control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/auth/logout',
+      code: 1708,
+    });
     await getProfile();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await backend.requests({ method: 'POST', path: '/v1/auth/logout' })).toHaveLength(1);
+    expect(await app.backend.requests({ method: 'POST', path: '/v1/auth/logout' })).toHaveLength(1);
     expect(app.store.getState().auth.user).toBeNull();
     expect(await app.tokenUtil.getAuthTokens()).toBeNull();
   });
@@ -227,10 +205,10 @@ describe('response checks', () => {
 
 describe('session operations', () => {
   it('signs in with exactly email, password and provider, and keeps what a session needs', async () => {
-    await backend.control('DELETE', 'requests');
+    await app.backend.control('DELETE', 'requests');
     const outcome = await signIn({ rememberMe: true });
     expect(app.ops.authenticate.fulfilled.match(outcome)).toBe(true);
-    const [sent] = await backend.requests({ path: '/v1/auth/login' });
+    const [sent] = await app.backend.requests({ path: '/v1/auth/login' });
     expect(JSON.parse(sent.rawBody)).toEqual({ ...DEMO_USER, provider: 'local' });
     const userId = await app.keyValueStore.getItem('USER_ID');
     expect(userId).toBe(app.store.getState().auth.user!.profile!.id);
@@ -253,7 +231,7 @@ describe('session operations', () => {
         type: 'settings/setRememberMe',
         payload: { user: 'x', rememberMe: true },
       });
-      if (rule) await backend.control('POST', 'fail', rule);
+      if (rule) await app.backend.control('POST', 'fail', rule);
       const outcome = await app.store.dispatch(app.ops.logoutAndClear());
       expect(outcome.type).toBe(rule ? 'logoutAndClear/rejected' : 'logoutAndClear/fulfilled');
       const left = await app.keyValueStore.getAllKeys();
@@ -278,11 +256,11 @@ describe('session operations', () => {
         );
       await welcome();
       await welcome();
-      expect(await backend.requests({ path: '/v1/home' })).toHaveLength(1);
+      expect(await app.backend.requests({ path: '/v1/home' })).toHaveLength(1);
       await signIn();
       await app.store.dispatch(app.ops[operation]());
       await welcome();
-      expect(await backend.requests({ path: '/v1/home' })).toHaveLength(2);
+      expect(await app.backend.requests({ path: '/v1/home' })).toHaveLength(2);
     },
   );
 });

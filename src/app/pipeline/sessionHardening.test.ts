@@ -5,33 +5,22 @@
  */
 import {
   minutesAhead,
-  resetPipelineApp,
+  pipelineAgainstLocalBackend,
+  sessionModules,
   signInDemoUser,
-  startPipelineApp,
   whenState,
-  type PipelineApp,
 } from '../../../jest/support/pipelineHarness';
 
 jest.mock('../alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
-let app: PipelineApp;
-
-beforeAll(async () => {
-  app = await startPipelineApp();
-}, 30000);
-
-afterAll(async () => {
-  await app?.backend.close();
-});
-
 const savedTimeouts = { defaultMs: 0, refreshMs: 0 };
-beforeAll(() => Object.assign(savedTimeouts, app.httpConfig.requestTimeouts));
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.restoreAllMocks();
   Object.assign(app.httpConfig.requestTimeouts, savedTimeouts);
-  await resetPipelineApp(app);
 });
+
+const app = pipelineAgainstLocalBackend(sessionModules);
+beforeAll(() => Object.assign(savedTimeouts, app.httpConfig.requestTimeouts));
 
 const api = () => app.getEnvironment().api;
 const backend = () => app.backend;

@@ -1,11 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  forgetRuns,
-  storageSettled,
-  trackPersistor,
-  trackStorageWrites,
-} from '../../../jest/support/storageWrites';
+import { forgetRuns, storageSettled, startStoreRun } from '../../../jest/support/storageWrites';
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
 import type { RootState } from '../store/store';
@@ -21,27 +16,15 @@ const { settingsSlice } = settings;
 const reduce = (actions: UnknownAction[], from: SettingsState = defaultSettingsState) =>
   actions.reduce(settingsSlice.reducer, from);
 
-/** One run of the app: a fresh store over the device's storage, restored as at start. */
-async function startApp() {
-  let loaded!: typeof import('../store/store');
-  jest.isolateModules(() => {
-    loaded = require('../store/store');
-    trackStorageWrites(require('../storage/keyValueStore').keyValueStore.engine);
-  });
-  const { store, startPersistence } = loaded;
-  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
-  return store;
-}
-
 /** What the navigation root does once per run: replace the settings with the stored record. */
-async function loadStoredSettings(store: Awaited<ReturnType<typeof startApp>>) {
+async function loadStoredSettings(store: Awaited<ReturnType<typeof startStoreRun>>) {
   store.dispatch(settings.setInitialSettings(await settingsUtil.getSettings()));
   return store.getState().settings;
 }
 
 async function restart() {
   await storageSettled();
-  const store = await startApp();
+  const store = await startStoreRun();
   return { store, restored: store.getState().settings, loaded: await loadStoredSettings(store) };
 }
 
@@ -52,7 +35,7 @@ beforeEach(async () => {
 
 describe('the stored "Settings" record across a restart', () => {
   it('resets the toast, the menu flags, the identity confirmation and the quick action', async () => {
-    const store = await startApp();
+    const store = await startStoreRun();
     store.dispatch(settings.setIsIdentityConfirmed({ isConfirmed: null, id: 'PAY_AT_PUMP' }));
     store.dispatch(settings.setIsIdentityConfirmed({ isConfirmed: true }));
     store.dispatch(settings.setToastId({ id: ToastIds.HOME_ERROR }));
@@ -87,7 +70,7 @@ describe('the stored "Settings" record across a restart', () => {
   });
 
   it('keeps only the location step of the set-up steps', async () => {
-    const store = await startApp();
+    const store = await startStoreRun();
     store.dispatch(
       settings.updateAppSetupStepsCompletedStatus({
         [AppSetupSteps.LOCATION]: true,
@@ -103,7 +86,7 @@ describe('the stored "Settings" record across a restart', () => {
   });
 
   it('brings fields back as they stood at the last saving action', async () => {
-    const store = await startApp();
+    const store = await startStoreRun();
     store.dispatch(settings.incrementPartnershipRewardsIncorrectCodeAttempts());
     store.dispatch(settings.setHasLoggedOut(true));
     store.dispatch(settings.setCarSettings({ color: 'blue', model: 'van' }));
@@ -122,17 +105,17 @@ describe('the stored "Settings" record across a restart', () => {
   });
 
   it('starts from the initial settings when nothing is stored', async () => {
-    const store = await startApp();
+    const store = await startStoreRun();
     expect(await loadStoredSettings(store)).toEqual(defaultSettingsState);
   });
 
   it('keeps the restored copy when the record is not JSON, and the next change rewrites it', async () => {
-    const first = await startApp();
+    const first = await startStoreRun();
     first.dispatch(settings.setHasShownOfferModal(true));
     await storageSettled();
     await keyValueStore.setItem(LocalStore.Settings, '{not json');
 
-    const store = await startApp();
+    const store = await startStoreRun();
     await expect(settingsUtil.getSettings()).rejects.toThrow();
     expect(store.getState().settings.hasShownOfferModal).toBe(true);
 
@@ -194,7 +177,7 @@ describe('which actions write the record', () => {
   it.each(rows.map(([writes, action]) => [action.type, writes, action] as const))(
     '%s writes the record: %s',
     async (_type, writes, action) => {
-      const store = await startApp();
+      const store = await startStoreRun();
       store.dispatch(action);
       await storageSettled();
       const record = await keyValueStore.getItem(LocalStore.Settings);

@@ -1,9 +1,4 @@
-import {
-  forgetRuns,
-  storageSettled,
-  trackPersistor,
-  trackStorageWrites,
-} from '../../../jest/support/storageWrites';
+import { forgetRuns, storageSettled, startStoreRun } from '../../../jest/support/storageWrites';
 import { keyValueStore } from '../storage/keyValueStore';
 import { LocalStore } from '../storage/LocalStore';
 import {
@@ -15,21 +10,6 @@ import {
 } from '../settings/settingsSlice';
 import { defaultSettingsState } from '../settings/settingsState';
 
-function loadStore() {
-  let loaded!: typeof import('./store');
-  jest.isolateModules(() => {
-    loaded = require('./store');
-    trackStorageWrites(require('../storage/keyValueStore').keyValueStore.engine);
-  });
-  return loaded;
-}
-
-async function startStore() {
-  const { store, startPersistence } = loadStore();
-  await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
-  return store;
-}
-
 beforeEach(async () => {
   await forgetRuns();
   await keyValueStore.engine.clear();
@@ -37,7 +17,7 @@ beforeEach(async () => {
 
 describe('restoring the persisted state', () => {
   it('starts every slice at its initial state on a first start', async () => {
-    const store = await startStore();
+    const store = await startStoreRun();
     expect(store.getState().settings).toEqual(defaultSettingsState);
     expect(store.getState().faq).toEqual({
       faqs: [],
@@ -65,7 +45,7 @@ describe('restoring the persisted state', () => {
         _persist: JSON.stringify({ version: 1, rehydrated: true }),
       }),
     );
-    const store = await startStore();
+    const store = await startStoreRun();
     // Stored copies are used as written: the transforms apply when writing.
     expect(store.getState().settings.rememberMeUser).toBe('x@y.z');
 
@@ -90,7 +70,7 @@ describe('restoring the persisted state', () => {
 
   it('treats an unreadable record as missing', async () => {
     await keyValueStore.setItem(LocalStore.Store, '{not json');
-    const store = await startStore();
+    const store = await startStoreRun();
     expect(store.getState().settings).toEqual(defaultSettingsState);
   });
 });
@@ -102,7 +82,7 @@ describe('the full sign-out reset', () => {
     ['logoutAndClear/rejected', true],
     ['logout/fulfilled', false],
   ])('%s resets every slice: %s', async (type, resets) => {
-    const store = await startStore();
+    const store = await startStoreRun();
     store.dispatch(setRememberMe({ user: 'demo@korvan.test', rememberMe: true }));
     await storageSettled();
     expect(await keyValueStore.getItem(LocalStore.Settings)).not.toBeNull();
@@ -116,7 +96,7 @@ describe('the full sign-out reset', () => {
   });
 
   it('keeps persisting after the reset', async () => {
-    const store = await startStore();
+    const store = await startStoreRun();
     store.dispatch({ type: 'logoutAndClear/fulfilled' });
     store.dispatch(setRememberMe({ user: 'next@korvan.test', rememberMe: true }));
     await storageSettled();

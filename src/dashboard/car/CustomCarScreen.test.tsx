@@ -6,24 +6,14 @@ import { Provider } from 'react-redux';
 
 import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore } from '../../../jest/support/patchableStore';
-import {
-  forgetRuns,
-  storageSettled,
-  trackPersistor,
-  trackStorageWrites,
-} from '../../../jest/support/storageWrites';
+import { forgetRuns, storageSettled, startStoreRun } from '../../../jest/support/storageWrites';
 import { keyValueStore } from '../../app/storage/keyValueStore';
 import { CustomCar } from './CustomCar';
 import { CustomCarScreen } from './CustomCarScreen';
 
-jest.mock('../../app/firebase/analyticsService', () => ({
-  analyticsService: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    logLogin: jest.fn(async () => undefined),
-    setUserId: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
 const { analyticsService } = jest.requireMock('../../app/firebase/analyticsService') as {
   analyticsService: { logEvent: jest.Mock };
 };
@@ -63,26 +53,13 @@ describe('the customiser as a page', () => {
 });
 
 describe('the saved car across a restart', () => {
-  function loadStore() {
-    let loaded!: typeof import('../../app/store/store');
-    jest.isolateModules(() => {
-      loaded = require('../../app/store/store');
-      trackStorageWrites(require('../../app/storage/keyValueStore').keyValueStore.engine);
-    });
-    return loaded;
-  }
-  async function startStore() {
-    const { store, startPersistence } = loadStore();
-    await new Promise<void>((resolve) => trackPersistor(startPersistence(resolve)));
-    return store;
-  }
   beforeEach(async () => {
     await forgetRuns();
     await keyValueStore.engine.clear();
   });
 
   it('a save in the customiser is there after the next start', async () => {
-    const store = await startStore();
+    const store = await startStoreRun();
     const Stack = createStackNavigator();
     const Host = () => <CustomCar savedColor="red" savedModel="sedan" onGoBack={() => undefined} />;
     render(
@@ -99,7 +76,7 @@ describe('the saved car across a restart', () => {
     fireEvent.press(screen.getByText('Save Changes'));
     await storageSettled();
 
-    const restarted = await startStore();
+    const restarted = await startStoreRun();
     expect(restarted.getState().settings.carSettings).toEqual({
       color: 'black',
       model: 'motorcycle',

@@ -8,14 +8,9 @@ import { createTestStore, type TestStore } from '../../../jest/support/patchable
 import { press, render, screen, waitFor } from '../../../jest/support/ui';
 import { DashboardHero } from './DashboardHero';
 
-jest.mock('../../app/firebase/analyticsService', () => ({
-  analyticsService: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    logLogin: jest.fn(async () => undefined),
-    setUserId: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
 const { analyticsService } = jest.requireMock('../../app/firebase/analyticsService') as {
   analyticsService: { logEvent: jest.Mock };
 };

@@ -1,10 +1,23 @@
 export interface EmbeddedWebViewProps {
   /** A complete HTML page, as the back end sent it. */
-  html: string;
+  html?: string;
+  /** Instead of `html`: a secure web page the view loads itself. */
+  uri?: string;
   /** The view's accessible name (the document it shows). */
   title: string;
+  /** The address the page's relative links resolve against. */
+  baseUrl?: string;
+  /** The "Cookie" header the page's own requests carry (phones). */
+  cookieHeader?: string;
   /** Runs the page's own scripts. Off unless the page needs them. */
   allowsScripts?: boolean;
+  /**
+   * Decides an address the page opens: true loads it in the view. Without it the shared address
+   * policy decides (https stays, tel: and mailto: go to the system, http asks first).
+   */
+  onNavigation?: (url: string) => boolean;
+  /** Called when a load fails, with the failing address. */
+  onLoadError?: (url: string) => void;
   /** Called when the page has finished loading. */
   onLoadEnd?: () => void;
   testID?: string;

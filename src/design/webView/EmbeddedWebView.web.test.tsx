@@ -42,3 +42,26 @@ it('link presses in the page go through the address policy; a finished load is r
   expect(openURL.mock.calls).toEqual([['https://www.korvan.test/'], ['tel:18005550123']]);
   openURL.mockRestore();
 });
+
+it('a page whose navigations its owner decides keeps its scripts off, and every link press reaches the owner', () => {
+  const onNavigation = jest.fn(() => false);
+  render(
+    <EmbeddedWebView
+      html="<p/>"
+      title="Apply"
+      baseUrl="https://apply.zere.test/apply"
+      allowsScripts
+      onNavigation={onNavigation}
+    />,
+  );
+  const frame = lastFrame();
+  expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+  expect(frame.getAttribute('srcdoc')).toBe('<base href="https://apply.zere.test/apply"><p/>');
+  const page = frame.contentDocument!;
+  page.body.innerHTML = '<a id="back" href="korvanpay://applyandbuy">back</a>';
+  frame.dispatchEvent(new Event('load'));
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  page.getElementById('back')!.dispatchEvent(event);
+  expect(event.defaultPrevented).toBe(true);
+  expect(onNavigation).toHaveBeenCalledWith('korvanpay://applyandbuy');
+});

@@ -26,14 +26,9 @@ jest.mock('../../app/auth/AuthService', () => {
   return { ...actual, AuthService: { ...actual.AuthService, authenticate: jest.fn() } };
 });
 
-jest.mock('../../app/firebase/analyticsService', () => ({
-  analyticsService: {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    logLogin: jest.fn(async () => undefined),
-    setUserId: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
 
 const { AuthService } = jest.requireMock('../../app/auth/AuthService') as {
   AuthService: { authenticate: jest.Mock };

@@ -309,6 +309,25 @@ describe('the first-run set-up', () => {
     expect(await screen.findByText('Welcome Dana!', {}, LONG)).toBeTruthy();
   }, 60000);
 
+  it('a member not yet in Drivora goes on through the set-up without an error', async () => {
+    // The dashboard sends such a member to the registration; the set-up does not stop for it.
+    await backend.control('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/home',
+      code: 1001005,
+      status: 400,
+      times: 100,
+    });
+    mockBiometrics.enrolled = false;
+    renderApp();
+    await signIn();
+    await screen.findByText('Find it easily', {}, LONG);
+    press('Set Location Access');
+    expect(await screen.findByText('Stay on top of things', {}, LONG)).toBeTruthy();
+    expect(screen.queryByText('We could not load your data.')).toBeNull();
+    expect(app.store.getState().settings.toastId).toBeNull();
+  }, 60000);
+
   it('offers a retry and a way on when the home data fails to load', async () => {
     await backend.control('POST', 'fail', {
       method: 'GET',

@@ -160,14 +160,7 @@ describe('AddPaymentMethod', () => {
 
   it('adds a Visa with every card field encrypted and no card data in the store', async () => {
     const { store, actions, states, currentRoute } = await openForm();
-    await press(screen.getByText('Debit or Credit Card'));
-    typeInto('cardNumber', CARD);
-    typeInto('expirationDate', '0527');
-    typeInto('securityCode', '123');
-    changeText(field('cardholderName'), 'Ann Lee');
-    changeText(field('streetAddress'), '1 Main St');
-    typeInto('zipCode', '43215');
-    await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+    await fillVisa();
     expect(valueOf(field('city'))).toBe('Columbus');
     await pressAndSettle(field('addPaymentContinue'));
     await waitFor(() => expect(step2Calls).toHaveBeenCalled());
@@ -199,14 +192,7 @@ describe('AddPaymentMethod', () => {
       envelope(null, { code: 1250, message: 'The card number is not valid.' }),
     );
     const { store } = await openForm();
-    await press(screen.getByText('Debit or Credit Card'));
-    typeInto('cardNumber', CARD);
-    typeInto('expirationDate', '0527');
-    typeInto('securityCode', '123');
-    changeText(field('cardholderName'), 'Ann Lee');
-    changeText(field('streetAddress'), '1 Main St');
-    typeInto('zipCode', '43215');
-    await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+    await fillVisa();
     await pressAndSettle(field('addPaymentContinue'));
     await waitFor(() => expect(screen.getByText('The card number is not valid.')).toBeTruthy());
     expect(store.getState().payment.isPending).toBe(false);

@@ -2,59 +2,28 @@
  * The payment operations run for real: the app's store and HTTP pipeline against the local back
  * end started for this file.
  */
-import {
-  DEMO_USER,
-  startLocalBackend,
-  type LocalBackend,
-} from '../../../jest/support/localBackend';
+import { DEMO_USER } from '../../../jest/support/localBackend';
+import { pipelineAgainstLocalBackend } from '../../../jest/support/pipelineHarness';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
 type Modules = {
-  store: typeof import('../../app/store/store').store;
   auth: typeof import('../../app/auth/authOperations');
   ops: typeof import('./paymentOperations');
   slice: typeof import('./paymentSlice');
   selectors: typeof import('./paymentSelectors');
   models: typeof import('../checkIn/PayCheckInModels');
   getDeviceInfo: typeof import('../../app/device/getDeviceInfo').getDeviceInfo;
-  keyValueStore: typeof import('../../app/storage/keyValueStore').keyValueStore;
-  clearResponseCache: () => Promise<void>;
 };
 
-let backend: LocalBackend;
-let app: Modules;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../../app/store/store').store,
-      auth: require('../../app/auth/authOperations'),
-      ops: require('./paymentOperations'),
-      slice: require('./paymentSlice'),
-      selectors: require('./paymentSelectors'),
-      models: require('../checkIn/PayCheckInModels'),
-      getDeviceInfo: require('../../app/device/getDeviceInfo').getDeviceInfo,
-      keyValueStore: require('../../app/storage/keyValueStore').keyValueStore,
-      clearResponseCache: require('../../app/auth/clearResponseCache').clearResponseCache,
-    };
-    require('../../app/pipeline/setupInterceptors').setupInterceptors(app.store);
-  });
-}, 30000);
-
-afterAll(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await app.keyValueStore.engine.clear();
-  await app.clearResponseCache();
-});
+const app = pipelineAgainstLocalBackend<Modules>(() => ({
+  auth: require('../../app/auth/authOperations'),
+  ops: require('./paymentOperations'),
+  slice: require('./paymentSlice'),
+  selectors: require('./paymentSelectors'),
+  models: require('../checkIn/PayCheckInModels'),
+  getDeviceInfo: require('../../app/device/getDeviceInfo').getDeviceInfo,
+}));
 
 const dispatch = (action: unknown) =>
   app.store.dispatch(action as never) as unknown as Promise<any>;
@@ -79,7 +48,7 @@ const startPumpTransaction = async () => {
 /** Waits until the back end holds a status answer back. */
 const pollHeldByServer = async () => {
   for (let i = 0; i < 500; i++) {
-    const { heldPolls } = await backend.control<{ heldPolls: number }>('GET', 'payments');
+    const { heldPolls } = await app.backend.control<{ heldPolls: number }>('GET', 'payments');
     if (heldPolls > 0) return;
   }
   throw new Error('the poll never reached the back end');
@@ -87,7 +56,7 @@ const pollHeldByServer = async () => {
 
 it('loads the wallet, a check-in, a walked pump transaction and the receipts into the store', async () => {
   await signIn();
-  await backend.control('POST', 'payments', { stepMs: 25 });
+  await app.backend.control('POST', 'payments', { stepMs: 25 });
 
   await dispatch(app.ops.requestPaymentMethods());
   const methods = app.selectors.selectPaymentMethods(state());
@@ -155,7 +124,7 @@ it('the pay-inside check-in arrives as models with every default', async () => {
 
 it('sends one status poll at a time; a late answer for a cleared transaction is dropped', async () => {
   await signIn();
-  await backend.control('POST', 'payments', { stepMs: 600000, holdPolls: 1 });
+  await app.backend.control('POST', 'payments', { stepMs: 600000, holdPolls: 1 });
   const first = await startPumpTransaction();
 
   const slowPoll = dispatch(app.ops.requestTransactionById(first));
@@ -163,7 +132,7 @@ it('sends one status poll at a time; a late answer for a cleared transaction is 
   // A second poll while the first is on its way is not sent.
   await dispatch(app.ops.requestTransactionById(first));
   expect(
-    await backend.requests({ method: 'GET', path: `/v1/payment/transactions/${first}` }),
+    await app.backend.requests({ method: 'GET', path: `/v1/payment/transactions/${first}` }),
   ).toHaveLength(1);
 
   // The user cancels; the next transaction starts and its poll answers before the old one.
@@ -177,7 +146,7 @@ it('sends one status poll at a time; a late answer for a cleared transaction is 
     status: 'SERVICE_AUTHORIZATION',
   });
 
-  await backend.control('POST', 'payments/release');
+  await app.backend.control('POST', 'payments/release');
   await slowPoll;
   // The old transaction's answer (cancelled) arrived last and changed nothing.
   expect(payment().transactions).toMatchObject({ globalTransactionId: second });
@@ -186,14 +155,14 @@ it('sends one status poll at a time; a late answer for a cleared transaction is 
 
 it('a pump transaction is started once: a second start is not sent while the first is on its way', async () => {
   await signIn();
-  await backend.control('POST', 'payments', { stepMs: 600000 });
+  await app.backend.control('POST', 'payments', { stepMs: 600000 });
   const body = await pumpBody();
   await Promise.all([
     dispatch(app.ops.requestPayAtPumpTransaction(body)),
     dispatch(app.ops.requestPayAtPumpTransaction(body)),
   ]);
   expect(
-    await backend.requests({ method: 'POST', path: '/v1/payAtPump/transactions' }),
+    await app.backend.requests({ method: 'POST', path: '/v1/payAtPump/transactions' }),
   ).toHaveLength(1);
   // The back end refuses a later second start while the first is in flight.
   await dispatch(app.ops.requestPayAtPumpTransaction(body));
@@ -205,7 +174,7 @@ it('puts a path id into one encoded segment', async () => {
   await signIn();
   await dispatch(app.ops.requestGiftCardBalance('../getAccounts'));
   await dispatch(app.ops.requestPaymentReceipt({ transactionId: 'a/b?c' }));
-  const paths = (await backend.requests()).map((request) => request.path);
+  const paths = (await app.backend.requests()).map((request) => request.path);
   expect(paths).toContain('/v1/payment/giftCards/getBalance/..%2FgetAccounts');
   expect(paths).toContain('/v1/payment/receipts/a%2Fb%3Fc');
   expect(paths).not.toContain('/v1/payment/getAccounts');
@@ -215,10 +184,13 @@ it('the private-label removals go without the default configuration headers', as
   await signIn();
   await dispatch(app.ops.deletePendingPLCCPaymentMethod());
   await dispatch(app.ops.deletePLCCPaymentMethod('acct-plcc-1'));
-  const [pending] = await backend.requests({ method: 'DELETE', path: '/v1/payment/plcc/pending' });
+  const [pending] = await app.backend.requests({
+    method: 'DELETE',
+    path: '/v1/payment/plcc/pending',
+  });
   expect(pending?.headers['cache-control']).toBeUndefined();
   expect(JSON.parse(pending?.rawBody ?? '{}')).toHaveProperty('deviceInfo');
-  const [removal] = await backend.requests({
+  const [removal] = await app.backend.requests({
     method: 'POST',
     path: '/v1/payment/plcc/deleteAccounts/acct-plcc-1',
   });
@@ -233,7 +205,7 @@ it('an error envelope with status 400 fulfils with its code; a dropped connectio
   expect(payment().error).toMatchObject({ code: 1202 });
   expect(payment().giftCardBalances).toEqual({});
 
-  await backend.control('POST', 'fail', {
+  await app.backend.control('POST', 'fail', {
     method: 'POST',
     path: '/v1/payment/getAccounts',
     kind: 'drop',
@@ -250,11 +222,11 @@ it('only the private-label enrolment sends the static and dynamic device parts',
     app.ops.addPLCCPaymentMethod({ issuerExtraInfo: { wallet_server_session_id: 'w1' } }),
   );
   await dispatch(app.ops.requestPaymentMethods());
-  const [enrolment] = await backend.requests({
+  const [enrolment] = await app.backend.requests({
     method: 'POST',
     path: '/v1/payment/plcc/provisions',
   });
-  const [wallet] = await backend.requests({ method: 'POST', path: '/v1/payment/getAccounts' });
+  const [wallet] = await app.backend.requests({ method: 'POST', path: '/v1/payment/getAccounts' });
   const detailOf = (request?: { rawBody: string }) =>
     JSON.parse(request?.rawBody ?? '{}').deviceInfo.details[0];
   expect(detailOf(enrolment)).toHaveProperty('dataStatic');

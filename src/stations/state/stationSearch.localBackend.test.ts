@@ -2,11 +2,9 @@
  * The station search and the promotions against the real local back end, through the app's
  * own request pipeline.
  */
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import { pipelineAgainstLocalBackend } from '../../../jest/support/pipelineHarness';
 
 type Modules = {
-  store: typeof import('../../app/store/store').store;
-  setupInterceptors: typeof import('../../app/pipeline/setupInterceptors').setupInterceptors;
   requestStations: typeof import('./stationsOperations').requestStations;
   requestPromotions: typeof import('./promotionsOperations').requestPromotions;
   selectFilteredStations: typeof import('./stationsSelectors').selectFilteredStations;
@@ -14,44 +12,22 @@ type Modules = {
   setStationsFilter: typeof import('./stationsSlice').setStationsFilter;
 };
 
-let backend: LocalBackend;
-let app: Modules;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
-  process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
-    app = {
-      store: require('../../app/store/store').store,
-      setupInterceptors: require('../../app/pipeline/setupInterceptors').setupInterceptors,
-      requestStations: require('./stationsOperations').requestStations,
-      requestPromotions: require('./promotionsOperations').requestPromotions,
-      selectFilteredStations: require('./stationsSelectors').selectFilteredStations,
-      selectPromotions: require('./promotionsSelectors').selectPromotions,
-      setStationsFilter: require('./stationsSlice').setStationsFilter,
-    };
-  });
-  app.setupInterceptors(app.store);
-}, 30000);
-
-afterAll(async () => {
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
-});
+const app = pipelineAgainstLocalBackend<Modules>(() => ({
+  requestStations: require('./stationsOperations').requestStations,
+  requestPromotions: require('./promotionsOperations').requestPromotions,
+  selectFilteredStations: require('./stationsSelectors').selectFilteredStations,
+  selectPromotions: require('./promotionsSelectors').selectPromotions,
+  setStationsFilter: require('./stationsSlice').setStationsFilter,
+}));
 
 const houston = { searchLatitude: 29.7604, searchLongitude: -95.3698, radius: 15, limit: 50 };
 const dallasZip = { shouldPrioritizeSearch: true, search: '75201', radius: 10, limit: 50 };
 
 it('a slow first search answering after a fast second one does not replace it', async () => {
-  await backend.control('POST', 'stores/slow', { route: 'stores', ms: 1500 });
+  await app.backend.control('POST', 'stores/slow', { route: 'stores', ms: 1500 });
   const slow = app.store.dispatch(app.requestStations(houston));
   // The second search leaves once the back end holds the first one.
-  while ((await backend.requests({ path: '/v1/stores' })).length === 0);
+  while ((await app.backend.requests({ path: '/v1/stores' })).length === 0);
   await app.store.dispatch(app.requestStations(dallasZip));
   const afterFast = app.store.getState().stations.stations;
   expect(afterFast.length).toBe(50);
@@ -84,7 +60,7 @@ it('a position search answers stations nearest first that the filters then narro
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.every((station) => station.hasDrivora && station.hasMobilePay)).toBe(true);
   expect(shown.every((station) => (station.distance ?? 99) <= 15)).toBe(true);
-  const [request] = await backend.requests({ path: '/v1/stores' });
+  const [request] = await app.backend.requests({ path: '/v1/stores' });
   expect(request?.query).toEqual({
     lat: '29.7604',
     lng: '-95.3698',

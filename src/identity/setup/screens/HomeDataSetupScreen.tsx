@@ -6,6 +6,9 @@ import { useStore } from 'react-redux';
 import { DevMessage } from '../../../app/debug/DevMessage';
 import { hasLocationPermissions } from '../../../app/location/locationService';
 import { AppSetupSteps } from '../../../app/settings/AppSetupSteps';
+import { ApiErrorCodes } from '../../../app/api/ApiErrorCodes';
+import { AppDomains } from '../../../app/errors/AppDomains';
+import { useErrorStatus } from '../../../app/errors/useErrorStatus';
 import { setToastId } from '../../../app/settings/settingsSlice';
 import { ToastIds } from '../../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -40,7 +43,12 @@ export function HomeDataSetupScreen() {
     (state) => state.payment.isRequestPaymentMethodsFinished,
   );
   const isHomePending = useAppSelector((state) => state.home.isPending);
-  const hasHomeFailed = useAppSelector((state) => state.home.isError);
+  // A member not yet in Drivora gets 1001005: the dashboard sends them to the registration, so
+  // the set-up counts the home data as answered and goes on.
+  const { getErrorCode } = useErrorStatus();
+  const hasHomeFailed =
+    useAppSelector((state) => state.home.isError) &&
+    getErrorCode(AppDomains.HOME) !== ApiErrorCodes.DrivoraAccountCreateForceError;
   const hasNearestStation = useAppSelector(selectNearestStation) !== null;
   const hasLeft = useRef(false);
   const homeFailed = hasRequestedHome && !isHomePending && hasHomeFailed && !isAccountLocked;

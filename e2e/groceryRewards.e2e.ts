@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl } from './support/backendClient';
+import { browserForFile } from './support/browser';
+import { DOWNTOWN } from './support/paySession';
+import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
+import { contextWithStoredSession } from './support/storedSession';
+
+const browser = browserForFile({ before, after });
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+beforeEach(async () => {
+  await backendControl('POST', 'reset');
+});
+
+/** The shown one of a test id that several stacked screens may carry. */
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function linkRequests() {
+  const { requests } = await backendControl<{ requests: { rawBody: string; status: number }[] }>(
+    'GET',
+    'requests?path=/v1/loyalty/accounts&method=POST',
+  );
+  return requests.map((request) => ({ status: request.status, body: JSON.parse(request.rawBody) }));
+}
+
+/** A signed-in phone-sized tab, from the dashboard's menu to the link screen. */
+async function openLinkScreen() {
+  const context = await contextWithStoredSession(browser(), {
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: DOWNTOWN,
+  });
+  const page = await openSignedIn(context);
+  await walkPastSetupToDashboard(page);
+  await page.getByTestId('menuButton').click();
+  await page.getByTestId('menu-groceryRewards').click();
+  // Nothing linked yet: the grocery rewards send the user on to the link screen.
+  await shownText(page, 'Link grocery rewards').waitFor(WAIT);
+  return { context, page };
+}
+
+async function typeCard(page: Page, number: string) {
+  const field = shown(page, 'linkGroceryRewardsAccount');
+  await field.click();
+  await field.pressSequentially(number);
+  await shown(page, 'linkGroceryRewardsContinue').click();
+}
+
+test('a Price Pantry card typed in, shown with its barcode and balance, then unlinked', async () => {
+  const { context, page } = await openLinkScreen();
+  await shot(page, 'link-grocery-rewards');
+  await typeCard(page, '1234567890');
+
+  await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
+  await shown(page, 'groceryRewardCardBarcode-pricepantry').waitFor(WAIT);
+  await shownText(page, '10¢/gal').waitFor(WAIT);
+  await shot(page, 'grocery-rewards');
+  // The success toast first, over the screen.
+  const toast = shownText(page, 'You’ve just linked your Rewards Account');
+  await toast.waitFor(WAIT);
+  await shownText(page, 'Close').click();
+  await toast.waitFor({ state: 'hidden', timeout: 30000 });
+  const [sent] = await linkRequests();
+  assert.equal(sent!.status, 200);
+  assert.equal(sent!.body.account, '1234567890');
+  assert.equal(sent!.body.program, 'pricepantry');
+
+  // The big barcode, to hold to the till's scanner.
+  await shown(page, 'groceryRewardCardOpen-pricepantry').click();
+  await shownText(
+    page,
+    'To redeem Price Pantry, be sure to hold your phone to the scanner',
+  ).waitFor(WAIT);
+  await shown(page, 'barCodeSheetBarcode').waitFor(WAIT);
+  await shot(page, 'grocery-barcode-sheet');
+  await shown(page, 'closeSheetFooter').click();
+  await shown(page, 'barCodeSheetBarcode').waitFor({ state: 'hidden', timeout: 30000 });
+
+  // Unlinked, nothing is left: the link screen again.
+  await shown(page, 'groceryRewardCardUnlink-pricepantry').click();
+  await shownText(page, 'Do you want to Unlink this rewards account?').waitFor(WAIT);
+  await page.getByTestId('alert-button-Yes').click();
+  await shownText(page, 'Link grocery rewards').waitFor(WAIT);
+  await context.close();
+});
+
+test('a card linked elsewhere goes through the e-mail proof and is then linked', async () => {
+  const { context, page } = await openLinkScreen();
+  await typeCard(page, '4000000001');
+
+  await shownText(page, 'Link rewards account').waitFor(WAIT);
+  const email = shown(page, 'linkRewardsAccountEmail');
+  await email.fill('someone@korvan.test');
+  await shown(page, 'linkRewardsAccountContinue').click();
+  await shownText(page, 'Email is not verified. Try again.').waitFor(WAIT);
+  await shot(page, 'link-rewards-account');
+
+  await email.fill('newcomer@korvan.test');
+  await shown(page, 'linkRewardsAccountContinue').click();
+  await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
+  await shownText(page, '4000000001').waitFor(WAIT);
+  const statuses = (await linkRequests()).map((request) => request.status);
+  assert.deepEqual(statuses, [409, 409, 200]);
+  await context.close();
+});

@@ -1,0 +1,27 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
+import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+const open = (navigation: Navigation, stack: string, screen: string, params?: object) =>
+  navigation.navigate(...([stack, { screen, params }] as never as [never]));
+
+/** The routes the grocery rewards screens move between. */
+export const loyaltyNavigation = {
+  groceryRewards: (navigation: Navigation) =>
+    open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.GROCERY_REWARDS),
+  linkGroceryRewards: (navigation: Navigation, params?: object) =>
+    open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.LINK_GROCERY_REWARDS, params),
+  linkRewardsAccount: (navigation: Navigation, params: object) =>
+    open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.LINK_REWARDS_ACCOUNT, params),
+  dashboard: (navigation: Navigation) =>
+    open(navigation, RootStackScreens.MAIN, MainStackScreens.DASHBOARD),
+  payInside: (navigation: Navigation) =>
+    open(navigation, RootStackScreens.PAY, PayStackScreens.PAY_INSIDE),
+  payAtPump: (navigation: Navigation) =>
+    open(navigation, RootStackScreens.PAY, PayStackScreens.PAY_AT_PUMP),
+};

@@ -1,0 +1,119 @@
+/**
+ * The private-label card's code flow in the whole app against the local back end: a provision
+ * that needs a code opens the delivery method, the code is sent and checked.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { DEMO_USER } from '../../../jest/support/localBackend';
+import { authenticate } from '../../app/auth/authOperations';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { navigationRef } from '../../app/navigation/navigationRef';
+import { updateAppSetupStepsCompletedStatus } from '../../app/settings/settingsSlice';
+import { AddPaymentMethodService } from '../add/AddPaymentMethodService';
+import { addPLCCPaymentMethod } from '../state/paymentOperations';
+
+jest.mock('../../identity/setup/useAppSetupStatus', () => ({
+  useAppSetupStatus: () => ({
+    updateInitialAppSetupSteps: async () => undefined,
+    navigateToNextStep: () => undefined,
+  }),
+}));
+
+const app = appAgainstLocalBackend();
+
+async function openDeliveryMethod() {
+  const { data: values } = await axios.get<Record<string, string>>(
+    `${app.backend().url}/remote-config`,
+  );
+  const certificates = Object.fromEntries(
+    ['certificate_plcc_primary', 'certificate_plcc_secondary'].map((key) => {
+      const remoteKey = RemoteConfigService.generateKey(key);
+      return [remoteKey, values[remoteKey] ?? ''];
+    }),
+  );
+  fakeRemoteConfig.served = { ...fakeRemoteConfig.served, ...certificates };
+  await RemoteConfigService.initialize();
+  app.renderApp();
+  await screen.findByText('Sign In');
+  await act(async () => {
+    await app.store.dispatch(
+      authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
+    );
+    app.store.dispatch(updateAppSetupStepsCompletedStatus({ finished: true } as never));
+  });
+  const body = await AddPaymentMethodService.preparePLCCPaymentDetails({
+    cardNumber: '7120151200000000000',
+    name: 'Ann Lee',
+    zipCode: '77002',
+    expirationDate: '0527',
+    securityCode: '123',
+  } as never);
+  await act(async () => {
+    await app.store.dispatch(addPLCCPaymentMethod(body));
+  });
+  await act(async () => navigationRef.navigate('Account', { screen: 'PLCCOtpDeliveryMethod' }));
+  await screen.findByText('Confirm your account', {}, { timeout: 10000 });
+}
+
+async function sendCodeByText() {
+  const button = await screen.findByText('Text (•••) ••• 4567');
+  await act(async () => fireEvent.press(button));
+  await screen.findByText('Enter security code');
+  expect(screen.getByText('Code sent to (•••) ••• 4567')).toBeTruthy();
+}
+
+/**
+ * Types the code as a person does in the field, which shows "•" for every digit: the earlier
+ * entry is deleted one digit at a time, then the new one typed digit by digit.
+ */
+async function enterCode(code: string, earlier = 0) {
+  const type = (text: string) =>
+    act(async () => {
+      fireEvent.changeText(screen.getByTestId('otpInput'), text);
+    });
+  for (let left = earlier - 1; left >= 0; left--) await type('•'.repeat(left));
+  for (let index = 0; index < code.length; index++) await type('•'.repeat(index) + code[index]);
+  await act(async () => fireEvent.press(screen.getByText('Continue')));
+}
+
+/** The flow ended in the wallet, which has loaded its methods again. */
+async function walletShown() {
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentMethods'));
+  await waitFor(() =>
+    expect(app.store.getState().payment.isPendingRequestPaymentMethods).toBe(false),
+  );
+  await screen.findByText('My payment methods');
+}
+
+it('lists the channels, sends a code, shows a wrong code and enrols the card with 123456', async () => {
+  await openDeliveryMethod();
+  expect(await screen.findByText('Voice (•••) ••• 4567')).toBeTruthy();
+  expect(screen.getByText('Voice (•••) ••• 0123')).toBeTruthy();
+  expect(screen.queryByText('Text (•••) ••• 0123')).toBeNull();
+  await sendCodeByText();
+
+  await enterCode('654321');
+  expect(
+    await screen.findByText('The security code you entered is not correct. Please try again.'),
+  ).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtp');
+
+  await enterCode('123456', 6);
+  await walletShown();
+  const checks = (await app.backend().requests({ method: 'POST' })).filter((request) =>
+    request.path.endsWith('/otp/verify'),
+  );
+  expect(checks).toHaveLength(2);
+  for (const check of checks) expect(check.rawBody).not.toMatch(/123456|654321/);
+  await waitFor(() => expect(app.store.getState().settings.toastId).toBe('PLCC_ENROLLED'));
+}, 30000);
+
+it('"Confirm later" returns to the wallet without a toast', async () => {
+  await openDeliveryMethod();
+  await sendCodeByText();
+  await act(async () => fireEvent.press(screen.getByText('Confirm later')));
+  await walletShown();
+}, 30000);

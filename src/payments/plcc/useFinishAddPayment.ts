@@ -1,0 +1,38 @@
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
+import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
+import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
+import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
+import { useAppSelector } from '../../app/store/hooks';
+import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
+import { PaymentLocations } from '../methods/PaymentLocations';
+
+const ACCOUNT_ROUTES: readonly string[] = Object.values(AccountStackScreens);
+const PAY_ROUTES: readonly string[] = Object.values(PayStackScreens);
+
+/** Where an add-payment flow ends (done, given up or put off): the place it was started from. */
+export function useFinishAddPayment(): { navigateBackFromAddingPayment: () => void } {
+  const navigation = useNavigation();
+  const routeName = useNavigationState((state) => state?.routes[state.index]?.name ?? '');
+  const isInSetup = !useAppSelector(selectAppSetupStepsCompletedStatus)[AppSetupSteps.FINISHED];
+  const paymentLocation = useAppSelector((state) => state.payment.paymentLocation);
+  const { navigateToNextStep } = useAppSetupStatus();
+
+  const navigateBackFromAddingPayment = useCallback(() => {
+    const go = (root: string, screen: string) =>
+      navigation.navigate(...([root, { screen }] as never as [never]));
+    if (isInSetup) return navigateToNextStep(AppSetupSteps.PAYMENT_METHOD_FORM);
+    if (ACCOUNT_ROUTES.includes(routeName))
+      return go(RootStackScreens.ACCOUNT, AccountStackScreens.PAYMENT_METHODS);
+    if (PAY_ROUTES.includes(routeName) && paymentLocation === PaymentLocations.INSIDE)
+      return go(RootStackScreens.PAY, PayStackScreens.PAY_INSIDE);
+    if (PAY_ROUTES.includes(routeName) && paymentLocation === PaymentLocations.PUMP)
+      return go(RootStackScreens.PAY, PayStackScreens.PAY_AT_PUMP);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation, routeName, isInSetup, paymentLocation, navigateToNextStep]);
+
+  return { navigateBackFromAddingPayment };
+}
