@@ -86,6 +86,10 @@ import {
   ResetPasswordOtpScreenOptions,
 } from './profile/ResetPasswordOtpScreen';
 import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
+import {
+  PasscodeAndBioAuthScreen,
+  PasscodeAndBioAuthScreenOptions,
+} from './profile/PasscodeAndBioAuthScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
@@ -148,7 +152,7 @@ const routes: Route[] = [
   [S.LINK_REWARDS_ACCOUNT, LinkRewardsAccountScreen, LinkRewardsAccountScreenOptions],
   [S.NEW_PASSWORD, NewPasswordScreen, NewPasswordScreenOptions],
   [S.RESET_PASSWORD_OTP, ResetPasswordOtpScreen, ResetPasswordOtpScreenOptions],
-  [S.PASSCODE_AND_BIOAUTH],
+  [S.PASSCODE_AND_BIOAUTH, PasscodeAndBioAuthScreen, PasscodeAndBioAuthScreenOptions],
   [S.PLCC_TERMS_AND_CONDITIONS, PLCCTermsAndConditions, PLCCTermsAndConditionsScreenOptions],
   [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
   [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],
