@@ -23,13 +23,13 @@ import { ToastIds } from '../../app/settings/ToastIds';
 const globals = globalThis as { TextEncoder?: unknown };
 globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
 
-const device = { isEnrolled: true, prompts: 0 };
+const device = { isEnrolled: true, kinds: [2], prompts: 0 };
 
 jest.mock('../../identity/verification/biometrics', () => ({
   biometrics: {
     hasHardware: async () => true,
     isEnrolled: async () => device.isEnrolled,
-    supportedKinds: async () => [2],
+    supportedKinds: async () => device.kinds,
     authenticate: async () => {
       device.prompts += 1;
       return false;
@@ -86,7 +86,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  Object.assign(device, { isEnrolled: true, prompts: 0 });
+  Object.assign(device, { isEnrolled: true, kinds: [2], prompts: 0 });
   secureStoreDouble.clear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('USER_ID', 'U1');
@@ -134,11 +134,13 @@ it.each([
   await waitFor(async () => expect(await AsyncStorage.getItem(PREFERENCE)).toBe('false'));
 });
 
-it('without enrolled biometrics the switch is disabled and the device settings are offered', async () => {
-  device.isEnrolled = false;
+it('without enrolled biometrics the switch is disabled, named in general, and the device settings are offered', async () => {
+  // A browser: nothing enrolled and no kind reported.
+  Object.assign(device, { isEnrolled: false, kinds: [] });
   const store = storeWith(true);
   renderAccountScreen('PasscodeAndBioAuth', { store });
   await screen.findByText('device settings');
+  await screen.findByText('Enable Biometric');
   expect(stateOf(switchRow()).disabled).toBe(true);
   expect(isSwitchOn()).toBe(false);
   expect(store.getState().settings.isUsingBioAuth).toBe(true);

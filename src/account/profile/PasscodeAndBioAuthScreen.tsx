@@ -54,6 +54,8 @@ export function PasscodeAndBioAuthScreen() {
     resolver: yupResolver(schema),
     mode: 'onChange',
   });
+  // A device that reports no kind (a browser) is offered biometrics under the general name.
+  const kindsName = supportedTypesSummary || 'Biometric';
   const isSwitchInitialised = useRef(false);
   const isAwaitingIdentityConfirmation = useRef(false);
   // The confirmation's screen was left and this one came back to the front.
@@ -158,7 +160,7 @@ export function PasscodeAndBioAuthScreen() {
         <EnhancedCheckbox
           control={control}
           name="isBioAuthEnabled"
-          label={`Enable ${supportedTypesSummary}`}
+          label={`Enable ${kindsName}`}
           isFullWidth
           isDisabled={!hasBioAuth}
           testID="bioAuthSwitch"
@@ -168,7 +170,7 @@ export function PasscodeAndBioAuthScreen() {
         />
         <View style={styles.note}>
           <EnhancedText size="small">
-            {`Use ${supportedTypesSummary} instead of your Korvan passcode to make purchases inside stores and pay for fuel at the pump.`}
+            {`Use ${kindsName} instead of your Korvan passcode to make purchases inside stores and pay for fuel at the pump.`}
           </EnhancedText>
         </View>
         <View style={globalStyles.bufferRow}>
