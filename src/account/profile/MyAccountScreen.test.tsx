@@ -17,9 +17,13 @@ import { authenticate } from '../../app/auth/authOperations';
 import { clearResponseCache } from '../../app/auth/clearResponseCache';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { analyticsService } from '../../app/firebase/analyticsService';
 import { store } from '../../app/store/store';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
 
 // Browsers have it; jsdom does not, and the signed-in request's signature needs it.
 const globals = globalThis as { TextEncoder?: unknown };
@@ -101,6 +105,17 @@ describe('My Account', () => {
     );
     const field = (Object.keys(body) as (keyof typeof body)[]).find((key) => keyOf[label] === key)!;
     expect(stateOf(screen.getByLabelText(label)).checked).toBe(body[field]);
+  });
+
+  it('the news row logs its new value', async () => {
+    await openMyAccount();
+    (analyticsService.logEvent as jest.Mock).mockClear();
+    await pressAndSettle(screen.getByLabelText('Receive Korvan news and updates'));
+    await waitFor(() =>
+      expect(analyticsService.logEvent).toHaveBeenCalledWith('my_account_marketing_enabled', {
+        enabled: false,
+      }),
+    );
   });
 
   it('asks for a verification e-mail for an unverified address and says it was sent', async () => {
