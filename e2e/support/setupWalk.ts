@@ -42,17 +42,21 @@ export async function walkToDashboard(page: Page) {
  * From the location step on, the quickest way to the dashboard: location, the passcode, past the
  * payment offer where it comes, the greeting, and the card toast the demo user gets first.
  */
-export async function walkPastSetupToDashboard(page: Page) {
+export async function walkPastSetupToDashboard(
+  page: Page,
+  { firstName = 'Dana', hasCardToast = true }: { firstName?: string; hasCardToast?: boolean } = {},
+) {
   await page.getByText('Set Location Access').click();
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
   await page.getByText('Confirm your passcode').waitFor(WAIT);
   await typeCode(page, '1357');
   const later = page.getByText('Do This Later');
-  await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
+  await page.getByText(`Welcome ${firstName}!`).or(later).waitFor(WAIT);
   if (await later.isVisible()) await later.click();
   await page.getByText("Let's go").click();
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
+  if (!hasCardToast) return;
   await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
   await page.getByText('Close').filter({ visible: true }).first().click();
   await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });

@@ -17,6 +17,8 @@ export interface IssuedCode {
   /** The phone number or e-mail address the code went to. */
   target: string;
   userId: string | null;
+  /** What the code may be used for beyond its purpose (the new phone number of a phone change). */
+  subject: string | null;
   createdAt: number;
   expiresAt: number;
   failedAttempts: number;
@@ -37,7 +39,13 @@ export class OneTimeCodes {
   }
 
   /** Makes a new 6-digit code; it replaces any earlier code of the same purpose and owner. */
-  issue(purpose: CodePurpose, channel: "sms" | "email", target: string, userId: string | null): IssuedCode {
+  issue(
+    purpose: CodePurpose,
+    channel: "sms" | "email",
+    target: string,
+    userId: string | null,
+    subject: string | null = null,
+  ): IssuedCode {
     const owner = (entry: IssuedCode) =>
       entry.purpose === purpose && (userId ? entry.userId === userId : entry.userId === null && entry.target === target);
     this.codes = this.codes.filter((entry) => !owner(entry));
@@ -48,6 +56,7 @@ export class OneTimeCodes {
       channel,
       target,
       userId,
+      subject,
       createdAt: now,
       expiresAt: now + CODE_LIFETIME_MS,
       failedAttempts: 0,

@@ -66,6 +66,30 @@ import {
   TermsAndConditionsAccountScreenOptions,
 } from './terms/TermsAndConditionsAccountScreen';
 import { PasswordCheckScreen } from './passcode/PasswordCheckScreen';
+import { ChangeEmailOtpScreen, ChangeEmailOtpScreenOptions } from './profile/ChangeEmailOtpScreen';
+import { EmailScreen, EmailScreenOptions } from './profile/EmailScreen';
+import { DeleteAccountScreen, DeleteAccountScreenOptions } from './profile/DeleteAccountScreen';
+import {
+  DeleteAccountOtpScreen,
+  DeleteAccountOtpScreenOptions,
+} from './profile/DeleteAccountOtpScreen';
+import { PhoneNumberPinScreen, PhoneNumberPinScreenOptions } from './profile/PhoneNumberPinScreen';
+import { PhoneNumberScreen, PhoneNumberScreenOptions } from './profile/PhoneNumberScreen';
+import { PasswordScreen, PasswordScreenOptions } from './profile/PasswordScreen';
+import {
+  ChangePasswordOtpScreen,
+  ChangePasswordOtpScreenOptions,
+} from './profile/ChangePasswordOtpScreen';
+import { NewPasswordScreen, NewPasswordScreenOptions } from './profile/NewPasswordScreen';
+import {
+  ResetPasswordOtpScreen,
+  ResetPasswordOtpScreenOptions,
+} from './profile/ResetPasswordOtpScreen';
+import { MyAccountScreen, MyAccountScreenOptions } from './profile/MyAccountScreen';
+import {
+  PasscodeAndBioAuthScreen,
+  PasscodeAndBioAuthScreenOptions,
+} from './profile/PasscodeAndBioAuthScreen';
 import { AboutScreen, AboutScreenOptions } from './stacks/AboutScreen';
 import { accountHeaderOptions } from './stacks/accountHeaderOptions';
 import { AccountStackShell } from './stacks/AccountStackShell';
@@ -92,10 +116,10 @@ const routes: Route[] = [
   [S.ABOUT, AboutScreen, AboutScreenOptions],
   [S.ADD_PAYMENT_METHOD, AddPaymentMethodScreen, AddPaymentMethodScreenOptions],
   [S.CONTACT, ContactScreen, ContactScreenOptions],
-  [S.DELETE_ACCOUNT],
-  [S.DELETE_ACCOUNT_OTP],
-  [S.EMAIL],
-  [S.CHANGE_EMAIL_OTP],
+  [S.DELETE_ACCOUNT, DeleteAccountScreen, DeleteAccountScreenOptions],
+  [S.DELETE_ACCOUNT_OTP, DeleteAccountOtpScreen, DeleteAccountOtpScreenOptions],
+  [S.EMAIL, EmailScreen, EmailScreenOptions],
+  [S.CHANGE_EMAIL_OTP, ChangeEmailOtpScreen, ChangeEmailOtpScreenOptions],
   [S.FAQ, FaqScreen, FaqScreenOptions],
   [S.FAQ_DETAIL, FaqDetailScreen, FaqDetailScreenOptions],
   [S.GROCERY_REWARDS, GroceryRewardsScreen, GroceryRewardsScreenOptions],
@@ -104,16 +128,16 @@ const routes: Route[] = [
   [S.TUTORIALS_PAY_INSIDE, TutorialsPayInsideScreen, TutorialsPayInsideScreenOptions],
   [S.TUTORIALS_PAY_PUMP, TutorialsPayPumpScreen, TutorialsPayPumpScreenOptions],
   [S.HELP, HelpScreen, HelpScreenOptions],
-  [S.MY_ACCOUNT],
+  [S.MY_ACCOUNT, MyAccountScreen, MyAccountScreenOptions],
   [S.CUSTOMIZE_CAR, CustomCarScreen, CustomCarScreenOptions],
   [S.PASSCODE, PasscodeScreen, PasscodeScreenOptions],
   [S.TIER_UPGRADE, TierUpgradeScreen, TierUpgradeScreenOptions],
-  [S.PASSWORD],
-  [S.CHANGE_PASSWORD_OTP],
+  [S.PASSWORD, PasswordScreen, PasswordScreenOptions],
+  [S.CHANGE_PASSWORD_OTP, ChangePasswordOtpScreen, ChangePasswordOtpScreenOptions],
   [S.PAYMENT_METHOD_DETAIL, PaymentMethodDetailScreen, PaymentMethodDetailScreenOptions],
   [S.PAYMENT_METHODS, PaymentMethodsScreen, PaymentMethodsScreenOptions],
-  [S.PHONE_NUMBER],
-  [S.PHONE_NUMBER_PIN],
+  [S.PHONE_NUMBER, PhoneNumberScreen, PhoneNumberScreenOptions],
+  [S.PHONE_NUMBER_PIN, PhoneNumberPinScreen, PhoneNumberPinScreenOptions],
   [S.PRIVACY_POLICY_ACCOUNT, PrivacyPolicyAccountScreen, PrivacyPolicyAccountScreenOptions],
   [S.RECEIPTS, ReceiptsScreen, ReceiptsScreenOptions],
   [S.PARTNERSHIP_REWARDS, PartnershipRewardsScreen, PartnershipRewardsScreenOptions],
@@ -126,9 +150,9 @@ const routes: Route[] = [
   [S.DEVELOPMENT, DevelopmentScreen, DevelopmentScreenOptions],
   [S.PASSWORD_CHECK, PasswordCheckScreen],
   [S.LINK_REWARDS_ACCOUNT, LinkRewardsAccountScreen, LinkRewardsAccountScreenOptions],
-  [S.NEW_PASSWORD],
-  [S.RESET_PASSWORD_OTP],
-  [S.PASSCODE_AND_BIOAUTH],
+  [S.NEW_PASSWORD, NewPasswordScreen, NewPasswordScreenOptions],
+  [S.RESET_PASSWORD_OTP, ResetPasswordOtpScreen, ResetPasswordOtpScreenOptions],
+  [S.PASSCODE_AND_BIOAUTH, PasscodeAndBioAuthScreen, PasscodeAndBioAuthScreenOptions],
   [S.PLCC_TERMS_AND_CONDITIONS, PLCCTermsAndConditions, PLCCTermsAndConditionsScreenOptions],
   [S.PLCC_OTP_DELIVERY_METHOD, PLCCOtpDeliveryMethodScreen, PLCCOtpDeliveryMethodScreenOptions],
   [S.PLCC_OTP, PLCCOtpScreen, PLCCOtpScreenOptions],

@@ -31,7 +31,8 @@ export function otpRoutes(app: FastifyInstance, context: BackendContext): void {
       const { user } = requireUser(request);
       const holder = store.userByPhone(request.body.phoneNumber);
       if (holder && holder.id !== user.id) throw new ApiError(ApiErrorCodes.PhoneAlreadyRegistered);
-      store.codes.issue("account-email", "email", user.email, user.id);
+      // The code changes the phone to this number only.
+      store.codes.issue("account-email", "email", user.email, user.id, request.body.phoneNumber);
       return ok({});
     },
   );

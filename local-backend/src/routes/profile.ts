@@ -46,7 +46,13 @@ export function profileRoutes(app: FastifyInstance, context: BackendContext): vo
       const { user } = requireUser(request);
       const holder = store.userByPhone(request.body.phoneNumber);
       if (holder && holder.id !== user.id) throw new ApiError(ApiErrorCodes.PhoneAlreadyRegistered);
-      requireCode(store.codes.check((entry) => entry.userId === user.id && entry.purpose === "account-email", request.body.otp));
+      const { otp, phoneNumber } = request.body;
+      requireCode(
+        store.codes.check(
+          (entry) => entry.userId === user.id && entry.purpose === "account-email" && entry.subject === phoneNumber,
+          otp,
+        ),
+      );
       user.phoneNumber = request.body.phoneNumber;
       user.phoneNumberIsVerified = true;
       return ok(profileAnswer(store, user));

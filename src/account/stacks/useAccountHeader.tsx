@@ -7,7 +7,7 @@ import { BackHeader } from '../../design/header/BackHeader';
 export interface AccountHeaderOptions {
   /** Runs before the back arrow goes back (the account menu's mark, say). */
   beforeBack?: () => void;
-  /** Replaces going back one screen: the back arrow runs this instead (after `beforeBack`). */
+  /** Replaces going back (opening one screen of the stack instead, say). */
   onBack?: () => void;
   /** No back arrow; a close cross at the right goes back instead. */
   isClose?: boolean;
@@ -36,8 +36,7 @@ export function useAccountHeader({
     useCallback(() => {
       const goBack = () => {
         latest.current.beforeBack?.();
-        const { onBack: replacement } = latest.current;
-        if (replacement) replacement();
+        if (latest.current.onBack) latest.current.onBack();
         else if (navigation.canGoBack()) navigation.goBack();
       };
       navigation.setOptions({

@@ -70,6 +70,16 @@ const fail = (state: AuthState, action: { payload?: unknown; error?: { message?:
   state.isError = true;
 };
 
+/**
+ * A sign-out refused because the session had already ended (a deleted account's, say) has done
+ * what it was for: it leaves nothing for the next sign-in to show.
+ */
+const forgiveEndedSession = (state: AuthState) => {
+  if ((state.error as { code?: unknown } | null)?.code !== UNAUTHORIZED) return;
+  state.error = null;
+  state.isError = false;
+};
+
 const dropsUnauthorisedSession = (action: UnknownAction): action is Outcome =>
   [
     'requestHomeData/fulfilled',
@@ -262,19 +272,16 @@ export const authSlice = createSlice({
       .addCase(resetByOTP.fulfilled, (state, action) => {
         const { payload } = action;
         state.isPending = false;
+        // A refused reset changes no session: a signed-in user stays signed in and sees why.
         if (payload?.error) {
           answerError(state, payload);
-          state.user = null;
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
           state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
         }
       })
-      .addCase(resetByOTP.rejected, (state, action) => {
-        fail(state, action);
-        state.user = null;
-      })
+      .addCase(resetByOTP.rejected, fail)
       .addCase(confirmCardAlias.pending, (state) => {
         start(state);
         state.confirmingCardAlias = '';
@@ -406,6 +413,7 @@ export const authSlice = createSlice({
         (state, action) => {
           fail(state, action);
           state.user = null;
+          if (action.type !== unlockAccount.rejected.type) forgiveEndedSession(state);
         },
       )
       .addMatcher(
@@ -418,10 +426,11 @@ export const authSlice = createSlice({
       )
       .addMatcher(
         isAnyOf(logout.fulfilled, logoutAndClear.fulfilled, unlockAccount.fulfilled),
-        (state, { payload }) => {
+        (state, action) => {
           state.isPending = false;
           state.user = null;
-          answerError(state, payload);
+          answerError(state, action.payload);
+          if (action.type !== unlockAccount.fulfilled.type) forgiveEndedSession(state);
         },
       );
 

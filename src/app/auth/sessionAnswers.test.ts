@@ -118,11 +118,12 @@ describe('malformed session answers', () => {
 });
 
 describe('error answers that end the session', () => {
-  it('an error answer to the reset by code drops the session', async () => {
+  it('an error answer to the reset by code keeps a signed-in session and says why', async () => {
     const store = await signedInStore();
     answer = failure({ code: 607 });
     await store.dispatch(resetByOTP({ email: 'driver@korvan.test', newPassword: 'x', code: '1' }));
-    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().auth.user).not.toBeNull();
+    expect(store.getState().auth.isError).toBe(true);
   });
 });
 

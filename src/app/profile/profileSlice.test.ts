@@ -244,28 +244,27 @@ describe('the typed change details', () => {
     expect(store.getState().profile).toMatchObject(empty);
   });
 
-  it('keeps the password details until the password change succeeds', () => {
+  it.each([
+    ['failed', { type: 'changePassword/rejected', payload: { message: 'Network Error' } }],
+    [
+      'refused',
+      { type: 'changePassword/fulfilled', payload: { success: false, error: { code: 607 } } },
+    ],
+    ['taken', { type: 'changePassword/fulfilled', payload: { success: true, error: null } }],
+  ])('drops the password details once the change is answered (%s)', (_, outcome) => {
     const store = makeStore();
     store.dispatch(saveChangePasswordDetail(passwordDetail));
-    store.dispatch({ type: 'changePassword/rejected', payload: { message: 'Network Error' } });
-    store.dispatch({
-      type: 'changePassword/fulfilled',
-      payload: { success: false, error: { code: 607 } },
-    });
-    expect(store.getState().profile.changePasswordDetail).toEqual(passwordDetail);
-
-    store.dispatch({ type: 'changePassword/fulfilled', payload: { success: true, error: null } });
+    store.dispatch(outcome);
     expect(store.getState().profile.changePasswordDetail).toEqual(empty.changePasswordDetail);
   });
 
-  it('keeps the e-mail details until the e-mail change succeeds', async () => {
+  it.each([
+    ['refused', () => failure({ code: 1200, message: 'The password is not correct.' })],
+    ['taken', () => ok({ config, profile: { ...profile, tmpEmail: emailDetail.email } })],
+  ])('drops the typed e-mail details once the change is answered (%s)', async (_, reply) => {
     const store = makeStore();
     store.dispatch(saveChangeEmailDetail(emailDetail));
-    answer = failure({ code: 1200, message: 'The password is not correct.' });
-    await store.dispatch(updateEmail(emailDetail));
-    expect(store.getState().profile.changeEmailDetail).toEqual(emailDetail);
-
-    answer = ok({ config, profile: { ...profile, tmpEmail: emailDetail.email } });
+    answer = reply();
     await store.dispatch(updateEmail(emailDetail));
     expect(store.getState().profile.changeEmailDetail).toEqual(empty.changeEmailDetail);
   });

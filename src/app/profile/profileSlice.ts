@@ -50,12 +50,6 @@ interface Answer {
 const answerOf = (payload: unknown): Answer =>
   typeof payload === 'object' && payload !== null ? (payload as Answer) : {};
 
-/** A change took effect: the back end answered with success and no error. */
-const isServed = (payload: unknown) => {
-  const answer = answerOf(payload);
-  return !answer.error && answer.success === true;
-};
-
 /** Every sign-out, matched by type so this slice does not depend on the session operations. */
 const SIGN_OUT_OUTCOMES = [
   'logout/fulfilled',
@@ -64,8 +58,8 @@ const SIGN_OUT_OUTCOMES = [
   'logoutAndClear/rejected',
 ];
 const isSignOut = (action: UnknownAction) => SIGN_OUT_OUTCOMES.includes(action.type);
-const isPasswordChanged = (action: UnknownAction) =>
-  action.type === 'changePassword/fulfilled' && isServed(action.payload);
+const isPasswordChangeAnswered = (action: UnknownAction) =>
+  action.type === 'changePassword/fulfilled' || action.type === 'changePassword/rejected';
 
 const profileOperations = [
   requestProfile,
@@ -128,9 +122,9 @@ export const profileSlice = createSlice({
           state.isAccountDeleted = true;
         }
       })
-      // The new address has been sent: the password typed for it is no longer needed.
-      .addCase(updateEmail.fulfilled, (state, { payload }) => {
-        if (isServed(payload)) state.changeEmailDetail = emptyEmailDetail;
+      // The change has been answered, taken or not: the password typed for it is not kept.
+      .addMatcher(isAnyOf(updateEmail.fulfilled, updateEmail.rejected), (state) => {
+        state.changeEmailDetail = emptyEmailDetail;
       })
       .addMatcher(isAnyOf(...profileOperations.map((operation) => operation.pending)), (state) => {
         state.isPending = true;
@@ -162,7 +156,7 @@ export const profileSlice = createSlice({
         },
       )
       // Typed passwords never outlive the session or the change they were typed for.
-      .addMatcher(isPasswordChanged, (state) => {
+      .addMatcher(isPasswordChangeAnswered, (state) => {
         state.changePasswordDetail = emptyPasswordDetail;
       })
       .addMatcher(isSignOut, (state) => {

@@ -62,9 +62,12 @@ export function useBioAuth() {
     if (hasFailedBioAuth && isIdentityConfirmed === null) setHasFailedBioAuth(false);
   }, [hasFailedBioAuth, isIdentityConfirmed]);
 
-  const setInitialHasBioAuth = useCallback(async () => {
-    if (!(await biometrics.hasHardware().catch(() => false))) return;
-    setHasBioAuth(await hasEnrolledBiometric());
+  /** Reads the device again; resolves to whether biometrics can be used (hardware and enrolled). */
+  const setInitialHasBioAuth = useCallback(async (): Promise<boolean> => {
+    if (!(await biometrics.hasHardware().catch(() => false))) return false;
+    const isEnrolled = await hasEnrolledBiometric();
+    setHasBioAuth(isEnrolled);
+    return isEnrolled;
   }, []);
 
   const setInitialSupportedTypesSummary = useCallback(async () => {

@@ -1,0 +1,139 @@
+/**
+ * Deleting the account against the real local back end: the warning, the code, the deletion and
+ * the full sign-out that leaves nothing of the user on the device.
+ */
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
+import { actOnWeb } from '../../../jest/support/actOnWeb';
+import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import { changeText, platform, press, screen, waitFor } from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
+import { authenticate } from '../../app/auth/authOperations';
+import { clearResponseCache } from '../../app/auth/clearResponseCache';
+import { bioAuthLoginUtil } from '../../app/credentials/bioAuthLoginUtil';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { keyValueStore } from '../../app/storage/keyValueStore';
+import { rootReducer } from '../../app/store/rootReducer';
+import { store } from '../../app/store/store';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+
+// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
+const globals = globalThis as { TextEncoder?: unknown };
+globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
+
+let backend: LocalBackend;
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  backend = await startLocalBackend();
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
+  await RemoteConfigService.initialize();
+  setupInterceptors(store);
+}, 30000);
+
+afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  await keyValueStore.engine.clear();
+  secureStoreDouble.clear();
+  await clearResponseCache();
+  (showAlert as jest.Mock).mockClear();
+});
+
+const EMAIL = 'newcomer@korvan.test';
+
+const posted = async (path: string) =>
+  (await backend.requests({ path, method: 'POST' })).map((request) => ({
+    body: JSON.parse(request.rawBody),
+    status: request.status,
+  }));
+
+/** Presses a button of the alert last raised. */
+async function answerAlert(text: string) {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+async function typeCode(code: string) {
+  for (let end = 1; end <= code.length; end += 1) {
+    changeText(screen.getByTestId('otpFormInput'), code.slice(0, end));
+  }
+}
+
+async function openDeleteAccount() {
+  await store.dispatch(authenticate({ email: EMAIL, password: 'Demo-pass1', provider: 'local' }));
+  const utils = renderAccountScreen('DeleteAccount', { store: store as never });
+  await screen.findByText('You are about to delete your Korvan account.');
+  return utils;
+}
+
+async function confirmDeletion() {
+  await press(screen.getByText('Delete account'));
+  expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
+    'Are you sure you want to delete your Korvan account?',
+    '',
+  ]);
+  await answerAlert('Delete Account');
+  await screen.findByText('Enter 6-digit code');
+  await waitFor(async () => expect(await posted('/v1/otp/request')).toHaveLength(1));
+}
+
+const latestCode = async () =>
+  (await backend.control<{ code: string }>('GET', `otp?email=${encodeURIComponent(EMAIL)}`)).code;
+
+describe('deleting the account', () => {
+  it('"Cancel" sends nothing and stays', async () => {
+    const { currentRoute } = await openDeleteAccount();
+    await press(screen.getByText('Delete account'));
+    await answerAlert('Cancel');
+    expect(await posted('/v1/otp/request')).toEqual([]);
+    expect(currentRoute()).toBe('DeleteAccount');
+  });
+
+  it('a wrong code, then the right one, deletes once and leaves only the biometric choice', async () => {
+    await openDeleteAccount();
+    await bioAuthLoginUtil.savePassword(EMAIL, 'Demo-pass1');
+    await keyValueStore.engine.setItem('IS_PREFERRING_BIO_AUTH', 'true');
+    await confirmDeletion();
+    expect((await posted('/v1/otp/request'))[0]!.body).toEqual({ phoneNumber: '18325550199' });
+
+    const code = await latestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(wrong);
+    expect(await screen.findByTestId('accountOtpError')).toBeTruthy();
+    expect(store.getState().auth.user).not.toBeNull();
+
+    await typeCode(code);
+    await waitFor(() => expect(store.getState().auth.user).toBeNull(), { timeout: 5000 });
+    await waitFor(async () => expect(await posted('/v1/auth/logout')).toHaveLength(1));
+    const deletions = await posted('/v1/profile/delete');
+    expect(deletions.map(({ body }) => body.otpCode)).toEqual([wrong, code]);
+    expect(deletions[1]!.body.deviceInfo).toEqual(expect.objectContaining({ kind: 'mobile' }));
+
+    await waitFor(async () =>
+      expect(await keyValueStore.engine.getAllKeys()).toEqual(['IS_PREFERRING_BIO_AUTH']),
+    );
+    expect(await bioAuthLoginUtil.getPassword(EMAIL)).toBeNull();
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const state = store.getState() as unknown as Record<string, unknown>;
+    for (const slice of Object.keys(initial)) {
+      if (slice === '_persist') continue;
+      expect([slice, state[slice]]).toEqual([
+        slice,
+        (initial as unknown as Record<string, unknown>)[slice],
+      ]);
+    }
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * Changing the e-mail address against the real local back end: the masked field, the password
+ * check, the confirmation, the texted code and the change.
+ */
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { actOnWeb } from '../../../jest/support/actOnWeb';
+import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import {
+  changeText,
+  platform,
+  press,
+  screen,
+  stateOf,
+  valueOf,
+  waitFor,
+} from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
+import { authenticate } from '../../app/auth/authOperations';
+import { requestProfile } from '../../app/profile/profileOperations';
+import { clearResponseCache } from '../../app/auth/clearResponseCache';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { store } from '../../app/store/store';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+
+// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
+const globals = globalThis as { TextEncoder?: unknown };
+globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
+
+let backend: LocalBackend;
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  backend = await startLocalBackend();
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
+  await RemoteConfigService.initialize();
+  setupInterceptors(store);
+}, 30000);
+
+afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  await clearResponseCache();
+  (showAlert as jest.Mock).mockClear();
+});
+
+const DEMO = 'demo@korvan.test';
+
+const sent = async (path: string, method: string) =>
+  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
+
+async function answerAlert(text: string) {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+async function typeCode(code: string) {
+  for (let end = 1; end <= code.length; end += 1) {
+    await actOnWeb(() => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
+  }
+}
+
+async function openEmail(email = DEMO) {
+  await store.dispatch(authenticate({ email, password: 'Demo-pass1', provider: 'local' }));
+  await store.dispatch(requestProfile());
+  const utils = renderAccountScreen('Email', { store: store as never });
+  await screen.findByText('Edit email');
+  return utils;
+}
+
+const saveButton = () => screen.getByTestId('emailSave');
+
+describe('changing the e-mail address', () => {
+  it('opens masked with Save disabled; Show reveals the address, typing locks the toggle', async () => {
+    await openEmail();
+    expect(valueOf(screen.getByTestId('emailField'))).toBe('de.o@korvan.test');
+    changeText(screen.getByTestId('emailPassword'), 'Demo-pass1');
+    await waitFor(() => expect(stateOf(saveButton()).disabled).toBe(true));
+    await press(screen.getByTestId('emailFieldAction'));
+    expect(valueOf(screen.getByTestId('emailField'))).toBe(DEMO);
+    await press(screen.getByTestId('emailFieldAction'));
+    expect(valueOf(screen.getByTestId('emailField'))).toBe('de.o@korvan.test');
+    changeText(screen.getByTestId('emailField'), 'de.o@korvan.testx');
+    expect(valueOf(screen.getByTestId('emailField'))).toBe(DEMO);
+    await press(screen.getByTestId('emailFieldAction'));
+    expect(valueOf(screen.getByTestId('emailField'))).toBe(DEMO);
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+  });
+
+  it('the same address says so and checks nothing; another letter case goes to the check', async () => {
+    await openEmail();
+    await press(screen.getByTestId('emailFieldAction'));
+    changeText(screen.getByTestId('emailPassword'), 'Demo-pass1');
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+    await press(saveButton());
+    expect(
+      await screen.findByText(
+        'The email you entered matches your current email. If you meant to change your email, please check it and try again.',
+      ),
+    ).toBeTruthy();
+    expect(await sent('/v1/auth/password/check', 'POST')).toEqual([]);
+    changeText(screen.getByTestId('emailField'), 'Demo@korvan.test');
+    await press(saveButton());
+    await waitFor(async () =>
+      expect(await sent('/v1/auth/password/check', 'POST')).toEqual([{ password: 'Demo-pass1' }]),
+    );
+  });
+
+  it('a confirmed change goes out after the code, then a pending address needs no check', async () => {
+    const { navigationRef } = await openEmail();
+    await press(screen.getByTestId('emailFieldAction'));
+    changeText(screen.getByTestId('emailField'), 'dana.new@korvan.test');
+    changeText(screen.getByTestId('emailPassword'), 'Demo-pass1');
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+    await press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect((showAlert as jest.Mock).mock.calls[0][0]).toBe(
+      'Are you sure you want to change your Korvan account email?',
+    );
+    await answerAlert('Change Email');
+    await screen.findByText('Enter 6-digit code');
+    await waitFor(async () =>
+      expect(await sent('/v1/otp/request', 'POST')).toEqual([{ phoneNumber: '17135550142' }]),
+    );
+    const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+    await typeCode(code);
+    await waitFor(async () =>
+      expect(await sent('/v1/profile/email', 'PUT')).toEqual([
+        { email: 'dana.new@korvan.test', password: 'Demo-pass1' },
+      ]),
+    );
+    expect(await screen.findByText('Verify email')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Email'));
+    await waitFor(() =>
+      expect(store.getState().profile.profile?.tmpEmail).toBe('dana.new@korvan.test'),
+    );
+    expect(store.getState().profile.changeEmailDetail).toEqual({ email: '', password: '' });
+
+    // The form still holds the address now pending: saving it again checks nothing.
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+    await press(saveButton());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Email'));
+    expect(await sent('/v1/auth/password/check', 'POST')).toHaveLength(1);
+  });
+
+  it('a refused change raises no toast and shows the error on the e-mail screen', async () => {
+    await openEmail();
+    await press(screen.getByTestId('emailFieldAction'));
+    changeText(screen.getByTestId('emailField'), 'newcomer@korvan.test');
+    changeText(screen.getByTestId('emailPassword'), 'Demo-pass1');
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+    await press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await answerAlert('Change Email');
+    await screen.findByText('Enter 6-digit code');
+    await waitFor(async () => expect(await sent('/v1/otp/request', 'POST')).toHaveLength(1));
+    const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+    await typeCode(code);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('email-registered-error-message').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByText('Verify email')).toBeNull();
+    expect(store.getState().profile.changeEmailDetail).toEqual({ email: '', password: '' });
+  });
+
+  it('an unverified address without a pending one cannot be changed', async () => {
+    await openEmail('newcomer@korvan.test');
+    expect(screen.getByText('Email must be verified before it can be changed.')).toBeTruthy();
+    expect(screen.queryByTestId('emailPassword')).toBeNull();
+    expect(stateOf(saveButton()).disabled).toBe(true);
+    await press(screen.getByTestId('emailFieldAction'));
+    expect(valueOf(screen.getByTestId('emailField'))).toBe('newcomer@korvan.test');
+  });
+});

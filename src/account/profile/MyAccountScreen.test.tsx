@@ -1,0 +1,153 @@
+/**
+ * My Account against the real local back end through the app's own request pipeline.
+ */
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import {
+  platform,
+  press,
+  pressAndSettle,
+  screen,
+  stateOf,
+  waitFor,
+} from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
+import { authenticate } from '../../app/auth/authOperations';
+import { clearResponseCache } from '../../app/auth/clearResponseCache';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { analyticsService } from '../../app/firebase/analyticsService';
+import { store } from '../../app/store/store';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../app/firebase/analyticsService', () =>
+  jest.requireActual('../../../jest/fakes/analyticsSpy'),
+);
+
+// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
+const globals = globalThis as { TextEncoder?: unknown };
+globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
+
+let backend: LocalBackend;
+
+// The stacks' cards end their animations on their own timers on the phone.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  backend = await startLocalBackend();
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
+  await RemoteConfigService.initialize();
+  setupInterceptors(store);
+}, 30000);
+
+afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  await clearResponseCache();
+  (showAlert as jest.Mock).mockClear();
+});
+
+const signIn = (email = 'demo@korvan.test') =>
+  store.dispatch(authenticate({ email, password: 'Demo-pass1', provider: 'local' }));
+
+const sent = async (path: string, method: string) =>
+  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
+
+async function openMyAccount(email?: string) {
+  await signIn(email);
+  const utils = renderAccountScreen('MyAccount', { store: store as never });
+  await screen.findByText('My account');
+  await waitFor(() => expect(store.getState().profile.profile).not.toBeNull());
+  await waitFor(() => expect(store.getState().profile.isPending).toBe(false));
+  return utils;
+}
+
+const keyOf: Record<string, string> = {
+  'Print receipts at pump': 'printReceipts',
+  'Receive email receipts': 'emailReceipts',
+  'Receive Korvan news and updates': 'subscribed',
+};
+
+describe('My Account', () => {
+  it('shows the contacts masked and the security row without enrolled biometrics', async () => {
+    await openMyAccount();
+    expect(screen.getByText(/de\.o@korvan\.test/)).toBeTruthy();
+    expect(screen.getByText(/\(•••\) ••• 0142/)).toBeTruthy();
+    expect(screen.getByText('Passcode & Biometric Scan')).toBeTruthy();
+    expect(screen.queryByText('Send email verification')).toBeNull();
+  });
+
+  it.each([
+    ['Print receipts at pump', { printReceipts: true, emailReceipts: true, subscribed: true }],
+    ['Receive email receipts', { printReceipts: false, emailReceipts: false, subscribed: true }],
+    [
+      'Receive Korvan news and updates',
+      { printReceipts: false, emailReceipts: true, subscribed: false },
+    ],
+  ])('"%s" sends all three settings', async (label, body) => {
+    await openMyAccount();
+    await pressAndSettle(screen.getByLabelText(label));
+    await waitFor(async () => expect(await sent('/v1/profile/settings', 'PUT')).toEqual([body]));
+    await waitFor(() =>
+      expect(store.getState().profile.profile?.settings).toEqual({
+        printReceipts: body.printReceipts,
+        emailReceipts: body.emailReceipts,
+        subscribed: body.subscribed,
+      }),
+    );
+    const field = (Object.keys(body) as (keyof typeof body)[]).find((key) => keyOf[label] === key)!;
+    expect(stateOf(screen.getByLabelText(label)).checked).toBe(body[field]);
+  });
+
+  it('the news row logs its new value', async () => {
+    await openMyAccount();
+    (analyticsService.logEvent as jest.Mock).mockClear();
+    await pressAndSettle(screen.getByLabelText('Receive Korvan news and updates'));
+    await waitFor(() =>
+      expect(analyticsService.logEvent).toHaveBeenCalledWith('my_account_marketing_enabled', {
+        enabled: false,
+      }),
+    );
+  });
+
+  it('asks for a verification e-mail for an unverified address and says it was sent', async () => {
+    await openMyAccount('newcomer@korvan.test');
+    expect(
+      screen.getByText('Email is not verified. Tap below to request a verification email'),
+    ).toBeTruthy();
+    expect(stateOf(screen.getByLabelText('Receive email receipts')).disabled).toBe(true);
+    await pressAndSettle(screen.getByText('Send email verification'));
+    await waitFor(async () =>
+      expect(await sent('/v1/resendVerificationEmail', 'POST')).toEqual([
+        { sendToTmpEmail: false },
+      ]),
+    );
+    expect(await screen.findByText('Verify email')).toBeTruthy();
+  });
+
+  it('opens the phone change only through the password check', async () => {
+    const { navigationRef } = await openMyAccount();
+    await press(screen.getByText('Phone'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PasswordCheck'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      routeAfterPasswordCheckSuccess: 'PhoneNumber',
+    });
+  });
+
+  it('signs out at once: the notice goes, the session ends', async () => {
+    await openMyAccount('newcomer@korvan.test');
+    await press(screen.getByText('Sign out'));
+    expect(screen.queryByText('Send email verification')).toBeNull();
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(store.getState().settings.hasLoggedOut).toBe(true);
+    expect(await backend.requests({ path: '/v1/auth/logout', method: 'POST' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * Changing the password against the real local back end: the form's rules, the confirmation, the
+ * texted code, the change and the sign-out after it.
+ */
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { actOnWeb, untilCardSettles } from '../../../jest/support/actOnWeb';
+import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import { changeText, platform, press, screen, stateOf, waitFor } from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
+import { authenticate } from '../../app/auth/authOperations';
+import { requestProfile } from '../../app/profile/profileOperations';
+import { clearResponseCache } from '../../app/auth/clearResponseCache';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { store } from '../../app/store/store';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+
+// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
+const globals = globalThis as { TextEncoder?: unknown };
+globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
+
+let backend: LocalBackend;
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  backend = await startLocalBackend();
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
+  await RemoteConfigService.initialize();
+  setupInterceptors(store);
+}, 30000);
+
+afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  await clearResponseCache();
+  (showAlert as jest.Mock).mockClear();
+});
+
+const DEMO = 'demo@korvan.test';
+
+const sent = async (path: string, method: string) =>
+  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
+
+async function answerAlert(text: string) {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+async function openPassword() {
+  await store.dispatch(authenticate({ email: DEMO, password: 'Demo-pass1', provider: 'local' }));
+  await store.dispatch(requestProfile());
+  renderAccountScreen('Password', { store: store as never });
+  await screen.findByText('Change password');
+}
+
+const saveButton = () => screen.getByTestId('passwordSave');
+
+describe('changing the password', () => {
+  it('refuses the current password as the new one', async () => {
+    await openPassword();
+    changeText(screen.getByTestId('currentPassword'), 'Demo-pass1');
+    changeText(screen.getByTestId('newPassword'), 'Demo-pass1');
+    expect(
+      await screen.findByText('Please enter a password that does not match your current password.'),
+    ).toBeTruthy();
+    expect(stateOf(saveButton()).disabled).toBe(true);
+  });
+
+  it('sends the change after the code, signs out, and the new password signs in', async () => {
+    await openPassword();
+    changeText(screen.getByTestId('currentPassword'), 'Demo-pass1');
+    changeText(screen.getByTestId('newPassword'), 'Fresh-pass2');
+    await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
+    await press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect((showAlert as jest.Mock).mock.calls[0][0]).toBe(
+      'Are you sure you want to change your Korvan account password?',
+    );
+    await answerAlert('Change Password');
+    await screen.findByText('Enter 6-digit code');
+    await waitFor(async () =>
+      expect(await sent('/v1/otp/request', 'POST')).toEqual([{ phoneNumber: '17135550142' }]),
+    );
+    const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+    // The code sends the change, whose answer signs the user out: all of it inside act.
+    await untilCardSettles(
+      () => store.getState().auth.user === null && !store.getState().auth.isPending,
+      () => {
+        for (let end = 1; end <= code.length; end += 1) {
+          changeText(screen.getByTestId('otpFormInput'), code.slice(0, end));
+        }
+      },
+    );
+    expect(await sent('/v1/auth/password/change', 'POST')).toEqual([
+      { oldPassword: 'Demo-pass1', newPassword: 'Fresh-pass2', inAuthRegistrationMessage: '' },
+    ]);
+    expect(store.getState().auth.isPasswordChangeSuccessful).toBe(true);
+    expect(store.getState().profile.changePasswordDetail).toEqual({
+      currentPassword: '',
+      newPassword: '',
+    });
+    await actOnWeb(() =>
+      store.dispatch(authenticate({ email: DEMO, password: 'Fresh-pass2', provider: 'local' })),
+    );
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * Changing the phone number against the real local back end: the new number, the mailed code and
+ * the change.
+ */
+import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { actOnWeb, untilCardSettles } from '../../../jest/support/actOnWeb';
+import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
+import {
+  changeText,
+  platform,
+  press,
+  screen,
+  stateOf,
+  valueOf,
+  waitFor,
+} from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
+import { authenticate } from '../../app/auth/authOperations';
+import { requestProfile } from '../../app/profile/profileOperations';
+import { clearResponseCache } from '../../app/auth/clearResponseCache';
+import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
+import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
+import { store } from '../../app/store/store';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+
+// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
+const globals = globalThis as { TextEncoder?: unknown };
+globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
+
+let backend: LocalBackend;
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(async () => {
+  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  backend = await startLocalBackend();
+  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
+  await RemoteConfigService.initialize();
+  setupInterceptors(store);
+}, 30000);
+
+afterAll(async () => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  await backend?.close();
+});
+
+beforeEach(async () => {
+  await backend.control('POST', 'reset');
+  store.dispatch({ type: 'logoutAndClear/fulfilled' });
+  await clearResponseCache();
+  (showAlert as jest.Mock).mockClear();
+});
+
+const DEMO = 'demo@korvan.test';
+
+const sent = async (path: string, method: string) =>
+  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
+
+async function answerAlert(text: string) {
+  const calls = (showAlert as jest.Mock).mock.calls;
+  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+async function typeCode(code: string) {
+  for (let end = 1; end <= code.length; end += 1) {
+    await actOnWeb(() => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
+  }
+}
+
+async function openPhoneNumber() {
+  await store.dispatch(authenticate({ email: DEMO, password: 'Demo-pass1', provider: 'local' }));
+  await store.dispatch(requestProfile());
+  const utils = renderAccountScreen('PhoneNumber', { store: store as never });
+  await screen.findByText('Edit phone');
+  return utils;
+}
+
+const latestCode = async () =>
+  (await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`)).code;
+
+describe('changing the phone number', () => {
+  it('the current number, as shown or typed again, says so and sends nothing', async () => {
+    await openPhoneNumber();
+    expect(valueOf(screen.getByTestId('phoneNumberField'))).toBe('(713) 555-0142');
+    await waitFor(() =>
+      expect(stateOf(screen.getByTestId('phoneNumberSave')).disabled).not.toBe(true),
+    );
+    await press(screen.getByTestId('phoneNumberSave'));
+    expect(
+      await screen.findByText('This phone number matches your current phone number.'),
+    ).toBeTruthy();
+    changeText(screen.getByTestId('phoneNumberField'), '7135550142');
+    await press(screen.getByTestId('phoneNumberSave'));
+    expect(await sent('/v1/otp/email/request', 'POST')).toEqual([]);
+  });
+
+  it('a new number gets a mailed code; a wrong code, a resend, then the right one change it', async () => {
+    const { navigationRef } = await openPhoneNumber();
+    changeText(screen.getByTestId('phoneNumberField'), '5551234567');
+    await waitFor(() =>
+      expect(stateOf(screen.getByTestId('phoneNumberSave')).disabled).not.toBe(true),
+    );
+    await press(screen.getByTestId('phoneNumberSave'));
+    await screen.findByText('Enter 6-digit code');
+    await untilCardSettles(() => true);
+    expect(screen.getByText('Code sent to de.o@korvan.test')).toBeTruthy();
+    expect(await sent('/v1/otp/email/request', 'POST')).toEqual([{ phoneNumber: '15551234567' }]);
+
+    const first = await latestCode();
+    const wrong = first === '000000' ? '111111' : '000000';
+    await typeCode(wrong);
+    await waitFor(() => expect(store.getState().profile.isError).toBe(true));
+
+    await press(screen.getByText('Resend code'));
+    await answerAlert('Resend Code');
+    await waitFor(async () =>
+      expect(await sent('/v1/otp/email/request', 'POST')).toEqual([
+        { phoneNumber: '15551234567' },
+        { phoneNumber: '15551234567' },
+      ]),
+    );
+    const code = await latestCode();
+    await typeCode(code);
+    // The answer brings My Account's card in: its opening runs inside act.
+    await untilCardSettles(() => navigationRef.getCurrentRoute()?.name === 'MyAccount');
+    expect(await screen.findByText('Your phone number has been changed')).toBeTruthy();
+    expect((await sent('/v1/profile/phone', 'PUT')).at(-1)).toEqual({
+      otp: code,
+      phoneNumber: '15551234567',
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MyAccount'));
+    expect(store.getState().profile.profile?.phoneNumber).toBe('15551234567');
+    await waitFor(() => expect(store.getState().profile.isPending).toBe(false));
+    await untilCardSettles(() => true);
+  });
+});
