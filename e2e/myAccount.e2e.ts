@@ -71,6 +71,16 @@ test('the demo user changes the passcode and the phone number with the mailed co
   const page = await signedInOnDashboard();
   await openMyAccount(page);
   await shot(page, 'my-account');
+  // Each contact row shows its label, then the masked value a space apart.
+  for (const [row, label, value] of [
+    ['myAccountEmail', 'Email', /@korvan\.test/],
+    ['myAccountPhone', 'Phone', /0142/],
+  ] as const) {
+    const labelBox = await shown(page, row).getByText(label, { exact: true }).boundingBox();
+    const valueBox = await shown(page, row).getByText(value).boundingBox();
+    assert.ok(labelBox && valueBox, `${label} row drawn`);
+    assert.ok(valueBox.x - (labelBox.x + labelBox.width) >= 3, `${label} value apart from label`);
+  }
 
   // The browser has no biometrics: the switch stays off and the passcode can be changed.
   await page.getByTestId('myAccountPasscode').click();
@@ -85,9 +95,7 @@ test('the demo user changes the passcode and the phone number with the mailed co
   await visible(page, 'Re-enter your new passcode').waitFor(WAIT);
   await typeCode(page, '2468');
   await shown(page, 'passcodeAndBioAuthScreen').waitFor(WAIT);
-  await visible(page, 'Passcode changed')
-    .waitFor(WAIT)
-    .catch(() => undefined);
+  await visible(page, 'Your passcode was changed').waitFor(WAIT);
   await shot(page, 'passcode-changed');
   await page.getByText('Close').filter({ visible: true }).first().click();
   await shown(page, 'headerBackButton').click();

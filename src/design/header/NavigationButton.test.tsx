@@ -21,20 +21,25 @@ describe('NavigationButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Partial<NavigationButtonProps>, string]>([
-    ['the title alone without content', {}, 'Contact us'],
-    ['a blank between title and content', { content: 'Mon to Fri' }, 'Contact us Mon to Fri'],
-    ['the content without a leading blank', { title: '', content: 'Mon to Fri' }, 'Mon to Fri'],
-  ])('shows %s', (_case, props, shown) => {
+  it.each<[string, Partial<NavigationButtonProps>, string, number]>([
+    ['the title alone', {}, 'Contact us', 0],
+    ['the content a gap after the title', { content: 'Mon to Fri' }, 'Contact usMon to Fri', 5],
+    ['the content alone without a gap', { title: '', content: 'Mon to Fri' }, 'Mon to Fri', 0],
+  ])('shows %s', (_case, props, shown, gap) => {
     renderRow(props);
     expect(screen.getByTestId('navigationButton')).toHaveTextContent(shown, {
       normalizer: (text: string) => text,
     });
+    if (props.content) {
+      // The web drops a leading blank of a one-line text, so the gap is a margin, not a space.
+      const box = screen.getByTestId('navigationButtonContent');
+      expect(StyleSheet.flatten(box.props.style).marginLeft ?? 0).toBe(gap);
+    }
   });
 
   it('cuts the content to one light line', () => {
     renderRow({ content: 'A long description' });
-    const content = screen.getByText(' A long description');
+    const content = screen.getByText('A long description');
     expect(content.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(content.props.style).color).toBe(palette.TEXT_LIGHT);
   });

@@ -41,16 +41,21 @@ export function NavigationButton({
 }: NavigationButtonProps) {
   const styles = getNavigationButtonStyles();
   const buttonStyle = getBEMStylesheet(styles, 'button', { button_hasAttention: hasAttention });
-  const separator = title && content ? ' ' : '';
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={buttonStyle} testID={testID}>
       <View style={styles.primary}>
         <EnhancedText weight="demiBold">{title}</EnhancedText>
         {content ? (
-          <EnhancedText color="light" weight="demiBold" numberOfLines={1}>
-            {`${separator}${content}`}
-          </EnhancedText>
+          // A gap, not a leading space: the web drops a space at the start of a one-line text.
+          <View
+            style={title ? styles.content_afterTitle : styles.content}
+            testID={`${testID}Content`}
+          >
+            <EnhancedText color="light" weight="demiBold" numberOfLines={1}>
+              {content}
+            </EnhancedText>
+          </View>
         ) : null}
       </View>
       <View style={styles.iconContainer}>

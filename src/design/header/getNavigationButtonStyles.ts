@@ -16,5 +16,7 @@ export const getNavigationButtonStyles = () =>
     },
     button_hasAttention: { borderColor: palette.BRAND_ACCENT },
     primary: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+    content: { flexShrink: 1 },
+    content_afterTitle: { flexShrink: 1, marginLeft: 5 },
     iconContainer: { paddingLeft: 10, width: 20 },
   });
