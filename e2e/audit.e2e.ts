@@ -33,7 +33,7 @@ async function serve(answers: {
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyIn0.c2lnbmF0dXJl';
 const NONCE = 'f3b2c1d0-nonce-value';
 
-test('the audit lists contract findings, double charges, hung waits and each secret where it was kept', async () => {
+test('the audit lists contract findings, double charges, page errors, hung waits and each secret where it was kept', async () => {
   const { url, server } = await serve({
     audit: {
       contractFindings: [
@@ -63,7 +63,8 @@ test('the audit lists contract findings, double charges, hung waits and each sec
       { type: 'log', text: `session renewed ${TOKEN}`, url: 'http://app/home' },
       { type: 'log', text: 'took 1321 ms, 3210 bytes', url: 'http://app/home' },
     ],
-    pageErrors: [],
+    // Twice the same error: listed once.
+    pageErrors: ['TypeError: x is not a function', 'TypeError: x is not a function'],
     documents: {
       a: {
         url: 'http://app/home',
@@ -97,6 +98,7 @@ test('the audit lists contract findings, double charges, hung waits and each sec
     assert.deepEqual(findings, [
       'contract: POST /v1/auth/login: body refused: must NOT have additional properties',
       'double charge: POST /v1/payAtPump/transactions: a pump transaction (t-1) is still FUEL_START',
+      'page error in roads.e2e.ts: TypeError: x is not a function',
       'hung wait: loadingIndicator ("Authorizing pump #2") visible over 15 s on http://app/pay (roads.e2e.ts)',
       `secret 48…(6 characters) found in roads.e2e.ts (records-1.json): localStorage "persist:root" on http://app/home`,
       `secret f3…(${NONCE.length} characters) found in back end ${url} log line 2`,

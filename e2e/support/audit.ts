@@ -226,7 +226,11 @@ export function watchPage(page: Page): Page {
       source: message.location().url,
     });
   });
-  page.on('pageerror', (error) => records().pageErrors.push(`${error.name}: ${error.message}`));
+  page.on('pageerror', (error) => {
+    // A blank tab before its first load runs only the suite's own set-up scripts, not the app.
+    if (!/^https?:/.test(page.url())) return;
+    records().pageErrors.push(`${error.name}: ${error.message}`);
+  });
   const close = page.close.bind(page);
   page.close = async (...args: Parameters<Page['close']>) => {
     await lastLook(page);
@@ -416,6 +420,10 @@ export async function auditSuite(options: {
   const files = readRecords(options.recordsDir);
   for (const { file, records: found } of files) {
     places.push(...placesOf(file, found));
+    // An error the app left uncaught is a fault on the road, whatever the test saw.
+    for (const error of new Set(found.pageErrors)) {
+      findings.push(`page error in ${found.file}: ${error}`);
+    }
     for (const wait of found.hungWaits) {
       findings.push(
         `hung wait: ${wait.testId ?? 'a spinner'}${wait.text ? ` ("${wait.text}")` : ''} visible over ${HUNG_WAIT_MS / 1000} s on ${wait.url} (${found.file})`,

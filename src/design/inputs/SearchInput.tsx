@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
 import {
   Pressable,
@@ -12,6 +11,7 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { iconMap } from '../icons/iconMap';
 import { palette } from '../tokens/palette';
 import { getSearchInputStyles } from './getSearchInputStyles';
+import { SheetTextInput } from './SheetTextInput';
 
 export interface SearchInputProps<TValues extends FieldValues, TTransformed = TValues> extends Omit<
   TextInputProps,
@@ -73,7 +73,7 @@ export function SearchInput<TValues extends FieldValues, TTransformed = TValues>
   return (
     <View style={styles.container}>
       <View style={styles.inputContainer}>
-        <BottomSheetTextInput
+        <SheetTextInput
           aria-disabled={disabled}
           aria-selected={selected}
           allowFontScaling={false}
