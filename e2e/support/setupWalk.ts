@@ -43,6 +43,19 @@ export async function walkToDashboard(page: Page) {
  * payment offer where it comes, the greeting, and the card toast the demo user gets first.
  */
 export async function walkPastSetupToDashboard(page: Page) {
+  await walkSetupStepsToDashboard(page);
+  await closeCardApprovedToast(page);
+}
+
+/** The demo user's card application toast, the first thing the dashboard shows them. */
+export async function closeCardApprovedToast(page: Page) {
+  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText('Close').filter({ visible: true }).first().click();
+  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+}
+
+/** The set-up steps alone, from the location step on to the dashboard, before any pop-up. */
+export async function walkSetupStepsToDashboard(page: Page) {
   await page.getByText('Set Location Access').click();
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
@@ -53,7 +66,4 @@ export async function walkPastSetupToDashboard(page: Page) {
   if (await later.isVisible()) await later.click();
   await page.getByText("Let's go").click();
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
-  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 }
