@@ -9,6 +9,7 @@ import {
   WAIT,
   onSeededBackend,
   payAtPump2FromDashboard,
+  postsTo,
   signedInOnTheDashboard,
 } from './support/roads';
 import { shot } from './support/setupWalk';
@@ -38,11 +39,7 @@ test('the demo user signs in and buys fuel at pump 2 with the Visa ending 4444, 
       await visible(page, 'View Receipt').click();
       await page.getByText('Total: $35.89').waitFor(WAIT);
       await shot(page, 'road-pay-at-pump-receipt');
-      const { requests } = await backendControl<{ requests: unknown[] }>(
-        'GET',
-        'requests?path=/v1/payAtPump/transactions&method=POST',
-      );
-      assert.equal(requests.length, 1);
+      assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
     } finally {
       await context.close();
     }

@@ -11,14 +11,11 @@ import {
   freshPhone,
   onSeededBackend,
   openWelcome,
+  postsTo,
 } from './support/roads';
 import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
-
-const requestsTo = async (path: string) =>
-  (await backendControl<{ requests: unknown[] }>('GET', `requests?path=${path}&method=POST`))
-    .requests.length;
 
 test('a forgotten password renewed by the code signs the user in; signed out, a reload keeps them out', () =>
   onSeededBackend(async () => {
@@ -51,16 +48,16 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       await page.getByText('On-board diagnostics').click();
       await page.getByText('Sign Out - Keep Local Data').click();
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
-      assert.equal(await requestsTo('/v1/auth/logout'), 1);
+      assert.equal(await postsTo('/v1/auth/logout'), 1);
 
       // A reload finds no session to bring back.
-      const renewalsBefore = await requestsTo('/v1/auth/refreshToken');
+      const renewalsBefore = await postsTo('/v1/auth/refreshToken');
       await page.reload({ waitUntil: 'domcontentloaded' });
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
       await page.waitForLoadState('networkidle');
       assert.equal(await page.getByTestId('setupStack').count(), 0);
       assert.equal(await page.getByTestId('dashboardScreen').count(), 0);
-      assert.equal(await requestsTo('/v1/auth/refreshToken'), renewalsBefore);
+      assert.equal(await postsTo('/v1/auth/refreshToken'), renewalsBefore);
       await shot(page, 'road-signed-out-after-reload');
     } finally {
       await shot(page, 'road-recovery-last');

@@ -30,11 +30,16 @@ export async function openWelcome(page: Page) {
 
 /** From the welcome screen: "Sign In", the e-mail and password, on to the set-up. */
 export async function signInWithPassword(page: Page, user = DEMO_USER) {
+  await submitSignIn(page, user);
+  await page.getByTestId('setupStack').waitFor(WAIT);
+}
+
+/** From the welcome screen: "Sign In", the e-mail and password typed and sent. */
+export async function submitSignIn(page: Page, user = DEMO_USER) {
   await page.getByTestId('welcomeSignIn').click();
   await page.getByTestId('signInEmail').fill(user.email);
   await page.getByTestId('signInPassword').fill(user.password);
   await page.getByTestId('signInSubmit').click();
-  await page.getByTestId('setupStack').waitFor(WAIT);
 }
 
 /**
@@ -79,6 +84,15 @@ export async function payAtPump2FromDashboard(page: Page) {
   await page.getByTestId('payAtPumpButton').click();
   await typePasscode(page);
   await page.getByText('Authorizing pump #2').waitFor(WAIT);
+}
+
+/** How many POSTs the back end took on paths that begin so. */
+export async function postsTo(pathStart: string) {
+  const { requests } = await backendControl<{ requests: { path: string }[] }>(
+    'GET',
+    'requests?method=POST',
+  );
+  return requests.filter((entry) => entry.path.startsWith(pathStart)).length;
 }
 
 /**
