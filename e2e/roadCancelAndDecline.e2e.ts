@@ -11,6 +11,7 @@ import {
   payAtPump2FromDashboard,
   postsTo,
   signedInOnTheDashboard,
+  lastShot,
 } from './support/roads';
 import { shot } from './support/setupWalk';
 
@@ -57,7 +58,7 @@ test('a waiting pump: the cancel refused once, then taken; the next try is decli
       await shot(page, 'road-decline-toast');
       assert.equal(await postsTo('/v1/payAtPump/transactions'), 2);
     } finally {
-      await shot(page, 'road-cancel-and-decline-last');
+      await lastShot(page, 'road-cancel-and-decline-last');
       await context.close();
     }
   }));

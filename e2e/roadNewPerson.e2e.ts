@@ -7,7 +7,7 @@ import { browserForFile } from './support/browser';
 import { addVisa } from './support/cardForm';
 import { typeCode } from './support/codeEntry';
 import { PASSCODE, visible } from './support/paySession';
-import { WAIT, freshPhone, onSeededBackend, openWelcome } from './support/roads';
+import { WAIT, freshPhone, onSeededBackend, openWelcome, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
@@ -59,7 +59,7 @@ test('a new person: an account, the texted code, the set-up with a Visa, the das
         [200],
       );
     } finally {
-      await shot(page, 'road-new-person-last');
+      await lastShot(page, 'road-new-person-last');
       await context.close();
     }
   }));

@@ -12,6 +12,7 @@ import {
   onSeededBackend,
   openWelcome,
   postsTo,
+  lastShot,
 } from './support/roads';
 import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
 
@@ -60,7 +61,7 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       assert.equal(await postsTo('/v1/auth/refreshToken'), renewalsBefore);
       await shot(page, 'road-signed-out-after-reload');
     } finally {
-      await shot(page, 'road-recovery-last');
+      await lastShot(page, 'road-recovery-last');
       await context.close();
     }
   }));

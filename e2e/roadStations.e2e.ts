@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { WAIT, onSeededBackend, signedInOnTheDashboard } from './support/roads';
+import { WAIT, onSeededBackend, signedInOnTheDashboard, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
@@ -70,7 +70,7 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       assert.ok(requests.some((request) => request.query.search === '77006'));
       await shot(page, 'road-stations-zip');
     } finally {
-      await shot(page, 'road-stations-last');
+      await lastShot(page, 'road-stations-last');
       await context.close();
     }
   }));

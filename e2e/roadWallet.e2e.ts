@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { browserForFile } from './support/browser';
 import { visible } from './support/paySession';
-import { WAIT, onSeededBackend, signedInOnTheDashboard } from './support/roads';
+import { WAIT, onSeededBackend, signedInOnTheDashboard, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
 import { rows, setDefaultRenewAndDelete } from './support/walletWalk';
 
@@ -43,7 +43,7 @@ test('Google Pay in the pay sheet; the wallet from the menu: a default, a renewa
       await setDefaultRenewAndDelete(page, (name) => shot(page, `road-${name}`));
       assert.deepEqual(await rows(page), ['•••• 1111 Default', 'Google Pay', 'Gift Card • $25']);
     } finally {
-      await shot(page, 'road-wallet-last');
+      await lastShot(page, 'road-wallet-last');
       await context.close();
     }
   }));

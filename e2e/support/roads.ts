@@ -86,6 +86,13 @@ export async function payAtPump2FromDashboard(page: Page) {
   await page.getByText('Authorizing pump #2').waitFor(WAIT);
 }
 
+/** A picture of where a walk ended, for the record; a page too busy to be pictured is let be. */
+export async function lastShot(page: Page, name: string) {
+  const dir = process.env.E2E_SCREENSHOT_DIR;
+  if (dir)
+    await page.screenshot({ path: `${dir}/${name}.png`, timeout: 5000 }).catch(() => undefined);
+}
+
 /** How many POSTs the back end took on paths that begin so. */
 export async function postsTo(pathStart: string) {
   const { requests } = await backendControl<{ requests: { path: string }[] }>(
