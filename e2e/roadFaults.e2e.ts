@@ -12,6 +12,7 @@ import {
   onSeededBackend,
   openWelcome,
   postsTo,
+  reloadStaysSignedOut,
   signedInOnTheDashboard,
   submitSignIn,
   lastShot,
@@ -112,12 +113,7 @@ test('a refused signature on the dashboard signs the user out once, and a reload
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
       await backendIsBack();
       assert.equal(await postsTo('/v1/auth/logout'), 1);
-      const renewals = await postsTo('/v1/auth/refreshToken');
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      await page.getByTestId('welcomeScreen').waitFor(WAIT);
-      await page.waitForLoadState('networkidle');
-      assert.equal(await page.getByTestId('setupStack').count(), 0);
-      assert.equal(await postsTo('/v1/auth/refreshToken'), renewals);
+      await reloadStaysSignedOut(page);
       assert.equal(await postsTo('/v1/auth/logout'), 1);
     } finally {
       await lastShot(page, 'road-faults-signature-last');

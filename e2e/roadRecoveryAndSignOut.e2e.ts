@@ -12,6 +12,7 @@ import {
   onSeededBackend,
   openWelcome,
   postsTo,
+  reloadStaysSignedOut,
   lastShot,
 } from './support/roads';
 import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
@@ -52,13 +53,7 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       assert.equal(await postsTo('/v1/auth/logout'), 1);
 
       // A reload finds no session to bring back.
-      const renewalsBefore = await postsTo('/v1/auth/refreshToken');
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      await page.getByTestId('welcomeScreen').waitFor(WAIT);
-      await page.waitForLoadState('networkidle');
-      assert.equal(await page.getByTestId('setupStack').count(), 0);
-      assert.equal(await page.getByTestId('dashboardScreen').count(), 0);
-      assert.equal(await postsTo('/v1/auth/refreshToken'), renewalsBefore);
+      await reloadStaysSignedOut(page);
       await shot(page, 'road-signed-out-after-reload');
     } finally {
       await lastShot(page, 'road-recovery-last');

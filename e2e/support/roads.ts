@@ -3,6 +3,8 @@
  * set-up as a person walks them, the pay-at-pump start from the dashboard, and a back end put
  * back as it was found, whatever the walk left behind.
  */
+import assert from 'node:assert/strict';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './backendClient';
@@ -100,6 +102,17 @@ export async function postsTo(pathStart: string) {
     'requests?method=POST',
   );
   return requests.filter((entry) => entry.path.startsWith(pathStart)).length;
+}
+
+/** A reload of a signed-out tab: the welcome screen again, and no session renewed behind it. */
+export async function reloadStaysSignedOut(page: Page) {
+  const renewals = await postsTo('/v1/auth/refreshToken');
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('welcomeScreen').waitFor(WAIT);
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByTestId('setupStack').count(), 0);
+  assert.equal(await page.getByTestId('dashboardScreen').count(), 0);
+  assert.equal(await postsTo('/v1/auth/refreshToken'), renewals);
 }
 
 /**
