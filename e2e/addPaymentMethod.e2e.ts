@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { chooseTexasAndContinue, typeBillingAddress, typeVisa, VISA } from './support/cardForm';
 import { signedInAtTheStation as signedIn } from './support/paySession';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 const shots = process.env.E2E_SCREENSHOT_DIR;
 
-const CARD = '4111111111111111';
+const CARD = VISA.number;
 
 beforeEach(async () => {
   await backendControl('POST', 'reset');
@@ -20,12 +21,6 @@ beforeEach(async () => {
 
 async function snap(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** Types as a person does, one key at a time, into the field with this test id. */
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
 }
 
 interface RecordedRequest {
@@ -40,25 +35,13 @@ test('a user with an empty wallet adds a Visa on the way to the pump and pays wi
 
   // Without a payment method the pump screen sends the user to the form.
   await page.getByText('Add payment method').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByText('Debit or Credit Card').click();
-  await typeInto(page, 'cardNumber', CARD);
-  // The number is complete: the focus moves on to the expiry by itself.
-  await page.keyboard.type('0527');
-  await page.keyboard.type('123');
+  await typeVisa(page);
   assert.equal(await page.getByTestId('cardNumber').inputValue(), '•••• •••• •••• 1111');
   assert.equal(await page.getByTestId('expirationDate').inputValue(), '••/••');
-  await typeInto(page, 'cardholderName', 'Ann Lee');
-  await typeInto(page, 'streetAddress', '901 Main St');
-  await typeInto(page, 'zipCode', '77002');
-  // The geocoding stand-in fills the city and the state.
-  await page.getByText('Texas', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await typeBillingAddress(page);
   assert.equal(await page.getByTestId('city').inputValue(), 'Houston');
   await snap(page, 'add-payment-form');
-  await page.getByTestId('stateButton').click();
-  await page.getByText('State', { exact: true }).last().waitFor({ state: 'visible' });
-  await snap(page, 'add-payment-state-sheet');
-  await page.getByText('Texas', { exact: true }).last().click();
-  await page.getByTestId('addPaymentContinue').click();
+  await chooseTexasAndContinue(page, (name) => snap(page, name));
 
   // Back on the pump screen, the new Visa pays.
   await page.getByText('•••• 1111').waitFor({ state: 'visible', timeout: 30000 });

@@ -7,6 +7,7 @@ import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
 import { PASSCODE, signedInAtTheStation, typePasscode, visible } from './support/paySession';
+import { rows, setDefaultRenewAndDelete } from './support/walletWalk';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -20,12 +21,6 @@ beforeEach(async () => {
 async function snap(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
-
-/** The wallet's rows as a person reads them, top to bottom. */
-const rows = async (page: Page) =>
-  (await page.getByTestId('paymentMethods').getByTestId('paymentButton').allInnerTexts()).map(
-    (text) => text.replace(/\s+/g, ' ').trim(),
-  );
 
 /** The first-run set-up of a new tab, whichever of its steps come, to the dashboard. */
 async function walkSetUp(page: Page) {
@@ -73,11 +68,6 @@ async function openWalletFromMenu(page: Page) {
   await visible(page, 'Gift Card').waitFor(WAIT);
 }
 
-const openRow = async (page: Page, label: string) => {
-  await page.getByTestId('paymentMethods').getByText(label).filter({ visible: true }).click();
-  await visible(page, 'Payment method').waitFor(WAIT);
-};
-
 test('the wallet from the account menu: balances, a new default, a renewal, a deletion', async () => {
   const context = await signedInAtTheStation(browser());
   const page = await context.newPage();
@@ -86,48 +76,7 @@ test('the wallet from the account menu: balances, a new default, a renewal, a de
   assert.deepEqual(await rows(page), ['•••• 4444', '•••• 1111 • Expired card', 'Gift Card • $25']);
   await snap(page, 'wallet-list');
 
-  // The expired Mastercard becomes the default.
-  await openRow(page, '•••• 1111');
-  await snap(page, 'wallet-detail');
-  await page.getByTestId('isDefaultCheckbox').click();
-  await visible(page, 'Save').click();
-  await page.getByTestId('paymentMethods').getByText('Default').waitFor(WAIT);
-  assert.equal((await rows(page))[0], '•••• 1111 • Expired card Default');
-
-  // Its renewal, after the passcode; the fields travel encrypted.
-  await openRow(page, '•••• 1111');
-  const expiry = page.getByTestId('expirationDate').filter({ visible: true });
-  await expiry.fill('');
-  await expiry.pressSequentially('1230');
-  await page.getByTestId('securityCode').filter({ visible: true }).pressSequentially('321');
-  await visible(page, 'Update').click();
-  await typePasscode(page);
-  await visible(page, 'Your payment method has been updated.').waitFor(WAIT);
-  await snap(page, 'wallet-renewed');
-  await page.getByTestId('toastSheetClose').filter({ visible: true }).first().click();
-  await visible(page, 'Your payment method has been updated.').waitFor({
-    state: 'hidden',
-    timeout: 30000,
-  });
-  await visible(page, 'My payment methods').waitFor(WAIT);
-  await page.getByText('• Expired card').waitFor({ state: 'hidden', timeout: 30000 });
-  const { requests } = await backendControl<{ requests: { rawBody: string; status: number }[] }>(
-    'GET',
-    'requests?path=/v1/payment/accounts/acct-mc-1111&method=PUT',
-  );
-  assert.equal(requests.length, 1);
-  assert.equal(requests[0]!.status, 200);
-  assert.match(requests[0]!.rawBody, /"securityCode":"ENC_\[[A-Za-z0-9+/=]+\]"/);
-  assert.doesNotMatch(requests[0]!.rawBody, /"(321|12|30)"/);
-
-  // The Visa goes, after the alert.
-  await openRow(page, '•••• 4444');
-  await visible(page, 'Delete Card').click();
-  await visible(page, 'Are you sure you want to delete this payment method?').waitFor(WAIT);
-  await visible(page, 'Delete').click();
-  await visible(page, 'My payment methods').waitFor(WAIT);
-  await page.getByTestId('paymentMethods').getByText('•••• 4444').waitFor({ state: 'detached' });
-  assert.deepEqual(await rows(page), ['•••• 1111 Default', 'Gift Card • $25']);
+  await setDefaultRenewAndDelete(page, (name) => snap(page, name));
   await snap(page, 'wallet-after');
   await context.close();
 });

@@ -58,6 +58,7 @@ export const visible = (page: Page, text: string) =>
 
 export async function typePasscode(page: Page) {
   await page.getByText('Enter your passcode').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('otpFormInput').click();
+  // A finished set-up walk may keep its own code field in the page, hidden.
+  await page.getByTestId('otpFormInput').filter({ visible: true }).click();
   await page.keyboard.type(PASSCODE);
 }

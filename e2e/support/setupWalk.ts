@@ -46,6 +46,19 @@ export async function walkPastSetupToDashboard(
   page: Page,
   { firstName = 'Dana', hasCardToast = true }: { firstName?: string; hasCardToast?: boolean } = {},
 ) {
+  await walkSetupStepsToDashboard(page, firstName);
+  if (hasCardToast) await closeCardApprovedToast(page);
+}
+
+/** The demo user's card application toast, the first thing the dashboard shows them. */
+export async function closeCardApprovedToast(page: Page) {
+  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
+  await page.getByText('Close').filter({ visible: true }).first().click();
+  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+}
+
+/** The set-up steps alone, from the location step on to the dashboard, before any pop-up. */
+export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') {
   await page.getByText('Set Location Access').click();
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
@@ -56,8 +69,4 @@ export async function walkPastSetupToDashboard(
   if (await later.isVisible()) await later.click();
   await page.getByText("Let's go").click();
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
-  if (!hasCardToast) return;
-  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 }

@@ -15,9 +15,11 @@ jest.mock('../../app/location/locationService', () => ({
   queryLocation: jest.fn(async () => null),
   getLocation: jest.fn(async () => null),
 }));
-// The back end answers the connection check.
+// The back end answers the connection check, unless a test cuts the connection.
+const UP = { data: { success: true, data: { status: 'up' }, error: null }, error: null };
+const mockHeartbeat: { answer: { data: unknown; error: unknown } } = { answer: UP };
 jest.mock('../../app/heartbeat/HeartbeatService', () => ({
-  HeartbeatService: { requestHeartbeat: async () => ({ data: { ok: true }, error: null }) },
+  HeartbeatService: { requestHeartbeat: async () => mockHeartbeat.answer },
 }));
 const mockConfirmIdentity = jest.fn();
 jest.mock('../../identity/verification/useConfirmIdentity', () => ({
@@ -88,6 +90,7 @@ beforeEach(() => {
   mockWallet.hasApplePay = false;
   mockWallet.hasGooglePay = false;
   mockConfirmIdentity.mockClear();
+  mockHeartbeat.answer = UP;
 });
 
 const toastOf = (store: { getState: () => RootState }) => store.getState().settings.toastId;
@@ -151,6 +154,21 @@ describe('PayButtons', () => {
     });
     if (toast) expect(currentRoute().name).toBe('Host');
   });
+
+  it.each([
+    ['no close station', [station('a', false)]],
+    ['one close station', [station('a', true)]],
+  ])(
+    'without a connection, %s: the lost-connection toast stays and nothing opens',
+    async (_case, stations) => {
+      mockHeartbeat.answer = { data: null, error: { message: 'Network Error' } };
+      const { store, currentRoute } = await press('Pay at Pump', setUp({ stations }));
+      await waitFor(() => expect(store.getState().heartbeat.isPending).toBe(false));
+      await act(settle);
+      expect(toastOf(store)).toBe('LOST_NETWORK_CONNECTION');
+      expect(currentRoute().name).toBe('Host');
+    },
+  );
 
   it('inside with no methods and a ready wallet gives the wallet message', async () => {
     mockWallet.hasGooglePay = true;

@@ -90,7 +90,7 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
 
   const startSequence = useCallback(
     async (location: ChosenLocation) => {
-      dispatch(requestHeartbeat());
+      const heartbeat = dispatch(requestHeartbeat());
       setIsStarting(true);
       setChosenLocation(location);
       dispatch(setPaymentLocation(location));
@@ -101,9 +101,16 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
         dispatch(setLocation(position));
         await dispatch(requestHomeData(position));
       }
+      // Without a connection the lost-connection toast has the floor: no decision is made on
+      // data that could not be refreshed, and the user presses again once it is back.
+      await heartbeat;
       if (!isMounted.current) return;
-      setIsDeciding(true);
       setIsStarting(false);
+      if (!store.getState().heartbeat.hasConnection) {
+        setChosenLocation(null);
+        return;
+      }
+      setIsDeciding(true);
     },
     [dispatch, store],
   );

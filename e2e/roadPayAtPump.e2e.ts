@@ -1,0 +1,46 @@
+// Changes no seeded data for good: the walk's transaction and script go with the closing reset.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { backendControl } from './support/backendClient';
+import { browserForFile } from './support/browser';
+import { visible } from './support/paySession';
+import {
+  WAIT,
+  onSeededBackend,
+  payAtPump2FromDashboard,
+  postsTo,
+  signedInOnTheDashboard,
+} from './support/roads';
+import { shot } from './support/setupWalk';
+
+const browser = browserForFile({ before, after });
+
+test('the demo user signs in and buys fuel at pump 2 with the Visa ending 4444, to the receipt', () =>
+  onSeededBackend(async () => {
+    // Long enough that the 3 s poll sees every status of the walk.
+    await backendControl('POST', 'payments', { script: 'success', stepMs: 4500 });
+    const { context, page } = await signedInOnTheDashboard(browser());
+    try {
+      await payAtPump2FromDashboard(page);
+      await page.getByText('Begin fueling', { exact: true }).waitFor(WAIT);
+      const countdown = page.getByText(/Your transaction will cancel in 00:\d\d/);
+      const first = await countdown.innerText();
+      await page.waitForFunction(
+        (shown) =>
+          document.body.innerText.includes('Your transaction will cancel in') &&
+          !document.body.innerText.includes(shown),
+        first,
+        { timeout: 10000 },
+      );
+      await shot(page, 'road-pay-at-pump-countdown');
+      await page.getByText('Fueling started').waitFor(WAIT);
+      await visible(page, 'Thank You!').waitFor(WAIT);
+      await visible(page, 'View Receipt').click();
+      await page.getByText('Total: $35.89').waitFor(WAIT);
+      await shot(page, 'road-pay-at-pump-receipt');
+      assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
+    } finally {
+      await context.close();
+    }
+  }));

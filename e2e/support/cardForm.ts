@@ -1,0 +1,45 @@
+/** The add-payment form as a person fills it in: a Visa with its billing address. */
+import type { Page } from 'playwright-core';
+
+export const VISA = { number: '4111111111111111', expiry: '0527', securityCode: '123' };
+
+/** Types as a person does, one key at a time, into the field with this test id. */
+export async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+/** The card: once the number is complete the focus moves on to the expiry by itself, and on. */
+export async function typeVisa(page: Page) {
+  await page.getByText('Debit or Credit Card').click();
+  await typeInto(page, 'cardNumber', VISA.number);
+  await page.keyboard.type(VISA.expiry);
+  await page.keyboard.type(VISA.securityCode);
+}
+
+/** The holder and the address; the geocoding stand-in fills the city and the state. */
+export async function typeBillingAddress(page: Page) {
+  await typeInto(page, 'cardholderName', 'Ann Lee');
+  await typeInto(page, 'streetAddress', '901 Main St');
+  await typeInto(page, 'zipCode', '77002');
+  await page.getByText('Texas', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Texas from the state sheet, then "Continue"; `snap` takes a picture of the open sheet. */
+export async function chooseTexasAndContinue(
+  page: Page,
+  snap: (name: string) => Promise<void> = async () => undefined,
+) {
+  await page.getByTestId('stateButton').click();
+  await page.getByText('State', { exact: true }).last().waitFor({ state: 'visible' });
+  await snap('add-payment-state-sheet');
+  await page.getByText('Texas', { exact: true }).last().click();
+  await page.getByTestId('addPaymentContinue').click();
+}
+
+/** The whole form, from the choice of method to "Continue". */
+export async function addVisa(page: Page) {
+  await typeVisa(page);
+  await typeBillingAddress(page);
+  await chooseTexasAndContinue(page);
+}

@@ -1,0 +1,73 @@
+/** The wallet as a person manages it: a new default, the expired card renewed, a card deleted. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl } from './backendClient';
+import { typePasscode, visible } from './paySession';
+
+const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+/** The wallet's rows as a person reads them, top to bottom. */
+export const rows = async (page: Page) =>
+  (await page.getByTestId('paymentMethods').getByTestId('paymentButton').allInnerTexts()).map(
+    (text) => text.replace(/\s+/g, ' ').trim(),
+  );
+
+/** The rows of the stored methods, below the phone wallet's row where the phone has one. */
+const cardRows = async (page: Page) =>
+  (await rows(page)).filter((row) => row !== 'Google Pay' && row !== 'Apple Pay');
+
+const openRow = async (page: Page, label: string) => {
+  await page.getByTestId('paymentMethods').getByText(label).filter({ visible: true }).click();
+  await visible(page, 'Payment method').waitFor(WAIT);
+};
+
+/**
+ * On the list of the demo user's payment methods: the expired Mastercard made the default and
+ * renewed (its fields travel encrypted), then the Visa ending 4444 deleted.
+ */
+export async function setDefaultRenewAndDelete(page: Page, snap: (name: string) => Promise<void>) {
+  // The expired Mastercard becomes the default.
+  await openRow(page, '•••• 1111');
+  await snap('wallet-detail');
+  await page.getByTestId('isDefaultCheckbox').click();
+  await visible(page, 'Save').click();
+  await page.getByTestId('paymentMethods').getByText('Default').waitFor(WAIT);
+  assert.equal((await cardRows(page))[0], '•••• 1111 • Expired card Default');
+
+  // Its renewal, after the passcode; the fields travel encrypted.
+  await openRow(page, '•••• 1111');
+  const expiry = page.getByTestId('expirationDate').filter({ visible: true });
+  await expiry.fill('');
+  await expiry.pressSequentially('1230');
+  await page.getByTestId('securityCode').filter({ visible: true }).pressSequentially('321');
+  await visible(page, 'Update').click();
+  await typePasscode(page);
+  await visible(page, 'Your payment method has been updated.').waitFor(WAIT);
+  await snap('wallet-renewed');
+  await page.getByTestId('toastSheetClose').filter({ visible: true }).first().click();
+  await visible(page, 'Your payment method has been updated.').waitFor({
+    state: 'hidden',
+    timeout: 30000,
+  });
+  await visible(page, 'My payment methods').waitFor(WAIT);
+  await page.getByText('• Expired card').waitFor({ state: 'hidden', timeout: 30000 });
+  const { requests } = await backendControl<{ requests: { rawBody: string; status: number }[] }>(
+    'GET',
+    'requests?path=/v1/payment/accounts/acct-mc-1111&method=PUT',
+  );
+  assert.equal(requests.length, 1);
+  assert.equal(requests[0]!.status, 200);
+  assert.match(requests[0]!.rawBody, /"securityCode":"ENC_\[[A-Za-z0-9+/=]+\]"/);
+  assert.doesNotMatch(requests[0]!.rawBody, /"(321|12|30)"/);
+
+  // The Visa goes, after the alert.
+  await openRow(page, '•••• 4444');
+  await visible(page, 'Delete Card').click();
+  await visible(page, 'Are you sure you want to delete this payment method?').waitFor(WAIT);
+  await visible(page, 'Delete').click();
+  await visible(page, 'My payment methods').waitFor(WAIT);
+  await page.getByTestId('paymentMethods').getByText('•••• 4444').waitFor({ state: 'detached' });
+  assert.deepEqual(await cardRows(page), ['•••• 1111 Default', 'Gift Card • $25']);
+}
