@@ -12,26 +12,14 @@ import {
 } from '../auth/authSelectors';
 import { useMaintenanceStatus } from '../outages/useMaintenanceStatus';
 import { useAppSelector } from '../store/hooks';
-import { lazyStack } from './lazyStack';
+import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
-const DashboardStack = lazyStack(
-  () => import('../../dashboard/DashboardStack'),
-  (m) => m.DashboardStack,
-);
-const SetupStack = lazyStack(
-  () => import('../../identity/setup/SetupStack'),
-  (m) => m.SetupStack,
-);
-const ApplyAndBuyStack = lazyStack(
-  () => import('../../payments/ApplyAndBuyStack'),
-  (m) => m.ApplyAndBuyStack,
-);
-const StationsStack = lazyStack(
-  () => import('../../stations/StationsStack'),
-  (m) => m.StationsStack,
-);
+const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
+const SetupStack = lazyStack(loadFeatureScreens, (m) => m.SetupStack);
+const ApplyAndBuyStack = lazyStack(loadFeatureScreens, (m) => m.ApplyAndBuyStack);
+const StationsStack = lazyStack(loadFeatureScreens, (m) => m.StationsStack);
 
 const Stack = createStackNavigator();
 

@@ -7,11 +7,13 @@ export type LazyStack<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A feature stack loaded on demand: its module (and everything only it imports) is fetched the
+ * A feature stack (or screen) loaded on demand: its module (and everything only it imports) is fetched the
  * first time the stack is drawn, so the first screen does not wait for it. On the web the bundler
  * splits each `import()` into a chunk of its own. A new stack adopts it with one line:
  *
- *   const PayStack = lazyStack(() => import('../../transactions/PayStack'), (m) => m.PayStack);
+ *   const PayStack = lazyStack(loadFeatureScreens, (m) => m.PayStack);
+ *
+ * (with the stack exported from `featureScreens`).
  */
 export function lazyStack<M, P extends object = object>(
   load: () => Promise<M>,
@@ -32,3 +34,7 @@ export function lazyStack<M, P extends object = object>(
   }
   return Object.assign(LazyStackScreen, { preload });
 }
+
+/** The feature stacks and the signed-out screens after Welcome, as one on-demand piece. */
+export const loadFeatureScreens = () =>
+  import('./featureScreens').then((module) => module.featureScreens);
