@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useEffect, useRef } from 'react';
 
 import { AuthStack } from '../../identity/AuthStack';
-import { socialProviders } from '../../identity/social/socialProviders';
+import { startSocialSignIn } from '../../identity/social/startSocialSignIn';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import {
@@ -23,7 +23,7 @@ const StationsStack = lazyStack(loadFeatureScreens, (m) => m.StationsStack);
 
 const Stack = createStackNavigator();
 
-socialProviders.facebook.initialize();
+startSocialSignIn();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-
 const digitsOf = (value: string) => value.replace(/[^0-9]/g, '');
 
 /** "(555) 123-4567", with "+1 " in front for eleven digits beginning with 1; null for any other count. */
@@ -16,6 +13,22 @@ function phoneDisplay(value: string | number, withCountryCode: boolean): string 
 const YOUTUBE_ID_MARKER = /vi\/|\/v\/|\/embed\/|v=|v%3D|youtu\.be\//;
 
 /** Text helpers shared by the screens. */
+/** The months' short English names (the start-up path formats dates without a date library). */
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
 export class StringUtility {
   private constructor() {}
 
@@ -58,7 +71,9 @@ export class StringUtility {
   /** "Jan 5, 2024" for "01/05/2024"; "" for a text that is not a date. */
   static convertToLocaleDateString(text: string): string {
     const date = StringUtility.convertDate(text);
-    return isValid(date) ? format(date, 'MMM d, yyyy') : '';
+    if (Number.isNaN(date.getTime())) return '';
+    const year = String(date.getFullYear()).padStart(4, '0');
+    return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${year}`;
   }
 
   /** Every run of word characters with its first character upper case and the rest lower case. */
