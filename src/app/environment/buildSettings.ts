@@ -1,55 +1,27 @@
+import * as yup from 'yup';
+
 /**
  * Build settings, read once when the app is bundled (every EXPO_PUBLIC_ value is public: nothing
  * secret belongs here) and checked at start so a bad build fails loudly instead of half-working.
- * The check is written out here rather than with the form validator, which the first screen does
- * not otherwise need.
  */
 export type AppEnvironmentName = 'development' | 'test' | 'stage' | 'preprod' | 'production';
 
-/** One setting's check: its trimmed value, or the problem with it. */
-type Check<T> = (name: string, value: string | undefined) => { value: T } | { problem: string };
-
-const APP_ENVIRONMENTS: readonly AppEnvironmentName[] = [
-  'development',
-  'test',
-  'stage',
-  'preprod',
-  'production',
-];
-
-const required =
-  <T = string>(more?: (name: string, value: string) => string | null): Check<T> =>
-  (name, value) => {
-    const trimmed = (value ?? '').trim();
-    if (!trimmed) return { problem: `${name} is a required field` };
-    const problem = more?.(name, trimmed) ?? null;
-    return problem ? { problem } : { value: trimmed as T };
-  };
-
-const isWebAddress = (value: string) => {
-  try {
-    return ['http:', 'https:'].includes(new URL(value).protocol);
-  } catch {
-    return false;
-  }
-};
-
-const url = () =>
-  required((name, value) => (isWebAddress(value) ? null : `${name} must be a valid URL`));
-const text = () => required();
-const optionalText = (): Check<string> => (_name, value) => ({ value: (value ?? '').trim() });
-const matching = (pattern: RegExp, message: string) =>
-  required((name, value) => (pattern.test(value) ? null : `${name}: ${message}`));
+const url = () => yup.string().trim().url().required();
+const text = () => yup.string().trim().required();
+const optionalText = () => yup.string().trim().default('');
 const UUID = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
 const configIds = () =>
-  matching(new RegExp(`^${UUID}(,${UUID}){7}$`), 'needs eight comma-separated UUIDs');
+  yup
+    .string()
+    .trim()
+    .required()
+    .matches(new RegExp(`^${UUID}(,${UUID}){7}$`), 'needs eight comma-separated UUIDs');
 
-const schema = {
-  appEnv: required<AppEnvironmentName>((name, value) =>
-    APP_ENVIRONMENTS.includes(value as AppEnvironmentName)
-      ? null
-      : `${name} must be one of the following values: ${APP_ENVIRONMENTS.join(', ')}`,
-  ),
+const schema = yup.object({
+  appEnv: yup
+    .mixed<AppEnvironmentName>()
+    .oneOf(['development', 'test', 'stage', 'preprod', 'production'])
+    .required(),
   apiBaseUrl: url(),
   productionApiBaseUrl: url(),
   remoteConfigUrl: optionalText(),
@@ -81,30 +53,14 @@ const schema = {
   connectPayConfigIdsProduction: configIds(),
   connectPayConfigIdsDevelopment: configIds(),
   appStoreUrl: url(),
-  mapTileUrl: matching(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'mapTileUrl needs {z}, {x} and {y}'),
-};
+  mapTileUrl: yup
+    .string()
+    .trim()
+    .required()
+    .matches(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'mapTileUrl needs {z}, {x} and {y}'),
+});
 
-type Schema = typeof schema;
-export type BuildSettings = {
-  [K in keyof Schema]: Schema[K] extends Check<infer T> ? T : never;
-};
-
-/** The checked settings of `raw`, or an error that names every bad one. */
-export function checkBuildSettings(
-  raw: Partial<Record<keyof Schema, string | undefined>>,
-): BuildSettings {
-  const settings: Record<string, unknown> = {};
-  const problems: string[] = [];
-  for (const [name, check] of Object.entries(schema) as [keyof Schema, Check<unknown>][]) {
-    const outcome = check(name, raw[name]);
-    if ('problem' in outcome) problems.push(outcome.problem);
-    else settings[name] = outcome.value;
-  }
-  if (problems.length) {
-    throw new Error(`Invalid build settings (see .env.example): ${problems.join('; ')}`);
-  }
-  return settings as BuildSettings;
-}
+export type BuildSettings = yup.InferType<typeof schema>;
 
 // Each value is named in full so the bundler can inline it.
 const raw = {
@@ -141,4 +97,13 @@ const raw = {
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
-export const buildSettings: BuildSettings = checkBuildSettings(raw);
+function readSettings(): BuildSettings {
+  try {
+    return schema.validateSync(raw, { abortEarly: false, stripUnknown: true });
+  } catch (error) {
+    const details = error instanceof yup.ValidationError ? error.errors.join('; ') : String(error);
+    throw new Error(`Invalid build settings (see .env.example): ${details}`);
+  }
+}
+
+export const buildSettings: BuildSettings = readSettings();

@@ -1,4 +1,13 @@
-import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Component,
+  Suspense,
+  lazy,
+  useReducer,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { LoadFailedScreen } from './LoadFailedScreen';
 
 /** A stack component that loads its module on first use. */
 export type LazyStack<P extends object> = ComponentType<P> & {
@@ -18,6 +27,7 @@ export type LazyStack<P extends object> = ComponentType<P> & {
 export function lazyStack<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  options: { isQuietOnFailure?: boolean } = {},
 ): LazyStack<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
@@ -34,8 +44,13 @@ export function lazyStack<M, P extends object = object>(
   };
   let Loaded = lazy(preload);
   function LazyStackScreen(props: P) {
+    // A new try draws this again, with the fresh load the failure left behind.
+    const [, retry] = useReducer((tries: number) => tries + 1, 0);
     return (
-      <LoadFailureBoundary attempt={Loaded}>
+      <LoadFailureBoundary
+        attempt={Loaded}
+        fallback={options.isQuietOnFailure ? null : <LoadFailedScreen onRetry={retry} />}
+      >
         <Suspense fallback={null}>
           <Loaded {...props} />
         </Suspense>
@@ -48,10 +63,12 @@ export function lazyStack<M, P extends object = object>(
 interface LoadFailureBoundaryProps {
   /** The load being drawn; a new one after a failure clears it. */
   attempt: unknown;
+  /** Drawn while the load has failed (a way to try again); null for a piece that draws nothing. */
+  fallback: ReactNode;
   children: ReactNode;
 }
 
-/** Draws nothing in place of a piece that failed to load, until the next attempt. */
+/** Draws the fallback in place of a piece that failed to load, until the next attempt. */
 class LoadFailureBoundary extends Component<
   LoadFailureBoundaryProps,
   { failedAttempt: unknown; hasFailed: boolean }
@@ -71,7 +88,7 @@ class LoadFailureBoundary extends Component<
   }
 
   render() {
-    return this.state.hasFailed ? null : this.props.children;
+    return this.state.hasFailed ? this.props.fallback : this.props.children;
   }
 }
 

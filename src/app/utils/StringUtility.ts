@@ -12,23 +12,14 @@ function phoneDisplay(value: string | number, withCountryCode: boolean): string 
 
 const YOUTUBE_ID_MARKER = /vi\/|\/v\/|\/embed\/|v=|v%3D|youtu\.be\//;
 
-/** Text helpers shared by the screens. */
-/** The months' short English names (the start-up path formats dates without a date library). */
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
+/** "Jan 5, 2024": the platform's own date formatting, so no date library loads for it. */
+const SHORT_DATE = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
 
+/** Text helpers shared by the screens. */
 export class StringUtility {
   private constructor() {}
 
@@ -71,9 +62,7 @@ export class StringUtility {
   /** "Jan 5, 2024" for "01/05/2024"; "" for a text that is not a date. */
   static convertToLocaleDateString(text: string): string {
     const date = StringUtility.convertDate(text);
-    if (Number.isNaN(date.getTime())) return '';
-    const year = String(date.getFullYear()).padStart(4, '0');
-    return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${year}`;
+    return Number.isNaN(date.getTime()) ? '' : SHORT_DATE.format(date);
   }
 
   /** Every run of word characters with its first character upper case and the rest lower case. */

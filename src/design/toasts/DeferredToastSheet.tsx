@@ -4,7 +4,10 @@ import { lazyStack, loadFeatureScreens } from '../../app/navigation/lazyStack';
 import { selectToastId } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
 
-const LoadedToastSheet = lazyStack(loadFeatureScreens, (m) => m.ToastSheet);
+// The host is drawn over the screens: when it cannot be fetched it draws nothing, until next drawn.
+const LoadedToastSheet = lazyStack(loadFeatureScreens, (m) => m.ToastSheet, {
+  isQuietOnFailure: true,
+});
 
 /**
  * The toast host of the first screen's stack: the host and its toast bodies load with the feature
