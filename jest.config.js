@@ -74,6 +74,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.web.ts'],
+      moduleNameMapper: { '\\.css$': '<rootDir>/jest/mocks/styleSheetFile.js' },
       testMatch: sharedRenderSuites(),
     },
   ],

@@ -3,27 +3,27 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyStack, loadFeatureScreens } from '../app/navigation/lazyStack';
 import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
-import { ToastSheet } from '../design/toasts/ToastSheet';
-import {
-  ForgotPasswordNewScreen,
-  ForgotPasswordNewScreenOptions,
-} from './auth/ForgotPasswordNewScreen';
-import {
-  ForgotPasswordOtpScreen,
-  ForgotPasswordOtpScreenOptions,
-} from './auth/ForgotPasswordOtpScreen';
-import { ForgotPasswordScreen, ForgotPasswordScreenOptions } from './auth/ForgotPasswordScreen';
-import { LinkAccountScreen } from './auth/LinkAccountScreen';
-import { SignInScreen, SignInScreenOptions } from './auth/SignInScreen';
-import { SignUpErrorScreen, SignUpErrorScreenOptions } from './auth/SignUpErrorScreen';
-import { SignUpOtpScreen, SignUpOtpScreenOptions } from './auth/SignUpOtpScreen';
-import { SignUpScreen, SignUpScreenOptions } from './auth/SignUpScreen';
-import { YourInformationScreen, YourInformationScreenOptions } from './auth/YourInformationScreen';
+import { DeferredToastSheet } from '../design/toasts/DeferredToastSheet';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { WelcomeScreenOptions } from './welcome/WelcomeScreenOptions';
 
 const Stack = createStackNavigator();
+
+// Welcome is the first screen; the others load with the feature screens, on first use.
+const ForgotPasswordScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordScreen);
+const ForgotPasswordNewScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordNewScreen);
+const ForgotPasswordOtpScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordOtpScreen);
+const SignInScreen = lazyStack(loadFeatureScreens, (m) => m.SignInScreen);
+const SignUpScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpScreen);
+const YourInformationScreen = lazyStack(loadFeatureScreens, (m) => m.YourInformationScreen);
+const SignUpOtpScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpOtpScreen);
+const LinkAccountScreen = lazyStack(loadFeatureScreens, (m) => m.LinkAccountScreen);
+const SignUpErrorScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpErrorScreen);
+
+/** The signed-out screens' header: no back title, no title. */
+const plainHeader = { headerBackTitleVisible: false, title: '' };
 
 /** Header options of account linking: no back title, no title. */
 const LinkRewardsAccountScreenOptions: StackNavigationOptions = {
@@ -37,29 +37,29 @@ const routes: { name: string; component: React.ComponentType; options?: StackNav
     {
       name: AuthStackScreens.FORGOT_PASSWORD,
       component: ForgotPasswordScreen,
-      options: ForgotPasswordScreenOptions,
+      options: plainHeader,
     },
     {
       name: AuthStackScreens.FORGOT_PASSWORD_NEW,
       component: ForgotPasswordNewScreen,
-      options: ForgotPasswordNewScreenOptions,
+      options: plainHeader,
     },
     {
       name: AuthStackScreens.FORGOT_PASSWORD_OTP,
       component: ForgotPasswordOtpScreen,
-      options: ForgotPasswordOtpScreenOptions,
+      options: plainHeader,
     },
-    { name: AuthStackScreens.SIGN_IN, component: SignInScreen, options: SignInScreenOptions },
-    { name: AuthStackScreens.SIGN_UP, component: SignUpScreen, options: SignUpScreenOptions },
+    { name: AuthStackScreens.SIGN_IN, component: SignInScreen, options: plainHeader },
+    { name: AuthStackScreens.SIGN_UP, component: SignUpScreen, options: plainHeader },
     {
       name: AuthStackScreens.YOUR_INFORMATION,
       component: YourInformationScreen,
-      options: YourInformationScreenOptions,
+      options: plainHeader,
     },
     {
       name: AuthStackScreens.SIGN_UP_OTP,
       component: SignUpOtpScreen,
-      options: SignUpOtpScreenOptions,
+      options: plainHeader,
     },
     {
       name: AuthStackScreens.LINK_ACCOUNT,
@@ -69,7 +69,7 @@ const routes: { name: string; component: React.ComponentType; options?: StackNav
     {
       name: AuthStackScreens.SIGN_UP_ERROR,
       component: SignUpErrorScreen,
-      options: SignUpErrorScreenOptions,
+      options: plainHeader,
     },
   ];
 
@@ -83,7 +83,7 @@ export function AuthStack() {
             <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
-        <ToastSheet />
+        <DeferredToastSheet />
       </View>
     </BottomSheetModalProvider>
   );

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
-import { getRandomBytes } from 'expo-crypto';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { ModelBase } from '../models/ModelBase';
 
 /** The message of a failure of the connection itself (the auth state compares it). */
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 
-const newId = () => uuidv4({ random: getRandomBytes(16) });
+/** A random (version 4) UUID from the platform's secure source. */
+const newId = () => randomUUID();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,7 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import React, { useEffect, useRef } from 'react';
 
 import { AuthStack } from '../../identity/AuthStack';
-import { socialProviders } from '../../identity/social/socialProviders';
+import { startSocialSignIn } from '../../identity/social/startSocialSignIn';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import {
@@ -12,30 +12,18 @@ import {
 } from '../auth/authSelectors';
 import { useMaintenanceStatus } from '../outages/useMaintenanceStatus';
 import { useAppSelector } from '../store/hooks';
-import { lazyStack } from './lazyStack';
+import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
-const DashboardStack = lazyStack(
-  () => import('../../dashboard/DashboardStack'),
-  (m) => m.DashboardStack,
-);
-const SetupStack = lazyStack(
-  () => import('../../identity/setup/SetupStack'),
-  (m) => m.SetupStack,
-);
-const ApplyAndBuyStack = lazyStack(
-  () => import('../../payments/ApplyAndBuyStack'),
-  (m) => m.ApplyAndBuyStack,
-);
-const StationsStack = lazyStack(
-  () => import('../../stations/StationsStack'),
-  (m) => m.StationsStack,
-);
+const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
+const SetupStack = lazyStack(loadFeatureScreens, (m) => m.SetupStack);
+const ApplyAndBuyStack = lazyStack(loadFeatureScreens, (m) => m.ApplyAndBuyStack);
+const StationsStack = lazyStack(loadFeatureScreens, (m) => m.StationsStack);
 
 const Stack = createStackNavigator();
 
-socialProviders.facebook.initialize();
+startSocialSignIn();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {

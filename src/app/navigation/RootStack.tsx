@@ -13,23 +13,14 @@ import { MainStackOptions } from './MainStackOptions';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStackScreens } from './routes/RootStackScreens';
-import { lazyStack } from './lazyStack';
+import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { getActiveRouteName } from './screenViews';
 import { useDeepLinking } from './useDeepLinking';
 
-// Feature stacks load on first use; the first screen's stack is imported directly.
-const AccountStack = lazyStack(
-  () => import('../../account/AccountStack'),
-  (m) => m.AccountStack,
-);
-const EnrollmentHelpStack = lazyStack(
-  () => import('../../account/EnrollmentHelpStack'),
-  (m) => m.EnrollmentHelpStack,
-);
-const PayStack = lazyStack(
-  () => import('../../transactions/PayStack'),
-  (m) => m.PayStack,
-);
+// Feature stacks load on first use (see featureScreens); the first screen's stack is imported directly.
+const AccountStack = lazyStack(loadFeatureScreens, (m) => m.AccountStack);
+const EnrollmentHelpStack = lazyStack(loadFeatureScreens, (m) => m.EnrollmentHelpStack);
+const PayStack = lazyStack(loadFeatureScreens, (m) => m.PayStack);
 
 const Stack = createStackNavigator();
 

@@ -1,4 +1,13 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, {
+  Component,
+  Suspense,
+  lazy,
+  useReducer,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { LoadFailedScreen } from './LoadFailedScreen';
 
 /** A stack component that loads its module on first use. */
 export type LazyStack<P extends object> = ComponentType<P> & {
@@ -7,28 +16,82 @@ export type LazyStack<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A feature stack loaded on demand: its module (and everything only it imports) is fetched the
+ * A feature stack (or screen) loaded on demand: its module (and everything only it imports) is fetched the
  * first time the stack is drawn, so the first screen does not wait for it. On the web the bundler
  * splits each `import()` into a chunk of its own. A new stack adopts it with one line:
  *
- *   const PayStack = lazyStack(() => import('../../transactions/PayStack'), (m) => m.PayStack);
+ *   const PayStack = lazyStack(loadFeatureScreens, (m) => m.PayStack);
+ *
+ * (with the stack exported from `featureScreens`).
  */
 export function lazyStack<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  options: { isQuietOnFailure?: boolean } = {},
 ): LazyStack<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => ({ default: pick(module) }));
+    loading ??= load().then(
+      (module) => ({ default: pick(module) }),
+      (error: unknown) => {
+        // A piece that could not be fetched (no connection) is fetched again when next drawn.
+        loading = undefined;
+        Loaded = lazy(preload);
+        throw error;
+      },
+    );
     return loading;
   };
-  const Loaded = lazy(preload);
+  let Loaded = lazy(preload);
   function LazyStackScreen(props: P) {
+    // A new try draws this again, with the fresh load the failure left behind.
+    const [, retry] = useReducer((tries: number) => tries + 1, 0);
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadFailureBoundary
+        attempt={Loaded}
+        fallback={options.isQuietOnFailure ? null : <LoadFailedScreen onRetry={retry} />}
+      >
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   return Object.assign(LazyStackScreen, { preload });
 }
+
+interface LoadFailureBoundaryProps {
+  /** The load being drawn; a new one after a failure clears it. */
+  attempt: unknown;
+  /** Drawn while the load has failed (a way to try again); null for a piece that draws nothing. */
+  fallback: ReactNode;
+  children: ReactNode;
+}
+
+/** Draws the fallback in place of a piece that failed to load, until the next attempt. */
+class LoadFailureBoundary extends Component<
+  LoadFailureBoundaryProps,
+  { failedAttempt: unknown; hasFailed: boolean }
+> {
+  state = { failedAttempt: undefined as unknown, hasFailed: false };
+
+  static getDerivedStateFromError() {
+    return { hasFailed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: LoadFailureBoundaryProps,
+    state: { failedAttempt: unknown; hasFailed: boolean },
+  ) {
+    if (!state.hasFailed) return { failedAttempt: props.attempt };
+    return props.attempt !== state.failedAttempt ? { hasFailed: false } : null;
+  }
+
+  render() {
+    return this.state.hasFailed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** The feature stacks and the signed-out screens after Welcome, as one on-demand piece. */
+export const loadFeatureScreens = () =>
+  import('./featureScreens').then((module) => module.featureScreens);

@@ -21,6 +21,8 @@ launchScreen.keepVisible().catch((error: unknown) => logger.recordError(error));
 
 /** From the moment remote configuration is ready until the navigation mounts. */
 export const SHOW_CHILDREN_AFTER_MS = 2000;
+/** The overlay's fade ends here; the overlay goes on the clock, not a frame or two after it. */
+export const REMOVE_OVERLAY_AFTER_MS = 2700;
 
 export interface AnimatedSplashScreenProps {
   children?: ReactNode;
@@ -98,9 +100,11 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
       ]),
       timing(overlayOpacity, 0, 0, 200),
     ]);
-    animation.start(() => setIsAnimationDone(true));
+    animation.start();
+    const overlayTimer = setTimeout(() => setIsAnimationDone(true), REMOVE_OVERLAY_AFTER_MS);
     return () => {
       clearTimeout(timer);
+      clearTimeout(overlayTimer);
       animation.stop();
     };
   }, [isRemoteConfigReady, logoOpacity, markOffset, markOffsets, markScale, overlayOpacity]);

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-
 const digitsOf = (value: string) => value.replace(/[^0-9]/g, '');
 
 /** "(555) 123-4567", with "+1 " in front for eleven digits beginning with 1; null for any other count. */
@@ -14,6 +11,13 @@ function phoneDisplay(value: string | number, withCountryCode: boolean): string 
 }
 
 const YOUTUBE_ID_MARKER = /vi\/|\/v\/|\/embed\/|v=|v%3D|youtu\.be\//;
+
+/** "Jan 5, 2024": the platform's own date formatting, so no date library loads for it. */
+const SHORT_DATE = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
 
 /** Text helpers shared by the screens. */
 export class StringUtility {
@@ -58,7 +62,7 @@ export class StringUtility {
   /** "Jan 5, 2024" for "01/05/2024"; "" for a text that is not a date. */
   static convertToLocaleDateString(text: string): string {
     const date = StringUtility.convertDate(text);
-    return isValid(date) ? format(date, 'MMM d, yyyy') : '';
+    return Number.isNaN(date.getTime()) ? '' : SHORT_DATE.format(date);
   }
 
   /** Every run of word characters with its first character upper case and the rest lower case. */

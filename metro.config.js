@@ -1,0 +1,19 @@
+/**
+ * Expo's bundler settings, plus one for the web build: a module imported by another runs when its
+ * import is first used rather than when the importer loads, so the page starts without running
+ * code the first screen never reaches. Phones keep the default.
+ */
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const defaultTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
+module.exports = config;

@@ -1,0 +1,6 @@
+import { socialProviders } from './socialProviders';
+
+/** Starts the Facebook SDK; once, when the app loads. */
+export function startSocialSignIn(): void {
+  socialProviders.facebook.initialize();
+}
