@@ -77,10 +77,12 @@ test('the code expires after a minute and "Get another code" brings a new one', 
   const page = await context.newPage();
   await openPayInside(page);
   const first = await shownCode(page);
-  await page.clock.fastForward('00:59');
+  // Still shown a few seconds before the minute is up (the slack covers a slow machine between
+  // the code's arrival and this step), expired a few seconds after.
+  await page.clock.fastForward('00:55');
   await page.clock.runFor(500);
   assert.equal(await page.getByTestId('payInsideCode').isVisible(), true);
-  await page.clock.fastForward('00:02');
+  await page.clock.fastForward('00:07');
   await page.getByText('This code is expired').waitFor({ state: 'visible', timeout: 10000 });
   await snap(page, 'pay-inside-expired');
   await page.getByText('Get another code').click();

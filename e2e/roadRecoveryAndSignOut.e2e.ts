@@ -44,11 +44,10 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       await walkSetupStepsToDashboard(page);
       await closeFirstVisitPopUps(page);
 
-      // Sign out from the menu (its help area's sign-out of this build).
+      // Sign out from the menu: My account, then its sign-out.
       await page.getByTestId('menuButton').click();
-      await page.getByTestId('menu-help').click();
-      await page.getByText('On-board diagnostics').click();
-      await page.getByText('Sign Out - Keep Local Data').click();
+      await page.getByTestId('menu-myAccount').click();
+      await page.getByText('Sign out', { exact: true }).filter({ visible: true }).click();
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
       assert.equal(await postsTo('/v1/auth/logout'), 1);
 

@@ -227,8 +227,12 @@ export function watchPage(page: Page): Page {
     });
   });
   page.on('pageerror', (error) => {
-    // A blank tab before its first load runs only the suite's own set-up scripts, not the app.
+    // A blank tab before its first load runs only the suite's own set-up scripts, not the app;
+    // so does a frame without storage rights (a sandboxed page the app shows), where those
+    // scripts' storage reads are refused.
     if (!/^https?:/.test(page.url())) return;
+    if (error.name === 'SecurityError' && /Access is denied for this document/.test(error.message))
+      return;
     records().pageErrors.push(`${error.name}: ${error.message}`);
   });
   const close = page.close.bind(page);

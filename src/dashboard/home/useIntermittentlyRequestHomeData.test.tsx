@@ -145,6 +145,23 @@ const settled = () =>
 const newRequests = async (since: string[]) => (await dataRequests()).slice(since.length);
 
 describe('useIntermittentlyRequestHomeData', () => {
+  it('asks for nothing more once the session it loaded for has ended', async () => {
+    await renderLoader();
+    fireEvent.press(screen.getByText('Refresh'));
+    await waitFor(async () => expect((await dataRequests()).length).toBeGreaterThanOrEqual(3), {
+      timeout: 10000,
+    });
+    await settled();
+    const start = await dataRequests();
+    // Signed out while the dashboard is still drawn (a refused signature, say), then asked again.
+    await act(async () => {
+      app.store.dispatch({ type: 'logoutAndClear/fulfilled' });
+    });
+    fireEvent.press(screen.getByText('Refresh'));
+    await backend.requests();
+    expect(await newRequests(start)).toEqual([]);
+  });
+
   it('loads nothing until refreshData(), then home, methods and promotions, each after the answer before', async () => {
     const start = await dataRequests();
     await renderLoader();

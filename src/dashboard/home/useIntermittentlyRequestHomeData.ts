@@ -81,6 +81,12 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const storedCoordinates = useAppSelector(selectGeolocationCoordinates);
   const locationId = useAppSelector(selectNearestStation)?.locationId;
   const isAnythingPending = isAuthPending || isHomePending || isPaymentsPending;
+  // Once the session this dashboard loaded for has ended (a sign-out while it is still drawn),
+  // nothing more is asked for: those requests would go out without the session.
+  const hasSession = useAppSelector((state) => Boolean(state.auth.user?.token));
+  const [hadSession, setHadSession] = useState(hasSession);
+  if (hasSession && !hadSession) setHadSession(true);
+  const hasSessionEnded = hadSession && !hasSession;
 
   const hasReloadedAfterOtp = useRef(false);
   // Set while the sign-out of the other devices runs, and after a failure until the user retries.
@@ -90,6 +96,7 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
 
   // The stages, tested in order after every change they depend on.
   useEffect(() => {
+    if (hasSessionEnded) return;
     let isBusy = isAnythingPending;
     if (!recordRef.current.hasRequestedHome && !isAccountLocked) {
       merge({ hasRequestedHome: true });
@@ -159,6 +166,7 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
     isLoggingOutOtherDevices,
     locationId,
     retries,
+    hasSessionEnded,
   ]);
 
   // The heartbeat's request to repeat is taken up while the screen holding this is focused.
