@@ -99,8 +99,6 @@ test('faults on the road: too many requests at the sign-in, the back end away an
       assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
     } finally {
       await lastShot(page, 'road-faults-last');
-      const all = (await backendControl<{ requests: { id: number; at: string; method: string; path: string; status: number; headers: Record<string, string> }[] }>('GET', 'requests')).requests;
-      require('node:fs').appendFileSync('/tmp/rfdebug.txt', 'DEBUG1 ' + JSON.stringify(all.map((r) => [r.id, r.at, r.method, r.path, r.status, Boolean(r.headers.authorization)])) + '\n');
       await context.close();
     }
   }));
@@ -119,8 +117,6 @@ test('a refused signature on the dashboard signs the user out once, and a reload
       assert.equal(await postsTo('/v1/auth/logout'), 1);
     } finally {
       await lastShot(page, 'road-faults-signature-last');
-      const all = (await backendControl<{ requests: { id: number; at: string; method: string; path: string; status: number; headers: Record<string, string> }[] }>('GET', 'requests')).requests;
-      require('node:fs').appendFileSync('/tmp/rfdebug.txt', 'DEBUG2 ' + JSON.stringify(all.map((r) => [r.id, r.at, r.method, r.path, r.status, Boolean(r.headers.authorization)])) + '\n');
       await context.close();
     }
   }));
