@@ -42,6 +42,12 @@ test('Google Pay in the pay sheet; the wallet from the menu: a default, a renewa
       ]);
       await setDefaultRenewAndDelete(page, (name) => shot(page, `road-${name}`));
       assert.deepEqual(await rows(page), ['•••• 1111 Default', 'Google Pay', 'Gift Card • $25']);
+
+      // The back arrow returns to the one dashboard with the menu open again.
+      await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+      await page.getByTestId('paymentMethodsScreen').waitFor({ state: 'hidden', timeout: 30000 });
+      await page.getByText('Under the hood').filter({ visible: true }).waitFor(WAIT);
+      assert.equal(await page.getByTestId('dashboardScreen').count(), 1);
     } finally {
       await lastShot(page, 'road-wallet-last');
       await context.close();
