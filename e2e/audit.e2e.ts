@@ -96,8 +96,8 @@ test('the audit lists contract findings, double charges, page errors, hung waits
   try {
     const findings = await auditSuite({ backendUrls: [url], recordsDir: dir });
     assert.deepEqual(findings, [
-      'contract: POST /v1/auth/login: body refused: must NOT have additional properties',
-      'double charge: POST /v1/payAtPump/transactions: a pump transaction (t-1) is still FUEL_START',
+      `contract: POST /v1/auth/login: body refused: must NOT have additional properties (${url})`,
+      `double charge: POST /v1/payAtPump/transactions: a pump transaction (t-1) is still FUEL_START (${url})`,
       'page error in roads.e2e.ts: TypeError: x is not a function',
       'hung wait: loadingIndicator ("Authorizing pump #2") visible over 15 s on http://app/pay (roads.e2e.ts)',
       `secret 48…(6 characters) found in roads.e2e.ts (records-1.json): localStorage "persist:root" on http://app/home`,

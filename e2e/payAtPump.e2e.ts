@@ -11,8 +11,11 @@ const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 const shots = process.env.E2E_SCREENSHOT_DIR;
 
-/** Long enough that the 3 s poll sees every status of the walk. */
-const STEP_MS = 4500;
+/**
+ * Long enough that the 3 s poll sees every status of the walk, short enough that the pump's
+ * progress is over within 15 s.
+ */
+const STEP_MS = 3500;
 
 beforeEach(async () => {
   await backendControl('POST', 'reset');

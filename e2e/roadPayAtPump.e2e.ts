@@ -18,8 +18,9 @@ const browser = browserForFile({ before, after });
 
 test('the demo user signs in and buys fuel at pump 2 with the Visa ending 4444, to the receipt', () =>
   onSeededBackend(async () => {
-    // Long enough that the 3 s poll sees every status of the walk.
-    await backendControl('POST', 'payments', { script: 'success', stepMs: 4500 });
+    // Long enough that the 3 s poll sees every status of the walk and the countdown ticks, short
+    // enough that the pump's progress is over within 15 s.
+    await backendControl('POST', 'payments', { script: 'success', stepMs: 3500 });
     const { context, page } = await signedInOnTheDashboard(browser());
     try {
       await payAtPump2FromDashboard(page);

@@ -136,7 +136,9 @@ function printResults(results: LaneResult[], totalMs: number): { pass: number; f
   const fileTimes: Record<string, number> = {};
   console.log('\n# road times (lane, file, test)');
   for (const { lane, lines, ms, exitCode } of results) {
-    console.log(`# lane ${lane.index}: ${lane.files.length} files, ${seconds(ms)}`);
+    console.log(
+      `# lane ${lane.index}: ${lane.files.length} files, ${seconds(ms)}, ${lane.backend.url}`,
+    );
     const tests = lines.filter((line): line is ReportedTest => line.kind !== 'output');
     for (const test of tests) {
       const file = path.basename(test.file ?? '?');

@@ -409,10 +409,10 @@ export async function auditSuite(options: {
   for (const url of options.backendUrls) {
     const audit = await backendAudit(url);
     for (const finding of audit.contractFindings) {
-      findings.push(`contract: ${finding.method} ${finding.path}: ${finding.reason}`);
+      findings.push(`contract: ${finding.method} ${finding.path}: ${finding.reason} (${url})`);
     }
     for (const finding of audit.doubleCharges) {
-      findings.push(`double charge: ${finding.method} ${finding.path}: ${finding.reason}`);
+      findings.push(`double charge: ${finding.method} ${finding.path}: ${finding.reason} (${url})`);
     }
     if (audit.droppedFindings > 0)
       findings.push(`${url}: ${audit.droppedFindings} more findings not listed`);

@@ -2,75 +2,39 @@
  * Deleting the account against the real local back end: the warning, the code, the deletion and
  * the full sign-out that leaves nothing of the user on the device.
  */
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
-import { actOnWeb } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
-import { changeText, platform, press, screen, waitFor } from '../../../jest/support/ui';
+import {
+  accountAgainstLocalBackend,
+  typeCode,
+  answerAlert,
+} from '../../../jest/support/accountAgainstLocalBackend';
+import { press, screen, waitFor } from '../../../jest/support/ui';
 import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
 import { bioAuthLoginUtil } from '../../app/credentials/bioAuthLoginUtil';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { keyValueStore } from '../../app/storage/keyValueStore';
 import { rootReducer } from '../../app/store/rootReducer';
 import { store } from '../../app/store/store';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
+const backend = accountAgainstLocalBackend();
 
 beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
   await keyValueStore.engine.clear();
   secureStoreDouble.clear();
-  await clearResponseCache();
-  (showAlert as jest.Mock).mockClear();
 });
 
 const EMAIL = 'newcomer@korvan.test';
 
 const posted = async (path: string) =>
-  (await backend.requests({ path, method: 'POST' })).map((request) => ({
+  (await backend().requests({ path, method: 'POST' })).map((request) => ({
     body: JSON.parse(request.rawBody),
     status: request.status,
   }));
 
 /** Presses a button of the alert last raised. */
-async function answerAlert(text: string) {
-  const calls = (showAlert as jest.Mock).mock.calls;
-  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
-
-async function typeCode(code: string) {
-  for (let end = 1; end <= code.length; end += 1) {
-    changeText(screen.getByTestId('otpFormInput'), code.slice(0, end));
-  }
-}
 
 async function openDeleteAccount() {
   await store.dispatch(authenticate({ email: EMAIL, password: 'Demo-pass1', provider: 'local' }));
@@ -91,7 +55,7 @@ async function confirmDeletion() {
 }
 
 const latestCode = async () =>
-  (await backend.control<{ code: string }>('GET', `otp?email=${encodeURIComponent(EMAIL)}`)).code;
+  (await backend().control<{ code: string }>('GET', `otp?email=${encodeURIComponent(EMAIL)}`)).code;
 
 describe('deleting the account', () => {
   it('"Cancel" sends nothing and stays', async () => {

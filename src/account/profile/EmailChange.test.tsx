@@ -2,74 +2,26 @@
  * Changing the e-mail address against the real local back end: the masked field, the password
  * check, the confirmation, the texted code and the change.
  */
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { actOnWeb } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
 import {
-  changeText,
-  platform,
-  press,
-  screen,
-  stateOf,
-  valueOf,
-  waitFor,
-} from '../../../jest/support/ui';
+  accountAgainstLocalBackend,
+  typeCode,
+  answerAlert,
+} from '../../../jest/support/accountAgainstLocalBackend';
+import { changeText, press, screen, stateOf, valueOf, waitFor } from '../../../jest/support/ui';
 import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { requestProfile } from '../../app/profile/profileOperations';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { store } from '../../app/store/store';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await clearResponseCache();
-  (showAlert as jest.Mock).mockClear();
-});
+const backend = accountAgainstLocalBackend();
 
 const DEMO = 'demo@korvan.test';
 
 const sent = async (path: string, method: string) =>
-  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
-
-async function answerAlert(text: string) {
-  const calls = (showAlert as jest.Mock).mock.calls;
-  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
-
-async function typeCode(code: string) {
-  for (let end = 1; end <= code.length; end += 1) {
-    await actOnWeb(() => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
-  }
-}
+  (await backend().requests({ path, method })).map((request) => JSON.parse(request.rawBody));
 
 async function openEmail(email = DEMO) {
   await store.dispatch(authenticate({ email, password: 'Demo-pass1', provider: 'local' }));
@@ -133,7 +85,7 @@ describe('changing the e-mail address', () => {
     await waitFor(async () =>
       expect(await sent('/v1/otp/request', 'POST')).toEqual([{ phoneNumber: '17135550142' }]),
     );
-    const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+    const { code } = await backend().control<{ code: string }>('GET', `otp?email=${DEMO}`);
     await typeCode(code);
     await waitFor(async () =>
       expect(await sent('/v1/profile/email', 'PUT')).toEqual([
@@ -165,7 +117,7 @@ describe('changing the e-mail address', () => {
     await answerAlert('Change Email');
     await screen.findByText('Enter 6-digit code');
     await waitFor(async () => expect(await sent('/v1/otp/request', 'POST')).toHaveLength(1));
-    const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+    const { code } = await backend().control<{ code: string }>('GET', `otp?email=${DEMO}`);
     await typeCode(code);
     await waitFor(() =>
       expect(screen.getAllByTestId('email-registered-error-message').length).toBeGreaterThan(0),

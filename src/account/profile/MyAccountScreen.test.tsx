@@ -1,22 +1,10 @@
 /**
  * My Account against the real local back end through the app's own request pipeline.
  */
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
-import {
-  platform,
-  press,
-  pressAndSettle,
-  screen,
-  stateOf,
-  waitFor,
-} from '../../../jest/support/ui';
-import { showAlert } from '../../app/alerts/showAlert';
+import { accountAgainstLocalBackend } from '../../../jest/support/accountAgainstLocalBackend';
+import { press, pressAndSettle, screen, stateOf, waitFor } from '../../../jest/support/ui';
 import { authenticate } from '../../app/auth/authOperations';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { analyticsService } from '../../app/firebase/analyticsService';
 import { store } from '../../app/store/store';
 
@@ -25,41 +13,13 @@ jest.mock('../../app/firebase/analyticsService', () =>
   jest.requireActual('../../../jest/fakes/analyticsSpy'),
 );
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-// The stacks' cards end their animations on their own timers on the phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await clearResponseCache();
-  (showAlert as jest.Mock).mockClear();
-});
+const backend = accountAgainstLocalBackend();
 
 const signIn = (email = 'demo@korvan.test') =>
   store.dispatch(authenticate({ email, password: 'Demo-pass1', provider: 'local' }));
 
 const sent = async (path: string, method: string) =>
-  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
+  (await backend().requests({ path, method })).map((request) => JSON.parse(request.rawBody));
 
 async function openMyAccount(email?: string) {
   await signIn(email);
@@ -148,6 +108,6 @@ describe('My Account', () => {
     expect(screen.queryByText('Send email verification')).toBeNull();
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(store.getState().settings.hasLoggedOut).toBe(true);
-    expect(await backend.requests({ path: '/v1/auth/logout', method: 'POST' })).toHaveLength(1);
+    expect(await backend().requests({ path: '/v1/auth/logout', method: 'POST' })).toHaveLength(1);
   });
 });

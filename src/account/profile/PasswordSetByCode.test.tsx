@@ -2,59 +2,23 @@
  * Setting a new password with a texted code while signed in, against the real local back end:
  * the code, the new password, and a refused reset that keeps the user signed in.
  */
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { actOnWeb, untilCardSettles } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
-import {
-  changeText,
-  platform,
-  press,
-  screen,
-  stateOf,
-  textOf,
-  waitFor,
-} from '../../../jest/support/ui';
+import { accountAgainstLocalBackend } from '../../../jest/support/accountAgainstLocalBackend';
+import { changeText, press, screen, stateOf, textOf, waitFor } from '../../../jest/support/ui';
 import { authenticate, requestAccountOtp } from '../../app/auth/authOperations';
 import { clearOtpVerifySuccess } from '../../app/auth/authSlice';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { requestProfile } from '../../app/profile/profileOperations';
 import { store } from '../../app/store/store';
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await clearResponseCache();
-});
+const backend = accountAgainstLocalBackend();
 
 const DEMO = 'demo@korvan.test';
 
 const sent = async (path: string) =>
-  (await backend.requests({ path, method: 'POST' })).map((request) => JSON.parse(request.rawBody));
+  (await backend().requests({ path, method: 'POST' })).map((request) =>
+    JSON.parse(request.rawBody),
+  );
 
 /** Signed in, the code asked for as the account screens ask for it, and the code screen open. */
 async function openCodeScreen() {
@@ -69,7 +33,7 @@ async function openCodeScreen() {
 }
 
 async function typeTextedCode() {
-  const { code } = await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`);
+  const { code } = await backend().control<{ code: string }>('GET', `otp?email=${DEMO}`);
   await untilCardSettles(
     () => screen.queryByTestId('newPasswordScreen') !== null,
     () => {
@@ -108,7 +72,7 @@ it('a refused reset keeps the user signed in and shows why on the new-password s
   const { currentRoute } = await openCodeScreen();
   await typeTextedCode();
   // The proof of the code runs out before the new password is sent.
-  await backend.control('POST', 'clock', { advanceSeconds: 11 * 60 });
+  await backend().control('POST', 'clock', { advanceSeconds: 11 * 60 });
   await typeNewPassword('Fresh-pass2');
   await press(screen.getByTestId('newPasswordSubmit'));
   await untilCardSettles(() => store.getState().auth.isError && !store.getState().auth.isPending);
@@ -117,5 +81,5 @@ it('a refused reset keeps the user signed in and shows why on the new-password s
   );
   expect(currentRoute()).toBe('NewPassword');
   expect(store.getState().auth.user).not.toBeNull();
-  await backend.control('POST', 'clock', { reset: true });
+  await backend().control('POST', 'clock', { reset: true });
 });

@@ -2,74 +2,26 @@
  * Changing the phone number against the real local back end: the new number, the mailed code and
  * the change.
  */
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { actOnWeb, untilCardSettles } from '../../../jest/support/actOnWeb';
+import { untilCardSettles } from '../../../jest/support/actOnWeb';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
 import {
-  changeText,
-  platform,
-  press,
-  screen,
-  stateOf,
-  valueOf,
-  waitFor,
-} from '../../../jest/support/ui';
-import { showAlert } from '../../app/alerts/showAlert';
+  accountAgainstLocalBackend,
+  typeCode,
+  answerAlert,
+} from '../../../jest/support/accountAgainstLocalBackend';
+import { changeText, press, screen, stateOf, valueOf, waitFor } from '../../../jest/support/ui';
 import { authenticate } from '../../app/auth/authOperations';
 import { requestProfile } from '../../app/profile/profileOperations';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { store } from '../../app/store/store';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await clearResponseCache();
-  (showAlert as jest.Mock).mockClear();
-});
+const backend = accountAgainstLocalBackend();
 
 const DEMO = 'demo@korvan.test';
 
 const sent = async (path: string, method: string) =>
-  (await backend.requests({ path, method })).map((request) => JSON.parse(request.rawBody));
-
-async function answerAlert(text: string) {
-  const calls = (showAlert as jest.Mock).mock.calls;
-  const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  await actOnWeb(() => buttons.find((button) => button.text === text)?.onPress?.());
-}
-
-async function typeCode(code: string) {
-  for (let end = 1; end <= code.length; end += 1) {
-    await actOnWeb(() => changeText(screen.getByTestId('otpFormInput'), code.slice(0, end)));
-  }
-}
+  (await backend().requests({ path, method })).map((request) => JSON.parse(request.rawBody));
 
 async function openPhoneNumber() {
   await store.dispatch(authenticate({ email: DEMO, password: 'Demo-pass1', provider: 'local' }));
@@ -80,7 +32,7 @@ async function openPhoneNumber() {
 }
 
 const latestCode = async () =>
-  (await backend.control<{ code: string }>('GET', `otp?email=${DEMO}`)).code;
+  (await backend().control<{ code: string }>('GET', `otp?email=${DEMO}`)).code;
 
 describe('changing the phone number', () => {
   it('the current number, as shown or typed again, says so and sends nothing', async () => {

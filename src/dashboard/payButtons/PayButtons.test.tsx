@@ -21,6 +21,15 @@ const mockHeartbeat: { answer: { data: unknown; error: unknown } } = { answer: U
 jest.mock('../../app/heartbeat/HeartbeatService', () => ({
   HeartbeatService: { requestHeartbeat: async () => mockHeartbeat.answer },
 }));
+const mockHomeRequests = jest.fn();
+jest.mock('../../app/home/HomeService', () => ({
+  HomeService: {
+    requestHomeData: async (position: unknown) => {
+      mockHomeRequests(position);
+      return { data: { success: true, data: null, error: null }, error: null };
+    },
+  },
+}));
 const mockConfirmIdentity = jest.fn();
 jest.mock('../../identity/verification/useConfirmIdentity', () => ({
   useConfirmIdentity: () => ({ confirmIdentity: mockConfirmIdentity }),
@@ -169,6 +178,33 @@ describe('PayButtons', () => {
       expect(currentRoute().name).toBe('Host');
     },
   );
+
+  it('a connection check that ends the session meanwhile leaves the home data unasked', async () => {
+    const { getLocation } = jest.requireMock<{ getLocation: jest.Mock }>(
+      '../../app/location/locationService',
+    );
+    const signedIn = (draft: RootState) => {
+      setUp({ stations: [station('a', true)] })(draft);
+      draft.auth.user = { token: 'access-token' } as never;
+    };
+    const { store } = renderWithToastHost({
+      ui: <PayButtons isCompact={false} isVeryCompact={false} />,
+      patch: signedIn,
+    });
+    // The position arrives after the session has ended (a refused signature, say).
+    getLocation.mockImplementationOnce(async () => {
+      store.dispatch({ type: 'logoutAndClear/fulfilled' });
+      return { geolocation: { coords: { latitude: 29.76, longitude: -95.37 } }, postalCode: '' };
+    });
+    mockHomeRequests.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pay at Pump'));
+      await settle();
+    });
+    await waitFor(() => expect(store.getState().heartbeat.isPending).toBe(false));
+    await act(settle);
+    expect(mockHomeRequests).not.toHaveBeenCalled();
+  });
 
   it('inside with no methods and a ready wallet gives the wallet message', async () => {
     mockWallet.hasGooglePay = true;

@@ -97,7 +97,9 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
       const { fdCustomerId } = store.getState().payment;
       if (fdCustomerId) deviceIntelligence.trackDeviceFingerprint(fdCustomerId).catch(() => null);
       const position = await getLocation(preciseLocationAccuracy);
-      if (position) {
+      // The connection check runs meanwhile and may end the session (a refused signature): the
+      // home data is not asked for without it.
+      if (position && store.getState().auth.user?.token) {
         dispatch(setLocation(position));
         await dispatch(requestHomeData(position));
       }
