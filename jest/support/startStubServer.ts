@@ -128,6 +128,12 @@ export function handErrorAnswersOn(): () => void {
 }
 
 /** The app's reducer in a store of its own; `onAction` sees every action dispatched. */
+/** The store's first state with a signed-in user: what session-bound requests need. */
+export function signedInState() {
+  const state = rootReducer(undefined, { type: 'test/start' });
+  return { ...state, auth: { ...state.auth, user: { token: 'access-token' } } };
+}
+
 export function createTestStore(
   onAction: (action: UnknownAction) => void = () => undefined,
   preloadedState?: unknown,

@@ -8,6 +8,7 @@ import {
   handErrorAnswersOn,
   ok,
   pointApiAt,
+  signedInState,
   startStubServer,
   type StubHandler,
   type StubServer,
@@ -50,7 +51,8 @@ let detachHandOff: () => void;
 const homeRequests = () => server.requests.filter((request) => request.path === '/v1/home');
 const checkIns = () => server.requests.filter((request) => request.path.includes('/checkin/'));
 
-const makeStore = () => createTestStore((action) => actions.push(action.type));
+/** A signed-in store: the dashboard payload belongs to a session. */
+const makeStore = () => createTestStore((action) => actions.push(action.type), signedInState());
 
 beforeAll(async () => {
   detachHandOff = handErrorAnswersOn();
@@ -98,6 +100,11 @@ describe('the home-data query', () => {
     expect(Number(timestamp)).toBeGreaterThanOrEqual(before);
     expect(Number(timestamp)).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     expect(request.headers['cache-control']).toBe('no-store');
+  });
+
+  it('asks for nothing once the session has ended', async () => {
+    await createTestStore().dispatch(requestHomeData(passed(31, -98)));
+    expect(homeRequests()).toHaveLength(0);
   });
 
   it('goes to the back end every time, never to the response cache', async () => {

@@ -26,34 +26,43 @@ export const requestHomeData = createAsyncThunk<
   ApiResponseModel,
   PositionResult | undefined | void,
   Rejection
->('requestHomeData', async (position, { dispatch, rejectWithValue }) => {
-  if (isMockData(MockDataKeys.HOME)) {
-    await sleep();
-    return ApiResponseModel.create(mockHomeAnswer);
-  }
-  const { data, error } = await HomeService.requestHomeData(position ?? undefined);
-  if (error) return rejectWithValue(error);
-  const envelope = data as ApiResponseModel;
-  const homeData = envelope?.data as HomeData | null | undefined;
-  if (homeData !== null && homeData !== undefined && !isRecord(homeData)) {
-    return rejectWithValue(
-      HttpErrorResponseModel.create({ message: 'The home data is unreadable' }),
-    );
-  }
-  if (homeData !== null && homeData !== undefined) {
-    const station = getValidNearestStation(homeData.nearestStations);
-    const externalId = homeData.drivora?.externalId;
-    if (externalId) {
-      // Analytics never fails the home load.
-      await Analytics.setUserId(externalId).catch((failure: unknown) =>
-        logger.recordError(failure, 'Analytics user id'),
+>(
+  'requestHomeData',
+  async (position, { dispatch, rejectWithValue }) => {
+    if (isMockData(MockDataKeys.HOME)) {
+      await sleep();
+      return ApiResponseModel.create(mockHomeAnswer);
+    }
+    const { data, error } = await HomeService.requestHomeData(position ?? undefined);
+    if (error) return rejectWithValue(error);
+    const envelope = data as ApiResponseModel;
+    const homeData = envelope?.data as HomeData | null | undefined;
+    if (homeData !== null && homeData !== undefined && !isRecord(homeData)) {
+      return rejectWithValue(
+        HttpErrorResponseModel.create({ message: 'The home data is unreadable' }),
       );
     }
-    // The check-in's outcome is kept by the payment state; it never fails the home load.
-    if (station) await dispatch(requestPayAtPumpCheckIn(station.locationId as string));
-  }
-  return envelope;
-});
+    if (homeData !== null && homeData !== undefined) {
+      const station = getValidNearestStation(homeData.nearestStations);
+      const externalId = homeData.drivora?.externalId;
+      if (externalId) {
+        // Analytics never fails the home load.
+        await Analytics.setUserId(externalId).catch((failure: unknown) =>
+          logger.recordError(failure, 'Analytics user id'),
+        );
+      }
+      // The check-in's outcome is kept by the payment state; it never fails the home load.
+      if (station) await dispatch(requestPayAtPumpCheckIn(station.locationId as string));
+    }
+    return envelope;
+  },
+  {
+    // The dashboard payload belongs to a session: once it has ended (a sign-out while a screen
+    // still asks), nothing goes out without it.
+    condition: (_position, { getState }) =>
+      Boolean((getState() as { auth?: { user?: unknown } }).auth?.user),
+  },
+);
 
 /** The welcome screen's stations near the phone (cached; no check-in follows). */
 export const requestWelcomeScreenData = createAsyncThunk<ApiResponseModel, void, Rejection>(

@@ -7,6 +7,7 @@ import {
   createTestStore,
   ok,
   pointApiAt,
+  signedInState,
   startStubServer,
   type StubAnswer,
   type StubServer,
@@ -32,7 +33,7 @@ let server: StubServer;
 let answer: () => StubAnswer | Promise<StubAnswer>;
 
 function setUp() {
-  const store = createTestStore();
+  const store = createTestStore(undefined, signedInState());
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
