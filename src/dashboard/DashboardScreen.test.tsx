@@ -152,5 +152,18 @@ describe('DashboardScreen', () => {
       store.dispatch(setToastId({ id: null }));
     });
     expect(store.getState().settings.toastId).toBeNull();
+    // A reload that loses the data for a moment brings the same list back: no second toast.
+    for (const notifications of [undefined, [enrolled, enrolled]]) {
+      await act(async () => {
+        store.dispatch(
+          patchState((draft) => {
+            (draft.home as { homeData: unknown }).homeData = notifications
+              ? { notifications }
+              : null;
+          }),
+        );
+      });
+    }
+    expect(store.getState().settings.toastId).toBeNull();
   });
 });

@@ -305,14 +305,16 @@ export function DashboardScreen() {
     dispatch(clearIsResetPasswordSuccess());
   }, [dispatch, isResetPasswordSuccess, shouldPromptCardConfirmation]);
 
-  // Rule 17: an enrolled card application (a reload with the same list is no change). One toast
-  // at a time: a changed list waits until a toast that is up (a purchase's thank-you with its
-  // receipt link, say) has been closed and the dashboard is in view again.
+  // Rule 17: an enrolled card application (a reload with the same list is no change, also when
+  // the data was missing for a moment in between). One toast at a time: a changed list waits
+  // until a toast that is up (a purchase's thank-you with its receipt link, say) has been closed
+  // and the dashboard is in view again.
   const toastId = useAppSelector(selectToastId);
   const handledNotifications = useRef<string | null>(null);
   const notificationsText = JSON.stringify(notifications ?? []);
   useEffect(() => {
     if (toastId || !isFocused || handledNotifications.current === notificationsText) return;
+    if (notificationsText === '[]') return;
     handledNotifications.current = notificationsText;
     const list = JSON.parse(notificationsText) as {
       type?: string;
