@@ -17,7 +17,7 @@ import {
   submitSignIn,
   lastShot,
 } from './support/roads';
-import { closeCardApprovedToast, shot, walkSetupStepsToDashboard } from './support/setupWalk';
+import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
 
@@ -42,7 +42,7 @@ async function waitUntil(condition: () => Promise<boolean>) {
 
 test('faults on the road: too many requests at the sign-in, the back end away and back during the pay flow', () =>
   onSeededBackend(async () => {
-    await backendControl('POST', 'payments', { script: 'success', stepMs: 4500 });
+    await backendControl('POST', 'payments', { script: 'success', stepMs: 3500 });
     const context = await freshPhone(browser());
     const page = await context.newPage();
     try {
@@ -84,8 +84,8 @@ test('faults on the road: too many requests at the sign-in, the back end away an
       await visible(page, 'Try again').click();
       await visible(page, 'Network connection error').waitFor({ state: 'hidden', timeout: 30000 });
       await shot(page, 'road-faults-back');
-      // The dashboard loads its data again, and with it comes the card application's toast.
-      await closeCardApprovedToast(page);
+      // The dashboard loads its data again; the card application's toast, closed before, stays
+      // closed.
       await payAtPump.click();
       await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
       await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });

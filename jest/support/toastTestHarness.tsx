@@ -25,6 +25,7 @@ export { createTestStore, patchState, type Patch, type TestStore } from './patch
 /** A signed-in session whose token expires in half an hour. */
 export const signedIn: Patch = (draft) => {
   (draft.auth as { user: unknown }).user = {
+    token: 'access-token',
     jwt: { exp: Math.floor(Date.now() / 1000) + 1800 },
     profile: { email: 'driver@example.com' },
   };

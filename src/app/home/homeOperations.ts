@@ -60,7 +60,7 @@ export const requestHomeData = createAsyncThunk<
     // The dashboard payload belongs to a session: once it has ended (a sign-out while a screen
     // still asks), nothing goes out without it.
     condition: (_position, { getState }) =>
-      Boolean((getState() as { auth?: { user?: unknown } }).auth?.user),
+      Boolean((getState() as { auth?: { user?: { token?: string } | null } }).auth?.user?.token),
   },
 );
 
