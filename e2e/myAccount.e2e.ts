@@ -145,6 +145,7 @@ test('the demo user changes the password, is signed out, and signs in with the n
   await page
     .getByTestId('setupStack')
     .or(page.getByTestId('dashboardScreen'))
+    .filter({ visible: true })
     .first()
     .waitFor(WAIT);
 });

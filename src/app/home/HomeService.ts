@@ -1,4 +1,5 @@
 import { ApiResponseModel } from '../api/ApiResponseModel';
+import { HttpErrorResponseModel } from '../api/HttpErrorResponseModel';
 import { http } from '../api/http';
 import { defaultHttpCacheConfig, defaultHttpConfig } from '../api/httpConfig';
 import { handleErrorResponse, requestAction, responseToModels } from '../api/requestAction';
@@ -37,9 +38,15 @@ const toEnvelope = (pending: ReturnType<typeof http.get>): Envelope =>
 
 /** The home endpoints of the back end; every function resolves to a ServiceResult. */
 export const HomeService = {
-  /** The dashboard payload near the given position (else the phone's), always fresh. */
-  async requestHomeData(position?: PositionResult): Envelope {
+  /**
+   * The dashboard payload near the given position (else the phone's), always fresh. Nothing is
+   * sent when the session has ended while the phone's position was read (`isSessionLive`).
+   */
+  async requestHomeData(position?: PositionResult, isSessionLive = () => true): Envelope {
     const device = await readDevicePosition();
+    if (!isSessionLive()) {
+      return { data: undefined, error: HttpErrorResponseModel.create({ message: 'Signed out' }) };
+    }
     const coords = position?.geolocation?.coords;
     const query = {
       deviceLat: coordinateText(coords?.latitude, device.lat),

@@ -17,6 +17,9 @@ import { mockHomeAnswer } from './mockHomeAnswer';
 
 type Rejection = { rejectValue: unknown };
 
+const hasSessionToken = (state: unknown) =>
+  Boolean((state as { auth?: { user?: { token?: string } | null } }).auth?.user?.token);
+
 /**
  * The dashboard payload. With data it also sets the analytics user id to the Drivora id and
  * checks in at the nearest station that takes mobile payments, settling only after both. A build
@@ -28,12 +31,14 @@ export const requestHomeData = createAsyncThunk<
   Rejection
 >(
   'requestHomeData',
-  async (position, { dispatch, rejectWithValue }) => {
+  async (position, { dispatch, getState, rejectWithValue }) => {
     if (isMockData(MockDataKeys.HOME)) {
       await sleep();
       return ApiResponseModel.create(mockHomeAnswer);
     }
-    const { data, error } = await HomeService.requestHomeData(position ?? undefined);
+    const { data, error } = await HomeService.requestHomeData(position ?? undefined, () =>
+      hasSessionToken(getState()),
+    );
     if (error) return rejectWithValue(error);
     const envelope = data as ApiResponseModel;
     const homeData = envelope?.data as HomeData | null | undefined;
@@ -59,8 +64,7 @@ export const requestHomeData = createAsyncThunk<
   {
     // The dashboard payload belongs to a session: once it has ended (a sign-out while a screen
     // still asks), nothing goes out without it.
-    condition: (_position, { getState }) =>
-      Boolean((getState() as { auth?: { user?: { token?: string } | null } }).auth?.user?.token),
+    condition: (_position, { getState }) => hasSessionToken(getState()),
   },
 );
 
