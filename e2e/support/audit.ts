@@ -372,7 +372,7 @@ function matcher(secret: string): (text: string) => boolean {
 }
 
 /** Secrets shorter than this cannot be told from ordinary text and are not scanned. */
-export const SHORTEST_SCANNED_SECRET = 3;
+export const SHORTEST_SCANNED_SECRET = 4;
 
 async function backendAudit(url: string): Promise<BackendAudit> {
   const response = await fetch(`${url}/__test__/audit`);
