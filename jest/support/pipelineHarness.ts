@@ -35,8 +35,8 @@ export const sessionModules = (): Omit<PipelineApp, keyof LocalBackendApp> => ({
  * The store and HTTP pipeline against the local back end started for this file. Call it once at
  * the top of the file; it installs the hooks. Before the first test the back end starts, the API
  * points at it, and the store, the stores behind it and what `load` requires (written in the test
- * file, with its own paths) load in one fresh module registry, the pipeline attached to that
- * store; the answered object is filled in then. Every test starts with a reset back end and a
+ * file, with its own paths) load in one fresh module registry, the HTTP client fetched there with its
+ * pipeline attached to that store; the answered object is filled in then. Every test starts with a reset back end and a
  * signed-out app with empty storage; after the last the back end stops.
  */
 export function pipelineAgainstLocalBackend<M extends object = object>(
@@ -48,7 +48,8 @@ export function pipelineAgainstLocalBackend<M extends object = object>(
     const backend = await startLocalBackend();
     process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
     process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-    jest.isolateModules(() => {
+    // The client is fetched inside the fresh registry, so requests use this store's pipeline.
+    await jest.isolateModulesAsync(async () => {
       Object.assign(app, {
         backend,
         store: require('../../src/app/store/store').store,
@@ -56,7 +57,9 @@ export function pipelineAgainstLocalBackend<M extends object = object>(
         clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
         ...load(),
       });
-      require('../../src/app/pipeline/setupInterceptors').setupInterceptors(app.store);
+      const client = require('../../src/app/api/loadHttpClient');
+      client.setPipelineStore(app.store);
+      await client.loadHttpClient();
     });
   }, 30000);
 

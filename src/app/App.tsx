@@ -9,13 +9,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { EnhancedStatusBar } from '../design/text/EnhancedStatusBar';
 import { AlertHost } from './alerts/AlertHost';
 import { RootStack } from './navigation/RootStack';
-import { setupInterceptors } from './pipeline/setupInterceptors';
+import { setPipelineStore } from './api/loadHttpClient';
 import { useApplicationStateChange } from './startup/useApplicationStateChange';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
 import { startPersistence, store } from './store/store';
 
-setupInterceptors(store);
+setPipelineStore(store);
 const persistor = startPersistence(() => {
   postPersistActions().catch(() => undefined);
 });

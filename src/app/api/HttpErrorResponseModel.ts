@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { randomUUID } from 'expo-crypto';
 
 import { ModelBase } from '../models/ModelBase';
+import { isHttpClientError } from './isHttpClientError';
 
 /** The message of a failure of the connection itself (the auth state compares it). */
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
@@ -36,7 +36,7 @@ export class HttpErrorResponseModel extends ModelBase {
   /** Builds the record from whatever a request failed with (a client error, a record, a value). */
   static fromFailure(failure: unknown): HttpErrorResponseModel {
     if (failure instanceof HttpErrorResponseModel) return failure;
-    if (!isAxiosError(failure)) {
+    if (!isHttpClientError(failure)) {
       if (isRecord(failure)) return HttpErrorResponseModel.create(failure);
       const message = failure instanceof Error ? failure.message : String(failure ?? '');
       return HttpErrorResponseModel.create({ message });

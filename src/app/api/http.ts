@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
 import type { CacheRequestConfig } from 'axios-cache-interceptor';
 
 import { logger } from '../logging/logger';
-import { httpClientWithCache } from './httpClientWithCache';
 import { requestTimeouts, type HttpRequestOptions } from './httpConfig';
 import { HttpErrorResponseModel } from './HttpErrorResponseModel';
+import { isHttpClientError } from './isHttpClientError';
+import { loadHttpClient } from './loadHttpClient';
 import type { HttpResult } from './HttpResult';
 import { RequestMethod, type RequestMethodValue } from './RequestMethod';
 
@@ -35,7 +35,8 @@ const plainHeaders = (headers: unknown): Record<string, unknown> => {
 
 /** Records a failed request; client errors are reduced by the logger, anything else here. */
 const recordFailure = (failure: unknown, description: string) => {
-  if (isAxiosError(failure) || failure instanceof Error) logger.recordError(failure, description);
+  if (isHttpClientError(failure) || failure instanceof Error)
+    logger.recordError(failure, description);
   else logger.recordError(HttpErrorResponseModel.fromFailure(failure).toLogRecord(), description);
 };
 
@@ -69,7 +70,8 @@ async function send(
   else config.data = data ?? undefined;
 
   try {
-    const response = await httpClientWithCache.request(config);
+    const client = await loadHttpClient();
+    const response = await client.request(config);
     return {
       headers: plainHeaders(response.headers),
       data: response.data,
@@ -77,7 +79,7 @@ async function send(
     };
   } catch (failure) {
     recordFailure(failure, `${method} request`);
-    const answer = isAxiosError(failure) ? failure.response : undefined;
+    const answer = isHttpClientError(failure) ? failure.response : undefined;
     return {
       ...(answer ? { headers: plainHeaders(answer.headers), statusCode: answer.status } : {}),
       error: HttpErrorResponseModel.fromFailure(failure),

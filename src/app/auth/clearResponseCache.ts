@@ -1,6 +1,8 @@
-import { httpClientWithCache } from '../api/httpClientWithCache';
+import { requestedHttpClient } from '../api/loadHttpClient';
 
 /** Forgets every cached answer, so one user's reads are never served to the next. */
 export async function clearResponseCache(): Promise<void> {
-  await httpClientWithCache.storage.clear?.();
+  // Before the first request there is no client and nothing cached.
+  const client = await requestedHttpClient()?.catch(() => undefined);
+  await client?.storage.clear?.();
 }

@@ -26,7 +26,8 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   process.env.EXPO_PUBLIC_API_BASE_URL = backend.apiUrl;
   process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL = backend.apiUrl;
-  jest.isolateModules(() => {
+  // The client is fetched inside the fresh registry, so requests use this file's pipeline.
+  await jest.isolateModulesAsync(async () => {
     const storeModule = require('../store/store');
     app = {
       store: storeModule.store,
@@ -35,7 +36,9 @@ beforeAll(async () => {
       settings: require('../settings/settingsSlice'),
       storage: require('../storage/keyValueStore').keyValueStore.engine,
     };
-    require('../pipeline/setupInterceptors').setupInterceptors(app.store);
+    const client = require('../api/loadHttpClient');
+    client.setPipelineStore(app.store);
+    await client.loadHttpClient();
   });
   await new Promise<void>((resolve) => app.startPersistence(resolve));
   trackStorage();

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { analyticsService } from '../firebase/analyticsService';
 import { crashReporter } from '../firebase/crashReporter';
 import { redact, redactText } from './redact';
+import { isHttpClientError } from '../api/isHttpClientError';
 
 export const LoggerAttributes = { RouteChange: 'RouteChange' } as const;
 
@@ -19,7 +18,7 @@ function toJson(value: unknown): string {
 
 /** What an HTTP-client failure holds in its record: never headers, bodies, keys or queries. */
 function describeHttpError(error: unknown): Record<string, unknown> {
-  if (!isAxiosError(error)) return {};
+  if (!isHttpClientError(error)) return {};
   const url = error.config?.url ?? '';
   return {
     method: error.config?.method?.toUpperCase() ?? null,
@@ -43,7 +42,7 @@ export const logger = {
   /** Records a caught failure as a non-fatal crash record tagged "KOR-". */
   recordError(error: unknown, description = ''): void {
     try {
-      if (isAxiosError(error)) {
+      if (isHttpClientError(error)) {
         const record = new Error(redactText(error.stack ?? error.message));
         crashReporter.recordError(
           record,

@@ -1,10 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
 import { AuthStack } from '../../identity/AuthStack';
 import { startSocialSignIn } from '../../identity/social/startSocialSignIn';
 import { SetupStackOptions } from '../../identity/setup/SetupStackOptions';
-import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import {
   selectHasValidAuthToken,
   selectPromptNewPassword,
@@ -21,6 +20,12 @@ const SetupStack = lazyStack(loadFeatureScreens, (m) => m.SetupStack);
 const ApplyAndBuyStack = lazyStack(loadFeatureScreens, (m) => m.ApplyAndBuyStack);
 const StationsStack = lazyStack(loadFeatureScreens, (m) => m.StationsStack);
 
+// Works out the set-up steps after a sign-in; it draws nothing, so a failed fetch stays quiet (the
+// signed-in stacks offer to try again).
+const InitialSetupSteps = lazyStack(loadFeatureScreens, (m) => m.InitialSetupSteps, {
+  isQuietOnFailure: true,
+});
+
 const Stack = createStackNavigator();
 
 startSocialSignIn();
@@ -30,45 +35,35 @@ export function MainStack() {
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
   const promptNewPassword = useAppSelector(selectPromptNewPassword);
   const email = useAppSelector(selectSessionEmail);
-  const { updateInitialAppSetupSteps } = useAppSetupStatus();
-  const setupComputed = useRef(false);
 
   useMaintenanceStatus();
 
-  useEffect(() => {
-    if (!isSignedIn) {
-      setupComputed.current = false;
-      return;
-    }
-    if (email && !setupComputed.current) {
-      setupComputed.current = true;
-      updateInitialAppSetupSteps().catch(() => undefined);
-    }
-  }, [isSignedIn, email, updateInitialAppSetupSteps]);
-
   return (
-    <Stack.Navigator
-      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: false }}
-    >
-      {!isSignedIn || promptNewPassword ? (
-        <Stack.Screen name={MainStackScreens.AUTH} component={AuthStack} />
-      ) : null}
-      {isSignedIn ? (
-        <>
-          <Stack.Screen
-            name={MainStackScreens.SETUP}
-            component={SetupStack}
-            options={SetupStackOptions}
-          />
-          <Stack.Screen name={MainStackScreens.DASHBOARD} component={DashboardStack} />
-          <Stack.Screen name={MainStackScreens.STATIONS} component={StationsStack} />
-          <Stack.Screen
-            name={MainStackScreens.APPLY_AND_BUY}
-            component={ApplyAndBuyStack}
-            options={TransitionPresets.ModalSlideFromBottomIOS}
-          />
-        </>
-      ) : null}
-    </Stack.Navigator>
+    <>
+      {isSignedIn && email ? <InitialSetupSteps /> : null}
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: false }}
+      >
+        {!isSignedIn || promptNewPassword ? (
+          <Stack.Screen name={MainStackScreens.AUTH} component={AuthStack} />
+        ) : null}
+        {isSignedIn ? (
+          <>
+            <Stack.Screen
+              name={MainStackScreens.SETUP}
+              component={SetupStack}
+              options={SetupStackOptions}
+            />
+            <Stack.Screen name={MainStackScreens.DASHBOARD} component={DashboardStack} />
+            <Stack.Screen name={MainStackScreens.STATIONS} component={StationsStack} />
+            <Stack.Screen
+              name={MainStackScreens.APPLY_AND_BUY}
+              component={ApplyAndBuyStack}
+              options={TransitionPresets.ModalSlideFromBottomIOS}
+            />
+          </>
+        ) : null}
+      </Stack.Navigator>
+    </>
   );
 }

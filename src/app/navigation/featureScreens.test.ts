@@ -11,15 +11,21 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Two on-demand pieces that share a module make the web bundler load what they share at start,
-// so everything after the first screen goes through the one loader of the feature screens.
-it('loads on demand only through the feature screens', () => {
+// Each on-demand piece is reached only through its loader. Two pieces that share a module make the
+// web bundler load what they share at start, so the pieces are few and kept apart: the feature
+// screens, the HTTP client with its stages, the device details and the passcode hashing.
+it('loads on demand only through the known pieces', () => {
   const loaders = sourceFiles(srcDir).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*['"]([^'"]+)['"]/g)].map(
       (match) => `${path.relative(srcDir, file)} → ${match[1]}`,
     ),
   );
-  expect(loaders).toEqual([
-    `${path.join('app', 'navigation', 'lazyStack.tsx')} → ./featureScreens`,
-  ]);
+  expect(loaders.sort()).toEqual(
+    [
+      `${path.join('app', 'navigation', 'lazyStack.tsx')} → ./featureScreens`,
+      `${path.join('app', 'api', 'loadHttpClient.ts')} → ./connectedHttpClient`,
+      `${path.join('app', 'api', 'loadHttpClient.ts')} → ./connectedHttpClient`,
+      `${path.join('app', 'device', 'getDataStatic.ts')} → expo-device`,
+    ].sort(),
+  );
 });

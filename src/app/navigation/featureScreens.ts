@@ -1,6 +1,6 @@
 /**
  * Everything the first screen (Welcome) does not draw: the feature stacks, the other signed-out
- * screens and the toast host. Loaded on demand as one piece, so the web bundler makes one chunk of
+ * screens, the toast host and the set-up steps' first reckoning after a sign-in. Loaded on demand as one piece, so the web bundler makes one chunk of
  * it (several on-demand pieces would share modules, and the bundler loads what they share at
  * start). Each module inside runs only when its screen is first drawn.
  */
@@ -17,6 +17,7 @@ import type * as SignUpErrorScreenModule from '../../identity/auth/SignUpErrorSc
 import type * as SignUpOtpScreenModule from '../../identity/auth/SignUpOtpScreen';
 import type * as SignUpScreenModule from '../../identity/auth/SignUpScreen';
 import type * as YourInformationScreenModule from '../../identity/auth/YourInformationScreen';
+import type * as InitialSetupStepsModule from '../../identity/setup/InitialSetupSteps';
 import type * as SetupStackModule from '../../identity/setup/SetupStack';
 import type * as ApplyAndBuyStackModule from '../../payments/ApplyAndBuyStack';
 import type * as StationsStackModule from '../../stations/StationsStack';
@@ -75,6 +76,10 @@ export const featureScreens = {
     return (
       require('../../identity/auth/YourInformationScreen') as typeof YourInformationScreenModule
     ).YourInformationScreen;
+  },
+  get InitialSetupSteps() {
+    return (require('../../identity/setup/InitialSetupSteps') as typeof InitialSetupStepsModule)
+      .InitialSetupSteps;
   },
   get SetupStack() {
     return (require('../../identity/setup/SetupStack') as typeof SetupStackModule).SetupStack;

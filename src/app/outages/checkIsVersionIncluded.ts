@@ -1,4 +1,6 @@
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import { RemoteConfigService } from '../environment/RemoteConfigService';
 import { VersionCondition } from '../environment/remoteConfigModels';
@@ -11,7 +13,7 @@ interface VersionRule {
 
 /** Compares by semantic-version precedence; a text that is no valid version never matches. */
 const compare = (installed: string, version: string, test: (a: string, b: string) => boolean) =>
-  semver.valid(installed) !== null && semver.valid(version) !== null && test(installed, version);
+  valid(installed) !== null && valid(version) !== null && test(installed, version);
 
 /**
  * Whether the installed app version falls under the maintenance content's version rule
@@ -27,9 +29,9 @@ export function checkIsVersionIncluded(
     case VersionCondition.EXACT:
       return installedVersion === version;
     case VersionCondition.LESS_THAN:
-      return compare(installedVersion, version, semver.lt);
+      return compare(installedVersion, version, lt);
     case VersionCondition.GREATER_THAN:
-      return compare(installedVersion, version, semver.gt);
+      return compare(installedVersion, version, gt);
     default:
       return false;
   }

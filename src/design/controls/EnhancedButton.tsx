@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { iconMap } from '../icons/iconMap';
+// The glyph itself, not the registry: buttons are on the first screen, the other icons are not.
+import { Drivora } from '../icons/glyphs/Drivora';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { palette } from '../tokens/palette';
 import { getEnhancedButtonStyles } from './getEnhancedButtonStyles';
@@ -78,8 +79,6 @@ export function EnhancedButton({
     if (isDisabled || isLoading) return;
     onPress?.();
   };
-
-  const Drivora = iconMap.Drivora;
 
   return (
     <Pressable

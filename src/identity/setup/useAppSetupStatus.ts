@@ -42,7 +42,7 @@ export function useAppSetupStatus() {
   const navigation = useNavigation();
   const status = useAppSelector(selectAppSetupStepsCompletedStatus);
   const { hasApplePay, hasGooglePay } = useMobilePayments();
-  const { hasBioAuth, setInitialHasBioAuth } = useBioAuth();
+  const { setInitialHasBioAuth } = useBioAuth();
   const { getCurrentPasscode } = usePasscode();
 
   useEffect(() => {
@@ -63,6 +63,8 @@ export function useAppSetupStatus() {
 
   const updateInitialAppSetupSteps = useCallback(async () => {
     const hasPasscode = Boolean(await getCurrentPasscode());
+    // Asked of the device here: right after a sign-in the hook's own answer may not be in yet.
+    const canUseBioAuth = await setInitialHasBioAuth().catch(() => false);
     const paymentRule = checkPaymentRule();
     const { settings, auth } = store.getState();
     const stored = selectAppSetupStepsCompletedStatus(store.getState());
@@ -73,7 +75,7 @@ export function useAppSetupStatus() {
         [AppSetupSteps.NOTIFICATIONS]:
           checkIfShouldSkipNotifications() || settings.isNotificationPromptComplete || hasPasscode,
         [AppSetupSteps.PASSCODE]: hasPasscode,
-        [AppSetupSteps.BIOAUTH]: !hasBioAuth || settings.isUsingBioAuth !== null,
+        [AppSetupSteps.BIOAUTH]: !canUseBioAuth || settings.isUsingBioAuth !== null,
         [AppSetupSteps.PAYMENT_METHOD]: paymentRule,
         [AppSetupSteps.PAYMENT_METHOD_FORM]: paymentRule,
         [AppSetupSteps.UNLOCK_ACCOUNT]: true,
@@ -81,7 +83,7 @@ export function useAppSetupStatus() {
         [AppSetupSteps.FINISHED]: !auth.isAccountLocked && hasPasscode,
       }),
     );
-  }, [checkPaymentRule, dispatch, getCurrentPasscode, hasBioAuth, store]);
+  }, [checkPaymentRule, dispatch, getCurrentPasscode, setInitialHasBioAuth, store]);
 
   const navigateToNextStep = useCallback(
     (handled: AppSetupStep) => {

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { loadPlainHttpClient } from '../../app/api/loadHttpClient';
 import { buildSettings } from '../../app/environment/buildSettings';
 
 /**
@@ -10,7 +9,8 @@ export async function requestFacebookMe(
   accessToken: string,
   fields: string,
 ): Promise<Record<string, unknown>> {
-  const response = await axios.get<Record<string, unknown>>(
+  const client = await loadPlainHttpClient();
+  const response = await client.get<Record<string, unknown>>(
     `${buildSettings.facebookGraphUrl}/me`,
     {
       params: { fields, access_token: accessToken },
