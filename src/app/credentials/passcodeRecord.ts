@@ -1,6 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, concatBytes, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
+
+import { loadHashing } from './loadHashing';
 
 /*
  * A passcode record keeps a random salt and the SHA-256 of the salt followed by the passcode, as
@@ -11,8 +11,13 @@ const SCHEME = 'sha256';
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-const hashOf = (salt: Uint8Array, passcode: string) =>
-  sha256(concatBytes(salt, utf8ToBytes(passcode)));
+type Hashing = Awaited<ReturnType<typeof loadHashing>>;
+
+const hashOf = (
+  { sha256, concatBytes, utf8ToBytes }: Hashing,
+  salt: Uint8Array,
+  passcode: string,
+) => sha256(concatBytes(salt, utf8ToBytes(passcode)));
 
 /** Compares two byte arrays in time that depends only on their lengths. */
 function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
@@ -23,21 +28,28 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /** A new record of the passcode, with a salt drawn afresh from the platform's secure random source. */
-export function createPasscodeRecord(passcode: string): string {
+export async function createPasscodeRecord(passcode: string): Promise<string> {
+  const hashing = await loadHashing();
   const salt = getRandomBytes(SALT_BYTES);
-  return [SCHEME, bytesToHex(salt), bytesToHex(hashOf(salt, passcode))].join('$');
+  const { bytesToHex } = hashing;
+  return [SCHEME, bytesToHex(salt), bytesToHex(hashOf(hashing, salt, passcode))].join('$');
 }
 
 /** Whether the passcode hashes, with the record's salt, to the record's hash; false for a bad record. */
-export function matchesPasscodeRecord(record: string | null, passcode: string): boolean {
+export async function matchesPasscodeRecord(
+  record: string | null,
+  passcode: string,
+): Promise<boolean> {
   if (!record) return false;
   const parts = record.split('$');
   if (parts.length !== 3 || parts[0] !== SCHEME) return false;
+  const hashing = await loadHashing();
+  const { hexToBytes } = hashing;
   try {
     const salt = hexToBytes(parts[1]);
     const expected = hexToBytes(parts[2]);
     if (salt.length < SALT_BYTES || expected.length !== HASH_BYTES) return false;
-    return equalInConstantTime(hashOf(salt, passcode), expected);
+    return equalInConstantTime(hashOf(hashing, salt, passcode), expected);
   } catch {
     return false;
   }

@@ -24,8 +24,8 @@ export const passcodeUtil = {
   async savePasscode(passcode: string): Promise<boolean> {
     const keys = await passcodeKeys();
     if (!keys) return false;
-    const current = await writeSecureEntry(keys.current, createPasscodeRecord(passcode));
-    const previous = await writeSecureEntry(keys.previous, createPasscodeRecord(passcode));
+    const current = await writeSecureEntry(keys.current, await createPasscodeRecord(passcode));
+    const previous = await writeSecureEntry(keys.previous, await createPasscodeRecord(passcode));
     return current && previous;
   },
 
@@ -52,11 +52,11 @@ export const passcodeUtil = {
 
   async checkIsSameAsCurrent(passcode: string): Promise<boolean> {
     const key = await passcodeUtil.buildKey(LocalStore.Passcode);
-    return key ? matchesPasscodeRecord(await readSecureEntry(key), passcode) : false;
+    return key ? await matchesPasscodeRecord(await readSecureEntry(key), passcode) : false;
   },
 
   async checkIsSameAsPrevious(passcode: string): Promise<boolean> {
     const key = await passcodeUtil.buildKey(LocalStore.PreviousPasscode);
-    return key ? matchesPasscodeRecord(await readSecureEntry(key), passcode) : false;
+    return key ? await matchesPasscodeRecord(await readSecureEntry(key), passcode) : false;
   },
 };

@@ -1,10 +1,11 @@
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
 
 import { logger } from '../logging/logger';
 import { isAndroid } from '../platform/platformUtils';
 import type { GeolocationPosition } from '../settings/settingsState';
 import { readCurrentPosition } from './currentPosition';
 import { defaultLocationAccuracy, type LocationAccuracyChoice } from './LocationAccuracy';
+import { loadLocationModule } from './loadLocationModule';
 
 /** A position fix as the app keeps it: the platform's record and a postal code (always ""). */
 export type PositionResult = { geolocation: GeolocationPosition; postalCode: string } | null;
@@ -18,7 +19,7 @@ function errorRecord(error: unknown): Record<string, unknown> {
   return { message: String(error) };
 }
 
-const toGeolocation = ({ coords, timestamp }: Location.LocationObject): GeolocationPosition => ({
+const toGeolocation = ({ coords, timestamp }: LocationObject): GeolocationPosition => ({
   coords: { ...coords },
   timestamp,
 });
@@ -30,6 +31,7 @@ const toGeolocation = ({ coords, timestamp }: Location.LocationObject): Geolocat
  */
 export async function hasLocationPermissions(): Promise<boolean> {
   try {
+    const Location = await loadLocationModule();
     const { granted } = await Location.requestForegroundPermissionsAsync();
     if (!isAndroid()) return granted;
     return granted && (await Location.hasServicesEnabledAsync());

@@ -13,7 +13,8 @@ function sourceFiles(dir: string): string[] {
 
 // Each on-demand piece is reached only through its loader. Two pieces that share a module make the
 // web bundler load what they share at start, so the pieces are few and kept apart: the feature
-// screens, the HTTP client with its stages, the device details and the passcode hashing.
+// screens, the HTTP client with its stages, the device details, the location module, the hash functions
+// and the version comparison of a maintenance window.
 it('loads on demand only through the known pieces', () => {
   const loaders = sourceFiles(srcDir).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*['"]([^'"]+)['"]/g)].map(
@@ -26,6 +27,9 @@ it('loads on demand only through the known pieces', () => {
       `${path.join('app', 'api', 'loadHttpClient.ts')} → ./connectedHttpClient`,
       `${path.join('app', 'api', 'loadHttpClient.ts')} → ./connectedHttpClient`,
       `${path.join('app', 'device', 'getDataStatic.ts')} → expo-device`,
+      `${path.join('app', 'outages', 'useMaintenanceStatus.ts')} → ./checkIsVersionIncluded`,
+      `${path.join('app', 'credentials', 'loadHashing.ts')} → ./hashing`,
+      `${path.join('app', 'location', 'loadLocationModule.ts')} → expo-location`,
     ].sort(),
   );
 });

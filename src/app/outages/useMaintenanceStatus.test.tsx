@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -83,7 +83,7 @@ describe('the maintenance toast', () => {
     withInstalledVersion(version);
     await serveMaintenance(maintenanceWindow('less than'));
     const { store } = setUp();
-    expect(store.getState().settings.toastId).toBe(toastId);
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(toastId));
   });
 
   it('is never shown for an empty version, whatever the other fields say', async () => {
@@ -102,26 +102,29 @@ describe('the maintenance toast', () => {
     withInstalledVersion('3.1.9');
     await serveMaintenance(maintenanceWindow('less than'));
     const { store } = setUp();
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE));
     act(() => {
       store.dispatch(setToastId({ id: ToastIds.HOME_ERROR }));
     });
-    expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE);
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE));
   });
 
   it('is hidden at the next render once the window ends, leaving another toast alone', async () => {
     withInstalledVersion('3.1.9');
     await serveMaintenance(maintenanceWindow('less than'));
     const { store, rerender } = setUp();
-    expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE);
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE));
 
     await serveMaintenance(null);
     rerender({});
-    expect(store.getState().settings.toastId).toBeNull();
+    await waitFor(() => expect(store.getState().settings.toastId).toBeNull());
 
     act(() => {
       store.dispatch(setToastId({ id: ToastIds.HOME_ERROR }));
     });
     rerender({});
+    // Once the next check has answered, the other toast still stands.
+    await act(async () => undefined);
     expect(store.getState().settings.toastId).toBe(ToastIds.HOME_ERROR);
   });
 });

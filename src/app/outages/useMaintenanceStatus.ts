@@ -6,16 +6,18 @@ import { getInstalledAppVersion } from '../platform/appVersion';
 import { setToastId } from '../settings/settingsSlice';
 import { ToastIds } from '../settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { checkIsVersionIncluded } from './checkIsVersionIncluded';
+
+/** The version comparison, fetched only while a maintenance window is announced. */
+const loadVersionRule = () =>
+  import('./checkIsVersionIncluded').then((module) => module.checkIsVersionIncluded);
 
 /** Whether a maintenance window of the remote configuration applies to the installed version. */
-function isUnderMaintenance(): boolean {
+async function isUnderMaintenance(): Promise<boolean> {
   try {
     const content = RemoteConfigService.getConfig().underMaintenanceContent;
-    return (
-      content.isUnderMaintenance === true &&
-      checkIsVersionIncluded(getInstalledAppVersion().version, content)
-    );
+    if (content.isUnderMaintenance !== true) return false;
+    const checkIsVersionIncluded = await loadVersionRule();
+    return checkIsVersionIncluded(getInstalledAppVersion().version, content);
   } catch (error) {
     logger.recordError(error, 'Maintenance status');
     return false;
@@ -31,9 +33,18 @@ export function useMaintenanceStatus(): void {
   const toastId = useAppSelector((state) => state.settings.toastId);
 
   useEffect(() => {
-    const isShown = toastId === ToastIds.UNDER_MAINTENANCE;
-    const shouldShow = isUnderMaintenance();
-    if (shouldShow && !isShown) dispatch(setToastId({ id: ToastIds.UNDER_MAINTENANCE }));
-    else if (!shouldShow && isShown) dispatch(setToastId({ id: null }));
+    let isCurrent = true;
+    isUnderMaintenance()
+      .then((shouldShow) => {
+        // A later render has asked again; its answer decides.
+        if (!isCurrent) return;
+        const isShown = toastId === ToastIds.UNDER_MAINTENANCE;
+        if (shouldShow && !isShown) dispatch(setToastId({ id: ToastIds.UNDER_MAINTENANCE }));
+        else if (!shouldShow && isShown) dispatch(setToastId({ id: null }));
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
   });
 }

@@ -1,7 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
+
+import { loadHashing } from '../credentials/loadHashing';
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -19,12 +18,13 @@ export interface SignatureHeaders {
  * Signs a request for the back end: the digest part is Base64(SHA-256(body text + salt)); the
  * signature is Base64(HMAC-SHA-256 keyed with the nonce, of digest part + ":" + timestamp).
  */
-export function signRequest(
+export async function signRequest(
   bodyText: string,
   nonce: string,
   now: number = Date.now(),
   saltBytes: Uint8Array = getRandomBytes(16),
-): SignatureHeaders {
+): Promise<SignatureHeaders> {
+  const { hmac, sha256, utf8ToBytes } = await loadHashing();
   const salt = toBase64(saltBytes);
   const digestPart = toBase64(sha256(utf8ToBytes(bodyText + salt)));
   const timestamp = String(now);

@@ -26,7 +26,7 @@ const unchanged = (data: unknown) => data;
  * Signs back-end requests while the session has a nonce. The body is serialised here, once; this
  * stage sets its content type and that very text is what goes over the wire, byte for byte.
  */
-export const includeSignedHeaders: RequestStage = (request, store) => {
+export const includeSignedHeaders: RequestStage = async (request, store) => {
   const nonce = store.getState().auth.user?.nonce;
   if (isExternalRoute(request.url) || !request.headers || !nonce) return request;
   const { text, contentType } = bodyOf(request);
@@ -35,7 +35,7 @@ export const includeSignedHeaders: RequestStage = (request, store) => {
     request.transformRequest = [unchanged];
     if (contentType) request.headers.set('content-type', contentType);
   }
-  const { salt, timestamp, signature } = signRequest(text, nonce);
+  const { salt, timestamp, signature } = await signRequest(text, nonce);
   request.headers.set('x-message-signature', signature);
   request.headers.set('x-message-salt', salt);
   request.headers.set('x-message-timestamp', timestamp);
