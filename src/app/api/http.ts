@@ -2,7 +2,8 @@ import type { CacheRequestConfig } from 'axios-cache-interceptor';
 
 import { logger } from '../logging/logger';
 import { requestTimeouts, type HttpRequestOptions } from './httpConfig';
-import { HttpErrorResponseModel } from './HttpErrorResponseModel';
+import type { HttpClient } from './httpClientWithCache';
+import { HttpErrorResponseModel, NETWORK_ERROR_MESSAGE } from './HttpErrorResponseModel';
 import { isHttpClientError } from './isHttpClientError';
 import { loadHttpClient } from './loadHttpClient';
 import type { HttpResult } from './HttpResult';
@@ -69,8 +70,18 @@ async function send(
   if (isRead) config.params = data ?? undefined;
   else config.data = data ?? undefined;
 
+  let client: HttpClient;
   try {
-    const client = await loadHttpClient();
+    client = await loadHttpClient();
+  } catch (failure) {
+    // The client's own code could not be fetched (no connection): to the caller, a lost connection.
+    recordFailure(failure, `${method} request`);
+    return {
+      error: HttpErrorResponseModel.create({ message: NETWORK_ERROR_MESSAGE, url: String(url) }),
+    };
+  }
+
+  try {
     const response = await client.request(config);
     return {
       headers: plainHeaders(response.headers),
