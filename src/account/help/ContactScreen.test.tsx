@@ -4,14 +4,12 @@
  */
 import { Linking } from 'react-native';
 
-import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { accountAgainstLocalBackend } from '../../../jest/support/accountAgainstLocalBackend';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
-import { startLocalBackend, type LocalBackend } from '../../../jest/support/localBackend';
 import {
   blurField,
   changeText,
   focusField,
-  platform,
   press,
   pressAndSettle,
   screen,
@@ -21,40 +19,10 @@ import {
 } from '../../../jest/support/ui';
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { authenticate } from '../../app/auth/authOperations';
-import { clearResponseCache } from '../../app/auth/clearResponseCache';
-import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { requestHomeData } from '../../app/home/homeOperations';
-import { setupInterceptors } from '../../app/pipeline/setupInterceptors';
 import { store } from '../../app/store/store';
 
-// Browsers have it; jsdom does not, and the signed-in request's signature needs it.
-const globals = globalThis as { TextEncoder?: unknown };
-globals.TextEncoder ??= jest.requireActual<typeof import('util')>('util').TextEncoder;
-
-let backend: LocalBackend;
-
-// The stacks' cards end their animations on their own timers on the phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-
-beforeAll(async () => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  backend = await startLocalBackend();
-  fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-  await RemoteConfigService.initialize();
-  setupInterceptors(store);
-}, 30000);
-
-afterAll(async () => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-  await backend?.close();
-});
-
-beforeEach(async () => {
-  await backend.control('POST', 'reset');
-  store.dispatch({ type: 'logoutAndClear/fulfilled' });
-  await clearResponseCache();
-});
+const backend = accountAgainstLocalBackend();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -66,7 +34,7 @@ const signIn = () =>
   );
 
 const sentMessages = async () =>
-  (await backend.requests({ path: '/v1/feedback' })).map((request) => ({
+  (await backend().requests({ path: '/v1/feedback' })).map((request) => ({
     body: JSON.parse(request.rawBody),
     authorization: request.headers.authorization,
   }));
@@ -169,7 +137,7 @@ describe('the help contact form (signed out)', () => {
   });
 
   it("keeps the values and shows the back end's message when the message is refused", async () => {
-    await backend.control('POST', 'fail', {
+    await backend().control('POST', 'fail', {
       method: 'POST',
       path: '/v1/feedback',
       code: 1000,
@@ -295,11 +263,11 @@ describe('the related station', () => {
     const { currentRoute } = openHelpContact();
     await press(await screen.findByTestId('contactRelatedStation'));
     await press(await screen.findByText('Search'));
-    expect(await backend.requests({ path: '/v1/stores' })).toEqual([]);
+    expect(await backend().requests({ path: '/v1/stores' })).toEqual([]);
     changeText(screen.getByTestId('contactStationSearch'), '75201');
     await pressAndSettle(screen.getByText('Search'));
     await waitFor(() => expect(store.getState().stations.stations.length).toBe(50), ROAD);
-    const [search] = await backend.requests({ path: '/v1/stores' });
+    const [search] = await backend().requests({ path: '/v1/stores' });
     expect(search!.query).toMatchObject({
       search: '75201',
       radius: '15',
