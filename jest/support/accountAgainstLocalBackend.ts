@@ -5,14 +5,12 @@
  * with no stored answers) and returns the back end. Files that mock `showAlert` get it cleared
  * before each test and can answer it with `answerAlert`.
  */
-import { RemoteConfigService } from '../../src/app/environment/RemoteConfigService';
 import { showAlert } from '../../src/app/alerts/showAlert';
 import { clearResponseCache } from '../../src/app/auth/clearResponseCache';
-import { setupInterceptors } from '../../src/app/pipeline/setupInterceptors';
 import { store } from '../../src/app/store/store';
-import { fakeRemoteConfig } from '../fakes/remoteConfigPort';
 import { actOnWeb } from './actOnWeb';
-import { startLocalBackend, type LocalBackend } from './localBackend';
+import { connectToLocalBackend } from './connectToLocalBackend';
+import type { LocalBackend } from './localBackend';
 import { changeText, platform, screen } from './ui';
 
 // Browsers have it; jsdom does not, and the signed-in request's signature needs it.
@@ -26,10 +24,7 @@ export function accountAgainstLocalBackend(): () => LocalBackend {
 
   beforeAll(async () => {
     if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    backend = await startLocalBackend();
-    fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-    await RemoteConfigService.initialize();
-    setupInterceptors(store);
+    backend = await connectToLocalBackend();
   }, 30000);
 
   afterAll(async () => {

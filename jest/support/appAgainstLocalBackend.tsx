@@ -10,12 +10,12 @@ import { Provider } from 'react-redux';
 import { clearResponseCache } from '../../src/app/auth/clearResponseCache';
 import { RemoteConfigService } from '../../src/app/environment/RemoteConfigService';
 import { RootStack } from '../../src/app/navigation/RootStack';
-import { setupInterceptors } from '../../src/app/pipeline/setupInterceptors';
 import { keyValueStore } from '../../src/app/storage/keyValueStore';
 import { store } from '../../src/app/store/store';
 import { fakeRemoteConfig } from '../fakes/remoteConfigPort';
 import { secureStoreDouble } from '../mocks/expoSecureStore';
-import { startLocalBackend, type LocalBackend } from './localBackend';
+import { connectToLocalBackend } from './connectToLocalBackend';
+import type { LocalBackend } from './localBackend';
 
 export type StandInProvider = 'google' | 'apple' | 'facebook';
 export type StandInPerson = 'stand-in-dana' | 'stand-in-sam' | 'stand-in-nico';
@@ -30,11 +30,7 @@ export function appAgainstLocalBackend(remoteValues: Record<string, string> = {}
   let backend: LocalBackend | undefined;
 
   beforeAll(async () => {
-    backend = await startLocalBackend();
-    // The pipeline knows the back end by the base URL active when it is attached.
-    fakeRemoteConfig.served = { [RemoteConfigService.generateKey('base_api_url')]: backend.apiUrl };
-    await RemoteConfigService.initialize();
-    setupInterceptors(store);
+    backend = await connectToLocalBackend();
   }, 30000);
 
   afterAll(async () => {
