@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
@@ -44,10 +44,6 @@ export function useAppSetupStatus() {
   const { hasApplePay, hasGooglePay } = useMobilePayments();
   const { setInitialHasBioAuth } = useBioAuth();
   const { getCurrentPasscode } = usePasscode();
-
-  useEffect(() => {
-    setInitialHasBioAuth().catch(() => undefined);
-  }, [setInitialHasBioAuth]);
 
   const checkPaymentRule = useCallback(() => {
     const state = store.getState();
