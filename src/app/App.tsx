@@ -10,12 +10,17 @@ import { EnhancedStatusBar } from '../design/text/EnhancedStatusBar';
 import { AlertHost } from './alerts/AlertHost';
 import { RootStack } from './navigation/RootStack';
 import { setPipelineStore } from './api/loadHttpClient';
+import { initRouteFilter } from './pipeline/routeFilter';
 import { useApplicationStateChange } from './startup/useApplicationStateChange';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
 import { startPersistence, store } from './store/store';
 
 setPipelineStore(store);
+// Which URLs are the back end's is fixed now, before remote configuration can activate another base
+// URL (the client and its stages come later, with the first request). Reading the environment
+// for it also starts the first remote configuration fetch.
+initRouteFilter();
 const persistor = startPersistence(() => {
   postPersistActions().catch(() => undefined);
 });
