@@ -1,7 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { configure, screen } from '@testing-library/react-native';
 
 import { resetFakesBeforeEach } from './support/resetFakes';
 import { settleFrame } from './support/settleFrame';
+
+// The first drawing of an on-demand screen loads its modules, which on a cold transform cache
+// (a fresh clone) can take seconds on a loaded machine: a wait for a screen allows for that.
+configure({ asyncUtilTimeout: 5000 });
 
 resetFakesBeforeEach();
 

@@ -1,5 +1,5 @@
 /* The web project's per-test set-up: react-native-web drawn into jsdom by react-dom. */
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 import { resetFakesBeforeEach } from './support/resetFakes';
 
@@ -22,6 +22,9 @@ window.matchMedia ??= (query: string) =>
     removeListener: () => undefined,
     dispatchEvent: () => false,
   }) as MediaQueryList;
+
+// As in the phone project: an on-demand screen's first drawing may load modules for seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 resetFakesBeforeEach();
 
