@@ -1,9 +1,14 @@
 /**
- * Expo's bundler settings, plus one for the web build: a module imported by another runs when its
+ * Expo's bundler settings. The build settings the bundle inlines are checked first, so a bad
+ * build stops here naming them. One setting of the web build's own: a module imported by another runs when its
  * import is first used rather than when the importer loads, so the page starts without running
  * code the first screen never reaches. Phones keep the default.
  */
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { checkBuildSettings } = require('./scripts/buildSettings.cjs');
+
+checkBuildSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;

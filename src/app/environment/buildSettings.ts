@@ -1,69 +1,51 @@
-import * as yup from 'yup';
-
 /**
  * Build settings, read once when the app is bundled (every EXPO_PUBLIC_ value is public: nothing
- * secret belongs here) and checked at start so a bad build fails loudly instead of half-working.
+ * secret belongs here). The bundler checks them before it builds (scripts/buildSettings.cjs), so
+ * a bad build fails there; here they are only read, trimmed, and the optional ones default to "".
  */
 export type AppEnvironmentName = 'development' | 'test' | 'stage' | 'preprod' | 'production';
 
-const url = () => yup.string().trim().url().required();
-const text = () => yup.string().trim().required();
-const optionalText = () => yup.string().trim().default('');
-const UUID = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
-const configIds = () =>
-  yup
-    .string()
-    .trim()
-    .required()
-    .matches(new RegExp(`^${UUID}(,${UUID}){7}$`), 'needs eight comma-separated UUIDs');
-
-const schema = yup.object({
-  appEnv: yup
-    .mixed<AppEnvironmentName>()
-    .oneOf(['development', 'test', 'stage', 'preprod', 'production'])
-    .required(),
-  apiBaseUrl: url(),
-  productionApiBaseUrl: url(),
-  remoteConfigUrl: optionalText(),
-  googleGeoCodeSearch: url(),
-  googleGeocodingKeyProduction: text(),
-  googleGeocodingKeyNonProduction: text(),
-  googleOAuthIdWebProduction: text(),
-  googleOAuthIdWebNonProduction: text(),
-  googleOAuthIssuer: url(),
-  appleOAuthIssuer: url(),
-  appleServiceId: text(),
-  facebookAppId: text(),
-  facebookOAuthIssuer: url(),
-  facebookGraphUrl: url(),
-  ravelinLiveKey: text(),
-  ravelinTestKey: text(),
-  plccTermsUrl: url(),
-  webDomain: text(),
-  stageApiHost: text(),
-  developmentApiHost: text(),
-  applePayMerchantIdProduction: text(),
-  applePayMerchantIdDevelopment: text(),
-  connectPayKeyProduction: text(),
-  connectPayKeyDevelopment: text(),
-  // The stand-in wallet of non-production builds: the ready wallets ("apple", "google") and
-  // "dismissed" for sheets that the user closes; empty: no wallet is ready.
-  mobileWalletStandIn: optionalText(),
-  // The bank-enrolment kit's eight configuration ids, comma-separated in the kit's order.
-  connectPayConfigIdsProduction: configIds(),
-  connectPayConfigIdsDevelopment: configIds(),
-  appStoreUrl: url(),
-  mapTileUrl: yup
-    .string()
-    .trim()
-    .required()
-    .matches(/^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/, 'mapTileUrl needs {z}, {x} and {y}'),
-});
-
-export type BuildSettings = yup.InferType<typeof schema>;
+export interface BuildSettings {
+  appEnv: AppEnvironmentName;
+  apiBaseUrl: string;
+  productionApiBaseUrl: string;
+  /** Optional: where the web build fetches remote configuration. */
+  remoteConfigUrl: string;
+  googleGeoCodeSearch: string;
+  googleGeocodingKeyProduction: string;
+  googleGeocodingKeyNonProduction: string;
+  googleOAuthIdWebProduction: string;
+  googleOAuthIdWebNonProduction: string;
+  googleOAuthIssuer: string;
+  appleOAuthIssuer: string;
+  appleServiceId: string;
+  facebookAppId: string;
+  facebookOAuthIssuer: string;
+  facebookGraphUrl: string;
+  ravelinLiveKey: string;
+  ravelinTestKey: string;
+  plccTermsUrl: string;
+  webDomain: string;
+  stageApiHost: string;
+  developmentApiHost: string;
+  applePayMerchantIdProduction: string;
+  applePayMerchantIdDevelopment: string;
+  connectPayKeyProduction: string;
+  connectPayKeyDevelopment: string;
+  /**
+   * Optional: the stand-in wallet of non-production builds: the ready wallets ("apple",
+   * "google") and "dismissed" for sheets that the user closes; empty: no wallet is ready.
+   */
+  mobileWalletStandIn: string;
+  /** The bank-enrolment kit's eight configuration ids, comma-separated in the kit's order. */
+  connectPayConfigIdsProduction: string;
+  connectPayConfigIdsDevelopment: string;
+  appStoreUrl: string;
+  mapTileUrl: string;
+}
 
 // Each value is named in full so the bundler can inline it.
-const raw = {
+const raw: Record<keyof BuildSettings, string | undefined> = {
   appEnv: process.env.EXPO_PUBLIC_APP_ENV,
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   productionApiBaseUrl:
@@ -98,12 +80,10 @@ const raw = {
 };
 
 function readSettings(): BuildSettings {
-  try {
-    return schema.validateSync(raw, { abortEarly: false, stripUnknown: true });
-  } catch (error) {
-    const details = error instanceof yup.ValidationError ? error.errors.join('; ') : String(error);
-    throw new Error(`Invalid build settings (see .env.example): ${details}`);
-  }
+  const settings = Object.fromEntries(
+    Object.entries(raw).map(([name, value]) => [name, (value ?? '').trim()]),
+  );
+  return settings as unknown as BuildSettings;
 }
 
 export const buildSettings: BuildSettings = readSettings();
