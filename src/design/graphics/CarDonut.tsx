@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from './svgElements';
 
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { CAR_DONUT_CANVAS, CAR_DONUT_SHAPES } from './carDonutArt';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svgElements';
 
 import { KORVAN_MARK_CANVAS, korvanMarkPaths } from '../icons/korvanMark';
 import { palette } from '../tokens/palette';

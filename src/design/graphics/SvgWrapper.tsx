@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svgElements';
 
 import { buildFlexibleGraphicProps } from './buildFlexibleGraphicProps';
 

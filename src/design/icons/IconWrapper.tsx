@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from '../graphics/svgElements';
 
 export interface IconWrapperProps {
   height: number;

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, SvgText } from '../../design/graphics/svgElements';
 
 import { palette } from '../../design/tokens/palette';
 import { FONT_FAMILY } from '../../design/tokens/typography';

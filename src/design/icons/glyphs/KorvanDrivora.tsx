@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../../graphics/svgElements';
 
 import { palette } from '../../tokens/palette';
 import { polygonsToPath, drawOnce } from '../geometry';
