@@ -13,7 +13,6 @@ import { logger } from '../logging/logger';
 import { isRecord } from '../models/ModelBase';
 import type { DrivoraStatusBody, HomeData } from './HomeData';
 import { HomeService } from './HomeService';
-import { mockHomeAnswer } from './mockHomeAnswer';
 
 type Rejection = { rejectValue: unknown };
 
@@ -34,6 +33,7 @@ export const requestHomeData = createAsyncThunk<
   async (position, { dispatch, getState, rejectWithValue }) => {
     if (isMockData(MockDataKeys.HOME)) {
       await sleep();
+      const { mockHomeAnswer } = await import('./mockHomeAnswer');
       return ApiResponseModel.create(mockHomeAnswer);
     }
     const { data, error } = await HomeService.requestHomeData(position ?? undefined, () =>

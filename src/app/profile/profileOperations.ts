@@ -5,7 +5,6 @@ import type { ServiceResult } from '../api/ServiceResult';
 import { isMockData } from '../debug/isMockData';
 import { MockDataKeys } from '../debug/MockDataKeys';
 import { sleep } from '../debug/sleep';
-import { mockProfileAnswer } from './mockProfileAnswer';
 import type { ChangeEmailDetail, ProfileSettingsBody } from './ProfileRecord';
 import { ProfileService } from './ProfileService';
 
@@ -24,6 +23,7 @@ const operation = <A>(
     async (argument, { rejectWithValue }) => {
       if (mockable && isMockData(MockDataKeys.PROFILE)) {
         await sleep();
+        const { mockProfileAnswer } = await import('./mockProfileAnswer');
         return ApiResponseModel.create(mockProfileAnswer);
       }
       const { data, error } = await call(argument);

@@ -8,7 +8,7 @@ import { sleep } from '../../app/debug/sleep';
 import type { ModelBase } from '../../app/models/ModelBase';
 import type { RootState } from '../../app/store/store';
 import type { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
-import { mockPaymentAnswers } from './mockPaymentAnswers';
+import type { mockPaymentAnswers } from './mockPaymentAnswers';
 import type {
   AddPaymentMethodStep1Request,
   AddPaymentMethodStep2Body,
@@ -21,10 +21,12 @@ import type {
 import { PaymentService } from './PaymentService';
 
 type ThunkConfig = { rejectValue: unknown };
+/** Which canned answer a mocked operation gives; the answers load only once a mock switch is on. */
+type MockSample = keyof typeof mockPaymentAnswers;
 
 interface OperationOptions<Arg> {
-  /** The area whose mock switch answers this operation from the sample instead. */
-  mock?: { key: MockDataKey; sample: object };
+  /** The area whose mock switch answers this operation with a canned answer instead. */
+  mock?: { key: MockDataKey; sample: MockSample };
   /** False keeps the operation from starting (no actions, no request). */
   condition?: (arg: Arg, api: { getState: () => RootState }) => boolean;
 }
@@ -46,7 +48,8 @@ function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
     async (arg, { rejectWithValue }) => {
       if (options.mock && isMockData(options.mock.key)) {
         await sleep(MOCK_DELAY_MS);
-        return ApiResponseModel.create(options.mock.sample) as unknown as M;
+        const { mockPaymentAnswers: answers } = await import('./mockPaymentAnswers');
+        return ApiResponseModel.create(answers[options.mock.sample]) as unknown as M;
       }
       const { data, error } = await call(arg);
       if (error) return rejectWithValue(error);
@@ -61,25 +64,25 @@ function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
   );
 }
 
-const payment = (sample: object) => ({ mock: { key: MockDataKeys.PAYMENT, sample } });
-const pay = (sample: object) => ({ mock: { key: MockDataKeys.PAY, sample } });
+const payment = (sample: MockSample) => ({ mock: { key: MockDataKeys.PAYMENT, sample } });
+const pay = (sample: MockSample) => ({ mock: { key: MockDataKeys.PAY, sample } });
 
 export const requestPaymentReceipts = paymentOperation<void>(
   'requestPaymentReceipts',
   () => PaymentService.requestPaymentReceipts(),
-  payment(mockPaymentAnswers.receipts),
+  payment('receipts'),
 );
 
 export const requestPaymentReceipt = paymentOperation<{ transactionId: string }>(
   'requestPaymentReceipt',
   ({ transactionId }) => PaymentService.requestPaymentReceipt(transactionId),
-  payment(mockPaymentAnswers.receipt),
+  payment('receipt'),
 );
 
 export const requestPaymentToken = paymentOperation<void>(
   'requestPaymentToken',
   () => PaymentService.requestPaymentToken(),
-  payment(mockPaymentAnswers.paymentToken),
+  payment('paymentToken'),
 );
 
 /** The same request as `requestPaymentToken`; the state takes only the customer id from it. */
@@ -91,37 +94,37 @@ export const requestPaymentTokenForFdCustomerId = paymentOperation<void>(
 export const addPaymentMethodStep1 = paymentOperation<AddPaymentMethodStep1Request>(
   'addPaymentMethodStep1',
   ({ values, tokenId, apiKey }) => PaymentService.addPaymentMethodStep1(values, tokenId, apiKey),
-  payment(mockPaymentAnswers.accountToken),
+  payment('accountToken'),
 );
 
 export const addPaymentMethodStep2 = paymentOperation<AddPaymentMethodStep2Body>(
   'addPaymentMethodStep2',
   (body) => PaymentService.addPaymentMethodStep2(body),
-  payment(mockPaymentAnswers.accountToken),
+  payment('accountToken'),
 );
 
 export const requestPaymentMethods = paymentOperation<void>(
   'requestPaymentMethods',
   () => PaymentService.requestPaymentMethods(),
-  payment(mockPaymentAnswers.accountToken),
+  payment('accountToken'),
 );
 
 export const editPaymentMethod = paymentOperation<EditPaymentMethodRequest>(
   'editPaymentMethod',
   (request) => PaymentService.editPaymentMethod(request),
-  payment(mockPaymentAnswers.accountToken),
+  payment('accountToken'),
 );
 
 export const deletePaymentMethod = paymentOperation<string>(
   'deletePaymentMethod',
   (id) => PaymentService.deletePaymentMethod(id),
-  payment(mockPaymentAnswers.accountToken),
+  payment('accountToken'),
 );
 
 export const requestPayInsideCheckIn = paymentOperation<string, PayCheckInResponseModel>(
   'requestPayInsideCheckIn',
   (locationId) => PaymentService.requestPayInsideCheckIn(locationId),
-  pay(mockPaymentAnswers.payInsideCheckIn),
+  pay('payInsideCheckIn'),
 );
 
 /** Starts paying inside; not started again while a start is on its way. */
@@ -134,7 +137,7 @@ export const requestPayInsideTransaction = paymentOperation<InsideTransactionBod
 export const requestPayAtPumpCheckIn = paymentOperation<string>(
   'requestPayAtPumpCheckIn',
   (locationId) => PaymentService.requestPayAtPumpCheckIn(locationId),
-  pay(mockPaymentAnswers.payAtPumpCheckIn),
+  pay('payAtPumpCheckIn'),
 );
 
 /** Starts a pump transaction; not started again while a start is on its way. */
@@ -142,7 +145,7 @@ export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>
   'requestPayAtPumpTransaction',
   (body) => PaymentService.requestPayAtPumpTransaction(body),
   {
-    ...pay(mockPaymentAnswers.pumpTransaction),
+    ...pay('pumpTransaction'),
     condition: (_body, { getState }) => !getState().payment.isPendingPumpTransaction,
   },
 );
@@ -150,13 +153,13 @@ export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>
 export const requestGiftCardBalance = paymentOperation<string>(
   'requestGiftCardBalance',
   (accountId) => PaymentService.requestGiftCardBalance(accountId),
-  payment(mockPaymentAnswers.giftCardBalance),
+  payment('giftCardBalance'),
 );
 
 export const cancelPayAtPumpTransaction = paymentOperation<string>(
   'cancelPayAtPumpTransaction',
   (globalTransactionId) => PaymentService.cancelPayAtPumpTransaction(globalTransactionId),
-  pay(mockPaymentAnswers.empty),
+  pay('empty'),
 );
 
 /**

@@ -4,7 +4,6 @@ import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { isMockData } from '../../app/debug/isMockData';
 import { MockDataKeys } from '../../app/debug/MockDataKeys';
 import { sleep } from '../../app/debug/sleep';
-import { mockPromotionsAnswer } from './mockPromotionsAnswer';
 import { PromotionsService } from './PromotionsService';
 
 /** The promotions of one station (its location id); rejects with the failure when no answer came. */
@@ -15,6 +14,7 @@ export const requestPromotions = createAsyncThunk<
 >('requestPromotions', async (locationId, { rejectWithValue }) => {
   if (isMockData(MockDataKeys.PROMOTIONS)) {
     await sleep(1000);
+    const { mockPromotionsAnswer } = await import('./mockPromotionsAnswer');
     return ApiResponseModel.create(mockPromotionsAnswer);
   }
   const { data, error } = await PromotionsService.requestPromotions(locationId);
