@@ -5,7 +5,6 @@ import { isMockData } from '../../app/debug/isMockData';
 import { MockDataKeys } from '../../app/debug/MockDataKeys';
 import { sleep } from '../../app/debug/sleep';
 import { FaqService } from './FaqService';
-import { mockFaqAnswer } from './mockFaqAnswer';
 
 /** Loads the FAQ list: rejected on a transport failure, fulfilled with the envelope. */
 export const requestFaqs = createAsyncThunk<ApiResponseModel, void, { rejectValue: unknown }>(
@@ -13,6 +12,7 @@ export const requestFaqs = createAsyncThunk<ApiResponseModel, void, { rejectValu
   async (_, { rejectWithValue }) => {
     if (isMockData(MockDataKeys.FAQS)) {
       await sleep(1000);
+      const { mockFaqAnswer } = await import('./mockFaqAnswer');
       return ApiResponseModel.create(mockFaqAnswer);
     }
     const { data, error } = await FaqService.requestFaqs();
