@@ -1,5 +1,4 @@
-import { randomUUID } from 'expo-crypto';
-
+import { secureRandom } from '../credentials/secureRandom';
 import { ModelBase } from '../models/ModelBase';
 import { isHttpClientError } from './isHttpClientError';
 
@@ -7,7 +6,7 @@ import { isHttpClientError } from './isHttpClientError';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 
 /** A random (version 4) UUID from the platform's secure source. */
-const newId = () => randomUUID();
+const newId = () => secureRandom.randomId();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

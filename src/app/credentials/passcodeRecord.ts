@@ -1,5 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
-
+import { secureRandom } from './secureRandom';
 import { loadHashing } from './loadHashing';
 
 /*
@@ -30,7 +29,7 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
 /** A new record of the passcode, with a salt drawn afresh from the platform's secure random source. */
 export async function createPasscodeRecord(passcode: string): Promise<string> {
   const hashing = await loadHashing();
-  const salt = getRandomBytes(SALT_BYTES);
+  const salt = secureRandom.randomBytes(SALT_BYTES);
   const { bytesToHex } = hashing;
   return [SCHEME, bytesToHex(salt), bytesToHex(hashOf(hashing, salt, passcode))].join('$');
 }

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
-import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { secureRandom } from '../credentials/secureRandom';
 import { getEnvironment } from '../environment/getEnvironment';
 import { createDeviceIntelligence } from './createDeviceIntelligence';
 import type { DeviceIntelligence } from './deviceIntelligence.types';
@@ -12,7 +12,7 @@ let instance: DeviceIntelligence | null = null;
 /** Created on first use with the environment's publishable key; lives as long as the app. */
 const current = () =>
   (instance ??= createDeviceIntelligence(getEnvironment().ravelinPublishableKey, {
-    newDeviceId: () => randomUUID(),
+    newDeviceId: () => secureRandom.randomId(),
     collectFacts: () => ({
       os: Platform.OS,
       osVersion: Device.osVersion ?? '',

@@ -1,5 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
-
+import { secureRandom } from '../credentials/secureRandom';
 import { loadHashing } from '../credentials/loadHashing';
 
 export function toBase64(bytes: Uint8Array): string {
@@ -22,7 +21,7 @@ export async function signRequest(
   bodyText: string,
   nonce: string,
   now: number = Date.now(),
-  saltBytes: Uint8Array = getRandomBytes(16),
+  saltBytes: Uint8Array = secureRandom.randomBytes(16),
 ): Promise<SignatureHeaders> {
   const { hmac, sha256, utf8ToBytes } = await loadHashing();
   const salt = toBase64(saltBytes);

@@ -1,8 +1,8 @@
 import * as AuthSession from 'expo-auth-session';
-import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { jwtDecode } from 'jwt-decode';
 
+import { secureRandom } from '../../app/credentials/secureRandom';
 import { buildSettings } from '../../app/environment/buildSettings';
 import { requestFacebookMe } from './facebookGraph';
 import type { SocialProviders } from './socialProviders.types';
@@ -38,7 +38,7 @@ async function authorize(options: {
   scopes: string[];
 }): Promise<Record<string, string> | null> {
   const discovery = await AuthSession.fetchDiscoveryAsync(options.issuer);
-  const nonce = Crypto.randomUUID();
+  const nonce = secureRandom.randomId();
   const request = new AuthSession.AuthRequest({
     clientId: options.clientId,
     responseType: options.responseType,

@@ -1,9 +1,10 @@
-import { getRandomBytes } from 'expo-crypto';
 import forge from 'node-forge';
+
+import { secureRandom } from '../../app/credentials/secureRandom';
 
 /** The platform's secure random bytes as the binary string forge works with. */
 function platformRandomBytes(count: number): string {
-  const bytes = getRandomBytes(count);
+  const bytes = secureRandom.randomBytes(count);
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
   return text;
