@@ -5,7 +5,7 @@ import { handleErrorResponse, requestAction, responseToModels } from '../api/req
 import type { ServiceResult } from '../api/ServiceResult';
 import type { DeviceInfo } from '../device/getDeviceInfo';
 import { getEnvironment } from '../environment/getEnvironment';
-import { StringUtility } from '../utils/StringUtility';
+import { preparePhoneNumberForRequest } from '../utils/preparePhoneNumberForRequest';
 import type { AuthProviderValue } from './models/AuthProvider';
 import { AuthResponseModel } from './models/AuthResponseModel';
 
@@ -150,7 +150,7 @@ export const AuthService = {
 
   /** Development aid: asks for a code, verifies it with the number's last six digits, signs out. */
   unlockAccount: async (phone: string) => {
-    const phoneNumber = StringUtility.preparePhoneNumberForRequest(phone);
+    const phoneNumber = preparePhoneNumberForRequest(phone);
     await asEnvelope(http.post(api().otp.request, { phoneNumber }, defaultHttpConfig));
     await asEnvelope(
       http.post(api().otp.verify, { otp: phoneNumber.slice(-6) }, defaultHttpConfig),

@@ -11,7 +11,7 @@ import { environmentUtil } from '../environment/environmentUtil';
 import { LocalStore } from '../storage/LocalStore';
 import { keyValueStore } from '../storage/keyValueStore';
 import { storedCopies } from '../store/storedCopies';
-import { StringUtility } from '../utils/StringUtility';
+import { preparePhoneNumberForRequest } from '../utils/preparePhoneNumberForRequest';
 import {
   AuthService,
   type AuthTokens,
@@ -119,10 +119,10 @@ export const forgotPassword = operation('forgotPassword', AuthService.forgotPass
 export const requestOtp = operation('requestOtp', AuthService.requestOtp);
 export const verifyOtp = operation('verifyOtp', AuthService.verifyOtp);
 export const requestAccountOtp = operation('requestAccountOtp', (phone: string) =>
-  AuthService.requestAccountOtp(StringUtility.preparePhoneNumberForRequest(phone)),
+  AuthService.requestAccountOtp(preparePhoneNumberForRequest(phone)),
 );
 export const requestAccountEmailOtp = operation('requestAccountEmailOtp', (phone: string) =>
-  AuthService.requestAccountEmailOtp(StringUtility.preparePhoneNumberForRequest(phone)),
+  AuthService.requestAccountEmailOtp(preparePhoneNumberForRequest(phone)),
 );
 export const verifyAccountOtp = operation('verifyAccountOtp', AuthService.verifyAccountOtp);
 export const verifyAccountEmailOtp = operation(

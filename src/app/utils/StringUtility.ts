@@ -1,3 +1,5 @@
+import { preparePhoneNumberForRequest } from './preparePhoneNumberForRequest';
+
 const digitsOf = (value: string) => value.replace(/[^0-9]/g, '');
 
 /** "(555) 123-4567", with "+1 " in front for eleven digits beginning with 1; null for any other count. */
@@ -40,9 +42,7 @@ export class StringUtility {
   }
 
   /** "1" followed by every digit of the input. */
-  static preparePhoneNumberForRequest(value = ''): string {
-    return `1${digitsOf(value)}`;
-  }
+  static preparePhoneNumberForRequest = preparePhoneNumberForRequest;
 
   /** Cents as dollars in the shortest form: 150 → "$1.5", 200 → "$2", 5 → "$0.05"; "" when missing. */
   static formatCurrency(cents?: number | null): string {
