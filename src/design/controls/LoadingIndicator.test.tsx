@@ -28,9 +28,10 @@ describe('LoadingIndicator', () => {
   it.each([
     [undefined, 40],
     [200, 200],
-  ])('the app-loading graphic with size %p sits in a %p square box', (size, side) => {
+  ])('the app-loading graphic with size %p sits in a %p square box', async (size, side) => {
     render(<LoadingIndicator isAppLoading size={size} color={palette.GREEN} />);
     expect(screen.queryByTestId('loadingIndicatorSpinner')).toBeNull();
+    expect(await screen.findByTestId('car-donut')).toBeTruthy();
     expect(screen.UNSAFE_getByType(CarDonut)).toBeTruthy();
     expect(styleOf('loadingIndicatorCar')).toMatchObject({ width: side, height: side });
   });

@@ -1,12 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, View, useWindowDimensions } from 'react-native';
 
-import { CarDonut } from '../graphics/CarDonut';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { palette } from '../tokens/palette';
 import { getLoadingIndicatorStyles } from './getLoadingIndicatorStyles';
 
 const TURN_DURATION = 1500;
+
+// The car picture shows only while the app loads its data after a sign-in, never on the first
+// screen: its drawing loads when it is first shown.
+const CarDonut = lazy(() =>
+  import('../graphics/CarDonut').then(({ CarDonut: Picture }) => ({ default: Picture })),
+);
 
 export interface LoadingIndicatorProps {
   /** Fills the parent's width and 80 % of its height, centred. */
@@ -74,7 +79,9 @@ export function LoadingIndicator({
         style={[imageStyle, { width: size, height: size, transform: [{ rotate }] }]}
         testID="loadingIndicatorCar"
       >
-        <CarDonut />
+        <Suspense fallback={null}>
+          <CarDonut />
+        </Suspense>
       </Animated.View>
     </View>
   );
