@@ -1,4 +1,6 @@
 /* The web project's per-test set-up: react-native-web drawn into jsdom by react-dom. */
+import { randomUUID as nodeRandomUUID } from 'node:crypto';
+
 import { cleanup, configure } from '@testing-library/react';
 
 import { resetFakesBeforeEach } from './support/resetFakes';
@@ -11,6 +13,10 @@ class NoLayoutResizeObserver {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= NoLayoutResizeObserver as unknown as typeof ResizeObserver;
+// jsdom's Web Crypto has random values but no random UUIDs, which every browser the app runs in has.
+if (typeof globalThis.crypto.randomUUID !== 'function') {
+  Object.defineProperty(globalThis.crypto, 'randomUUID', { value: nodeRandomUUID });
+}
 window.matchMedia ??= (query: string) =>
   ({
     matches: false,

@@ -35,12 +35,12 @@ export const sessionModules = (): Omit<PipelineApp, keyof LocalBackendApp> => ({
  * The store and HTTP pipeline against the local back end started for this file. Call it once at
  * the top of the file; it installs the hooks. Before the first test the back end starts, the API
  * points at it, and the store, the stores behind it and what `load` requires (written in the test
- * file, with its own paths) load in one fresh module registry, the HTTP client fetched there with its
+ * file, with its own paths; it may also fetch the on-demand modules it uses) load in one fresh module registry, the HTTP client fetched there with its
  * pipeline attached to that store; the answered object is filled in then. Every test starts with a reset back end and a
  * signed-out app with empty storage; after the last the back end stops.
  */
 export function pipelineAgainstLocalBackend<M extends object = object>(
-  load: () => M = () => ({}) as M,
+  load: () => M | Promise<M> = () => ({}) as M,
 ): LocalBackendApp & M {
   const app = {} as LocalBackendApp & M;
 
@@ -55,7 +55,7 @@ export function pipelineAgainstLocalBackend<M extends object = object>(
         store: require('../../src/app/store/store').store,
         keyValueStore: require('../../src/app/storage/keyValueStore').keyValueStore,
         clearResponseCache: require('../../src/app/auth/clearResponseCache').clearResponseCache,
-        ...load(),
+        ...(await load()),
       });
       const client = require('../../src/app/api/loadHttpClient');
       client.setPipelineStore(app.store);

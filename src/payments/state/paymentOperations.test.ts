@@ -16,14 +16,18 @@ type Modules = {
   getDeviceInfo: typeof import('../../app/device/getDeviceInfo').getDeviceInfo;
 };
 
-const app = pipelineAgainstLocalBackend<Modules>(() => ({
-  auth: require('../../app/auth/authOperations'),
-  ops: require('./paymentOperations'),
-  slice: require('./paymentSlice'),
-  selectors: require('./paymentSelectors'),
-  models: require('../checkIn/PayCheckInModels'),
-  getDeviceInfo: require('../../app/device/getDeviceInfo').getDeviceInfo,
-}));
+const app = pipelineAgainstLocalBackend<Modules>(async () => {
+  // The payment service is fetched with the first request: fetch it in this registry now.
+  await require('./loadPaymentService').loadPaymentService();
+  return {
+    auth: require('../../app/auth/authOperations'),
+    ops: require('./paymentOperations'),
+    slice: require('./paymentSlice'),
+    selectors: require('./paymentSelectors'),
+    models: require('../checkIn/PayCheckInModels'),
+    getDeviceInfo: require('../../app/device/getDeviceInfo').getDeviceInfo,
+  };
+});
 
 const dispatch = (action: unknown) =>
   app.store.dispatch(action as never) as unknown as Promise<any>;

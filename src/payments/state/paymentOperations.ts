@@ -18,7 +18,8 @@ import type {
   PLCCOtpOperationArg,
   PumpTransactionBody,
 } from './paymentRequestBodies';
-import { PaymentService } from './PaymentService';
+import { loadPaymentService } from './loadPaymentService';
+import type { PaymentService } from './PaymentService';
 
 type ThunkConfig = { rejectValue: unknown };
 /** Which canned answer a mocked operation gives; the answers load only once a mock switch is on. */
@@ -40,7 +41,7 @@ const MOCK_DELAY_MS = 1000;
  */
 function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
   type: string,
-  call: (arg: Arg) => Promise<ServiceResult<M>>,
+  call: (arg: Arg, service: typeof PaymentService) => Promise<ServiceResult<M>>,
   options: OperationOptions<Arg> = {},
 ) {
   return createAsyncThunk<M, Arg, ThunkConfig>(
@@ -51,7 +52,7 @@ function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
         const { mockPaymentAnswers: answers } = await import('./mockPaymentAnswers');
         return ApiResponseModel.create(answers[options.mock.sample]) as unknown as M;
       }
-      const { data, error } = await call(arg);
+      const { data, error } = await call(arg, await loadPaymentService());
       if (error) return rejectWithValue(error);
       return data as M;
     },
@@ -69,81 +70,81 @@ const pay = (sample: MockSample) => ({ mock: { key: MockDataKeys.PAY, sample } }
 
 export const requestPaymentReceipts = paymentOperation<void>(
   'requestPaymentReceipts',
-  () => PaymentService.requestPaymentReceipts(),
+  (_arg, service) => service.requestPaymentReceipts(),
   payment('receipts'),
 );
 
 export const requestPaymentReceipt = paymentOperation<{ transactionId: string }>(
   'requestPaymentReceipt',
-  ({ transactionId }) => PaymentService.requestPaymentReceipt(transactionId),
+  ({ transactionId }, service) => service.requestPaymentReceipt(transactionId),
   payment('receipt'),
 );
 
 export const requestPaymentToken = paymentOperation<void>(
   'requestPaymentToken',
-  () => PaymentService.requestPaymentToken(),
+  (_arg, service) => service.requestPaymentToken(),
   payment('paymentToken'),
 );
 
 /** The same request as `requestPaymentToken`; the state takes only the customer id from it. */
 export const requestPaymentTokenForFdCustomerId = paymentOperation<void>(
   'requestPaymentTokenForFdCustomerId',
-  () => PaymentService.requestPaymentToken(),
+  (_arg, service) => service.requestPaymentToken(),
 );
 
 export const addPaymentMethodStep1 = paymentOperation<AddPaymentMethodStep1Request>(
   'addPaymentMethodStep1',
-  ({ values, tokenId, apiKey }) => PaymentService.addPaymentMethodStep1(values, tokenId, apiKey),
+  ({ values, tokenId, apiKey }, service) => service.addPaymentMethodStep1(values, tokenId, apiKey),
   payment('accountToken'),
 );
 
 export const addPaymentMethodStep2 = paymentOperation<AddPaymentMethodStep2Body>(
   'addPaymentMethodStep2',
-  (body) => PaymentService.addPaymentMethodStep2(body),
+  (body, service) => service.addPaymentMethodStep2(body),
   payment('accountToken'),
 );
 
 export const requestPaymentMethods = paymentOperation<void>(
   'requestPaymentMethods',
-  () => PaymentService.requestPaymentMethods(),
+  (_arg, service) => service.requestPaymentMethods(),
   payment('accountToken'),
 );
 
 export const editPaymentMethod = paymentOperation<EditPaymentMethodRequest>(
   'editPaymentMethod',
-  (request) => PaymentService.editPaymentMethod(request),
+  (request, service) => service.editPaymentMethod(request),
   payment('accountToken'),
 );
 
 export const deletePaymentMethod = paymentOperation<string>(
   'deletePaymentMethod',
-  (id) => PaymentService.deletePaymentMethod(id),
+  (id, service) => service.deletePaymentMethod(id),
   payment('accountToken'),
 );
 
 export const requestPayInsideCheckIn = paymentOperation<string, PayCheckInResponseModel>(
   'requestPayInsideCheckIn',
-  (locationId) => PaymentService.requestPayInsideCheckIn(locationId),
+  (locationId, service) => service.requestPayInsideCheckIn(locationId),
   pay('payInsideCheckIn'),
 );
 
 /** Starts paying inside; not started again while a start is on its way. */
 export const requestPayInsideTransaction = paymentOperation<InsideTransactionBody>(
   'requestPayInsideTransaction',
-  (body) => PaymentService.requestPayInsideTransaction(body),
+  (body, service) => service.requestPayInsideTransaction(body),
   { condition: (_body, { getState }) => !getState().payment.payInside.isPending },
 );
 
 export const requestPayAtPumpCheckIn = paymentOperation<string>(
   'requestPayAtPumpCheckIn',
-  (locationId) => PaymentService.requestPayAtPumpCheckIn(locationId),
+  (locationId, service) => service.requestPayAtPumpCheckIn(locationId),
   pay('payAtPumpCheckIn'),
 );
 
 /** Starts a pump transaction; not started again while a start is on its way. */
 export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>(
   'requestPayAtPumpTransaction',
-  (body) => PaymentService.requestPayAtPumpTransaction(body),
+  (body, service) => service.requestPayAtPumpTransaction(body),
   {
     ...pay('pumpTransaction'),
     condition: (_body, { getState }) => !getState().payment.isPendingPumpTransaction,
@@ -152,13 +153,13 @@ export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>
 
 export const requestGiftCardBalance = paymentOperation<string>(
   'requestGiftCardBalance',
-  (accountId) => PaymentService.requestGiftCardBalance(accountId),
+  (accountId, service) => service.requestGiftCardBalance(accountId),
   payment('giftCardBalance'),
 );
 
 export const cancelPayAtPumpTransaction = paymentOperation<string>(
   'cancelPayAtPumpTransaction',
-  (globalTransactionId) => PaymentService.cancelPayAtPumpTransaction(globalTransactionId),
+  (globalTransactionId, service) => service.cancelPayAtPumpTransaction(globalTransactionId),
   pay('empty'),
 );
 
@@ -168,40 +169,41 @@ export const cancelPayAtPumpTransaction = paymentOperation<string>(
  */
 export const requestTransactionById = paymentOperation<string>(
   'requestTransactionById',
-  (globalTransactionId) => PaymentService.requestTransactionById(globalTransactionId),
+  (globalTransactionId, service) => service.requestTransactionById(globalTransactionId),
   { condition: (_id, { getState }) => getState().payment.transactionPollRequestId === null },
 );
 
 export const submitPayAtPumpIssue = paymentOperation<PayAtPumpIssueBody>(
   'submitPayAtPumpIssue',
-  (body) => PaymentService.submitPayAtPumpIssue(body),
+  (body, service) => service.submitPayAtPumpIssue(body),
 );
 
 export const addPLCCPaymentMethod = paymentOperation<{ issuerExtraInfo: unknown }>(
   'addPLCCPaymentMethod',
-  ({ issuerExtraInfo }) => PaymentService.addPLCCPaymentMethod(issuerExtraInfo),
+  ({ issuerExtraInfo }, service) => service.addPLCCPaymentMethod(issuerExtraInfo),
 );
 
 export const requestPLCCOtpChannels = paymentOperation<string>(
   'requestPLCCOtpChannels',
-  (provisionId) => PaymentService.requestPLCCOtpChannels(provisionId),
+  (provisionId, service) => service.requestPLCCOtpChannels(provisionId),
 );
 
 export const requestPLCCOtp = paymentOperation<PLCCOtpOperationArg>(
   'requestPLCCOtp',
-  ({ provisionId, request }) => PaymentService.requestPLCCOtp(provisionId, request),
+  ({ provisionId, request }, service) => service.requestPLCCOtp(provisionId, request),
 );
 
 export const verifyPLCCOtp = paymentOperation<PLCCOtpOperationArg>(
   'verifyPLCCOtp',
-  ({ provisionId, request }) => PaymentService.verifyPLCCOtp(provisionId, request),
+  ({ provisionId, request }, service) => service.verifyPLCCOtp(provisionId, request),
 );
 
-export const deletePLCCPaymentMethod = paymentOperation<string>('deletePLCCPaymentMethod', (id) =>
-  PaymentService.deletePLCCPaymentMethod(id),
+export const deletePLCCPaymentMethod = paymentOperation<string>(
+  'deletePLCCPaymentMethod',
+  (id, service) => service.deletePLCCPaymentMethod(id),
 );
 
 export const deletePendingPLCCPaymentMethod = paymentOperation<void>(
   'deletePendingPLCCPaymentMethod',
-  () => PaymentService.deletePendingPLCCPaymentMethod(),
+  (_arg, service) => service.deletePendingPLCCPaymentMethod(),
 );
