@@ -59,3 +59,42 @@ test('a deep link typed in the address bar while signed out lands on the welcome
   assert.equal(await page.getByTestId('payAtPumpScreen').count(), 0);
   await context.close();
 });
+
+test('the first screen’s faces are loaded before it is drawn, and each face is fetched once', async () => {
+  const context = await browser().newContext();
+  const page = await context.newPage();
+  // No HTTP cache, as on a first visit: a face fetched twice goes to the network twice.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.ttf')) fetched.push(file.replace(/\.[0-9a-f]+\.ttf$/, ''));
+  });
+  // The faces' states the moment the welcome screen enters the page.
+  await context.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="welcomeScreen"]')) return;
+      seen.disconnect();
+      (window as unknown as { facesAtWelcome: Record<string, string> }).facesAtWelcome =
+        Object.fromEntries(
+          [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
+        );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
+  const faces = await page.evaluate(
+    () => (window as unknown as { facesAtWelcome: Record<string, string> }).facesAtWelcome,
+  );
+  assert.equal(faces.REGULAR, 'loaded');
+  assert.equal(faces.BOLD, 'loaded');
+  // The other faces load in the background; none is fetched twice.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  assert.equal(fetched.length, new Set(fetched).size, `fetched: ${fetched.join(', ')}`);
+  assert.equal(new Set(fetched).size, 18);
+  await context.close();
+});

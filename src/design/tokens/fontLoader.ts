@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 
-/** The font loader: registers each file under its family name and resolves when all are ready. */
-export const fontLoader = {
-  load: (faces: Record<string, Font.FontSource>): Promise<void> => Font.loadAsync(faces),
+import type { FontLoader } from './fontLoader.types';
+
+/** On phones, expo-font registers each file with the system under its family name. */
+export const fontLoader: FontLoader = {
+  load: (faces) => Font.loadAsync(faces),
 };
