@@ -18,7 +18,11 @@ jest.mock('../../design/tokens/fontLoader', () => ({ fontLoader: { load: jest.fn
 // The native driver has no native side under Jest; the JS driver follows the fake clock.
 jest.mock('./nativeAnimationDriver', () => ({ hasNativeAnimationDriver: false }));
 
-const flush = () => act(async () => {});
+// Lets the mount's answers land, and the fonts be asked for (in the task after the mount).
+const flush = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);

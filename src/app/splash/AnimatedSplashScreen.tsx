@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { FIRST_SCREEN_FACES, pickFaces } from '../../assets/fonts';
@@ -40,6 +40,9 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
   const [areFontsLoaded, setAreFontsLoaded] = useState(false);
   const [shouldShowChildren, setShouldShowChildren] = useState(false);
   const [isAnimationDone, setIsAnimationDone] = useState(false);
+  // When remote configuration became ready: the timeline counts from then, not from the later
+  // moment the splash has drawn again and its effect runs.
+  const remoteConfigReadyAt = useRef(0);
 
   const { height } = useWindowDimensions();
   const hasNotch = useHasDisplayNotch();
@@ -61,30 +64,37 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
         // Start-up goes on with the default or last activated values.
         logger.recordError(error);
       }
+      remoteConfigReadyAt.current = Date.now();
       if (isMounted) setIsRemoteConfigReady(true);
     };
     start();
     // The first screen's faces first; every other face after them, without holding anything.
-    fontLoader
-      .load(pickFaces(FIRST_SCREEN_FACES))
-      .catch((error: unknown) => {
-        // Text then falls back to the system font rather than holding the app on its splash.
-        logger.recordError(error, 'Font loading failed');
-      })
-      .finally(() => {
-        if (isMounted) setAreFontsLoaded(true);
-        fontLoader
-          .load(pickFaces(FIRST_SCREEN_FACES, true))
-          .catch((error: unknown) => logger.recordError(error, 'Font loading failed'));
-      });
+    // They are asked for in the next task, so adding them to the page does not hold back remote
+    // configuration's readiness when it is already fetched; they still load in parallel with it.
+    const fontTimer = setTimeout(() => {
+      fontLoader
+        .load(pickFaces(FIRST_SCREEN_FACES))
+        .catch((error: unknown) => {
+          // Text then falls back to the system font rather than holding the app on its splash.
+          logger.recordError(error, 'Font loading failed');
+        })
+        .finally(() => {
+          if (isMounted) setAreFontsLoaded(true);
+          fontLoader
+            .load(pickFaces(FIRST_SCREEN_FACES, true))
+            .catch((error: unknown) => logger.recordError(error, 'Font loading failed'));
+        });
+    }, 0);
     return () => {
       isMounted = false;
+      clearTimeout(fontTimer);
     };
   }, []);
 
   useEffect(() => {
     if (!isRemoteConfigReady) return undefined;
-    const timer = setTimeout(() => setShouldShowChildren(true), SHOW_CHILDREN_AFTER_MS);
+    const elapsed = Math.max(0, Date.now() - remoteConfigReadyAt.current);
+    const timer = setTimeout(() => setShouldShowChildren(true), SHOW_CHILDREN_AFTER_MS - elapsed);
     const timing = (value: Animated.Value, toValue: number, delay: number, duration: number) =>
       Animated.timing(value, {
         toValue,
@@ -93,7 +103,7 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
         useNativeDriver: hasNativeAnimationDriver,
       });
     const animation = Animated.sequence([
-      timing(logoOpacity, 0, 1000, 500),
+      timing(logoOpacity, 0, Math.max(0, 1000 - elapsed), 500),
       Animated.parallel([
         timing(markOffset, markOffsets.end, 500, 500),
         timing(markScale, 1, 500, 500),
@@ -101,7 +111,10 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
       timing(overlayOpacity, 0, 0, 200),
     ]);
     animation.start();
-    const overlayTimer = setTimeout(() => setIsAnimationDone(true), REMOVE_OVERLAY_AFTER_MS);
+    const overlayTimer = setTimeout(
+      () => setIsAnimationDone(true),
+      REMOVE_OVERLAY_AFTER_MS - elapsed,
+    );
     return () => {
       clearTimeout(timer);
       clearTimeout(overlayTimer);
