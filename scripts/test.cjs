@@ -70,7 +70,7 @@ async function nodeSuite(label, command, args, options) {
 async function jestSuite() {
   // One run covers both projects (ios and web); the report's counts are their sum.
   const out = path.join(os.tmpdir(), `jest-results-${process.pid}.json`);
-  const { status, ms } = await run('unit and component tests (jest)', 'npx', [
+  const { status, output, ms } = await run('unit and component tests (jest)', 'npx', [
     'jest',
     '--ci',
     // Only failures and the totals: a clean run stays quiet.
@@ -91,6 +91,11 @@ async function jestSuite() {
   passed += pass;
   failed += fail;
   record(fail === 0, `jest: ${pass} passed, ${fail} failed`, ms);
+  // A worker still holding on when the run ends is a leak, and the run is not clean.
+  const leaked = /failed to exit gracefully/.test(output);
+  if (leaked) failed += 1;
+  else passed += 1;
+  record(!leaked, 'jest: every worker exits when the run ends', 0);
 }
 
 async function staticChecks() {
