@@ -61,10 +61,11 @@ const common = {
 
 module.exports = {
   testTimeout: 20000,
-  // A worker's module registries grow with every file it runs; past about 1 GB a worker could not
-  // shut down in the time Jest allows at the end of the run and was killed ("failed to exit
-  // gracefully"). Workers are replaced once they hold more than this between files.
-  workerIdleMemoryLimit: '700MB',
+  // A worker's module registries grow with every file it runs. With a large heap, a worker could
+  // not shut down in the time Jest allows at the end of the run, most often under load, and was
+  // killed ("failed to exit gracefully"). Workers are replaced once they hold more than this
+  // between files.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...common,
