@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { FIRST_SCREEN_FACES, pickFaces } from '../../assets/fonts';
@@ -36,13 +36,13 @@ export interface AnimatedSplashScreenProps {
  * 2500 ms) and the overlay fades (2500 to 2700 ms); the children mount at 2000 ms.
  */
 export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
-  const [isRemoteConfigReady, setIsRemoteConfigReady] = useState(false);
+  // When remote configuration became ready (null until then): the timeline counts from that
+  // moment, not from the later one the splash has drawn again and its effect runs.
+  const [remoteConfigReadyAt, setRemoteConfigReadyAt] = useState<number | null>(null);
+  const isRemoteConfigReady = remoteConfigReadyAt !== null;
   const [areFontsLoaded, setAreFontsLoaded] = useState(false);
   const [shouldShowChildren, setShouldShowChildren] = useState(false);
   const [isAnimationDone, setIsAnimationDone] = useState(false);
-  // When remote configuration became ready: the timeline counts from then, not from the later
-  // moment the splash has drawn again and its effect runs.
-  const remoteConfigReadyAt = useRef(0);
 
   const { height } = useWindowDimensions();
   const hasNotch = useHasDisplayNotch();
@@ -64,8 +64,7 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
         // Start-up goes on with the default or last activated values.
         logger.recordError(error);
       }
-      remoteConfigReadyAt.current = Date.now();
-      if (isMounted) setIsRemoteConfigReady(true);
+      if (isMounted) setRemoteConfigReadyAt(Date.now());
     };
     start();
     // The first screen's faces first; every other face after them, without holding anything.
@@ -92,8 +91,8 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
   }, []);
 
   useEffect(() => {
-    if (!isRemoteConfigReady) return undefined;
-    const elapsed = Math.max(0, Date.now() - remoteConfigReadyAt.current);
+    if (remoteConfigReadyAt === null) return undefined;
+    const elapsed = Math.max(0, Date.now() - remoteConfigReadyAt);
     const timer = setTimeout(() => setShouldShowChildren(true), SHOW_CHILDREN_AFTER_MS - elapsed);
     const timing = (value: Animated.Value, toValue: number, delay: number, duration: number) =>
       Animated.timing(value, {
@@ -120,7 +119,7 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
       clearTimeout(overlayTimer);
       animation.stop();
     };
-  }, [isRemoteConfigReady, logoOpacity, markOffset, markOffsets, markScale, overlayOpacity]);
+  }, [remoteConfigReadyAt, logoOpacity, markOffset, markOffsets, markScale, overlayOpacity]);
 
   const styles = getAnimatedSplashScreenStyles();
   const layer = getBEMStylesheet(styles, 'layer');
