@@ -45,13 +45,9 @@ describe('the build settings', () => {
       'EXPO_PUBLIC_MAP_TILE_URL needs {z}, {x} and {y}',
     ],
   ])('stops the build on a wrong %s (%j)', (name, value, message) => {
-    expect(() => checkBuildSettings({ ...good, [name]: value })).toThrow(
-      expect.objectContaining({
-        message: expect.stringMatching(
-          new RegExp(`^Invalid build settings \\(see \\.env\\.example\\): .*${escape(message)}`),
-        ),
-      }),
-    );
+    const check = () => checkBuildSettings({ ...good, [name]: value });
+    expect(check).toThrow(/^Invalid build settings \(see \.env\.example\): /);
+    expect(check).toThrow(message);
   });
 
   it('names every wrong setting at once', () => {
@@ -66,7 +62,3 @@ describe('the build settings', () => {
     expect(buildSettings.mapTileUrl).toBe(process.env.EXPO_PUBLIC_MAP_TILE_URL);
   });
 });
-
-function escape(text: string) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
