@@ -1,10 +1,15 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import {
+  HttpErrorResponseModel,
+  NETWORK_ERROR_MESSAGE,
+} from '../../app/api/HttpErrorResponseModel';
 import type { ServiceResult } from '../../app/api/ServiceResult';
 import { isMockData } from '../../app/debug/isMockData';
 import { MockDataKeys, type MockDataKey } from '../../app/debug/MockDataKeys';
 import { sleep } from '../../app/debug/sleep';
+import { logger } from '../../app/logging/logger';
 import type { ModelBase } from '../../app/models/ModelBase';
 import type { RootState } from '../../app/store/store';
 import type { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
@@ -52,7 +57,15 @@ function paymentOperation<Arg, M extends ModelBase = ApiResponseModel>(
         const { mockPaymentAnswers: answers } = await import('./mockPaymentAnswers');
         return ApiResponseModel.create(answers[options.mock.sample]) as unknown as M;
       }
-      const { data, error } = await call(arg, await loadPaymentService());
+      let service: typeof PaymentService;
+      try {
+        service = await loadPaymentService();
+      } catch (failure) {
+        // The service's own code could not be fetched (no connection): a lost connection.
+        logger.recordError(failure, type);
+        return rejectWithValue(HttpErrorResponseModel.create({ message: NETWORK_ERROR_MESSAGE }));
+      }
+      const { data, error } = await call(arg, service);
       if (error) return rejectWithValue(error);
       return data as M;
     },
