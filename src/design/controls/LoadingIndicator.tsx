@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Easing, View, useWindowDimensions } from 'react-native';
 
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
@@ -8,9 +8,13 @@ import { getLoadingIndicatorStyles } from './getLoadingIndicatorStyles';
 const TURN_DURATION = 1500;
 
 // The car picture shows only while the app loads its data after a sign-in, never on the first
-// screen: its drawing loads when it is first shown.
-const CarDonut = lazy(() =>
-  import('../graphics/CarDonut').then(({ CarDonut: Picture }) => ({ default: Picture })),
+// screen: its drawing loads when it is first shown. Should its code not arrive (no connection),
+// the box turns empty rather than taking the screen down.
+const CarDonut = lazy<ComponentType>(() =>
+  import('../graphics/CarDonut').then(
+    ({ CarDonut: Picture }) => ({ default: Picture }),
+    () => ({ default: () => null }),
+  ),
 );
 
 export interface LoadingIndicatorProps {
