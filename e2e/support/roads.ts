@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './backendClient';
 import { DOWNTOWN, typePasscode } from './paySession';
+import { fill, PHONE, press } from './person';
 import { closeCardApprovedToast, walkSetupStepsToDashboard } from './setupWalk';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
@@ -17,7 +18,7 @@ export const WAIT = { state: 'visible' as const, timeout: 30000 };
 /** A phone-sized tab that has never run the app, standing at Korvan Downtown. */
 export function freshPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     geolocation: DOWNTOWN,
     permissions: ['geolocation'],
     acceptDownloads: true,
@@ -38,10 +39,10 @@ export async function signInWithPassword(page: Page, user = DEMO_USER) {
 
 /** From the welcome screen: "Sign In", the e-mail and password typed and sent. */
 export async function submitSignIn(page: Page, user = DEMO_USER) {
-  await page.getByTestId('welcomeSignIn').click();
-  await page.getByTestId('signInEmail').fill(user.email);
-  await page.getByTestId('signInPassword').fill(user.password);
-  await page.getByTestId('signInSubmit').click();
+  await press(page.getByTestId('welcomeSignIn'));
+  await fill(page.getByTestId('signInEmail'), user.email);
+  await fill(page.getByTestId('signInPassword'), user.password);
+  await press(page.getByTestId('signInSubmit'));
 }
 
 /**
@@ -71,19 +72,19 @@ export async function signedInOnTheDashboard(
 export async function closeFirstVisitPopUps(page: Page) {
   const offer = page.getByTestId('offerModal');
   await offer.waitFor(WAIT);
-  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await press(page.getByRole('button', { name: 'CLOSE', exact: true }));
   await offer.waitFor({ state: 'hidden', timeout: 30000 });
   await closeCardApprovedToast(page);
 }
 
 /** On the dashboard: "Pay at Pump", pump 2, the default Visa ending 4444, the passcode. */
 export async function payAtPump2FromDashboard(page: Page) {
-  await page.getByText('Pay at Pump', { exact: true }).filter({ visible: true }).click();
+  await press(page.getByText('Pay at Pump', { exact: true }).filter({ visible: true }));
   await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
-  await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
+  await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
   await page.getByText('•••• 4444').waitFor(WAIT);
   await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
-  await page.getByTestId('payAtPumpButton').click();
+  await press(page.getByTestId('payAtPumpButton'));
   await typePasscode(page);
   await page.getByText('Authorizing pump #2').waitFor(WAIT);
 }

@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { typeCode } from './codeEntry';
+import { press } from './person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const shotsDir = process.env.E2E_SCREENSHOT_DIR;
@@ -31,10 +32,10 @@ export async function walkToDashboard(page: Page) {
   await typeCode(page, '1357');
   await page.getByText('Setup payment').waitFor(WAIT);
   await shot(page, 'payment');
-  await page.getByText('Do This Later').click();
+  await press(page.getByText('Do This Later'));
   await page.getByText('Welcome Dana!').waitFor(WAIT);
   await shot(page, 'finished');
-  await page.getByText("Let's go").click();
+  await press(page.getByText("Let's go"));
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
 }
 
@@ -53,20 +54,20 @@ export async function walkPastSetupToDashboard(
 /** The demo user's card application toast, the first thing the dashboard shows them. */
 export async function closeCardApprovedToast(page: Page) {
   await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-  await page.getByText('Close').filter({ visible: true }).first().click();
+  await press(page.getByText('Close').filter({ visible: true }).first());
   await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 }
 
 /** The set-up steps alone, from the location step on to the dashboard, before any pop-up. */
 export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') {
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
   await page.getByText('Confirm your passcode').waitFor(WAIT);
   await typeCode(page, '1357');
   const later = page.getByText('Do This Later');
   await page.getByText(`Welcome ${firstName}!`).or(later).waitFor(WAIT);
-  if (await later.isVisible()) await later.click();
-  await page.getByText("Let's go").click();
+  if (await later.isVisible()) await press(later);
+  await press(page.getByText("Let's go"));
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
 }

@@ -105,6 +105,7 @@ import {
   PLCCTermsAndConditionsScreenOptions,
 } from '../payments/plcc/PLCCTermsAndConditions';
 import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -197,7 +198,7 @@ function renderRoute([name, screen, options]: Route) {
 export function AccountStack() {
   return (
     <AccountStackShell>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle }}>
         {routes.filter(([name]) => isRouteInBuild(name)).map(renderRoute)}
       </Stack.Navigator>
     </AccountStackShell>

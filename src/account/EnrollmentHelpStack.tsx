@@ -12,6 +12,7 @@ import {
   TermsAndConditionsHelpScreen,
   TermsAndConditionsHelpScreenOptions,
 } from './terms/TermsAndConditionsHelpScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +20,7 @@ const Stack = createStackNavigator();
 export function EnrollmentHelpStack() {
   return (
     <AccountStackShell>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle }}>
         <Stack.Screen name={S.CONTACT} component={ContactScreen} options={ContactScreenOptions} />
         <Stack.Screen
           name={S.PRIVACY_POLICY_HELP}

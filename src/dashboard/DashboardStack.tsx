@@ -10,6 +10,7 @@ import { ConfirmCardScreen } from '../identity/verification/ConfirmCardScreen';
 import { DashboardScreen, DashboardScreenOptions } from './DashboardScreen';
 import { useQuickActions } from './payButtons/useQuickActions';
 import { RegisterDrivoraScreen } from './registration/RegisterDrivoraScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -23,7 +24,7 @@ export function DashboardStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
           <Stack.Screen
             name={DashboardStackScreens.DASHBOARD_HOME}
             component={DashboardScreen}

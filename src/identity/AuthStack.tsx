@@ -8,6 +8,7 @@ import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
 import { DeferredToastSheet } from '../design/toasts/DeferredToastSheet';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { WelcomeScreenOptions } from './welcome/WelcomeScreenOptions';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -78,7 +79,10 @@ export function AuthStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container}>
-        <Stack.Navigator initialRouteName={AuthStackScreens.WELCOME}>
+        <Stack.Navigator
+          initialRouteName={AuthStackScreens.WELCOME}
+          screenOptions={{ cardStyle: fillingCardStyle }}
+        >
           {routes.map(({ name, component, options }) => (
             <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApplyAndBuyStackScreens } from '../app/navigation/routes/ApplyAndBuyStackScreens';
 import { ToastSheet } from '../design/toasts/ToastSheet';
 import { ApplyAndBuyScreen, ApplyAndBuyScreenOptions } from './applyAndBuy/ApplyAndBuyScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -14,7 +15,7 @@ export function ApplyAndBuyStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
           <Stack.Screen
             name={ApplyAndBuyStackScreens.APPLY_AND_BUY_HOME}
             component={ApplyAndBuyScreen}

@@ -9,6 +9,7 @@ import { ToastSheet } from '../design/toasts/ToastSheet';
 import { StationDetailScreen } from './detail/StationDetailScreen';
 import { StationMapScreen } from './map/StationMapScreen';
 import { StationOffersScreen, StationOffersScreenOptions } from './offers/StationOffersScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -18,7 +19,7 @@ export function StationsStack() {
   return (
     <View style={styles.container}>
       <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
           <Stack.Screen
             name={StationsStackScreens.STATION_DETAIL}
             component={StationDetailScreen}

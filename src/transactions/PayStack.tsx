@@ -16,6 +16,7 @@ import { MobilePayMessageScreen } from './messages/MobilePayMessageScreen';
 import { PayInsideScreen } from './payInside/PayInsideScreen';
 import { PaymentReceiptScreen } from './receipts/PaymentReceiptScreen';
 import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
+import { fillingCardStyle } from '../app/navigation/cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -26,7 +27,7 @@ export function PayStack() {
       <View style={styles.container}>
         <Stack.Navigator
           initialRouteName={PayStackScreens.PAY_AT_PUMP}
-          screenOptions={{ headerShown: false }}
+          screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
         >
           <Stack.Group screenOptions={{ presentation: 'modal' }}>
             <Stack.Screen name={PayStackScreens.PAY_AT_PUMP} component={PayAtPumpScreen} />

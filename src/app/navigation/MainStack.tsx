@@ -13,6 +13,7 @@ import { useMaintenanceStatus } from '../outages/useMaintenanceStatus';
 import { useAppSelector } from '../store/hooks';
 import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
+import { fillingCardStyle } from './cardStyles';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
 const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
@@ -42,7 +43,12 @@ export function MainStack() {
     <>
       {isSignedIn && email ? <InitialSetupSteps /> : null}
       <Stack.Navigator
-        screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: false }}
+        screenOptions={{
+          cardStyle: fillingCardStyle,
+          headerShown: false,
+          presentation: 'card',
+          gestureEnabled: false,
+        }}
       >
         {!isSignedIn || promptNewPassword ? (
           <Stack.Screen name={MainStackScreens.AUTH} component={AuthStack} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ToastSheet } from '../../design/toasts/ToastSheet';
 
 import { PlaceholderScreen, type PlaceholderNext } from './PlaceholderScreen';
+import { fillingCardStyle } from './cardStyles';
 
 const Stack = createStackNavigator();
 
@@ -35,7 +36,10 @@ export function PlaceholderStack({
   const first = initialRouteName ?? names[0];
   return (
     <View style={styles.container}>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={first}
+        screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
+      >
         {names.map((name) =>
           built[name] ? (
             <Stack.Screen key={name} name={name} component={built[name]} />

@@ -16,6 +16,7 @@ import { RootStackScreens } from './routes/RootStackScreens';
 import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { getActiveRouteName } from './screenViews';
 import { useDeepLinking } from './useDeepLinking';
+import { fillingCardStyle } from './cardStyles';
 
 // Feature stacks load on first use (see featureScreens); the first screen's stack is imported directly.
 const AccountStack = lazyStack(loadFeatureScreens, (m) => m.AccountStack);
@@ -64,7 +65,9 @@ export function RootStack() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Stack.Navigator
+        screenOptions={{ cardStyle: fillingCardStyle, headerShown: false, presentation: 'modal' }}
+      >
         <Stack.Screen
           name={RootStackScreens.MAIN}
           component={MainStack}

@@ -18,11 +18,12 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 import { getTierUpgradeScreenStyles } from './getTierUpgradeScreenStyles';
 import { IntroRewardsImage } from './IntroRewardsImage';
+import { cardStyleWith } from '../../app/navigation/cardStyles';
 
 /** Navigator options of the tier-upgrade page: no header, on the brand's dark colour. */
 export const TierUpgradeScreenOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: palette.BRAND_DARK },
+  cardStyle: cardStyleWith({ backgroundColor: palette.BRAND_DARK }),
 };
 
 /** The earned discount of the route, in cents per gallon; 0 when absent or not a number. */

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { SetupStackScreens } from '../../app/navigation/routes/SetupStackScreens
 import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
 import { ToastSheet } from '../../design/toasts/ToastSheet';
-import { palette } from '../../design/tokens/palette';
 import { BioauthSetupScreen } from './screens/BioauthSetupScreen';
 import { FinishedSetupScreen } from './screens/FinishedSetupScreen';
 import { HomeDataSetupScreen } from './screens/HomeDataSetupScreen';
@@ -24,15 +23,11 @@ import {
 } from './screens/PLCCSetupScreens';
 import { TemporaryOfferIntroScreen } from './screens/TemporaryOfferIntroScreen';
 import { UnlockAccountSetupScreen } from './screens/UnlockAccountSetupScreen';
+import { SetupStackOptions } from './SetupStackOptions';
 
 const Stack = createStackNavigator();
 
-const screenOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  cardStyle: { backgroundColor: palette.UI_EXTRA_DARK_BLUE, marginLeft: -2 },
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-};
+const screenOptions = { ...SetupStackOptions, headerShown: false, gestureEnabled: false };
 
 /**
  * The first-run set-up walk. It opens on the location screen while location is not set up, and

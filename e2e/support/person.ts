@@ -1,0 +1,244 @@
+/**
+ * Presses and fills as a person does on a phone. A person can only scroll what lies under a
+ * finger (a swipe) or a mouse wheel, and can only press what is on the screen and not covered:
+ * so before each press the element is brought into view by the wheel over its scrollable area,
+ * never by script, and then it must lie wholly inside the viewport and be the topmost element at
+ * its centre. Anything else fails, naming the element and what stands in its way.
+ */
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+/** The phone every road runs on: a 390×844 touch screen. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** The smallest phone a road runs on too. */
+export const SMALL_PHONE: BrowserContextOptions = {
+  ...PHONE,
+  viewport: { width: 320, height: 568 },
+};
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Reading {
+  /** The element's box, as drawn. */
+  box: Box;
+  /** Whether the box lies wholly inside the viewport. */
+  isInside: boolean;
+  /** What the topmost element at the box's centre is, when it is not the element itself. */
+  coveredBy: string | null;
+  /** The visible part of the nearest area that a person could scroll to move the element. */
+  scrollArea: Box | null;
+  /** Which way the element lies from that area's centre, in pixels. */
+  offset: { x: number; y: number };
+  /** Where a wheel or a finger acts on that area: inside it, with no bar fixed over it. */
+  wheelAt: { x: number; y: number } | null;
+}
+
+const EDGE = 0.5;
+
+/** Reads where the element is and what a person could do about it, without moving anything. */
+function read(target: Locator): Promise<Reading> {
+  return target.evaluate((element, edge) => {
+    const rect = element.getBoundingClientRect();
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const isInside =
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.left >= -edge &&
+      rect.top >= -edge &&
+      rect.right <= width + edge &&
+      rect.bottom <= height + edge;
+    const centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    let coveredBy: string | null = null;
+    if (isInside) {
+      const top = document.elementFromPoint(centre.x, centre.y);
+      if (!top) coveredBy = 'nothing';
+      else if (!(top === element || element.contains(top))) {
+        // Spelled out here: a function declared inside would need the test runner's helpers.
+        const id = top.getAttribute('data-testid');
+        const label = top.getAttribute('aria-label');
+        const text = (top.textContent ?? '').trim().slice(0, 40);
+        coveredBy = [
+          top.tagName.toLowerCase(),
+          id ? `[data-testid="${id}"]` : '',
+          label ? `[aria-label="${label}"]` : '',
+          text ? ` "${text}"` : '',
+        ].join('');
+      }
+    }
+    // The nearest ancestor that scrolls the way the element lies, and its visible part.
+    const isBelowOrAbove = rect.top < 0 || rect.bottom > height;
+    let scrollArea: { x: number; y: number; width: number; height: number } | null = null;
+    let offset = { x: 0, y: 0 };
+    let wheelAt: { x: number; y: number } | null = null;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const scrollsY =
+        /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
+      const scrollsX =
+        /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+      if (!(isBelowOrAbove || coveredBy ? scrollsY : scrollsX || scrollsY)) continue;
+      const area = node.getBoundingClientRect();
+      const left = Math.max(area.left, 0);
+      const top = Math.max(area.top, 0);
+      const right = Math.min(area.right, width);
+      const bottom = Math.min(area.bottom, height);
+      if (right - left < 10 || bottom - top < 10) continue;
+      scrollArea = { x: left, y: top, width: right - left, height: bottom - top };
+      offset = {
+        x: scrollsX ? centre.x - (left + right) / 2 : 0,
+        y: scrollsY ? centre.y - (top + bottom) / 2 : 0,
+      };
+      // Tried from the middle outwards.
+      for (const share of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9]) {
+        const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
+        if (node.contains(document.elementFromPoint(point.x, point.y))) {
+          wheelAt = point;
+          break;
+        }
+      }
+      break;
+    }
+    return {
+      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+      isInside,
+      coveredBy,
+      scrollArea,
+      offset,
+      wheelAt,
+    };
+  }, EDGE);
+}
+
+async function settle(page: Page) {
+  // A wheel scroll lands over a few frames.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForTimeout(60);
+}
+
+/**
+ * Brings the element to where a person could press it: scrolled into view by the wheel over its
+ * scrollable area, wholly inside the viewport and topmost at its centre. Returns that centre.
+ */
+export async function reach(target: Locator, { timeout = 30000 } = {}) {
+  await target.waitFor({ state: 'visible', timeout });
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  let last: Reading | undefined;
+  let stuck = 0;
+  let unreadable: unknown;
+  while (Date.now() < deadline) {
+    const reading = await read(target).catch((error: unknown) => {
+      unreadable = error;
+      return undefined;
+    });
+    if (!reading) {
+      // Gone for a moment (a redraw): look again.
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const { box, isInside, coveredBy, scrollArea, offset, wheelAt } = reading;
+    if (isInside && !coveredBy) {
+      // Still moving (an entering screen, a settling scroll)? Wait until it stands.
+      if (last && sameBox(last.box, box))
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      last = reading;
+      await settle(page);
+      continue;
+    }
+    const moved = last !== undefined && !sameBox(last.box, box);
+    last = reading;
+    if (moved) stuck = 0;
+    else stuck += 1;
+    // Out of view with nothing that scrolls it any further: a person is stuck too.
+    if (!isInside && stuck > 12) break;
+    // Covered: a bar fixed over a scrolling area moves off it by a scroll; other covers (a
+    // toast, a closing sheet) are waited out.
+    const canScroll = scrollArea && wheelAt && (!isInside || stuck < 4);
+    if (canScroll && (await wheelStep(page, wheelAt, scrollArea, offset))) await settle(page);
+    else await page.waitForTimeout(150);
+  }
+  const where = last
+    ? last.isInside
+      ? `covered by ${last.coveredBy}`
+      : `outside the ${page.viewportSize()?.width}×${page.viewportSize()?.height} viewport at ` +
+        `(${Math.round(last.box.x)}, ${Math.round(last.box.y)}) ` +
+        `${Math.round(last.box.width)}×${Math.round(last.box.height)}` +
+        (last.scrollArea ? '' : ', in nothing a person can scroll')
+    : `never readable (${String(unreadable)})`;
+  throw new Error(`a person cannot reach ${String(target)}: it is ${where}`);
+}
+
+function sameBox(a: Box, b: Box) {
+  return (
+    Math.abs(a.x - b.x) < 0.5 &&
+    Math.abs(a.y - b.y) < 0.5 &&
+    Math.abs(a.width - b.width) < 0.5 &&
+    Math.abs(a.height - b.height) < 0.5
+  );
+}
+
+async function wheelStep(
+  page: Page,
+  point: { x: number; y: number },
+  area: Box,
+  offset: { x: number; y: number },
+) {
+  const limit = (value: number, size: number) =>
+    Math.sign(value) * Math.min(Math.abs(value), size * 0.8);
+  const dx = limit(offset.x, area.width);
+  const dy = limit(offset.y, area.height);
+  if (Math.abs(dx) < 1 && Math.abs(dy) < 1) return false;
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.wheel(dx, dy);
+  return true;
+}
+
+/** Presses the element as a person does: reached first, then tapped (or clicked) at its centre. */
+export async function press(target: Locator, options: { timeout?: number } = {}) {
+  const { x, y } = await reach(target, options);
+  const page = target.page();
+  if (await hasTouch(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Presses a text field and types the value into it (replacing what it held). */
+export async function fill(target: Locator, value: string, options: { timeout?: number } = {}) {
+  await press(target, options);
+  await target.fill(value, { timeout: options.timeout });
+}
+
+async function hasTouch(page: Page) {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
+/**
+ * A finger's swipe: down at `from`, moved by `dy` (negative moves the content up, as a swipe
+ * towards the top does), lifted. Only the real touch events a phone sends.
+ */
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+  const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  const at = (step: number) => [{ x: from.x, y: from.y + (dy * step) / steps, id: 1 }];
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+  await settle(page);
+}
