@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { closePayFlow } from '../closePayFlow';
 
 /** The ways out of the pay-flow messages. */
 export function usePayNavigation() {
@@ -12,7 +12,7 @@ export function usePayNavigation() {
     const go = (target: unknown[]) => navigation.navigate(...(target as never as [never]));
     return {
       back: () => navigation.goBack(),
-      toDashboard: () => go([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }]),
+      toDashboard: () => closePayFlow(navigation),
       toPaymentMethods: () =>
         go([RootStackScreens.ACCOUNT, { screen: AccountStackScreens.PAYMENT_METHODS }]),
       toContact: () => go([RootStackScreens.ACCOUNT, { screen: AccountStackScreens.CONTACT }]),

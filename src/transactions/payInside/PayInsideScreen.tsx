@@ -7,7 +7,6 @@ import { useStore } from 'react-redux';
 import { DevMessage } from '../../app/debug/DevMessage';
 import { requestHomeData } from '../../app/home/homeOperations';
 import { Analytics } from '../../app/logging/Analytics';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { IdentityTypeIds, type IdentityTypeId } from '../../app/settings/IdentityTypeIds';
@@ -43,6 +42,7 @@ import {
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
+import { closePayFlow } from '../closePayFlow';
 import { RewardOptions } from '../choosers/RewardOptions';
 import { useSetTimer } from '../payAtPump/useSetTimer';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
@@ -152,10 +152,7 @@ export function PayInsideScreen() {
   useStartTransactionPolling(transactionStatus);
   useTransactionStatus();
 
-  const close = useCallback(
-    () => navigateTo(navigation, [RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }]),
-    [navigation],
-  );
+  const close = useCallback(() => closePayFlow(navigation), [navigation]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,13 +3,12 @@ import { useEffect, useRef } from 'react';
 
 import { requestDrivoraStatus, requestHomeData } from '../../app/home/homeOperations';
 import { selectDrivoraProgress } from '../../app/home/homeSelectors';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
 import { requestTransactionById } from '../../payments/state/paymentOperations';
+import { closePayFlow } from '../closePayFlow';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
 
 export const TRANSACTION_POLL_MS = 3000;
@@ -41,9 +40,7 @@ export function useStartTransactionPolling(status: string) {
   useEffect(() => {
     if (!transactionId) return undefined;
     if (hasTransactionError) {
-      navigation.navigate(
-        ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
-      );
+      closePayFlow(navigation);
       dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
       return undefined;
     }

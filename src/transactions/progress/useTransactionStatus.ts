@@ -4,9 +4,7 @@ import { useStore } from 'react-redux';
 
 import { ErrorModel } from '../../app/api/ErrorModel';
 import { Analytics } from '../../app/logging/Analytics';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -23,6 +21,7 @@ import {
   failTransaction,
   setLastGlobalTransaction,
 } from '../../payments/state/paymentSlice';
+import { closePayFlow } from '../closePayFlow';
 import { PayAtPumpSteps, type PayAtPumpStep } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
@@ -125,8 +124,7 @@ export function useTransactionStatus(pump?: string) {
     const state = store.getState();
     const { paymentLocation, pumpTransactionSelections: selections } = state.payment;
     const stationId = selectPayStationLocationId(state);
-    const go = (target: unknown[]) => navigation.navigate(...(target as never as [never]));
-    const toDashboard = () => go([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }]);
+    const toDashboard = () => closePayFlow(navigation);
     const log = (event: Promise<void>) => event.catch(() => undefined);
 
     if (FAILED_STATUSES.includes(transactionStatus)) {

@@ -1,10 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppSelector } from '../../app/store/hooks';
 import { BackHeader } from '../../design/header/BackHeader';
+import { closePayFlow } from '../closePayFlow';
 import { ReceiptRequest } from './ReceiptRequest';
 
 /** The receipt of the transaction just finished, opened from the thank-you toast. */
@@ -14,10 +13,7 @@ export function PaymentReceiptScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const toDashboard = () =>
-        navigation.navigate(
-          ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
-        );
+      const toDashboard = () => closePayFlow(navigation);
       navigation.setOptions({
         headerShown: true,
         header: () => (
