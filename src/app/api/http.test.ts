@@ -253,7 +253,7 @@ describe('what reaches a service: with the response stages attached', () => {
     expect(await asEnvelope(pending)).toEqual({ data: '' });
   });
 
-  it('resolves no connection as an error: status 0, "Network Error", recorded twice', async () => {
+  it('resolves no connection as an error: status 0, "Network Error", recorded once', async () => {
     const nowhere = await closedPortBase();
     const pending = http.post(
       `${nowhere}/auth/login?email=a@b.c&key=query-secret`,
@@ -272,7 +272,6 @@ describe('what reaches a service: with the response stages attached', () => {
 
     expect(crashRecords.map((record) => record.name.replace(/\{.*$/s, '{'))).toEqual([
       'KOR-AxiosError: POST request {',
-      'KOR-UnknownError {',
     ]);
     const recorded = JSON.stringify(crashRecords);
     for (const secret of ['query-secret', 'email=', 'Body-secret1', 'header-secret', 'a@b.c']) {

@@ -6,6 +6,7 @@ import type { HttpClient } from './httpClientWithCache';
 import { HttpErrorResponseModel, NETWORK_ERROR_MESSAGE } from './HttpErrorResponseModel';
 import { isHttpClientError } from './isHttpClientError';
 import { loadHttpClient } from './loadHttpClient';
+import { lostConnectionRecords } from './lostConnectionRecords';
 import type { HttpResult } from './HttpResult';
 import { RequestMethod, type RequestMethodValue } from './RequestMethod';
 
@@ -75,25 +76,33 @@ async function send(
     client = await loadHttpClient();
   } catch (failure) {
     // The client's own code could not be fetched (no connection): to the caller, a lost connection.
-    recordFailure(failure, `${method} request`);
-    return {
-      error: HttpErrorResponseModel.create({ message: NETWORK_ERROR_MESSAGE, url: String(url) }),
-    };
+    const error = HttpErrorResponseModel.create({
+      message: NETWORK_ERROR_MESSAGE,
+      url: String(url),
+    });
+    if (lostConnectionRecords.noteLost(error)) recordFailure(failure, `${method} request`);
+    return { error };
   }
 
   try {
     const response = await client.request(config);
+    lostConnectionRecords.noteAnswered();
     return {
       headers: plainHeaders(response.headers),
       data: response.data,
       statusCode: response.status,
     };
   } catch (failure) {
-    recordFailure(failure, `${method} request`);
     const answer = isHttpClientError(failure) ? failure.response : undefined;
+    const error = HttpErrorResponseModel.fromFailure(failure);
+    if (answer) lostConnectionRecords.noteAnswered();
+    const isLost = !answer && error.message === NETWORK_ERROR_MESSAGE;
+    // A lost connection is recorded once per outage; every other failure each time.
+    if (!isLost || lostConnectionRecords.noteLost(error))
+      recordFailure(failure, `${method} request`);
     return {
       ...(answer ? { headers: plainHeaders(answer.headers), statusCode: answer.status } : {}),
-      error: HttpErrorResponseModel.fromFailure(failure),
+      error,
     };
   }
 }

@@ -2,6 +2,7 @@ import { logger } from '../logging/logger';
 import type { ModelBase } from '../models/ModelBase';
 import { HttpErrorResponseModel } from './HttpErrorResponseModel';
 import type { HttpResult } from './HttpResult';
+import { lostConnectionRecords } from './lostConnectionRecords';
 import type { ServiceResult } from './ServiceResult';
 
 /** One step of a service's answer handling; it may be asynchronous. */
@@ -37,9 +38,12 @@ export const responseToModels =
   (result) =>
     hasData(result) ? { data: new Model().update(result.data) } : result;
 
-/** A step that records a failure (its safe plain record) and passes the result on unchanged. */
+/**
+ * A step that records a failure (its safe plain record) and passes the result on unchanged. A
+ * lost connection is left to the HTTP layer, which records it once per outage.
+ */
 export const handleErrorResponse: ResponseStep = (result) => {
-  if (result.error) {
+  if (result.error && !lostConnectionRecords.isDealtWith(result.error)) {
     const record =
       result.error instanceof HttpErrorResponseModel
         ? result.error.toLogRecord()

@@ -6,6 +6,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
@@ -49,6 +50,10 @@ export function PayAtPumpProgressScreen() {
   const stationId = useAppSelector(selectPayStationLocationId);
   const isCancellationSuccessful = useAppSelector(
     (state) => state.payment.isPaymentCancellationSuccessful,
+  );
+  // The lost-connection toast tells the user; no spinner claims progress meanwhile.
+  const isConnectionLost = useAppSelector(
+    (state) => state.settings.toastId === ToastIds.LOST_NETWORK_CONNECTION,
   );
   const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
   const [isCancelSent, setIsCancelSent] = useState(false);
@@ -113,9 +118,7 @@ export function PayAtPumpProgressScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <PromotionBanner promotions={promotions} />
         <View style={styles.stepArea}>
-          <View style={styles.spinner}>
-            <LoadingIndicator />
-          </View>
+          <View style={styles.spinner}>{isConnectionLost ? null : <LoadingIndicator />}</View>
           <View style={styles.heading}>
             <EnhancedText isHeading size="large" color="brand" align="center">
               {bodyContent.heading}

@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { requestHeartbeat } from '../../app/heartbeat/heartbeatOperations';
 
 import { requestDrivoraStatus, requestHomeData } from '../../app/home/homeOperations';
 import { selectDrivoraProgress } from '../../app/home/homeSelectors';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/store';
 import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
 import { requestTransactionById } from '../../payments/state/paymentOperations';
 import { closePayFlow } from '../closePayFlow';
@@ -28,6 +32,8 @@ export const FINAL_TRANSACTION_STATUSES: readonly string[] = [
  * Asks for the running transaction every 3000 ms while the calling screen is mounted (nothing
  * before the start has been answered with an id); a poll answer with an error leaves for the
  * dashboard; each final status reloads the home data and the loyalty status 4000 ms later, once.
+ * A poll that gets no answer, and the first answered one after it, each send a heartbeat: it
+ * raises the lost-connection toast while the connection is gone, and closes it once it is back.
  */
 export function useStartTransactionPolling(status: string) {
   const dispatch = useAppDispatch();
@@ -36,6 +42,17 @@ export function useStartTransactionPolling(status: string) {
   const hasTransactionError = useAppSelector((state) => state.payment.transactionError !== null);
   const progress = useAppSelector(selectDrivoraProgress);
   const reloadedFor = useRef<string | null>(null);
+  const store = useStore<RootState>();
+  const isPollUnanswered = useRef(false);
+
+  const notePoll = useCallback(
+    (isUnanswered: boolean) => {
+      if (isUnanswered === isPollUnanswered.current) return;
+      isPollUnanswered.current = isUnanswered;
+      if (!store.getState().heartbeat.isPending) dispatch(requestHeartbeat());
+    },
+    [store, dispatch],
+  );
 
   useEffect(() => {
     if (!transactionId) return undefined;
@@ -45,12 +62,14 @@ export function useStartTransactionPolling(status: string) {
       return undefined;
     }
     // Restarted by every new status, so each status gets a fresh period.
-    const timer = setInterval(
-      () => dispatch(requestTransactionById(transactionId)),
-      TRANSACTION_POLL_MS,
-    );
+    const timer = setInterval(() => {
+      // Only a transport failure rejects: the poll got no answer.
+      dispatch(requestTransactionById(transactionId))
+        .then((result) => notePoll(requestTransactionById.rejected.match(result)))
+        .catch(() => undefined);
+    }, TRANSACTION_POLL_MS);
     return () => clearInterval(timer);
-  }, [transactionId, hasTransactionError, status, dispatch, navigation]);
+  }, [transactionId, hasTransactionError, status, dispatch, navigation, notePoll]);
 
   useEffect(() => {
     if (!transactionId || !FINAL_TRANSACTION_STATUSES.includes(status)) return;
