@@ -300,6 +300,34 @@ describe('a request stage that fails before sending', () => {
   });
 });
 
+describe('a lost connection', () => {
+  const answered = () => http.get(`${base}/ok`, null, defaultHttpConfig);
+  const unanswered = async (path: string) =>
+    asEnvelope(http.get(`${await closedPortBase()}${path}`, null, defaultHttpConfig));
+
+  it('is recorded for the first request without an answer, and again only after an answer', async () => {
+    await answered();
+    for (const path of ['/status', '/status', '/profile']) await unanswered(path);
+    expect(crashRecords).toHaveLength(1);
+    await answered();
+    await unanswered('/status');
+    expect(crashRecords).toHaveLength(2);
+    await answered();
+  });
+
+  it('is not ended by a read the response cache answers', async () => {
+    const query = { latitude: 41.5, longitude: -73.1, radius: 5 };
+    await answered();
+    await http.get(`${base}/stores`, query, defaultHttpCacheConfig);
+    await unanswered('/status');
+    expect((await http.get(`${base}/stores`, query, defaultHttpCacheConfig)).data).toBeDefined();
+    expect(seen.filter((request) => request.path === '/stores')).toHaveLength(1);
+    await unanswered('/status');
+    expect(crashRecords).toHaveLength(1);
+    await answered();
+  });
+});
+
 describe('the response cache and the throttle of identical reads', () => {
   it('answers a second identical station search from the cache', async () => {
     const query = { latitude: 40.1, longitude: -75.2, radius: 10 };

@@ -86,7 +86,8 @@ async function send(
 
   try {
     const response = await client.request(config);
-    lostConnectionRecords.noteAnswered();
+    // A read the response cache answered says nothing of the connection.
+    if (!(response as { cached?: boolean }).cached) lostConnectionRecords.noteAnswered();
     return {
       headers: plainHeaders(response.headers),
       data: response.data,
