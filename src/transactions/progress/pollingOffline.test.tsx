@@ -38,6 +38,7 @@ beforeEach(async () => {
   await pointApiAt(server.apiBase);
   isOnline = true;
   status = 'SERVICE_AUTHORIZATION';
+  server.requests.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -87,9 +88,7 @@ it('ten polls without an answer: one crash record, and the user is told the conn
   isOnline = false;
   for (let poll = 0; poll < 10; poll += 1) await onePoll();
 
-  expect(
-    server.requests.filter((r) => r.path === '/v1/payment/transactions/T1').length,
-  ).toBeGreaterThanOrEqual(10);
+  expect(server.requests.filter((r) => r.path === '/v1/payment/transactions/T1')).toHaveLength(11);
   expect(records.mock.calls.length).toBe(1);
   expect(store.getState().settings.toastId).toBe('LOST_NETWORK_CONNECTION');
   expect(screen.getByText(LOST_HEADING)).toBeTruthy();
@@ -116,6 +115,7 @@ it('a second outage after an answered poll is recorded again, once', async () =>
     await onePoll();
   }
   expect(records.mock.calls.length).toBe(2);
+  // Ends with the connection there, as it began.
   isOnline = true;
   await onePoll();
 });

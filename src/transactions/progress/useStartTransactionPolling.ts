@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { requestHeartbeat } from '../../app/heartbeat/heartbeatOperations';
-
 import { requestDrivoraStatus, requestHomeData } from '../../app/home/homeOperations';
 import { selectDrivoraProgress } from '../../app/home/homeSelectors';
 import { setToastId } from '../../app/settings/settingsSlice';
