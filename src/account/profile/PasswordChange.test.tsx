@@ -48,19 +48,32 @@ describe('changing the password', () => {
     expect(stateOf(saveButton()).disabled).toBe(true);
   });
 
-  it('a wrong current password is refused at its field before any code is sent', async () => {
+  it.each([
+    ['a wrong current password', async () => undefined, 'The password is not correct.'],
+    [
+      'a check answered without a body',
+      () =>
+        backend().control('POST', 'fail', {
+          method: 'POST',
+          path: '/v1/auth/password/check',
+          kind: 'empty',
+        }),
+      'Your current password could not be confirmed. Please try again.',
+    ],
+  ])('%s is told at the current password and no code is sent', async (_case, arrange, message) => {
+    await arrange();
     const { navigationRef } = await openPassword();
     changeText(screen.getByTestId('currentPassword'), 'Wrong-pass9');
     changeText(screen.getByTestId('newPassword'), 'Fresh-pass2');
     await waitFor(() => expect(stateOf(saveButton()).disabled).not.toBe(true));
     await press(saveButton());
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    // The check's answer marks the field: all of it inside act.
+    // The check goes out and its answer comes back: all of it inside act.
     await untilCardSettles(
-      () => screen.queryByTestId('currentPasswordError') !== null,
+      () => !store.getState().auth.isPending,
       () => pressAlertButton('Change Password'),
     );
-    expect(textOf(screen.getByTestId('currentPasswordError'))).toBe('The password is not correct.');
+    expect(textOf(await screen.findByTestId('currentPasswordError'))).toBe(message);
     expect(await sent('/v1/auth/password/check', 'POST')).toEqual([{ password: 'Wrong-pass9' }]);
     expect(await sent('/v1/otp/request', 'POST')).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Password');

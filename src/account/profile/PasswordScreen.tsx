@@ -101,19 +101,22 @@ export function PasswordScreen() {
           { screen: AccountStackScreens.CHANGE_PASSWORD_OTP },
         ] as never as [never]),
       );
-    } else if (authErrorRecord) {
-      // Refused where it can be corrected: at the current password, and only there.
-      const message = authErrorRecord.message;
-      const title = (authErrorRecord as { title?: unknown }).title;
+    } else {
+      // Refused where it can be corrected: at the current password, and only there. The back
+      // end's words when it refused; a check without a usable answer has none worth showing.
+      const { code, message, title } = (authErrorRecord ?? {}) as {
+        code?: unknown;
+        message?: unknown;
+        title?: unknown;
+      };
+      const hasAnswer = typeof code === 'number';
       setError('currentPassword', {
         message:
-          (typeof message === 'string' && message) ||
-          (typeof title === 'string' && title) ||
+          (hasAnswer && typeof message === 'string' && message) ||
+          (hasAnswer && typeof title === 'string' && title) ||
           CURRENT_NOT_CONFIRMED,
       });
       dispatch(clearAuthError());
-    } else {
-      return;
     }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setChecking(null);

@@ -71,8 +71,19 @@ describe('changing the phone number', () => {
       '5551234567',
       'This number cannot be used.',
     ],
+    [
+      'an answer without a body',
+      () =>
+        backend().control('POST', 'fail', {
+          method: 'POST',
+          path: '/v1/otp/email/request',
+          kind: 'empty',
+        }),
+      '5551234567',
+      'We could not send a code for this phone number. Please try again.',
+    ],
   ])(
-    'a code request refused for %s says why and stays on the screen',
+    'a code request met by %s says why and stays on the screen',
     async (_case, arrange, typed, text) => {
       await arrange();
       const { navigationRef } = await openPhoneNumber();

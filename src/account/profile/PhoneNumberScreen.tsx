@@ -49,10 +49,11 @@ export function PhoneNumberScreen() {
   const globalStyles = getGlobalStyles();
   const styles = getEmailScreenStyles();
 
-  // A refused code request keeps the user here, told why: the back end's words when it has them.
+  // A code request that settled without success keeps the user here, told why: the back end's
+  // words when it has them.
   const authTitle = (authError as { title?: unknown } | null)?.title;
   const codeRequestError =
-    awaitingCodeFor !== null && authError && !isOtpPending
+    awaitingCodeFor !== null && !isOtpPending && !isOtpSuccess
       ? getErrorMessage(AppDomains.AUTH) ||
         (typeof authTitle === 'string' && authTitle) ||
         CODE_REQUEST_FAILED
