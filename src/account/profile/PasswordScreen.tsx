@@ -1,14 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, View } from 'react-native';
 import * as yup from 'yup';
 
 import { showAlert } from '../../app/alerts/showAlert';
-import { requestAccountOtp } from '../../app/auth/authOperations';
-import { clearOtpVerifySuccess } from '../../app/auth/authSlice';
+import { checkPassword, requestAccountOtp } from '../../app/auth/authOperations';
+import {
+  clearAuthError,
+  clearOtpVerifySuccess,
+  clearPasswordCheck,
+} from '../../app/auth/authSlice';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
@@ -33,6 +37,12 @@ import { getEmailScreenStyles } from './getEmailScreenStyles';
 export const PasswordScreenOptions = accountHeaderOptions;
 
 const MATCHES_CURRENT = 'Please enter a password that does not match your current password.';
+const CURRENT_NOT_CONFIRMED = 'Your current password could not be confirmed. Please try again.';
+
+interface PasswordChangeDetail {
+  currentPassword: string;
+  newPassword: string;
+}
 
 const schema = yup.object({
   currentPassword: yup.string().required('Current password is required.'),
@@ -52,6 +62,8 @@ export function PasswordScreen() {
   const isPasswordChangeSuccessful = useAppSelector(
     (state) => state.auth.isPasswordChangeSuccessful,
   );
+  const isPasswordCheckSuccessful = useAppSelector((state) => state.auth.isPasswordCheckSuccessful);
+  const authErrorRecord = useAppSelector((state) => (state.auth.isError ? state.auth.error : null));
   const { logoutAndResetData } = useLogoutService();
   const { getErrorMessage } = useErrorStatus();
   const authError = getErrorMessage(AppDomains.AUTH);
@@ -59,7 +71,10 @@ export function PasswordScreen() {
   const globalStyles = getGlobalStyles();
   const styles = getEmailScreenStyles();
 
-  const { control, handleSubmit, formState } = useForm({
+  // The change whose current password the back end is checking before a code is texted.
+  const [checking, setChecking] = useState<PasswordChangeDetail | null>(null);
+
+  const { control, handleSubmit, formState, setError } = useForm({
     defaultValues: { currentPassword: '', newPassword: '' },
     resolver: yupResolver(schema),
     mode: 'all',
@@ -73,6 +88,49 @@ export function PasswordScreen() {
     logoutAndResetData();
   }, [isPasswordChangeSuccessful, logoutAndResetData]);
 
+  useEffect(() => {
+    if (!checking || isAuthPending) return;
+    if (isPasswordCheckSuccessful) {
+      dispatch(clearPasswordCheck());
+      dispatch(saveChangePasswordDetail(checking));
+      dispatch(clearOtpVerifySuccess());
+      dispatch(requestAccountOtp(phoneNumber));
+      navigation.navigate(
+        ...([
+          RootStackScreens.ACCOUNT,
+          { screen: AccountStackScreens.CHANGE_PASSWORD_OTP },
+        ] as never as [never]),
+      );
+    } else {
+      // Refused where it can be corrected: at the current password, and only there. The back
+      // end's words when it refused; a check without a usable answer has none worth showing.
+      const { code, message, title } = (authErrorRecord ?? {}) as {
+        code?: unknown;
+        message?: unknown;
+        title?: unknown;
+      };
+      const hasAnswer = typeof code === 'number';
+      setError('currentPassword', {
+        message:
+          (hasAnswer && typeof message === 'string' && message) ||
+          (hasAnswer && typeof title === 'string' && title) ||
+          CURRENT_NOT_CONFIRMED,
+      });
+      dispatch(clearAuthError());
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setChecking(null);
+  }, [
+    checking,
+    isAuthPending,
+    isPasswordCheckSuccessful,
+    authErrorRecord,
+    dispatch,
+    navigation,
+    phoneNumber,
+    setError,
+  ]);
+
   const onSubmit = handleSubmit(({ currentPassword, newPassword }) => {
     Keyboard.dismiss();
     showAlert(
@@ -82,16 +140,10 @@ export function PasswordScreen() {
         { text: 'Cancel', style: 'cancel', onPress: () => dispatch(resetChangePasswordDetail()) },
         {
           text: 'Change Password',
+          // The current password is checked first: a wrong one must not cost a texted code.
           onPress: () => {
-            dispatch(saveChangePasswordDetail({ currentPassword, newPassword }));
-            dispatch(clearOtpVerifySuccess());
-            dispatch(requestAccountOtp(phoneNumber));
-            navigation.navigate(
-              ...([
-                RootStackScreens.ACCOUNT,
-                { screen: AccountStackScreens.CHANGE_PASSWORD_OTP },
-              ] as never as [never]),
-            );
+            setChecking({ currentPassword, newPassword });
+            dispatch(checkPassword(currentPassword));
           },
         },
       ],

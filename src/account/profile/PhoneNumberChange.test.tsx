@@ -50,6 +50,55 @@ describe('changing the phone number', () => {
     expect(await sent('/v1/otp/email/request', 'POST')).toEqual([]);
   });
 
+  it.each([
+    [
+      'a number of another account',
+      async () => undefined,
+      '8325550199',
+      'Phone Number is already associated with another account.',
+    ],
+    [
+      'a refusal with its own message',
+      () =>
+        backend().control('POST', 'fail', {
+          method: 'POST',
+          path: '/v1/otp/email/request',
+          status: 409,
+          code: 1202001,
+          title: 'Not allowed',
+          message: 'This number cannot be used.',
+        }),
+      '5551234567',
+      'This number cannot be used.',
+    ],
+    [
+      'an answer without a body',
+      () =>
+        backend().control('POST', 'fail', {
+          method: 'POST',
+          path: '/v1/otp/email/request',
+          kind: 'empty',
+        }),
+      '5551234567',
+      'We could not send a code for this phone number. Please try again.',
+    ],
+  ])(
+    'a code request met by %s says why and stays on the screen',
+    async (_case, arrange, typed, text) => {
+      await arrange();
+      const { navigationRef } = await openPhoneNumber();
+      changeText(screen.getByTestId('phoneNumberField'), typed);
+      await waitFor(() =>
+        expect(stateOf(screen.getByTestId('phoneNumberSave')).disabled).not.toBe(true),
+      );
+      await press(screen.getByTestId('phoneNumberSave'));
+      expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneNumber');
+      expect(screen.getByText('Edit phone')).toBeTruthy();
+      expect(await sent('/v1/otp/email/request', 'POST')).toEqual([{ phoneNumber: `1${typed}` }]);
+    },
+  );
+
   it('a new number gets a mailed code; a wrong code, a resend, then the right one change it', async () => {
     const { navigationRef } = await openPhoneNumber();
     changeText(screen.getByTestId('phoneNumberField'), '5551234567');

@@ -19,11 +19,14 @@ import { EnhancedTextInput } from '../../design/inputs/EnhancedTextInput';
 import { inputMasks } from '../../design/inputs/inputMasks';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedText } from '../../design/text/EnhancedText';
+import { ErrorLine } from '../../identity/auth/ErrorLine';
 import { accountHeaderOptions } from '../stacks/accountHeaderOptions';
 import { getEmailScreenStyles } from './getEmailScreenStyles';
 import { usePhoneChangeHeader } from './usePhoneChangeHeader';
 
 export const PhoneNumberScreenOptions = accountHeaderOptions;
+
+const CODE_REQUEST_FAILED = 'We could not send a code for this phone number. Please try again.';
 
 const schema = yup.object({
   phoneNumber: yup.string().required('Phone number is required.'),
@@ -37,12 +40,24 @@ export function PhoneNumberScreen() {
   const profile = useAppSelector((state) => state.profile.profile);
   const isProfilePending = useAppSelector((state) => state.profile.isPending);
   const isOtpSuccess = useAppSelector((state) => state.auth.isOtpSuccess);
+  const isOtpPending = useAppSelector((state) => state.auth.isOtpPending);
+  const authError = useAppSelector((state) => (state.auth.isError ? state.auth.error : null));
   const { getErrorMessage } = useErrorStatus();
   const profileError = getErrorMessage(AppDomains.PROFILE);
   const [matchesCurrent, setMatchesCurrent] = useState(false);
   const [awaitingCodeFor, setAwaitingCodeFor] = useState<string | null>(null);
   const globalStyles = getGlobalStyles();
   const styles = getEmailScreenStyles();
+
+  // A code request that settled without success keeps the user here, told why: the back end's
+  // words when it has them.
+  const authTitle = (authError as { title?: unknown } | null)?.title;
+  const codeRequestError =
+    awaitingCodeFor !== null && !isOtpPending && !isOtpSuccess
+      ? getErrorMessage(AppDomains.AUTH) ||
+        (typeof authTitle === 'string' && authTitle) ||
+        CODE_REQUEST_FAILED
+      : '';
 
   const canBeChanged = profile?.phoneNumberCanBeChanged !== false;
   const isEmailVerified = profile?.emailVerified === true;
@@ -133,6 +148,7 @@ export function PhoneNumberScreen() {
             testID="phoneNumberField"
           />
         </View>
+        <ErrorLine message={codeRequestError} testID="phoneNumberCodeRequestError" />
         <View style={styles.save}>
           <EnhancedButton
             variant="secondary"

@@ -53,6 +53,30 @@ async function typeCode(code: string) {
 }
 
 describe('sign-up against the back end', () => {
+  it.each([
+    ['too short', 'Abc1!', 'Your password needs 8 or more characters.'],
+    [
+      'without a number or a special character',
+      'Abcdefghij',
+      'Your password needs at least one number and at least one special character.',
+    ],
+  ])(
+    'CONTINUE with a password %s names the rules it breaks and goes nowhere',
+    async (_case, password, message) => {
+      app.renderApp();
+      const found = await screen.findByText('Create account');
+      await act(async () => fireEvent.press(found));
+      await screen.findByTestId('signUpScreen');
+      await type('signUpEmail', 'pat.new@korvan.test');
+      await type('signUpPassword', password);
+      await press('signUpSubmit');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('SignUp');
+      expect(app.store.getState().auth.registration.step1).toEqual({ email: '', password: '' });
+      expect(await app.backend().requests({ path: '/v1/auth/requestOTP' })).toEqual([]);
+    },
+  );
+
   it('creates the account with one request carrying everything collected, then opens the set-up', async () => {
     await reachCodeScreen();
     const code = await lastCode();

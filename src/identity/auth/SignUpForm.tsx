@@ -30,7 +30,7 @@ const signUpSchema = yup.object({
     .string()
     .matches(Validator.Email, 'Email must be valid.')
     .required('Email is required.'),
-  // The checklist under the field is the only message of the password rule.
+  // The checklist under the field shows the rules; a refused submit names the broken ones.
   password: yup.string().required().matches(Validator.Password),
   rememberEmail: yup.boolean(),
 });
@@ -89,6 +89,7 @@ export function SignUpForm({ formName }: { formName: string }) {
           formName={formName}
           inputRef={passwordRef}
           onSubmitEditing={onSubmit}
+          showsBrokenRulesOnSubmit
           testID="signUpPassword"
         />
       </View>

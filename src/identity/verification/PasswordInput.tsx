@@ -1,6 +1,6 @@
 import React, { useState, type Ref } from 'react';
 import { View, type TextInput } from 'react-native';
-import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { Validator } from '../../app/validation/Validator';
 import { iconMap } from '../../design/icons/iconMap';
@@ -18,6 +18,8 @@ export interface PasswordInputProps<TValues extends FieldValues> {
   label?: string;
   placeholder?: string;
   onSubmitEditing?: () => void;
+  /** After a submit that the password held back, name the rules it breaks under the checklist. */
+  showsBrokenRulesOnSubmit?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,19 @@ export const passwordRequirements = [
 
 const checkAll = (text: string) => passwordRequirements.map(({ pattern }) => pattern.test(text));
 
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** "Your password needs a, b and c.": the rules that are not met, as one sentence. */
+export function brokenRulesMessage(met: readonly boolean[]): string {
+  const broken = passwordRequirements
+    .filter((_rule, index) => !met[index])
+    .map(({ label }) => lowerFirst(label));
+  if (broken.length === 0) return '';
+  const list =
+    broken.length === 1 ? broken[0] : `${broken.slice(0, -1).join(', ')} and ${broken.at(-1)}`;
+  return `Your password needs ${list}.`;
+}
+
 /** The field in which a password is chosen, with a live checklist of the rules under it. */
 export function PasswordInput<TValues extends FieldValues>({
   control,
@@ -40,10 +55,14 @@ export function PasswordInput<TValues extends FieldValues>({
   label = 'Password',
   placeholder = '',
   onSubmitEditing,
+  showsBrokenRulesOnSubmit = false,
   testID = 'passwordInput',
 }: PasswordInputProps<TValues>) {
   const styles = getPasswordInputStyles();
   const [met, setMet] = useState<boolean[]>(() => passwordRequirements.map(() => false));
+  const { errors, submitCount } = useFormState({ control, name });
+  const brokenRules =
+    showsBrokenRulesOnSubmit && submitCount > 0 && errors[name] ? brokenRulesMessage(met) : '';
   const CheckMarkCircle = iconMap.CheckMarkCircle;
 
   return (
@@ -80,6 +99,11 @@ export function PasswordInput<TValues extends FieldValues>({
           </View>
         ))}
       </View>
+      {brokenRules ? (
+        <EnhancedText isErrorMessage testID={`${testID}BrokenRules`}>
+          {brokenRules}
+        </EnhancedText>
+      ) : null}
     </View>
   );
 }
