@@ -17,5 +17,7 @@ export function FaqDetailScreen() {
   const { faqId } = (useRoute().params ?? {}) as FaqDetailRouteParams;
   const entry = useAppSelector(selectFaqs).find((faq) => faq.id === faqId);
   useAccountDocumentHeader();
-  return <EmbeddedWebView html={entry?.answer ?? ''} title={entry?.question ?? 'FAQ'} />;
+  return (
+    <EmbeddedWebView html={entry?.answer ?? ''} title={entry?.question ?? 'FAQ'} usesAppTypeface />
+  );
 }

@@ -52,7 +52,12 @@ export function LegalDocument({
         </EnhancedText>
       </View>
       <View style={styles.page}>
-        <EmbeddedWebView html={page} title={document.heading} onLoadEnd={onLoadEnd} />
+        <EmbeddedWebView
+          html={page}
+          title={document.heading}
+          usesAppTypeface
+          onLoadEnd={onLoadEnd}
+        />
         {isPending && !hasLoadedOnce ? (
           <View style={styles.spinner}>
             <LoadingIndicator shouldFillSpace />

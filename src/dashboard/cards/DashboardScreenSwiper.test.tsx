@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
@@ -171,6 +172,31 @@ if (platform === 'native') {
     await act(() => {
       fireEvent.scroll(screen.getByTestId('offerStrip') as never, {
         nativeEvent: { contentOffset: { x: width, y: 0 } },
+      });
+    });
+    expect(dots()).toEqual(['offerDot', 'offerDotActive', 'offerDot']);
+  });
+
+  // In a browser the strip is measured by the page itself; the browser walks cover that.
+  it('each page is as wide as the strip is laid out, whatever the window, and the dots follow it', async () => {
+    await draw('enable-ach-promo,enable-premium-offers', {
+      achPromoEnabled: true,
+      specialOffer: premium,
+      appreciationOffer: appreciation,
+    });
+    const columnWidth = Dimensions.get('window').width - 270;
+    await act(() => {
+      fireEvent(screen.getByTestId('dashboardScreenSwiper') as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: columnWidth, height: 200 } },
+      });
+    });
+    const widths = screen
+      .getAllByTestId('offerPage')
+      .map((page) => StyleSheet.flatten((page as never as ReactTestInstance).props.style).width);
+    expect(widths).toEqual([columnWidth, columnWidth, columnWidth]);
+    await act(() => {
+      fireEvent.scroll(screen.getByTestId('offerStrip') as never, {
+        nativeEvent: { contentOffset: { x: columnWidth, y: 0 } },
       });
     });
     expect(dots()).toEqual(['offerDot', 'offerDotActive', 'offerDot']);

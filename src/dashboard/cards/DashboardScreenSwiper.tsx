@@ -3,6 +3,7 @@ import {
   ScrollView,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -42,14 +43,19 @@ const isShowing = (offer: PremiumOffer | null): offer is PremiumOffer =>
 
 /**
  * The dashboard's strip of offers: the appreciation offer, the bank-account promotion and the
- * premium offer, one window-wide page each, with a dot per page while it scrolls.
+ * premium offer, one page each as wide as the strip itself, with a dot per page while it scrolls.
+ * The strip is measured rather than the window: in a browser the app is drawn in a phone-wide
+ * column that can be much narrower than the window.
  */
 export function DashboardScreenSwiper({
   achPromoEnabled,
   specialOffer,
   appreciationOffer,
 }: DashboardScreenSwiperProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Until the strip has been laid out, the window's width is the best guess of its own.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
   const [page, setPage] = useState(1);
   const pageRef = useRef(1);
   const styles = getDashboardScreenStyles(DateUtility.getIsNighttime());
@@ -76,9 +82,14 @@ export function DashboardScreenSwiper({
     setPage(next);
   };
 
+  const handleOnLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== laidOutWidth) setLaidOutWidth(next);
+  };
+
   if (pages.length === 0) return <View testID="dashboardScreenSwiper" />;
   return (
-    <View style={styles.swiper} testID="dashboardScreenSwiper">
+    <View style={styles.swiper} onLayout={handleOnLayout} testID="dashboardScreenSwiper">
       <ScrollView
         horizontal
         pagingEnabled
@@ -93,7 +104,7 @@ export function DashboardScreenSwiper({
         testID="offerStrip"
       >
         {pages.map((card) => (
-          <View key={card.key} style={[styles.swiperSlide, { width }]}>
+          <View key={card.key} style={[styles.swiperSlide, { width }]} testID="offerPage">
             {card}
           </View>
         ))}

@@ -56,7 +56,9 @@ export function OfferTile({
         </EnhancedText>
         <OfferMessage pieces={pieces} testID={messageTestID} />
       </View>
-      <View style={styles.picture}>{picture}</View>
+      <View style={styles.picture} testID={`${messageTestID}Picture`}>
+        {picture}
+      </View>
     </View>
   );
 

@@ -96,6 +96,21 @@ describe('EnhancedCheckbox', () => {
     expect(boxStyle()).toMatchObject({ backgroundColor: palette.BRAND_DARK });
   });
 
+  it('a default checkbox reads as unchecked: an empty outlined box, filled navy only when ticked', () => {
+    renderCheckbox();
+    const boxStyle = () =>
+      StyleSheet.flatten(screen.getByTestId('enhancedCheckboxBox').props.style);
+    expect(boxStyle()).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: palette.BRAND_DARK,
+      borderWidth: 2,
+    });
+    fireEvent.press(box());
+    expect(boxStyle()).toMatchObject({ backgroundColor: palette.BRAND_DARK });
+    expect(boxStyle().borderWidth ?? 0).toBe(0);
+    expect(isTicked()).toBe(true);
+  });
+
   it.each<[string, HarnessProps['variant'], Record<string, unknown>]>([
     ['default', 'default', { fontFamily: 'REGULAR', color: palette.TEXT, fontSize: 16 }],
     ['filter', 'filter', { fontFamily: 'DEMI_BOLD', color: palette.BRAND_DARK, fontSize: 16 }],

@@ -51,6 +51,7 @@ export function EnhancedCheckbox<TValues extends FieldValues, TTransformed = TVa
     inputContainer_isDisabled: isDisabled,
   });
   const boxStyle = getBEMStylesheet(styles, 'checkbox', {
+    checkboxUnchecked_default: variant === 'default' && !isChecked,
     checkbox_filter: isFilter,
     checkbox_button: isButton && !isChecked,
     checkboxChecked_button: isButton && isChecked,

@@ -42,6 +42,12 @@ export const getEnhancedCheckboxStyles = () =>
       paddingHorizontal: 2,
       paddingTop: 3,
     },
+    // An empty box, so that an unchecked box does not read as a ticked one.
+    checkboxUnchecked_default: {
+      backgroundColor: 'transparent',
+      borderColor: palette.BRAND_DARK,
+      borderWidth: 2,
+    },
     checkbox_filter: {
       width: 18,
       height: 18,

@@ -9,6 +9,11 @@ export interface EmbeddedWebViewProps {
   baseUrl?: string;
   /** The "Cookie" header the page's own requests carry (phones). */
   cookieHeader?: string;
+  /**
+   * Draws an `html` page's text in the app's typeface instead of the page's own, as the app's
+   * screens are drawn (in the browser; a phone's view keeps the page's faces).
+   */
+  usesAppTypeface?: boolean;
   /** Runs the page's own scripts. Off unless the page needs them. */
   allowsScripts?: boolean;
   /**

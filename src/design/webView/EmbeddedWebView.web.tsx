@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { getEmbeddedWebViewStyles } from './getEmbeddedWebViewStyles';
+import { buildAppTypefaceStyle } from './appTypefaceStyle';
 import { decideDefaultNavigation } from './decideDefaultNavigation';
 import { openOutsideAddress } from './openOutsideAddress';
 
@@ -31,6 +32,12 @@ const routeLinkPress = (decide: (url: string) => boolean) => (event: MouseEvent)
 
 const BASE_ELEMENT = (baseUrl: string) => `<base href="${baseUrl.replace(/["<>&]/g, '')}">`;
 
+/** The page with the app's typeface set over its own, after the page's own style sheets. */
+const withAppTypeface = (html: string) => {
+  const style = `<style data-app-typeface>${buildAppTypefaceStyle(window.location.href)}</style>`;
+  return /<\/head>/i.test(html) ? html.replace(/<\/head>/i, (head) => style + head) : style + html;
+};
+
 /** The page with its base address, so its relative links resolve as they would at the issuer. */
 const withBase = (html: string, baseUrl?: string) => {
   if (!baseUrl) return html;
@@ -45,6 +52,7 @@ export function EmbeddedWebView({
   uri,
   title,
   baseUrl,
+  usesAppTypeface = false,
   allowsScripts = false,
   onNavigation,
   onLoadEnd,
@@ -74,7 +82,10 @@ export function EmbeddedWebView({
         ...(uri
           ? // Another site's page keeps its own origin; it cannot reach the app or leave the frame.
             { src: uri, sandbox: 'allow-scripts allow-same-origin allow-forms' }
-          : { srcDoc: withBase(html, baseUrl), sandbox: frameSandbox(runsScripts) }),
+          : {
+              srcDoc: withBase(usesAppTypeface ? withAppTypeface(html) : html, baseUrl),
+              sandbox: frameSandbox(runsScripts),
+            }),
         referrerPolicy: 'no-referrer',
         onLoad,
         style: { flex: 1, width: '100%', height: '100%', border: 0 },

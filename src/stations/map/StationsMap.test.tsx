@@ -1,10 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import * as locationService from '../../app/location/locationService';
 import { createTestStore } from '../../../jest/support/patchableStore';
+import { palette } from '../../design/tokens/palette';
 import type { RequestStationsParams } from '../state/RequestStationsParams';
 import { StationsService } from '../state/StationsService';
 import { setStationsFilter } from '../state/stationsSlice';
@@ -191,4 +194,15 @@ it('a drag during a pending search starts no search when it ends', async () => {
     }),
   );
   expect(searches).toHaveLength(1);
+});
+
+it('the location button draws its white-outlined pointer on the brand navy, so the pointer shows', () => {
+  const { screen } = renderMap();
+  const button = screen.getByTestId('userLocationButton');
+  const ground = StyleSheet.flatten(button.props.style).backgroundColor;
+  const pointerFills = within(button)
+    .UNSAFE_queryAllByType(Path)
+    .map((path) => path.props.fill);
+  expect(pointerFills).toContain(palette.WHITE);
+  expect(ground).toBe(palette.BRAND_DARK);
 });

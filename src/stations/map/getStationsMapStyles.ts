@@ -39,7 +39,8 @@ export const getStationsMapStyles = () =>
       width: 44,
       height: 44,
       borderRadius: 10,
-      backgroundColor: palette.WHITE,
+      // The pointer is a white outline: it needs a dark ground to show on.
+      backgroundColor: palette.BRAND_DARK,
       alignItems: 'center',
       justifyContent: 'center',
       shadowColor: palette.UI_DARK,

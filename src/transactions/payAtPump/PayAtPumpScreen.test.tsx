@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
@@ -85,6 +85,43 @@ it('reads "Pay at Pump #2" once pump 2 is chosen, and is disabled without a pump
     expect(payButton().props.accessibilityState).toMatchObject({ disabled: false }),
   );
   expect(checkIns).toHaveBeenCalledWith('KRV10001');
+});
+
+it.each([
+  [
+    'its name and address',
+    {
+      name: 'Korvan Downtown',
+      address: {
+        addressLine1: '1001 Main St',
+        cityOrTown: 'Houston',
+        state: 'TX',
+        postalOrZipCode: '77002',
+      },
+    },
+    ['Korvan Downtown', '1001 Main St, Houston, TX 77002'],
+  ],
+  [
+    'its address alone, without a name',
+    {
+      address: {
+        addressLine1: '1001 Main St',
+        cityOrTown: 'Houston',
+        state: 'TX',
+        postalOrZipCode: '77002',
+      },
+    },
+    ['1001 Main St, Houston, TX 77002'],
+  ],
+])('names the station paid at: %s', async (_case, record, lines) => {
+  await open(
+    storeAtStation((draft) => {
+      const nearest = { ...station('s1', 'KRV10001', true), ...record };
+      (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    }),
+  );
+  const label = screen.getByTestId('payAtPumpStation');
+  expect(lines.map((line) => within(label).getByText(line))).toHaveLength(lines.length);
 });
 
 it('one press and two answers to its confirmation start exactly one transaction', async () => {

@@ -54,7 +54,8 @@ import { RewardOptions } from '../choosers/RewardOptions';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
 import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
 import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
-import { selectPayStationLocationId } from '../selectPayStation';
+import type { Station } from '../../stations/state/Station';
+import { selectPayStation, selectPayStationLocationId } from '../selectPayStation';
 import type { PayFormValues } from '../transactionDetails';
 import { usePayUtils } from '../usePayUtils';
 import { getPayAtPumpScreenStyles } from './getPayAtPumpScreenStyles';
@@ -71,6 +72,12 @@ const INITIAL_VALUES: PayFormValues = {
 const navigateTo = (navigation: { navigate: (...args: never[]) => void }, target: unknown[]) =>
   navigation.navigate(...(target as never as [never]));
 
+/** "street, city, state zip" of the station paid at, leaving out the parts it lacks. */
+function stationAddressLine({ address }: Station) {
+  const stateAndZip = [address.state, address.zip].filter(Boolean).join(' ');
+  return [address.address1, address.city, stateAndZip].filter(Boolean).join(', ');
+}
+
 /** Where a purchase at the pump is set up and started. */
 export function PayAtPumpScreen() {
   const dispatch = useAppDispatch();
@@ -81,6 +88,8 @@ export function PayAtPumpScreen() {
   const globalStyles = getGlobalStyles();
 
   const locationId = useAppSelector(selectPayStationLocationId);
+  const payStation = useAppSelector(selectPayStation);
+  const payStationAddress = payStation ? stationAddressLine(payStation) : '';
   const pumps = useAppSelector(selectPumps);
   const carWashRadioItems = useAppSelector(selectCarWashRadioItems);
   const defaultLoyaltyOption = useAppSelector(selectDefaultLoyaltyOption);
@@ -338,6 +347,20 @@ export function PayAtPumpScreen() {
               Time to start earning those rewards!
             </EnhancedText>
           </View>
+          {payStation && (payStation.name || payStationAddress) ? (
+            <View style={styles.station} testID="payAtPumpStation">
+              {payStation.name ? (
+                <EnhancedText weight="demiBold" color="white">
+                  {payStation.name}
+                </EnhancedText>
+              ) : null}
+              {payStationAddress ? (
+                <EnhancedText size="small" color="white">
+                  {payStationAddress}
+                </EnhancedText>
+              ) : null}
+            </View>
+          ) : null}
           <EnhancedText isHeading weight="extraBold" color="white">
             Select pump
           </EnhancedText>

@@ -9,6 +9,7 @@ export const getPayAtPumpScreenStyles = () =>
     topContent: { paddingTop: 10 },
     heading: { paddingBottom: 5 },
     subHeading: { paddingBottom: 20 },
+    station: { marginTop: -10, paddingBottom: 15 },
     pumpSpinner: { opacity: 0.5, paddingVertical: 20 },
     scroll: { flex: 1 },
     scrollContent: { paddingTop: 20, paddingBottom: 40 },

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 
 import { logger } from '../../app/logging/logger';
@@ -28,9 +28,12 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
   const isPending = useAppSelector((state) => state.payment.isPendingPaymentReceipt);
   const ShareIcon = isIOS() ? iconMap.AppleShare : iconMap.AndroidShare;
   const view = receipt ? readReceipt(receipt) : null;
+  // Where the browser saved a receipt it could not share: a download is quiet, so it is said.
+  const [downloadedAs, setDownloadedAs] = useState<string | null>(null);
 
   const share = async () => {
     if (!receipt || !captured.current) return;
+    setDownloadedAs(null);
     let picture;
     try {
       picture = await receiptShare.capture(captured.current);
@@ -40,7 +43,7 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
     }
     const title = `Receipt from ${formatReceiptDate(receipt.dateInMilliseconds)}`;
     try {
-      await receiptShare.share(
+      const outcome = await receiptShare.share(
         {
           title,
           message: title,
@@ -49,6 +52,7 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
         },
         picture,
       );
+      if (outcome.kind === 'downloaded') setDownloadedAs(outcome.fileName);
     } catch (error) {
       logger.recordError(new Error(JSON.stringify(String(error))), 'Share Receipt');
     }
@@ -74,6 +78,13 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
       >
         <ShareIcon color={receipt ? palette.BRAND_DARK : palette.UI_MEDIUM} />
       </Pressable>
+      {downloadedAs ? (
+        <View style={styles.notice} accessibilityLiveRegion="polite" testID="receiptShareNotice">
+          <EnhancedText size="small" weight="demiBold" color="brand">
+            {`Your receipt was downloaded as ${downloadedAs}.`}
+          </EnhancedText>
+        </View>
+      ) : null}
       <View ref={captured} collapsable={false} style={styles.captured} testID="receiptCapture">
         {!view && !isPending ? <EnhancedText>{RECEIPT_ERROR_TEXT}</EnhancedText> : null}
         {view ? (

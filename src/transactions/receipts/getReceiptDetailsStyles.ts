@@ -7,6 +7,7 @@ export const getReceiptDetailsStyles = () =>
     scroll: { flex: 1, backgroundColor: palette.WHITE },
     content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
     share: { position: 'absolute', top: 10, right: 20, padding: 4 },
+    notice: { paddingTop: 10 },
     captured: { backgroundColor: palette.WHITE, paddingTop: 20 },
     section: { paddingBottom: 15 },
     row: { flexDirection: 'row', gap: 6 },

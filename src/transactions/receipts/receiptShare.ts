@@ -19,5 +19,6 @@ export const receiptShare: ReceiptSharePort = {
       dialogTitle: payload.title,
       UTI: 'public.jpeg',
     });
+    return { kind: 'shared' };
   },
 };

@@ -12,9 +12,15 @@ export interface ReceiptPicture {
   fileUri?: string;
 }
 
+/**
+ * What became of a share: handed to a share sheet, or (in a browser that cannot share files)
+ * saved as a download under the given file name, which the person is told about.
+ */
+export type ReceiptShareOutcome = { kind: 'shared' } | { kind: 'downloaded'; fileName: string };
+
 export interface ReceiptSharePort {
   /** Captures the mounted view as a JPEG (quality 0.9). */
   capture(target: unknown): Promise<ReceiptPicture>;
   /** Hands the picture to the system's share sheet (or, in a browser without it, a download). */
-  share(payload: ReceiptSharePayload, picture: ReceiptPicture): Promise<void>;
+  share(payload: ReceiptSharePayload, picture: ReceiptPicture): Promise<ReceiptShareOutcome>;
 }

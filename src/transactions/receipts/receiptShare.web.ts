@@ -15,7 +15,7 @@ function toFile(dataUrl: string, name: string): File {
 
 /**
  * Browsers: the receipt's element is drawn into a JPEG in the page; it is shared through the Web
- * Share API where the browser can share files, otherwise downloaded.
+ * Share API where the browser can share files, otherwise downloaded (and the caller says so).
  */
 export const receiptShare: ReceiptSharePort = {
   async capture(target) {
@@ -29,7 +29,7 @@ export const receiptShare: ReceiptSharePort = {
     const file = toFile(payload.url, fileName(payload.title));
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       await navigator.share({ title: payload.title, text: payload.message, files: [file] });
-      return;
+      return { kind: 'shared' };
     }
     const link = document.createElement('a');
     link.href = payload.url;
@@ -37,5 +37,6 @@ export const receiptShare: ReceiptSharePort = {
     document.body.appendChild(link);
     link.click();
     link.remove();
+    return { kind: 'downloaded', fileName: file.name };
   },
 };

@@ -11,7 +11,7 @@ import { ReceiptsScreen } from './ReceiptsScreen';
 jest.mock('./receiptShare', () => ({
   receiptShare: {
     capture: jest.fn(async () => ({ base64: 'QUJD' })),
-    share: jest.fn(async () => undefined),
+    share: jest.fn(async () => ({ kind: 'shared' })),
   },
 }));
 
@@ -110,6 +110,20 @@ it('the detail reads "3/05/2024", trims the text, has no wash line, and shares a
     url: 'data:image/jpeg;base64,QUJD',
     type: 'image/jpeg',
   });
+});
+
+it('a receipt the browser downloads instead of sharing says where it went; a shared one says nothing', async () => {
+  one.mockResolvedValue(envelope({ transaction: record('T1', '03/05/2024') }));
+  await openDetail('T1');
+  await screen.findByText('Total: $31.50');
+  await act(async () => fireEvent.press(screen.getByTestId('shareReceipt')));
+  await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+  expect(screen.queryByTestId('receiptShareNotice')).toBeNull();
+  share.mockResolvedValueOnce({ kind: 'downloaded', fileName: 'Receipt-from-3-05-2024.jpg' });
+  await act(async () => fireEvent.press(screen.getByTestId('shareReceipt')));
+  expect(
+    await screen.findByText('Your receipt was downloaded as Receipt-from-3-05-2024.jpg.'),
+  ).toBeTruthy();
 });
 
 it('a failed share is recorded as "Share Receipt"', async () => {

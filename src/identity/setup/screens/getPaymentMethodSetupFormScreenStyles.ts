@@ -5,6 +5,7 @@ import { palette } from '../../../design/tokens/palette';
 export const getPaymentMethodSetupFormScreenStyles = () =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.WHITE },
-    form: { flex: 1 },
+    // The set-up shows no header: the form keeps the room one would take, as in the wallet.
+    form: { flex: 1, paddingTop: 50 },
     bar: { width: '100%', backgroundColor: palette.WHITE, paddingVertical: 10 },
   });
