@@ -102,6 +102,12 @@ it('a typed Price Pantry number links and returns to the grocery rewards', async
   expect(await landedParams('Account')).toMatchObject({ screen: 'GroceryRewards' });
 });
 
+it('the number field is labelled "Card number", on screen and for assistive technology', async () => {
+  await open();
+  expect(screen.getByText('Card number')).toBeTruthy();
+  expect(screen.getByLabelText('Card number')).toBe(field());
+});
+
 it('a card linked elsewhere (704) goes on to the e-mail proof with no error line', async () => {
   service.addLoyaltyAccount.mockResolvedValue(
     refusalAnswer(704, 'This rewards card is already linked to another account.') as never,

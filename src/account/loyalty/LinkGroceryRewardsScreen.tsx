@@ -264,6 +264,7 @@ export function LinkGroceryRewardsScreen() {
         control={control}
         name="account"
         type="number"
+        label="Card number"
         variant="action"
         actionIcon={<iconMap.Scan color={palette.BRAND_DARK} />}
         onPressActionIcon={onPressScan}

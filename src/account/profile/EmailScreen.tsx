@@ -21,6 +21,7 @@ import { resetChangeEmailDetail, saveChangeEmailDetail } from '../../app/profile
 import type { ChangeEmailDetail } from '../../app/profile/ProfileRecord';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { setToastId } from '../../app/settings/settingsSlice';
+import { Validator } from '../../app/validation/Validator';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { HideShowLabel } from '../../design/inputs/HideShowLabel';
@@ -34,7 +35,11 @@ import { getEmailScreenStyles } from './getEmailScreenStyles';
 export const EmailScreenOptions = accountHeaderOptions;
 
 const schema = yup.object({
-  email: yup.string().email('Email must be valid').required('Email is required.'),
+  // The rule of sign-in, so the new address is one the user can sign in with.
+  email: yup
+    .string()
+    .matches(Validator.Email, 'Email must be valid')
+    .required('Email is required.'),
   password: yup.string().required('Password is required.'),
 });
 

@@ -42,7 +42,8 @@ export function PhoneNumberPinScreen() {
   const isProfilePending = useAppSelector((state) => state.profile.isPending);
   const isAuthPending = useAppSelector((state) => state.auth.isPending);
   const { clearAllErrors, getErrorMessage } = useErrorStatus();
-  const profileError = getErrorMessage(AppDomains.PROFILE);
+  // The code went to the e-mail address, and a wrong one says so.
+  const profileError = getErrorMessage(AppDomains.PROFILE, { codeChannel: 'email' });
   const [isCodeSubmitted, setIsCodeSubmitted] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const globalStyles = getGlobalStyles();

@@ -138,6 +138,7 @@ export function PhoneNumberScreen() {
             control={control}
             name="phoneNumber"
             type="phone"
+            label="Phone number"
             mask={inputMasks.phoneNumberMask}
             placeholder="___-___-____"
             disabled={!canBeChanged}

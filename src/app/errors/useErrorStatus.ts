@@ -10,7 +10,11 @@ import {
   type DomainErrorState,
   type ErrorSlices,
 } from './errorDomainSources';
-import { richErrorMessages, type ErrorMessage } from './richErrorMessages';
+import {
+  richErrorMessages,
+  type ErrorMessage,
+  type ErrorMessageContext,
+} from './richErrorMessages';
 
 export interface DomainErrorEntry extends DomainErrorState {
   /** The domain name. */
@@ -54,10 +58,13 @@ const codeOf = (error: DomainError | null) => (typeof error?.code === 'number' ?
 const hasCode = (error: DomainError | null) => typeof error?.code === 'number';
 
 /** The message of one domain's error: a rich message by code, else the error's own text. */
-function messageOf({ error, isError }: DomainErrorState): ErrorMessage {
+function messageOf(
+  { error, isError }: DomainErrorState,
+  context: ErrorMessageContext = {},
+): ErrorMessage {
   if (!isError) return '';
   const richMessage = richErrorMessages.get(codeOf(error));
-  if (richMessage) return richMessage();
+  if (richMessage) return richMessage(context);
   // A failure record (no code) has no message of its own.
   if (hasCode(error)) return typeof error?.message === 'string' ? error.message : '';
   return '';
@@ -94,9 +101,12 @@ export function useErrorStatus() {
       return domain?.isError ? codeOf(domain.error) : 0;
     };
 
-    const getErrorMessage = (name: AppDomain | string): ErrorMessage => {
+    const getErrorMessage = (
+      name: AppDomain | string,
+      context?: ErrorMessageContext,
+    ): ErrorMessage => {
       const domain = find(name);
-      return domain ? messageOf(domain) : '';
+      return domain ? messageOf(domain, context) : '';
     };
 
     const getErrors = (): DomainErrorEntry[] => domains.map((domain) => ({ ...domain }));

@@ -20,7 +20,22 @@ function childState(route: RouteLike): NavState | undefined {
   return { routes: [{ name: screen, params: route.params?.params as object | undefined }] };
 }
 
-/** Whether the table names the focused route and every route above it, with a path at the end. */
+/** Whether a route has a value for every required parameter of a path (":name", not ":name?"). */
+function fillsPath(path: string, params: object | undefined): boolean {
+  const values = (params ?? {}) as Record<string, unknown>;
+  return path
+    .split('/')
+    .filter((segment) => segment.startsWith(':') && !segment.endsWith('?'))
+    .every((segment) => {
+      const value = values[segment.slice(1)];
+      return value !== undefined && value !== null && value !== '';
+    });
+}
+
+/**
+ * Whether the table names the focused route and every route above it, with a path at the end
+ * whose parameters the route holds: a screen opened without them has no address of its own.
+ */
 function coversFocusedRoute(state: NavState, screens: Screens): boolean {
   const route = state.routes[state.index ?? state.routes.length - 1] as RouteLike;
   const entry = screens[route.name] as string | { path?: string; screens?: Screens } | undefined;
@@ -30,7 +45,8 @@ function coversFocusedRoute(state: NavState, screens: Screens): boolean {
     return (
       typeof entry === 'object' && !!entry.screens && coversFocusedRoute(nested, entry.screens)
     );
-  return typeof entry === 'string' || typeof entry.path === 'string';
+  const path = typeof entry === 'string' ? entry : entry.path;
+  return typeof path === 'string' && fillsPath(path, route.params);
 }
 
 /**

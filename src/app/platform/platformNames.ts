@@ -1,2 +1,3 @@
 export const ANDROID = 'android';
 export const IOS = 'ios';
+export const WEB = 'web';

@@ -188,6 +188,8 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
           multiline={autoHeight}
           aria-disabled={disabled}
           aria-selected={selected}
+          // The label above names the input for assistive technology too.
+          accessibilityLabel={label || undefined}
           placeholderTextColor={palette.TEXT_SUBTLE}
           testID={testID}
           {...inputProps}

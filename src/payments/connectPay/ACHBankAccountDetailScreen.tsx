@@ -14,6 +14,7 @@ import { useDefaultPaymentMethod } from '../hooks/useDefaultPaymentMethod';
 import { PaymentAccountTypes, PaymentMethodStatus } from '../methods/PaymentMethodTables';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
 import { deletePaymentMethod } from '../state/paymentOperations';
+import { selectDefaultPaymentMethodId } from '../state/paymentSelectors';
 import { getPaymentMethodDetailScreenStyles } from '../wallet/getPaymentMethodDetailScreenStyles';
 import { ConnectPayConfigId, getConnectPayConfigId } from './ConnectPayConfigId';
 import { requestConnectPaySession } from './connectPayOperations';
@@ -32,7 +33,7 @@ export function ACHBankAccountDetailScreen() {
     (route.params as { paymentMethod?: WalletPaymentMethod } | undefined)?.paymentMethod ?? null;
   const details = paymentMethod?.details ?? null;
   const isPending = useAppSelector((state) => state.connectPay.isPending);
-  const defaultId = useAppSelector((state) => state.settings.defaultPaymentMethodId);
+  const defaultId = useAppSelector(selectDefaultPaymentMethodId);
   const { updateDefaultPaymentMethod, checkIsCurrentDefaultPaymentMethod } =
     useDefaultPaymentMethod();
   const isCurrentDefault = checkIsCurrentDefaultPaymentMethod(defaultId, paymentMethod);

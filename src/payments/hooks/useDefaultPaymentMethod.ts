@@ -25,8 +25,9 @@ export function useDefaultPaymentMethod() {
       paymentMethod: WalletPaymentMethod | null | undefined,
     ) => {
       if (!paymentMethod || wasDefault === isDefaultNow) return;
-      // Unticking leaves no default at all.
-      const id = isDefaultNow ? paymentMethod.details?.id || paymentMethod.type || null : null;
+      // Unticking leaves no default at all: the empty choice also stops the wallet from falling
+      // back on the default the back end reports.
+      const id = isDefaultNow ? paymentMethod.details?.id || paymentMethod.type || null : '';
       dispatch(setDefaultPaymentMethodId(id));
     },
     [dispatch],

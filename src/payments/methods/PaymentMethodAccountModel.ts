@@ -17,6 +17,8 @@ export class PaymentMethodAccountModel extends ModelBase {
   /** A `CardTypes` value. */
   cardType = '';
   id = '';
+  /** The back end's default payment method of the wallet. */
+  isDefault = false;
   nickName = '';
   /** A `PaymentAccountStatus` value. */
   status = 'INACTIVE';

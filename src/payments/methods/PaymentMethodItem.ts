@@ -8,6 +8,8 @@ export interface PaymentMethodAccountRecord {
   alias?: string;
   nickName?: string;
   status?: string;
+  /** True on the account the back end treats as the wallet's default. */
+  isDefault?: boolean;
   accountInfo?: { expMonth?: string; expYear?: string } | null;
   [key: string]: unknown;
 }

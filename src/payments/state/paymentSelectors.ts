@@ -13,6 +13,7 @@ import { TransactionStatus } from '../checkIn/TransactionStatus';
 import { CardTypes } from '../methods/CardTypes';
 import type { PaymentMethodItem } from '../methods/PaymentMethodItem';
 import { PaymentMethodService } from '../methods/PaymentMethodService';
+import { PaymentMethodTypes } from '../methods/PaymentMethodTables';
 import {
   cardTypeMap,
   GradeId,
@@ -139,6 +140,30 @@ export const selectPaymentMethods = createSelector([selectAccounts], (accounts) 
     .map(toPaymentMethodItem)
     .filter((item) => withBank || item.accountType !== 'ACH');
 });
+
+/**
+ * The default payment method the wallet marks: the device's own choice while it names Apple Pay,
+ * Google Pay or an account of the wallet (or while no wallet is loaded); an empty choice means the
+ * user unticked the default and wants none; otherwise (no choice yet, or the chosen method is
+ * gone) the account the back end reports as default, or null.
+ */
+export const selectDefaultPaymentMethodId = createSelector(
+  [(state: RootState) => state.settings.defaultPaymentMethodId, selectAccounts],
+  (deviceDefaultId, accounts): string | null => {
+    if (deviceDefaultId === '') return null;
+    if (
+      deviceDefaultId === PaymentMethodTypes.APPLE ||
+      deviceDefaultId === PaymentMethodTypes.GOOGLE
+    )
+      return deviceDefaultId;
+    const records = accounts.filter(isRecord);
+    // Without a wallet there is nothing to fall back on, and nothing the choice could miss.
+    if (records.length === 0) return deviceDefaultId || null;
+    if (deviceDefaultId && records.some((account) => account.id === deviceDefaultId))
+      return deviceDefaultId;
+    return text(records.find((account) => account.isDefault === true)?.id) || null;
+  },
+);
 
 export const selectBankAccountPaymentMethod = createSelector([selectPaymentMethods], (methods) =>
   methods.filter((item) => item.accountType === 'ACH'),

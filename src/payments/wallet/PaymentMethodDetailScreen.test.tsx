@@ -124,7 +124,7 @@ it('a private-label card has the expiry box and its three rows', async () => {
 
 it.each([
   ['ticking a method that is not the default makes it the default', null, 'acct-mc-1111'],
-  ['unticking the default leaves no default', 'acct-mc-1111', null],
+  ['unticking the default leaves no default', 'acct-mc-1111', ''],
 ])('%s, and "Save" goes back', async (_name, before, after) => {
   const { store, currentRoute } = await openDetail({ type: 'CREDIT', details: card() }, before);
   expect(stateOf(screen.getByTestId('isDefaultCheckbox')).checked).toBe(before !== null);

@@ -46,6 +46,7 @@ import { PaymentAccountTypes, PaymentMethodTypes } from '../methods/PaymentMetho
 import { PaymentButton } from '../methods/rows/PaymentButton';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
 import { deletePaymentMethod, deletePLCCPaymentMethod } from '../state/paymentOperations';
+import { selectDefaultPaymentMethodId } from '../state/paymentSelectors';
 import { clearIsDeletePaymentMethodSuccessful } from '../state/paymentSlice';
 import { getPaymentMethodDetailScreenStyles } from './getPaymentMethodDetailScreenStyles';
 import { openWalletList } from './openWalletList';
@@ -110,7 +111,7 @@ export function PaymentMethodDetailScreen() {
   const isCard = details?.accountType === PaymentAccountTypes.CREDIT;
   const isPLCC = details?.cardType === CardTypes.PLCC;
 
-  const defaultId = useAppSelector((state) => state.settings.defaultPaymentMethodId);
+  const defaultId = useAppSelector(selectDefaultPaymentMethodId);
   const isPending = useAppSelector((state) => state.payment.isPending);
   const isEditSuccessful = useAppSelector((state) => state.payment.isEditPaymentMethodSuccessful);
   const isDeleteSuccessful = useAppSelector(

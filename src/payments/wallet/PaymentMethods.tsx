@@ -20,7 +20,7 @@ import { PaymentMethodService } from '../methods/PaymentMethodService';
 import { AddPaymentMethodButton } from '../methods/rows/AddPaymentMethodButton';
 import { PaymentButton } from '../methods/rows/PaymentButton';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
-import { selectPaymentMethods } from '../state/paymentSelectors';
+import { selectDefaultPaymentMethodId, selectPaymentMethods } from '../state/paymentSelectors';
 
 const APPLE: WalletPaymentMethod = { type: PaymentMethodTypes.APPLE, details: null };
 const GOOGLE: WalletPaymentMethod = { type: PaymentMethodTypes.GOOGLE, details: null };
@@ -36,7 +36,7 @@ export function PaymentMethods() {
   const globalStyles = getGlobalStyles();
   const wallet = useAppSelector(selectPaymentMethods);
   const hasPendingPLCC = useAppSelector((state) => state.payment.hasPendingPLCC);
-  const defaultId = useAppSelector((state) => state.settings.defaultPaymentMethodId);
+  const defaultId = useAppSelector(selectDefaultPaymentMethodId);
   const { hasApplePay, hasGooglePay } = useMobilePayments();
   const { checkIsCurrentDefaultPaymentMethod } = useDefaultPaymentMethod();
   usePaymentMethodsStatus();

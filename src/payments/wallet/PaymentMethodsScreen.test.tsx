@@ -70,6 +70,15 @@ it('a stored default that matches nothing draws no default row', async () => {
   expect(screen.queryByText('Default')).toBeNull();
 });
 
+it.each([
+  ['no choice of its own', null, ['•••• 2222Default', '•••• 1111']],
+  ['a chosen method that is gone', 'acct-gone', ['•••• 2222Default', '•••• 1111']],
+  ['a default unticked', '', ['•••• 1111', '•••• 2222']],
+])('with %s, the default the back end reports is marked or not', async (_case, stored, rows) => {
+  await openWallet([account('acct-1111'), account('acct-2222', { isDefault: true })], stored);
+  await waitFor(() => expect(rowTexts()).toEqual(rows));
+});
+
 it('Google Pay made the default stands first even while it is not offered here', async () => {
   await openWallet([account('acct-1111')], 'GOOGLE');
   expect(rowTexts()).toEqual(['Google PayDefault', '•••• 1111']);

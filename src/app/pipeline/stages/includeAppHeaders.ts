@@ -1,7 +1,7 @@
 import { deviceIntelligence } from '../../device/deviceIntelligence';
 import { Analytics } from '../../logging/Analytics';
 import { getInstalledAppVersion } from '../../platform/appVersion';
-import { isAndroid } from '../../platform/platformUtils';
+import { getAppPlatformName } from '../../platform/appPlatformName';
 import type { RequestStage } from '../pipelineTypes';
 import { isExternalRoute } from '../routeFilter';
 
@@ -12,9 +12,6 @@ export const includeAppHeaders: RequestStage = async (request) => {
   if (!deviceId) Analytics.deviceIdNotAvailable().catch(() => undefined);
   const { buildNumber, version } = getInstalledAppVersion();
   request.headers.set('x-uid', deviceId);
-  request.headers.set(
-    'x-app-version',
-    `${isAndroid() ? 'android' : 'ios'}/${buildNumber}/${version}`,
-  );
+  request.headers.set('x-app-version', `${getAppPlatformName()}/${buildNumber}/${version}`);
   return request;
 };
