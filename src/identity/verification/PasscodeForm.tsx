@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
@@ -237,14 +237,12 @@ export function PasscodeForm({
         navigation.goBack();
         return;
       }
-      navigation.navigate(
-        ...([
-          RootStackScreens.MAIN,
-          {
-            screen: MainStackScreens.DASHBOARD,
-            params: { screen: DashboardStackScreens.DASHBOARD_HOME },
-          },
-        ] as never as [never]),
+      // Back to the dashboard that is there: the screens opened over it close.
+      navigation.dispatch(
+        StackActions.popTo(RootStackScreens.MAIN, {
+          screen: MainStackScreens.DASHBOARD,
+          params: { screen: DashboardStackScreens.DASHBOARD_HOME },
+        }),
       );
     };
     const hasClose = !isEditingPasscode && !isSettingInitial;
