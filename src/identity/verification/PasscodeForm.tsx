@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
@@ -6,9 +6,8 @@ import { passcodeAttemptsUtil } from '../../app/credentials/passcodeAttemptsUtil
 import { passcodeUtil } from '../../app/credentials/passcodeUtil';
 import { tokenUtil } from '../../app/credentials/tokenUtil';
 import { Analytics } from '../../app/logging/Analytics';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { DashboardStackScreens } from '../../app/navigation/routes/DashboardStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
 import {
@@ -237,13 +236,7 @@ export function PasscodeForm({
         navigation.goBack();
         return;
       }
-      // Back to the dashboard that is there: the screens opened over it close.
-      navigation.dispatch(
-        StackActions.popTo(RootStackScreens.MAIN, {
-          screen: MainStackScreens.DASHBOARD,
-          params: { screen: DashboardStackScreens.DASHBOARD_HOME },
-        }),
-      );
+      navigation.dispatch(backToDashboardHome());
     };
     const hasClose = !isEditingPasscode && !isSettingInitial;
     navigation.setOptions({
