@@ -236,6 +236,8 @@ export const authSlice = createSlice({
       .addCase(verifyOtp.pending, (state) => {
         state.isOtpPending = true;
         state.error = null;
+        // A new verification: the success of an earlier one is not this one's.
+        state.isOtpVerifySuccess = false;
       })
       .addCase(verifyOtp.fulfilled, (state, { payload }) => {
         state.isOtpPending = false;
@@ -278,6 +280,9 @@ export const authSlice = createSlice({
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
+          // The lock a run of wrong passwords raised ends with the recovery; the new session's
+          // home data say whether the account is still locked.
+          state.isAccountLocked = false;
           state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
         }
       })
@@ -341,6 +346,7 @@ export const authSlice = createSlice({
       .addMatcher(isAnyOf(verifyAccountOtp.pending, verifyAccountEmailOtp.pending), (state) => {
         state.isOtpPending = true;
         state.error = null;
+        state.isOtpVerifySuccess = false;
       })
       .addMatcher(
         isAnyOf(verifyAccountOtp.fulfilled, verifyAccountEmailOtp.fulfilled),

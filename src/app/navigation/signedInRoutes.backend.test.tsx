@@ -40,6 +40,16 @@ async function pressText(text: string) {
   fireEvent.press(await screen.findByText(text, {}, LONG));
 }
 
+/** The newest code the back end issued for the address, once there is one. */
+async function codeFor(email: string) {
+  let issued: { code?: string } | undefined;
+  await waitFor(async () => {
+    issued = await app.backend().control<{ code: string }>('GET', `otp?email=${email}`);
+    expect(issued?.code).toBeTruthy();
+  }, LONG);
+  return issued!.code!;
+}
+
 async function typeCode(code: string) {
   for (let end = 1; end <= code.length; end += 1) {
     await act(async () => {
@@ -98,12 +108,7 @@ describe('going back on the signed-in roads', () => {
       app.store.dispatch(setIsAccountLocked(true));
     });
     await screen.findByText('Verify Your Account', {}, LONG);
-    let issued: { code: string } | undefined;
-    await waitFor(async () => {
-      issued = await app.backend().control<{ code: string }>('GET', `otp?email=${DEMO.email}`);
-      expect(issued?.code).toBeTruthy();
-    }, LONG);
-    await typeCode(issued!.code);
+    await typeCode(await codeFor(DEMO.email));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome'), LONG);
     expect(routesAt('Main')).toEqual(['Dashboard']);
     expect(routeCount('Dashboard')).toBe(1);
@@ -149,4 +154,50 @@ describe('going back on the signed-in roads', () => {
     expect(routesAt('')).toEqual(['Main']);
     await waitFor(() => expect(screen.getByText('Under the hood')).toBeTruthy(), LONG);
   }, 60000);
+});
+
+describe('the unlock step after a password recovery', () => {
+  it.each([
+    ['the reset ended the lock on the server', false],
+    ['the server still holds the lock', true],
+  ])(
+    'five wrong passwords, a recovery by code, and the set-up goes on when %s',
+    async (_case, isStillLocked) => {
+      app.renderApp();
+      const signIn = await screen.findByText('Sign In', {}, LONG);
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        await act(async () => {
+          await app.store.dispatch(
+            authenticate({ email: DEMO.email, password: 'Wrong-pass9', provider: 'local' }),
+          );
+        });
+      }
+      expect(app.store.getState().auth.isAccountLocked).toBe(true);
+
+      fireEvent.press(signIn);
+      fireEvent.press(await screen.findByTestId('forgotPassword', {}, LONG));
+      fireEvent.changeText(await screen.findByTestId('forgotPasswordEmail'), DEMO.email);
+      await waitFor(() => expect(screen.getByTestId('forgotPasswordSubmit')).not.toBeDisabled());
+      fireEvent.press(screen.getByTestId('forgotPasswordSubmit'));
+      await screen.findByTestId('forgotPasswordOtpScreen', {}, LONG);
+      await typeCode(await codeFor(DEMO.email));
+      fireEvent.changeText(await screen.findByTestId('newPassword', {}, LONG), 'Fresh-pass2');
+      await waitFor(() => expect(screen.getByTestId('newPasswordSubmit')).not.toBeDisabled());
+      fireEvent.press(screen.getByTestId('newPasswordSubmit'));
+      await screen.findByText('Set Location Access', {}, LONG);
+      if (isStillLocked) {
+        await app.backend().control('POST', 'lock', { email: DEMO.email, locked: true });
+      }
+
+      // The new session's home data say whether the account is still locked.
+      await pressText('Set Location Access');
+      if (isStillLocked) {
+        await screen.findByText('Verify Your Account', {}, LONG);
+        await typeCode(await codeFor(DEMO.email));
+      }
+      await screen.findByText('Stay on top of things', {}, LONG);
+      expect(app.store.getState().auth.isAccountLocked).toBe(false);
+    },
+    60000,
+  );
 });
