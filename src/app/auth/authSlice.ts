@@ -51,6 +51,9 @@ const UNAUTHORIZED = 1201;
 
 type Outcome<P = Envelope> = PayloadAction<P, string, { arg?: unknown }>;
 
+/** What the code screen says when the sign-up answer holds neither an account nor a refusal. */
+export const NO_ACCOUNT_CREATED = 'Your account could not be created. Please try again.';
+
 const answerError = (state: AuthState, answer: Envelope | undefined) => {
   if (answer?.error) {
     state.error = answer.error as AuthError;
@@ -219,12 +222,22 @@ export const authSlice = createSlice({
       .addCase(register.fulfilled, (state, { payload }) => {
         state.isPending = false;
         answerError(state, payload);
-        if (payload.data) {
+        if (!payload.error && !isSessionAnswer(payload.data)) {
+          // Neither an account nor a refusal: a failure all the same, which the code screen
+          // shows, and a retyped code goes out again.
+          state.error = { message: NO_ACCOUNT_CREATED } as AuthError;
+          state.isError = true;
+        }
+        if (isSessionAnswer(payload.data)) {
           state.user = payload.data;
           state.isNewRegistration = true;
           state.social = { ...initialSocial, provider: state.social.provider };
           // The account exists: the typed password has served its purpose.
           state.registration.step1.password = '';
+        }
+        if (payload.error || !isSessionAnswer(payload.data)) {
+          state.registration.isRegistering = false;
+          state.registration.otpCode = '';
         }
       })
       .addCase(register.rejected, (state, action) => {
