@@ -145,6 +145,16 @@ describe('going back on the signed-in roads', () => {
     expect(await app.backend().requests({ path: '/v1/auth/password/reset' })).toHaveLength(1);
   }, 60000);
 
+  it('the back arrow of the wallet returns to the one dashboard', async () => {
+    await onTheDashboard();
+    act(() => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
+    await screen.findByTestId('paymentMethodsScreen', {}, LONG);
+    fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome'));
+    expect(routesAt('')).toEqual(['Main']);
+    expect(routeCount('DashboardHome')).toBe(1);
+  }, 60000);
+
   it('the back arrow of the receipts reopens the account menu on the dashboard', async () => {
     await onTheDashboard();
     act(() => navigationRef.navigate('Account', { screen: 'Receipts' }));

@@ -61,7 +61,8 @@ describe('TierUpgradeScreen', () => {
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       screen: 'Dashboard',
-      params: { screen: 'DashboardHome' },
+      pop: true,
+      params: { screen: 'DashboardHome', pop: true },
     });
     // The close removes the page, and with it the status it showed.
     await waitFor(() => expect(store.getState().home.drivoraStatus).toBeNull());
