@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
 const open = (navigation: Navigation, stack: string, screen: string, params?: object) =>
   navigation.navigate(...([stack, { screen, params }] as never as [never]));
@@ -18,8 +18,7 @@ export const loyaltyNavigation = {
     open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.LINK_GROCERY_REWARDS, params),
   linkRewardsAccount: (navigation: Navigation, params: object) =>
     open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.LINK_REWARDS_ACCOUNT, params),
-  dashboard: (navigation: Navigation) =>
-    open(navigation, RootStackScreens.MAIN, MainStackScreens.DASHBOARD),
+  dashboard: (navigation: Navigation) => navigation.dispatch(backToDashboardHome()),
   payInside: (navigation: Navigation) =>
     open(navigation, RootStackScreens.PAY, PayStackScreens.PAY_INSIDE),
   payAtPump: (navigation: Navigation) =>

@@ -14,30 +14,39 @@ const { AuthService } = jest.requireMock('../../app/auth/AuthService') as {
 };
 const { AuthResponseModel } = jest.requireActual('../../app/auth/models/AuthResponseModel');
 
-const params = { routeAfterPasswordCheckSuccess: 'Passcode', isBackupAvailable: false };
-
-async function submit(password: string) {
+async function open(params?: object) {
   const utils = renderScreen(PasswordCheckScreen, { store: createTestStore(signedIn), params });
   await settle();
-  await act(async () => fireEvent.changeText(screen.getByTestId('enhancedTextInput'), password));
-  await act(async () => fireEvent.press(screen.getByText('Continue')));
   return utils;
+}
+
+async function submit(password: string) {
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('passwordCheckPassword'), password),
+  );
+  await waitFor(() => expect(screen.getByTestId('passwordCheckSubmit')).not.toBeDisabled());
+  await act(async () => fireEvent.press(screen.getByTestId('passwordCheckSubmit')));
 }
 
 beforeEach(() => AuthService.checkPassword.mockReset());
 
-it('an accepted password opens the passcode screen to set a new passcode', async () => {
+it('asks for the password, with Continue held until one is typed and a way to recover it', async () => {
+  await open({ routeAfterPasswordCheckSuccess: 'Passcode' });
+  expect(screen.getByText('Password required')).toBeTruthy();
+  expect(screen.getByText('Please enter your password to continue')).toBeTruthy();
+  expect(screen.getByText('Forgot password')).toBeTruthy();
+  expect(screen.getByTestId('passwordCheckSubmit')).toBeDisabled();
+});
+
+it('opened without a target, an accepted password opens nothing', async () => {
   AuthService.checkPassword.mockResolvedValue({
     data: AuthResponseModel.create({ success: true, data: {} }),
   });
-  const { navigationRef } = await submit('Demo-pass1');
+  const { navigationRef } = await open();
+  await submit('Demo-pass1');
   expect(AuthService.checkPassword).toHaveBeenCalledWith('Demo-pass1');
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Account'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({
-    screen: 'Passcode',
-    params: { isFromCheckPassword: true },
-  });
-  await waitFor(() => expect(screen.queryByText('Continue')).toBeNull());
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Screen');
 });
 
 it('a refused password shows the server message and stays', async () => {
@@ -47,7 +56,8 @@ it('a refused password shows the server message and stays', async () => {
       error: { code: 1200, message: 'The password is not correct.' },
     }),
   });
-  const { navigationRef } = await submit('Wrong-pass1');
+  const { navigationRef } = await open({ routeAfterPasswordCheckSuccess: 'Passcode' });
+  await submit('Wrong-pass1');
   expect(await screen.findByText('The password is not correct.')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Screen');
 });

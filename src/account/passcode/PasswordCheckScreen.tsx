@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { checkPassword } from '../../app/auth/authOperations';
-import { clearPasswordCheck } from '../../app/auth/authSlice';
+import { selectSessionEmail } from '../../app/auth/authSelectors';
+import { clearOtpVerifySuccess, clearPasswordCheck } from '../../app/auth/authSlice';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useClearErrorsOnFocus } from '../../app/errors/useClearErrorsOnFocus';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
@@ -15,35 +16,40 @@ import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScr
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
-import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { EnhancedTextInput } from '../../design/inputs/EnhancedTextInput';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
+import { ForgotPasswordButton } from '../../identity/auth/ForgotPasswordButton';
 
 export interface PasswordCheckRouteParams {
   routeAfterPasswordCheckSuccess?: string;
-  isBackupAvailable?: boolean;
 }
 
 const schema = yup.object({ password: yup.string().required('Password is required.') });
 
-/** Asks for the account password before a protected change, then opens the screen that asked. */
+/**
+ * Asks for the account password again before a protected step, then opens the account screen
+ * named by `routeAfterPasswordCheckSuccess`: the one already open beneath when there is one (the
+ * passcode screen of a "Reset passcode"), so the flow that asked goes on. "Forgot password" leads
+ * into the recovery by code for the signed-in address.
+ */
 export function PasswordCheckScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as PasswordCheckRouteParams;
-  const target = params.routeAfterPasswordCheckSuccess ?? AccountStackScreens.PASSCODE;
+  const target = ((useRoute().params ?? {}) as PasswordCheckRouteParams)
+    .routeAfterPasswordCheckSuccess;
+  const email = useAppSelector(selectSessionEmail);
   const isPending = useAppSelector((state) => state.auth.isPending);
   const isSuccessful = useAppSelector((state) => state.auth.isPasswordCheckSuccessful);
   const { getErrorMessage } = useErrorStatus();
   const errorMessage = getErrorMessage(AppDomains.AUTH);
   const globalStyles = getGlobalStyles();
-  const { control, handleSubmit } = useForm({
+  const { control, handleSubmit, formState } = useForm({
     defaultValues: { password: '' },
     resolver: yupResolver(schema),
-    mode: 'onTouched',
+    mode: 'all',
   });
 
   useLayoutEffect(() => {
@@ -54,29 +60,38 @@ export function PasswordCheckScreen() {
   useClearErrorsOnFocus(() => dispatch(clearPasswordCheck()));
 
   useEffect(() => {
-    if (!isSuccessful) return;
+    if (!isSuccessful || !target) return;
     dispatch(clearPasswordCheck());
     if (target === AccountStackScreens.PASSCODE) Analytics.resetPasscodePasswordVerified();
-    navigation.navigate(
-      ...([
-        RootStackScreens.ACCOUNT,
-        { screen: target, params: { isFromCheckPassword: true } },
-      ] as never as [never]),
-    );
+    navigation.dispatch(StackActions.popTo(target, { isFromCheckPassword: true }, { merge: true }));
   }, [isSuccessful, dispatch, navigation, target]);
 
   const onSubmit = handleSubmit(({ password }) => {
+    Keyboard.dismiss();
     dispatch(checkPassword(password));
   });
 
+  const openResetCode = () => {
+    dispatch(clearOtpVerifySuccess());
+    navigation.navigate(
+      ...([
+        RootStackScreens.ACCOUNT,
+        { screen: AccountStackScreens.RESET_PASSWORD_OTP },
+      ] as never as [never]),
+    );
+  };
+
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="passwordCheckScreen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={globalStyles.bufferContainer}>
           <View style={globalStyles.bufferSection}>
-            <EnhancedText isHeading size="large">
-              Enter your password
+            <EnhancedText isHeading size="extraLarge" weight="extraBold">
+              Password required
             </EnhancedText>
+          </View>
+          <View style={globalStyles.bufferRow}>
+            <EnhancedText size="small">Please enter your password to continue</EnhancedText>
           </View>
           {errorMessage && !isPending ? (
             <View style={globalStyles.bufferRow}>
@@ -92,12 +107,22 @@ export function PasswordCheckScreen() {
               hasObfuscation
               returnKeyType="go"
               onSubmitEditing={onSubmit}
+              testID="passwordCheckPassword"
             />
           </View>
-          <EnhancedButton variant="secondary" title="Continue" onPress={onSubmit} />
+          <View style={globalStyles.bufferRow}>
+            <EnhancedButton
+              variant="secondary"
+              title="Continue"
+              isDisabled={!formState.isValid}
+              isLoading={isPending}
+              onPress={onSubmit}
+              testID="passwordCheckSubmit"
+            />
+          </View>
+          <ForgotPasswordButton email={email} navigateToOtpScreen={openResetCode} />
         </View>
       </ScrollView>
-      {isPending ? <LoadingIndicator isOverlay /> : null}
     </View>
   );
 }

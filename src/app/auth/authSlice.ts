@@ -51,6 +51,9 @@ const UNAUTHORIZED = 1201;
 
 type Outcome<P = Envelope> = PayloadAction<P, string, { arg?: unknown }>;
 
+/** What the code screen says when the sign-up answer holds neither an account nor a refusal. */
+export const NO_ACCOUNT_CREATED = 'Your account could not be created. Please try again.';
+
 const answerError = (state: AuthState, answer: Envelope | undefined) => {
   if (answer?.error) {
     state.error = answer.error as AuthError;
@@ -219,12 +222,22 @@ export const authSlice = createSlice({
       .addCase(register.fulfilled, (state, { payload }) => {
         state.isPending = false;
         answerError(state, payload);
-        if (payload.data) {
+        if (!payload.error && !isSessionAnswer(payload.data)) {
+          // Neither an account nor a refusal: a failure all the same, which the code screen
+          // shows, and a retyped code goes out again.
+          state.error = { message: NO_ACCOUNT_CREATED } as AuthError;
+          state.isError = true;
+        }
+        if (isSessionAnswer(payload.data)) {
           state.user = payload.data;
           state.isNewRegistration = true;
           state.social = { ...initialSocial, provider: state.social.provider };
           // The account exists: the typed password has served its purpose.
           state.registration.step1.password = '';
+        }
+        if (payload.error || !isSessionAnswer(payload.data)) {
+          state.registration.isRegistering = false;
+          state.registration.otpCode = '';
         }
       })
       .addCase(register.rejected, (state, action) => {
@@ -236,6 +249,8 @@ export const authSlice = createSlice({
       .addCase(verifyOtp.pending, (state) => {
         state.isOtpPending = true;
         state.error = null;
+        // A new verification: the success of an earlier one is not this one's.
+        state.isOtpVerifySuccess = false;
       })
       .addCase(verifyOtp.fulfilled, (state, { payload }) => {
         state.isOtpPending = false;
@@ -278,6 +293,9 @@ export const authSlice = createSlice({
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
+          // The lock a run of wrong passwords raised ends with the recovery; the new session's
+          // home data say whether the account is still locked.
+          state.isAccountLocked = false;
           state.isLoggingOutOtherDevices = Boolean(action.meta.arg.isLoggingOutOtherDevices);
         }
       })
@@ -341,6 +359,7 @@ export const authSlice = createSlice({
       .addMatcher(isAnyOf(verifyAccountOtp.pending, verifyAccountEmailOtp.pending), (state) => {
         state.isOtpPending = true;
         state.error = null;
+        state.isOtpVerifySuccess = false;
       })
       .addMatcher(
         isAnyOf(verifyAccountOtp.fulfilled, verifyAccountEmailOtp.fulfilled),

@@ -39,4 +39,19 @@ describe('the sign-up request and the registration state', () => {
     expect(failed.isPending).toBe(false);
     expect(failed.isError).toBe(true);
   });
+
+  it.each([
+    ['neither a session nor an error', { success: true, data: null, error: null }],
+    ['a session that is not one', { success: true, data: { token: 7 }, error: null }],
+  ])('takes an answer with %s as a failure, so a retyped code goes out', (_case, body) => {
+    const typedCode = authSlice.reducer(start(), setRegistrationOtpCode('123456'));
+    const pending = authSlice.reducer(typedCode, register.pending('r1', {} as never));
+    const answer = AuthResponseModel.create(body);
+    const state = authSlice.reducer(pending, register.fulfilled(answer, 'r1', {} as never));
+    expect(state.registration.isRegistering).toBe(false);
+    expect(state.registration.otpCode).toBe('');
+    expect(state.isError).toBe(true);
+    expect(state.user).toBeNull();
+    expect(state.registration.step1.password).toBe('Abcdefg1!');
+  });
 });

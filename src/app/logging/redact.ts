@@ -4,7 +4,7 @@
  * fragment. Methods, paths, statuses, messages, ids and numeric error codes stay.
  */
 const SECRET_KEY =
-  /(authorization|^x-message-|token|nonce|password|passcode|refresh|jwt|^pin$|pincode|^otp|otp$|otpcode|optcode|verificationcode|cardnumber|card_number|^pan$|cvv|cvc|securitycode|security_code|secret|apikey|api_key|^key$|privatekey|signature|salt|cookie)/i;
+  /(authorization|^x-message-|token|nonce|password|passcode|refresh|jwt|^pin$|pincode|^otp|otp$|otpcode|optcode|verificationcode|cardnumber|card_number|expirationdate|^exp(month|year)$|cardexp|^pan$|cvv|cvc|securitycode|security_code|secret|apikey|api_key|^key$|privatekey|signature|salt|cookie)/i;
 
 /** Keys whose value is a request or answer body. */
 const BODY_KEY = /^(data|body|params)$/i;

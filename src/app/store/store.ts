@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
+import { devToolsOptions } from './devToolsOptions';
 import { setPersistor } from './persistorRef';
 import { FULL_SIGN_OUT_OUTCOMES, rootReducer } from './rootReducer';
 import { storedCopies } from './storedCopies';
@@ -14,7 +15,7 @@ export const store = configureStore({
   reducer: rootReducer,
   middleware: (getDefault) =>
     getDefault({ immutableCheck: false, serializableCheck: false }).prepend(listeners.middleware),
-  devTools: !environmentUtil.isProd(),
+  devTools: environmentUtil.isProd() ? false : devToolsOptions,
 });
 
 export type RootState = ReturnType<typeof store.getState>;

@@ -46,7 +46,7 @@ describe('TierUpgradeScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'PayReceipt' });
   });
 
-  it('the close button returns to the dashboard, and the page going away clears the Drivora status', async () => {
+  it('the close button returns to the dashboard, and the page it removes clears the Drivora status', async () => {
     const { currentRoute, navigationRef, store } = renderScreen(TierUpgradeScreen, {
       name: 'TierUpgrade',
       params: { discount: 3 },
@@ -58,11 +58,13 @@ describe('TierUpgradeScreen', () => {
     );
     await screen.findByText('Thank you!');
     await press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(currentRoute()).toBe('Dashboard'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'DashboardHome' });
-    expect(store.getState().home.drivoraStatus).not.toBeNull();
-
-    navigationRef.reset({ index: 0, routes: [{ name: 'Start' }] });
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Dashboard',
+      pop: true,
+      params: { screen: 'DashboardHome', pop: true },
+    });
+    // The close removes the page, and with it the status it showed.
     await waitFor(() => expect(store.getState().home.drivoraStatus).toBeNull());
   });
 });

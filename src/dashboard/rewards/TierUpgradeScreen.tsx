@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { clearDrivoraStatus } from '../../app/home/homeSlice';
 import type { RewardsStatus } from '../../app/home/homeSelectors';
 import { RewardStatusColors } from '../../app/home/RewardStatusColors';
-import { DashboardStackScreens } from '../../app/navigation/routes/DashboardStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -58,13 +57,7 @@ export function TierUpgradeScreen() {
     };
   }, [dispatch, navigation]);
 
-  const close = () =>
-    navigation.navigate(
-      ...([
-        MainStackScreens.DASHBOARD,
-        { screen: DashboardStackScreens.DASHBOARD_HOME },
-      ] as never as [never]),
-    );
+  const close = () => navigation.dispatch(backToDashboardHome());
   const viewReceipt = () =>
     navigation.navigate(
       ...([RootStackScreens.PAY, { screen: PayStackScreens.PAY_RECEIPT }] as never as [never]),

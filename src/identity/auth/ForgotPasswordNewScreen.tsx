@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -26,9 +26,7 @@ export function ForgotPasswordNewScreen() {
       <EnhancedStatusBar theme="light" />
       <NewPasswordForm
         email={email}
-        onPressCancel={() =>
-          navigation.navigate(...([AuthStackScreens.SIGN_IN] as never as [never]))
-        }
+        onPressCancel={() => navigation.dispatch(StackActions.popTo(AuthStackScreens.SIGN_IN))}
       />
     </View>
   );

@@ -129,7 +129,7 @@ export function SignUpOtpScreen() {
         isPending={isPending}
         onOpenResend={() => Analytics.registerOtpResend()}
         onResend={onResend}
-        onCancel={() => navigation.navigate(AuthStackScreens.SIGN_UP)}
+        onCancel={() => navigation.popTo(AuthStackScreens.SIGN_UP)}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requestOtp, verifyOtp } from '../../app/auth/authOperations';
@@ -75,7 +75,7 @@ export function UnauthorizedOtpForm({ email, onOtpSuccess, heading }: Unauthoriz
       errorMessage={errorMessage}
       isPending={isPending}
       onResend={onResend}
-      onCancel={() => navigation.navigate(...([AuthStackScreens.SIGN_IN] as never as [never]))}
+      onCancel={() => navigation.dispatch(StackActions.popTo(AuthStackScreens.SIGN_IN))}
     />
   );
 }

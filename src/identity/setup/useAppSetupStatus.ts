@@ -1,11 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { hasLocationPermissions } from '../../app/location/locationService';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { selectEmail } from '../../app/profile/profileSelectors';
 import { AppSetupSteps, type AppSetupStep } from '../../app/settings/AppSetupSteps';
 import {
@@ -85,9 +84,9 @@ export function useAppSetupStatus() {
     (handled: AppSetupStep) => {
       const route = nextSetupRoute(handled, status);
       if (route === null) {
-        navigation.navigate(
-          ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
-        );
+        // The dashboard the walk was opened from, when there is one; else it takes the set-up's
+        // place, so the main stack never holds two dashboards.
+        navigation.dispatch(StackActions.popTo(MainStackScreens.DASHBOARD));
         return;
       }
       navigation.navigate(...([MainStackScreens.SETUP, { screen: route }] as never as [never]));

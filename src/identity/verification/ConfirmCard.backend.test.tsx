@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
 import { authenticate } from '../../app/auth/authOperations';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { requestPaymentMethods } from '../../payments/state/paymentOperations';
 
 jest.mock('../setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
@@ -11,6 +12,33 @@ jest.mock('../setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 const sent = (path: string) => app.backend().requests({ path, method: 'POST' });
+const walletSize = () => app.store.getState().payment.paymentMethods.length;
+
+/** The wallet as the app last read it holds the newcomer's card, which the server may remove. */
+async function walletWithTheCard() {
+  const card = {
+    id: 'acct-mc-4444',
+    accountType: 'CREDIT',
+    cardType: 'MASTERCARD',
+    alias: '4444',
+    status: 'ACTIVE',
+    isDefault: true,
+    accountInfo: { expMonth: '08', expYear: '28' },
+  };
+  await app.backend().control('POST', 'fail', {
+    method: 'POST',
+    path: '/v1/payment/getAccounts',
+    times: 1,
+    kind: 'raw',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ success: true, data: { accounts: [card] }, error: null }),
+  });
+  await act(async () => {
+    await app.store.dispatch(requestPaymentMethods());
+  });
+  expect(walletSize()).toBe(1);
+}
 
 /** The newcomer's password was reset: the dashboard asks for the card's expiry first. */
 async function openConfirmCard() {
@@ -72,7 +100,7 @@ describe('card re-confirmation against the back end', () => {
     expect(JSON.parse(request!.rawBody)).toMatchObject({ cardExpMonth: '08', cardExpYear: '28' });
   });
 
-  it('shows a wrong date, and after the last try raises "Incorrect expiration date"', async () => {
+  it('shows a wrong date, and after the last try raises "Incorrect expiration date" and reads the emptied wallet', async () => {
     await openConfirmCard();
     await confirm('0927');
     expect(
@@ -81,12 +109,15 @@ describe('card re-confirmation against the back end', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('ConfirmCard');
     await confirm('1027');
     await waitFor(async () => expect(await sent('/v1/auth/confirmCard')).toHaveLength(2));
+    await walletWithTheCard();
     await confirm('1127');
     expect(await screen.findByText('Incorrect expiration date')).toBeTruthy();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome'));
+    // The server removed the cards: the wallet, read again, lists none.
+    await waitFor(() => expect(walletSize()).toBe(0));
   });
 
-  it('declining asks first, then removes the card data and goes back', async () => {
+  it('declining asks first, then removes the card data, reads the wallet again and goes back', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openConfirmCard();
     await typeExpiry('0828');
@@ -99,8 +130,10 @@ describe('card re-confirmation against the back end', () => {
     );
     const labels = (buttons as AlertButton[]).map((button) => button.text);
     expect(labels).toEqual(["Yes, I'm sure", 'Cancel']);
+    await walletWithTheCard();
     await act(async () => (buttons as AlertButton[])[0]!.onPress?.());
     await waitFor(async () => expect(await sent('/v1/auth/rejectCard')).toHaveLength(1));
+    await waitFor(() => expect(walletSize()).toBe(0));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome'));
     expect(await sent('/v1/auth/confirmCard')).toHaveLength(0);
     alert.mockRestore();

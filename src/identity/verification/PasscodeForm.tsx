@@ -6,9 +6,8 @@ import { passcodeAttemptsUtil } from '../../app/credentials/passcodeAttemptsUtil
 import { passcodeUtil } from '../../app/credentials/passcodeUtil';
 import { tokenUtil } from '../../app/credentials/tokenUtil';
 import { Analytics } from '../../app/logging/Analytics';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { DashboardStackScreens } from '../../app/navigation/routes/DashboardStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
 import {
@@ -237,15 +236,7 @@ export function PasscodeForm({
         navigation.goBack();
         return;
       }
-      navigation.navigate(
-        ...([
-          RootStackScreens.MAIN,
-          {
-            screen: MainStackScreens.DASHBOARD,
-            params: { screen: DashboardStackScreens.DASHBOARD_HOME },
-          },
-        ] as never as [never]),
-      );
+      navigation.dispatch(backToDashboardHome());
     };
     const hasClose = !isEditingPasscode && !isSettingInitial;
     navigation.setOptions({

@@ -14,6 +14,7 @@ import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { requestPaymentMethods } from '../../payments/state/paymentOperations';
 
 type Navigate = (...args: unknown[]) => void;
 
@@ -50,6 +51,8 @@ export function useConfirmCard() {
       dispatch(setToastId({ id }));
       dispatch(resetConfirmingCard());
       dispatch(clearIsResetPasswordSuccess());
+      // The server removes the cards after the last wrong date: the wallet is read again.
+      dispatch(requestPaymentMethods());
       // Back to the dashboard home that opened the check, not a new one.
       navigation.dispatch(StackActions.popTo(DashboardStackScreens.DASHBOARD_HOME));
     },
@@ -73,8 +76,10 @@ export function useConfirmCard() {
         {
           text: "Yes, I'm sure",
           onPress: () => {
+            // The server removes the declined card data: the wallet is read again after it.
             (deviceInfo ? Promise.resolve(deviceInfo) : getDeviceInfo())
               .then((info) => dispatch(rejectCard(info)))
+              .then(() => dispatch(requestPaymentMethods()))
               .catch(() => undefined);
             navigation.goBack();
           },

@@ -329,7 +329,8 @@ describe('leaving the form', () => {
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       screen: 'Dashboard',
-      params: { screen: 'DashboardHome' },
+      pop: true,
+      params: { screen: 'DashboardHome', pop: true },
     });
   });
 

@@ -15,7 +15,6 @@ import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { requestStateByZipCode } from '../../app/location/requestStateByZipCode';
 import { Analytics } from '../../app/logging/Analytics';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
-import { DashboardStackScreens } from '../../app/navigation/routes/DashboardStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
@@ -60,6 +59,7 @@ import { states } from './states';
 import { submitPaymentDetails } from './submittedPaymentDetails';
 import { useAddPaymentCategoryOptions } from './useAddPaymentCategoryOptions';
 import { useAddPaymentProcess } from './useAddPaymentProcess';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 export const ADD_PAYMENT_FORM = 'AddPaymentForm';
 const APPLY_AND_BUY_LINK = 'korvanpay://payment/applyandbuy';
@@ -152,13 +152,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    go(navigation, [
-      RootStackScreens.MAIN,
-      {
-        screen: MainStackScreens.DASHBOARD,
-        params: { screen: DashboardStackScreens.DASHBOARD_HOME },
-      },
-    ]);
+    navigation.dispatch(backToDashboardHome());
   }, [isFromTransaction, getHasPaymentMethods, navigation]);
 
   const latest = useRef({ clearAllErrors, checkHasOutage, onPressBack, isInSetupHost });

@@ -7,8 +7,6 @@ import { useDeviceInfo } from '../../app/device/useDeviceInfo';
 import { useInAppBrowser } from '../../app/device/useInAppBrowser';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -30,6 +28,7 @@ import { allowsLoopbackApplication, applicationUrl } from './ApplyAndBuyService'
 import { decideApplyAndBuyNavigation } from './applyAndBuyUrlPolicy';
 import { getApplyAndBuyScreenStyles } from './getApplyAndBuyScreenStyles';
 import { Links } from './Links';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 export const ApplyAndBuyScreenOptions = { headerBackTitleVisible: false, title: '' };
 
@@ -49,10 +48,7 @@ export function ApplyAndBuyScreen() {
   // Opened from a link with nothing behind it, the flow closes onto the dashboard.
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else
-      navigation.navigate(
-        ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
-      );
+    else navigation.dispatch(backToDashboardHome());
   }, [navigation]);
 
   useFocusEffect(

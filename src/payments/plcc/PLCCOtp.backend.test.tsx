@@ -7,6 +7,7 @@ import axios from 'axios';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { routeCount, routesAt } from '../../../jest/support/navigationState';
 import { DEMO_USER } from '../../../jest/support/localBackend';
 import { authenticate } from '../../app/auth/authOperations';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
@@ -117,3 +118,15 @@ it('"Confirm later" returns to the wallet without a toast', async () => {
   await act(async () => fireEvent.press(screen.getByText('Confirm later')));
   await walletShown();
 }, 30000);
+
+it('back from the code screen shows the ways again, and a new choice opens the code screen again', async () => {
+  await openDeliveryMethod();
+  await sendCodeByText();
+  await act(async () => fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtpDeliveryMethod'));
+  expect(routeCount('PLCCOtp')).toBe(0);
+
+  await sendCodeByText();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtp');
+  expect(routesAt('Account')).toEqual(['PLCCOtpDeliveryMethod', 'PLCCOtp']);
+});

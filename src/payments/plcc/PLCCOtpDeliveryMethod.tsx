@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
@@ -83,15 +83,22 @@ export function PLCCOtpDeliveryMethod({
     navigateBackFromAddingPayment();
   }, [isFocused, errorCode, dispatch, navigateBackFromAddingPayment]);
 
+  // The code screen opens when a code request succeeds (the chosen channel becomes set), not
+  // whenever this screen is in view with one chosen: back from the code screen shows the ways
+  // again, and choosing one asks for a new code.
+  const selectedChannelId = plcc.selectedOtpChannelId;
+  const shownChannelId = useRef(selectedChannelId);
   useEffect(() => {
-    if (!isFocused || !plcc.selectedOtpChannelId) return;
+    const before = shownChannelId.current;
+    shownChannelId.current = selectedChannelId;
+    if (!isFocused || !selectedChannelId || selectedChannelId === before) return;
     const target = isFromTransaction
       ? [RootStackScreens.PAY, { screen: PayStackScreens.PLCC_OTP_FROM_TRANSACTION }]
       : isFromAppSetup
         ? [MainStackScreens.SETUP, { screen: SetupStackScreens.PLCC_OTP_SETUP }]
         : [RootStackScreens.ACCOUNT, { screen: AccountStackScreens.PLCC_OTP }];
     navigation.navigate(...(target as never as [never]));
-  }, [isFocused, plcc.selectedOtpChannelId, isFromTransaction, isFromAppSetup, navigation]);
+  }, [isFocused, selectedChannelId, isFromTransaction, isFromAppSetup, navigation]);
 
   const send = (id: string, selected: string) => {
     if (!provisionId) return;

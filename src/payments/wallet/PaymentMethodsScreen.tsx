@@ -5,8 +5,6 @@ import { ScrollView, View } from 'react-native';
 import { DevMessage } from '../../app/debug/DevMessage';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setIsIdentityConfirmed } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useAccountMenu } from '../../dashboard/menu/useAccountMenu';
@@ -19,6 +17,7 @@ import { requestPaymentMethods } from '../state/paymentOperations';
 import { clearPaymentMethodStatus } from '../state/paymentSlice';
 import { getPaymentMethodsScreenStyles } from './getPaymentMethodsScreenStyles';
 import { PaymentMethods } from './PaymentMethods';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 export const PaymentMethodsScreenOptions = { headerBackTitleVisible: false, title: '' };
 
@@ -37,9 +36,7 @@ export function PaymentMethodsScreen() {
 
   const backToDashboard = useCallback(() => {
     openAccountMenu();
-    navigation.navigate(
-      ...([RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }] as never as [never]),
-    );
+    navigation.dispatch(backToDashboardHome());
   }, [navigation, openAccountMenu]);
 
   useFocusEffect(

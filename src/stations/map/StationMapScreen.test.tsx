@@ -7,14 +7,16 @@ import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { createTestStore } from '../../../jest/support/patchableStore';
 import { StationMapScreen } from './StationMapScreen';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 jest.mock('../../app/location/updateLocationServices', () => ({
   updateLocationServices: jest.fn(async () => undefined),
 }));
 jest.mock('./StationsMap', () => ({ StationsMap: () => null }));
 jest.mock('../sheet/StationsSheet', () => ({ StationsSheet: () => null }));
-const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { setOptions: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
+  StackActions: jest.requireActual('@react-navigation/native').StackActions,
   useNavigation: () => mockNavigation,
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, []),
 }));
@@ -51,5 +53,6 @@ it("sets the map's header, whose back arrow lands on the dashboard home", async 
   const options = mockNavigation.setOptions.mock.calls[0][0];
   const header = render(options.header());
   await press(header.getByTestId('mapBackButton'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('Dashboard', { screen: 'DashboardHome' });
+  // Where it lands on the app's navigators is walked in the browser.
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith(backToDashboardHome());
 });

@@ -4,8 +4,6 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { updateLocationServices } from '../../app/location/updateLocationServices';
-import { DashboardStackScreens } from '../../app/navigation/routes/DashboardStackScreens';
-import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { selectToastId } from '../../app/settings/settingsSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { setStationMapScreenHeight } from '../state/mapSlice';
@@ -13,6 +11,7 @@ import { StationsSheet } from '../sheet/StationsSheet';
 import { getStationMapScreenStyles } from './getStationMapScreenStyles';
 import { MapHeader } from './MapHeader';
 import { StationsMap } from './StationsMap';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 const NoHeader = () => null;
 
@@ -25,13 +24,7 @@ export function StationMapScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const backToDashboard = () =>
-        navigation.navigate(
-          ...([
-            MainStackScreens.DASHBOARD,
-            { screen: DashboardStackScreens.DASHBOARD_HOME },
-          ] as never as [never]),
-        );
+      const backToDashboard = () => navigation.dispatch(backToDashboardHome());
       navigation.setOptions({
         headerShown: true,
         headerTransparent: true,

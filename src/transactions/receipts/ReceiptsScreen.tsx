@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAccountMenu } from '../../dashboard/menu/useAccountMenu';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
@@ -33,6 +34,7 @@ export function ReceiptsScreen() {
   const years = useAppSelector(selectReceiptGroupsYears);
   const error = useAppSelector((state) => state.payment.error);
   const isPending = useAppSelector((state) => state.payment.isPendingReceipts);
+  const { openAccountMenu } = useAccountMenu();
 
   useFocusEffect(
     useCallback(() => {
@@ -43,11 +45,15 @@ export function ReceiptsScreen() {
             isModal
             onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
             onPressCloseBtn={() => navigation.goBack()}
-            onPressBackBtn={() => navigation.goBack()}
+            onPressBackBtn={() => {
+              // The receipts were opened from the account menu: it is open again on return.
+              openAccountMenu();
+              navigation.goBack();
+            }}
           />
         ),
       });
-    }, [navigation]),
+    }, [navigation, openAccountMenu]),
   );
 
   useEffect(() => {
