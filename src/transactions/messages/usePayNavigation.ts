@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
-import { closePayFlow } from '../closePayFlow';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 
 /** The ways out of the pay-flow messages. */
 export function usePayNavigation() {
@@ -12,7 +12,7 @@ export function usePayNavigation() {
     const go = (target: unknown[]) => navigation.navigate(...(target as never as [never]));
     return {
       back: () => navigation.goBack(),
-      toDashboard: () => closePayFlow(navigation),
+      toDashboard: () => navigation.dispatch(backToDashboardHome()),
       toPaymentMethods: () =>
         go([RootStackScreens.ACCOUNT, { screen: AccountStackScreens.PAYMENT_METHODS }]),
       toContact: () => go([RootStackScreens.ACCOUNT, { screen: AccountStackScreens.CONTACT }]),

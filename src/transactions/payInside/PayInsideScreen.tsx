@@ -42,7 +42,7 @@ import {
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
-import { closePayFlow } from '../closePayFlow';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { RewardOptions } from '../choosers/RewardOptions';
 import { useSetTimer } from '../payAtPump/useSetTimer';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
@@ -152,7 +152,7 @@ export function PayInsideScreen() {
   useStartTransactionPolling(transactionStatus);
   useTransactionStatus();
 
-  const close = useCallback(() => closePayFlow(navigation), [navigation]);
+  const close = useCallback(() => navigation.dispatch(backToDashboardHome()), [navigation]);
 
   useFocusEffect(
     useCallback(() => {

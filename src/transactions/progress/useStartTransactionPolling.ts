@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
 import { requestTransactionById } from '../../payments/state/paymentOperations';
-import { closePayFlow } from '../closePayFlow';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
 
 export const TRANSACTION_POLL_MS = 3000;
@@ -56,7 +56,7 @@ export function useStartTransactionPolling(status: string) {
   useEffect(() => {
     if (!transactionId) return undefined;
     if (hasTransactionError) {
-      closePayFlow(navigation);
+      navigation.dispatch(backToDashboardHome());
       dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
       return undefined;
     }

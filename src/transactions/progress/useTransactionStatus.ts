@@ -21,7 +21,7 @@ import {
   failTransaction,
   setLastGlobalTransaction,
 } from '../../payments/state/paymentSlice';
-import { closePayFlow } from '../closePayFlow';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { PayAtPumpSteps, type PayAtPumpStep } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
@@ -124,7 +124,7 @@ export function useTransactionStatus(pump?: string) {
     const state = store.getState();
     const { paymentLocation, pumpTransactionSelections: selections } = state.payment;
     const stationId = selectPayStationLocationId(state);
-    const toDashboard = () => closePayFlow(navigation);
+    const toDashboard = () => navigation.dispatch(backToDashboardHome());
     const log = (event: Promise<void>) => event.catch(() => undefined);
 
     if (FAILED_STATUSES.includes(transactionStatus)) {

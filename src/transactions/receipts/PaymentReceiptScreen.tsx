@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 
 import { useAppSelector } from '../../app/store/hooks';
 import { BackHeader } from '../../design/header/BackHeader';
-import { closePayFlow } from '../closePayFlow';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { ReceiptRequest } from './ReceiptRequest';
 
 /** The receipt of the transaction just finished, opened from the thank-you toast. */
@@ -13,7 +13,7 @@ export function PaymentReceiptScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const toDashboard = () => closePayFlow(navigation);
+      const toDashboard = () => navigation.dispatch(backToDashboardHome());
       navigation.setOptions({
         headerShown: true,
         header: () => (
