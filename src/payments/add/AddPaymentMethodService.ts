@@ -8,6 +8,7 @@ import { ValidatorMessages } from '../../app/validation/ValidatorMessages';
 import { EncryptionService } from '../encryption/EncryptionService';
 import { PLCCEncryptionService } from '../encryption/PLCCEncryptionService';
 import { PLCCXmlService } from '../encryption/PLCCXmlService';
+import { CardCheckMessages } from '../methods/CardCheckMessages';
 import { CardTypes } from '../methods/CardTypes';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
 import {
@@ -69,15 +70,34 @@ export const getSubmittedCardType = (cardNumber: string | undefined) =>
 const required = (message: string) => yup.string().default('').required(message);
 
 function cardNumberRule() {
-  return required(ValidatorMessages.cardNumberRequiredMessage).test(
-    'validCardType',
-    ValidatorMessages.cardNumberMessage,
-    (value) => !value || PaymentCardNumberService.validateCardNumber(value),
-  );
+  return required(ValidatorMessages.cardNumberRequiredMessage)
+    .test(
+      'validCardType',
+      ValidatorMessages.cardNumberMessage,
+      (value) => !value || PaymentCardNumberService.validateCardNumber(value),
+    )
+    .test(
+      'checkDigit',
+      CardCheckMessages.checkDigit,
+      (value) => !value || PaymentCardNumberService.validateCardNumberCheckDigit(value),
+    );
 }
 
 const pattern = (rule: ReturnType<typeof required>, regex: RegExp, message: string) =>
   rule.matches(regex, { message, excludeEmptyString: true });
+
+/** A card's expiry: MMYY of a month that has not ended yet on the phone's calendar. */
+export function expirationDateRule() {
+  return pattern(
+    required(ValidatorMessages.monthYearRequiredMessage),
+    Validator.MonthYear,
+    ValidatorMessages.monthYearMessage,
+  ).test(
+    'notPast',
+    CardCheckMessages.pastMonth,
+    (value) => !value || !DateUtility.getIsMonthYearPast(value),
+  );
+}
 
 /** The add-payment form's rules, the shared tables and the bodies of the add requests. */
 export class AddPaymentMethodService {
@@ -135,13 +155,7 @@ export class AddPaymentMethodService {
       return yup.object({
         [F.CARD_CATEGORY]: optional,
         [F.CARD_NUMBER]: cardNumberRule(),
-        [F.EXPIRATION_DATE]: isCard
-          ? pattern(
-              required(ValidatorMessages.monthYearRequiredMessage),
-              Validator.MonthYear,
-              ValidatorMessages.monthYearMessage,
-            )
-          : optional,
+        [F.EXPIRATION_DATE]: isCard ? expirationDateRule() : optional,
         [F.SECURITY_CODE]: isCard ? securityCode : optional,
         [F.NAME]: isCard
           ? pattern(
