@@ -115,7 +115,7 @@ function typeInto(testID: string, text: string) {
 async function fillVisa() {
   await press(screen.getByText('Debit or Credit Card'));
   typeInto('cardNumber', CARD);
-  typeInto('expirationDate', '0527');
+  typeInto('expirationDate', '0545');
   typeInto('securityCode', '123');
   changeText(field('cardholderName'), 'Ann Lee');
   changeText(field('streetAddress'), '1 Main St');
@@ -176,7 +176,7 @@ describe('AddPaymentMethod', () => {
     expect(decryptField(keys.privateKeyPem, credit.cardNumber)).toBe(CARD);
     expect(decryptField(keys.privateKeyPem, credit.securityCode)).toBe('123');
     expect(decryptField(keys.privateKeyPem, credit.expiryDate.month)).toBe('05');
-    expect(decryptField(keys.privateKeyPem, credit.expiryDate.year)).toBe('27');
+    expect(decryptField(keys.privateKeyPem, credit.expiryDate.year)).toBe('45');
     expect(step2Calls.mock.calls[0]![0]).toEqual({
       account: {
         token: { tokenType: 'CLAIM_CHECK_NONCE', tokenProvider: 'DODO', tokenId: 'claim-1' },
@@ -186,7 +186,7 @@ describe('AddPaymentMethod', () => {
     expect(store.getState().settings.toastId).toBe(ToastIds.PAYMENT_ENROLLED);
     const records = JSON.stringify(actions) + states.join('');
     expect(records).not.toContain(CARD);
-    expect(records).not.toContain('"0527"');
+    expect(records).not.toContain('"0545"');
     expect(records).not.toMatch(/"securityCode":"123"/);
   });
 
@@ -264,7 +264,7 @@ describe('AddPaymentMethod', () => {
       await waitFor(() =>
         expect(screen.getByText(/Zere Credit Card Terms and Conditions/)).toBeTruthy(),
       );
-      typeInto('expirationDate', '0527');
+      typeInto('expirationDate', '0545');
       typeInto('securityCode', '123');
       changeText(field('cardholderName'), 'Ann Lee');
       typeInto('zipCode', '43215');
@@ -306,7 +306,7 @@ describe('AddPaymentMethod', () => {
         const opened = await openForm();
         await press(screen.getByText('Debit or Credit Card'));
         typeInto('cardNumber', PLCC);
-        typeInto('expirationDate', '0527');
+        typeInto('expirationDate', '0545');
         typeInto('securityCode', '123');
         changeText(field('cardholderName'), 'Ann Lee');
         typeInto('zipCode', '43215');
