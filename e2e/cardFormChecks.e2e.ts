@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { press } from './support/person';
-import { lastShot, onSeededBackend, signedInOnTheDashboard, WAIT } from './support/roads';
+import { lastShot, onSeededBackend, postsTo, signedInOnTheDashboard, WAIT } from './support/roads';
 import { shot } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
@@ -16,28 +16,42 @@ const browser = browserForFile({ before, after });
 const REFUSAL =
   'Something went wrong with the information provided. Please check that your information is correct and try again.';
 
-/** Whether the element's whole box lies inside the page's viewport, as drawn now. */
-async function liesInView(page: Page, target: Locator) {
-  await target.waitFor(WAIT);
-  const box = await target.boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport, `${String(target)} has no box`);
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= viewport.width &&
-    box.y + box.height <= viewport.height
-  );
+/**
+ * Whether a person sees the element whole, as drawn now: its box lies inside the viewport and
+ * nothing (a header, a sheet) covers it near its top or in its middle. Only reads the page.
+ */
+function seenWhole(target: Locator) {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.left >= 0 &&
+      box.top >= 0 &&
+      box.right <= window.innerWidth &&
+      box.bottom <= window.innerHeight;
+    const x = box.left + box.width / 2;
+    const uncovered = [0.1, 0.5].every((share) => {
+      const y = box.top + box.height * share;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (top === element || element.contains(top));
+    });
+    return { inside: inside && uncovered, box: [box.left, box.top, box.width, box.height] };
+  });
 }
 
-/** Waits until the element lies wholly in view, as a person would see it. */
+/** Waits until the element stands still wholly in view, as a person would see it. */
 async function seenInView(page: Page, target: Locator) {
+  await target.waitFor(WAIT);
   const deadline = Date.now() + WAIT.timeout;
-  while (!(await liesInView(page, target))) {
-    assert.ok(Date.now() < deadline, `${String(target)} never came into view`);
-    await page.waitForTimeout(100);
+  let last = '';
+  for (;;) {
+    const { inside, box } = await seenWhole(target);
+    const where = box.map(Math.round).join(',');
+    if (inside && where === last) return;
+    assert.ok(Date.now() < deadline, `${String(target)} never stood in view (${where})`);
+    last = inside ? where : '';
+    await page.waitForTimeout(150);
   }
 }
 
@@ -76,7 +90,8 @@ test('the card form flags a wrong check digit and a past expiry at their fields,
       await typeInto(page, 'cardNumber', '1', { erase: 1 });
       await numberMessage.waitFor({ state: 'detached', timeout: 30000 });
 
-      // January 2020 has long passed: refused at the expiry.
+      // January 2020 has long passed: refused at the expiry, as soon as the focus moves on and
+      // again when "Continue" is pressed from the bottom of the form; nothing is sent.
       await typeInto(page, 'expirationDate', '0120');
       const expiryMessage = form.getByTestId('expirationDateError');
       await expiryMessage.waitFor(WAIT);
@@ -85,25 +100,29 @@ test('the card form flags a wrong check digit and a past expiry at their fields,
         'This date has passed. Must be this month or later',
       );
       await seenInView(page, expiryMessage);
-      await shot(page, 'card-form-past-expiry');
-      await typeInto(page, 'expirationDate', '1230', { erase: 5 });
-      await expiryMessage.waitFor({ state: 'detached', timeout: 30000 });
-
-      // The rest of the card, then the server refuses it: the message is where the person looks.
       await typeInto(page, 'securityCode', '123');
       await typeInto(page, 'cardholderName', 'Ann Lee');
       await typeInto(page, 'streetAddress', '901 Main St');
       await typeInto(page, 'zipCode', '77002');
       await form.getByText('Texas', { exact: true }).waitFor(WAIT);
+      const tokens = await postsTo('/v1/payment/v2/tokens');
+      await press(form.getByTestId('addPaymentContinue'));
+      await seenInView(page, expiryMessage);
+      await shot(page, 'card-form-past-expiry');
+      assert.equal(await postsTo('/v1/payment/v2/tokens'), tokens);
+      await typeInto(page, 'expirationDate', '1230', { erase: 5 });
+      await expiryMessage.waitFor({ state: 'detached', timeout: 30000 });
+
+      // The server refuses the card: its message is where the person looks.
       await backendControl('POST', 'fail', {
         method: 'POST',
         path: '/v1/payment/v2/accounts/create',
         code: 1202,
       });
       await press(form.getByTestId('addPaymentContinue'));
-      const refusal = form.getByText(REFUSAL);
-      await refusal.waitFor(WAIT);
+      const refusal = form.getByTestId('addPaymentMethodError');
       await seenInView(page, refusal);
+      assert.equal(await refusal.innerText(), REFUSAL);
       await shot(page, 'card-form-refusal');
     } finally {
       await lastShot(page, 'card-form-checks-last');
