@@ -10,6 +10,7 @@ import { PLCCEncryptionService } from '../encryption/PLCCEncryptionService';
 import { PLCCXmlService } from '../encryption/PLCCXmlService';
 import { CardCheckMessages } from '../methods/CardCheckMessages';
 import { CardTypes } from '../methods/CardTypes';
+import { expirationDateRule } from '../methods/expirationDateRule';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
 import {
   CardCategories,
@@ -85,19 +86,6 @@ function cardNumberRule() {
 
 const pattern = (rule: ReturnType<typeof required>, regex: RegExp, message: string) =>
   rule.matches(regex, { message, excludeEmptyString: true });
-
-/** A card's expiry: MMYY of a month that has not ended yet on the phone's calendar. */
-export function expirationDateRule() {
-  return pattern(
-    required(ValidatorMessages.monthYearRequiredMessage),
-    Validator.MonthYear,
-    ValidatorMessages.monthYearMessage,
-  ).test(
-    'notPast',
-    CardCheckMessages.pastMonth,
-    (value) => !value || !DateUtility.getIsMonthYearPast(value),
-  );
-}
 
 /** The add-payment form's rules, the shared tables and the bodies of the add requests. */
 export class AddPaymentMethodService {

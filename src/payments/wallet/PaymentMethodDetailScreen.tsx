@@ -40,10 +40,10 @@ import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { ErrorLine } from '../../identity/auth/ErrorLine';
 import { useConfirmIdentity } from '../../identity/verification/useConfirmIdentity';
-import { expirationDateRule } from '../add/AddPaymentMethodService';
 import { useDefaultPaymentMethod } from '../hooks/useDefaultPaymentMethod';
 import { CardCheckMessages } from '../methods/CardCheckMessages';
 import { CardTypes } from '../methods/CardTypes';
+import { expirationDateRule } from '../methods/expirationDateRule';
 import { PaymentAccountTypes, PaymentMethodTypes } from '../methods/PaymentMethodTables';
 import { PaymentButton } from '../methods/rows/PaymentButton';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
@@ -174,11 +174,7 @@ export function PaymentMethodDetailScreen() {
     // A card that the answer sends back still expired was not renewed: no success is claimed.
     if (isRenewedCardStillExpired(editedPaymentMethod)) {
       dispatch(clearPaymentMethodStatus());
-      setError(
-        'expirationDate',
-        { type: 'stillExpired', message: CardCheckMessages.stillExpired },
-        { shouldFocus: true },
-      );
+      setError('expirationDate', { type: 'stillExpired', message: CardCheckMessages.stillExpired });
       return;
     }
     dispatch(setToastId({ id: ToastIds.EDIT_PAYMENT_METHOD_SUCCESS }));
