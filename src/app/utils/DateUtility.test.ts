@@ -96,3 +96,23 @@ describe('validateDateRange (today is 2024-06-01)', () => {
     expect(DateUtility.validateDateRange(text)).toBe(expected);
   });
 });
+
+describe('getIsMonthYearPast', () => {
+  // 23:30 on a month's last day in New York is already the next month in UTC.
+  it.each<[string, [number, number, number], string, boolean]>([
+    ['the current month', [2026, 9, 31], '1026', false],
+    ['the month before', [2026, 9, 31], '0926', true],
+    ['December on New Year’s Eve', [2026, 11, 31], '1226', false],
+    ['a year ago', [2026, 11, 31], '1225', true],
+    ['next month', [2026, 11, 31], '0127', false],
+    ['an unreadable month', [2026, 11, 31], '1320', false],
+  ])('%s', (_case, [year, month, day], expiry, isPast) => {
+    at(year, month, day, 23, 30);
+    expect(DateUtility.getIsMonthYearPast(expiry)).toBe(isPast);
+  });
+
+  it('ends December at the first moment of January, local time', () => {
+    at(2027, 0, 1, 0, 0);
+    expect(DateUtility.getIsMonthYearPast('12/26')).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { subMonths } from 'date-fns/subMonths';
 
 import { monthToSeasonMap, seasonDetailsMap } from './Seasons';
@@ -18,6 +19,18 @@ export class DateUtility {
     const value = text.replace('/', '');
     if (!value) return { month: '', year: '' };
     return { month: value.slice(0, 2), year: value.slice(2, 4) };
+  }
+
+  /**
+   * Whether a card expiry "MMYY" (or "MM/YY") names a month that has already ended on the phone's
+   * own calendar: the current month is not past. Unreadable text is not judged here.
+   */
+  static getIsMonthYearPast(text = '', now: Date = new Date()): boolean {
+    const { month, year } = DateUtility.splitMonthYear(text);
+    if (!/^\d{2}$/.test(month) || !/^\d{2}$/.test(year)) return false;
+    const monthNumber = Number(month);
+    if (monthNumber < 1 || monthNumber > 12) return false;
+    return new Date(2000 + Number(year), monthNumber - 1, 1) < startOfMonth(now);
   }
 
   static getCurrentMonthName(): string {

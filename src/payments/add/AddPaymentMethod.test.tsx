@@ -1,6 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { fakeClockEachTest, setLocalTime } from '../../../jest/support/fakeClock';
 import {
   decryptField,
   decryptPieces,
@@ -11,7 +12,9 @@ import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import {
   act,
+  blurField,
   changeText,
+  focusField,
   press,
   pressAndSettle,
   screen,
@@ -112,7 +115,7 @@ function typeInto(testID: string, text: string) {
 async function fillVisa() {
   await press(screen.getByText('Debit or Credit Card'));
   typeInto('cardNumber', CARD);
-  typeInto('expirationDate', '0527');
+  typeInto('expirationDate', '0545');
   typeInto('securityCode', '123');
   changeText(field('cardholderName'), 'Ann Lee');
   changeText(field('streetAddress'), '1 Main St');
@@ -173,7 +176,7 @@ describe('AddPaymentMethod', () => {
     expect(decryptField(keys.privateKeyPem, credit.cardNumber)).toBe(CARD);
     expect(decryptField(keys.privateKeyPem, credit.securityCode)).toBe('123');
     expect(decryptField(keys.privateKeyPem, credit.expiryDate.month)).toBe('05');
-    expect(decryptField(keys.privateKeyPem, credit.expiryDate.year)).toBe('27');
+    expect(decryptField(keys.privateKeyPem, credit.expiryDate.year)).toBe('45');
     expect(step2Calls.mock.calls[0]![0]).toEqual({
       account: {
         token: { tokenType: 'CLAIM_CHECK_NONCE', tokenProvider: 'DODO', tokenId: 'claim-1' },
@@ -183,7 +186,7 @@ describe('AddPaymentMethod', () => {
     expect(store.getState().settings.toastId).toBe(ToastIds.PAYMENT_ENROLLED);
     const records = JSON.stringify(actions) + states.join('');
     expect(records).not.toContain(CARD);
-    expect(records).not.toContain('"0527"');
+    expect(records).not.toContain('"0545"');
     expect(records).not.toMatch(/"securityCode":"123"/);
   });
 
@@ -261,7 +264,7 @@ describe('AddPaymentMethod', () => {
       await waitFor(() =>
         expect(screen.getByText(/Zere Credit Card Terms and Conditions/)).toBeTruthy(),
       );
-      typeInto('expirationDate', '0527');
+      typeInto('expirationDate', '0545');
       typeInto('securityCode', '123');
       changeText(field('cardholderName'), 'Ann Lee');
       typeInto('zipCode', '43215');
@@ -303,7 +306,7 @@ describe('AddPaymentMethod', () => {
         const opened = await openForm();
         await press(screen.getByText('Debit or Credit Card'));
         typeInto('cardNumber', PLCC);
-        typeInto('expirationDate', '0527');
+        typeInto('expirationDate', '0545');
         typeInto('securityCode', '123');
         changeText(field('cardholderName'), 'Ann Lee');
         typeInto('zipCode', '43215');
@@ -314,6 +317,71 @@ describe('AddPaymentMethod', () => {
       expect(provisionCalls).not.toHaveBeenCalled();
       expect(store.getState().payment.isPending).toBe(false);
     });
+  });
+});
+
+describe('the card checks at the fields', () => {
+  fakeClockEachTest();
+  const PAST = 'This date has passed. Must be this month or later';
+  const CHECK_DIGIT = 'Check the card number: one of its digits is wrong';
+
+  const messageOf = (testID: string) => {
+    const message = screen.queryByTestId(`${testID}Error`);
+    return message ? textOf(message) : null;
+  };
+
+  // Late on a month's last evening in New York it is already the next month in UTC: the phone's
+  // own month is the one that counts. 31 October 2026 is also the eve of the clock change.
+  it.each([
+    { when: '31 Oct 2026, 23:30', at: [10, 31, 23, 30, 2026], expiry: '0926', message: PAST },
+    { when: '31 Oct 2026, 23:30', at: [10, 31, 23, 30, 2026], expiry: '1026', message: null },
+    { when: '31 Dec 2026, 23:30', at: [12, 31, 23, 30, 2026], expiry: '1226', message: null },
+    { when: '1 Jan 2027, 00:30', at: [1, 1, 0, 30, 2027], expiry: '1226', message: PAST },
+  ] as const)('on $when the expiry $expiry reads $message', async ({ at, expiry, message }) => {
+    const [month, day, hour, minute, year] = at;
+    setLocalTime(month, day, hour, minute, year);
+    await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    focusField(field('expirationDate'));
+    typeInto('expirationDate', expiry);
+    blurField(field('expirationDate'));
+    await waitFor(() => expect(messageOf('expirationDate')).toBe(message));
+  });
+
+  it('refuses a card that expired in January 2020 at its field and sends nothing', async () => {
+    setLocalTime(12, 27, 9, 0, 2026);
+    await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    typeInto('cardNumber', CARD);
+    typeInto('expirationDate', '0120');
+    typeInto('securityCode', '123');
+    changeText(field('cardholderName'), 'Ann Lee');
+    changeText(field('streetAddress'), '1 Main St');
+    typeInto('zipCode', '43215');
+    await waitFor(() => expect(screen.getByText('Ohio')).toBeTruthy());
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(messageOf('expirationDate')).toBe(PAST));
+    expect(tokenCalls).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a Visa number with a wrong last digit', '4111111111111112', CHECK_DIGIT],
+    ['an American Express number with two digits swapped', '378282246301005', CHECK_DIGIT],
+    ['a Visa number that checks', CARD, null],
+  ])('%s reads %p under the number', async (_case, number, message) => {
+    await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    focusField(field('cardNumber'));
+    typeInto('cardNumber', number);
+    blurField(field('cardNumber'));
+    await waitFor(() => expect(messageOf('cardNumber')).toBe(message));
+  });
+
+  it('shows the message of an untouched empty number once "Continue" is pressed', async () => {
+    await openForm();
+    await press(screen.getByText('Debit or Credit Card'));
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(messageOf('cardNumber')).toBe('Card number is required'));
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Linking, ScrollView, View, type TextInput } from 'react-native';
-import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
@@ -60,6 +60,7 @@ import { submitPaymentDetails } from './submittedPaymentDetails';
 import { useAddPaymentCategoryOptions } from './useAddPaymentCategoryOptions';
 import { useAddPaymentProcess } from './useAddPaymentProcess';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
+import { useFormScroll } from './useFormScroll';
 
 export const ADD_PAYMENT_FORM = 'AddPaymentForm';
 const APPLY_AND_BUY_LINK = 'korvanpay://payment/applyandbuy';
@@ -67,6 +68,27 @@ const APPLY_AND_BUY_LINK = 'korvanpay://payment/applyandbuy';
 const stateOptions = states.map((state) => ({ id: state.id, label: state.label }));
 const schema = AddPaymentMethodService.buildAddPaymentMethodSchema();
 const show = AddPaymentMethodService.checkShouldShowField;
+
+/** The fields top to bottom; a field that shares a row is reached by its row's first field. */
+const FIELD_ORDER: readonly AddPaymentMethodFieldName[] = [
+  F.CARD_NUMBER,
+  F.EXPIRATION_DATE,
+  F.SECURITY_CODE,
+  F.NAME,
+  F.STREET_ADDRESS,
+  F.ZIP_CODE,
+  F.CITY,
+  F.STATE,
+  F.PIN,
+];
+const ROW_OF: Partial<Record<AddPaymentMethodFieldName, AddPaymentMethodFieldName>> = {
+  [F.SECURITY_CODE]: F.EXPIRATION_DATE,
+  [F.STATE]: F.CITY,
+};
+// The boxes the form's parts sit in, outermost first.
+const FORM = 'form';
+const DETAILS = 'details';
+const ERROR = 'error';
 
 type Navigation = NavigationProp<ParamListBase>;
 const go = (navigation: Navigation, target: unknown[]) =>
@@ -112,6 +134,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   const [isStateSheetOpen, setIsStateSheetOpen] = useState(false);
   const closeStateSheet = useCallback(() => setIsStateSheetOpen(false), []);
   const [isBankNoticeShown, setIsBankNoticeShown] = useState(false);
+  const { scrollRef, onLayoutOf, scrollToPart } = useFormScroll();
 
   useAddPaymentProcess({ isFromTransaction });
 
@@ -218,11 +241,17 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
     if (zip.length === 5) dispatch(requestStateByZipCode(zip));
   };
 
+  // A refused field may lie above the screen: the first one is scrolled into view.
+  const showFirstRefusedField = (errors: FieldErrors<AddPaymentMethodDetails>) => {
+    const first = FIELD_ORDER.find((name) => errors[name]);
+    if (first) scrollToPart(FORM, DETAILS, ROW_OF[first] ?? first);
+  };
+
   const onSubmit = handleSubmit((values) => {
     submitPaymentDetails(dispatch, values);
     if (!isInSetup) Analytics.addPaymentFormSubmit().catch(() => undefined);
     Keyboard.dismiss();
-  });
+  }, showFirstRefusedField);
   const submit = () => {
     onSubmit().catch(() => undefined);
   };
@@ -256,18 +285,27 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   return (
     <View style={styles.screen} testID="addPaymentMethod">
       <ScrollView
+        ref={scrollRef}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         automaticallyAdjustKeyboardInsets
       >
-        <View style={globalStyles.bufferContainer}>
+        <View style={globalStyles.bufferContainer} onLayout={onLayoutOf(FORM)}>
           <View style={globalStyles.bufferSection}>
             <EnhancedText isHeading size="large">
               Add payment method
             </EnhancedText>
           </View>
           {showsError ? (
-            <View style={globalStyles.bufferRow} testID="addPaymentMethodError">
+            <View
+              style={globalStyles.bufferRow}
+              testID="addPaymentMethodError"
+              onLayout={(event) => {
+                // A refusal of the server is scrolled into view as soon as it is shown.
+                onLayoutOf(ERROR)(event);
+                scrollToPart(FORM, ERROR);
+              }}
+            >
               {typeof errorMessage === 'string' ? (
                 <EnhancedText isErrorMessage>
                   <EnhancedParsedText>{errorMessage}</EnhancedParsedText>
@@ -300,7 +338,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
               ) : null}
             </View>
           ) : category ? (
-            <View>
+            <View onLayout={onLayoutOf(DETAILS)}>
               <View style={globalStyles.bufferSection}>
                 <EnhancedText weight="extraBold">Enter payment method details</EnhancedText>
               </View>
@@ -320,7 +358,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                   </EnhancedText>
                 </View>
               ) : null}
-              <View style={styles.field}>
+              <View style={styles.field} onLayout={onLayoutOf(F.CARD_NUMBER)}>
                 <CardNumberInput
                   control={control}
                   name={F.CARD_NUMBER}
@@ -335,7 +373,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 />
               </View>
               {has(F.EXPIRATION_DATE) ? (
-                <View style={[styles.field, styles.pair]}>
+                <View style={[styles.field, styles.pair]} onLayout={onLayoutOf(F.EXPIRATION_DATE)}>
                   <View style={styles.half}>
                     <EnhancedTextInput
                       control={control}
@@ -382,7 +420,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 </View>
               ) : null}
               {has(F.NAME) ? (
-                <View style={styles.field}>
+                <View style={styles.field} onLayout={onLayoutOf(F.NAME)}>
                   <EnhancedTextInput
                     control={control}
                     name={F.NAME}
@@ -400,7 +438,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 </View>
               ) : null}
               {has(F.STREET_ADDRESS) ? (
-                <View style={styles.field}>
+                <View style={styles.field} onLayout={onLayoutOf(F.STREET_ADDRESS)}>
                   <EnhancedTextInput
                     control={control}
                     name={F.STREET_ADDRESS}
@@ -416,7 +454,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 </View>
               ) : null}
               {has(F.ZIP_CODE) ? (
-                <View style={styles.field}>
+                <View style={styles.field} onLayout={onLayoutOf(F.ZIP_CODE)}>
                   <EnhancedTextInput
                     control={control}
                     name={F.ZIP_CODE}
@@ -432,7 +470,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 </View>
               ) : null}
               {has(F.CITY) ? (
-                <View style={[styles.field, styles.pair]}>
+                <View style={[styles.field, styles.pair]} onLayout={onLayoutOf(F.CITY)}>
                   <View style={styles.half}>
                     <EnhancedTextInput
                       control={control}
@@ -456,7 +494,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                 </View>
               ) : null}
               {has(F.PIN) ? (
-                <View style={styles.field}>
+                <View style={styles.field} onLayout={onLayoutOf(F.PIN)}>
                   <EnhancedTextInput
                     control={control}
                     name={F.PIN}

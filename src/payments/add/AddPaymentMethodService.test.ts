@@ -26,7 +26,7 @@ const paymentToken = {
 const visa = {
   cardCategory: 'credit',
   cardNumber: '4111111111111111',
-  expirationDate: '0527',
+  expirationDate: '0545',
   securityCode: '123',
   name: 'Ann Lee',
   streetAddress: '1 Main St',
@@ -130,8 +130,8 @@ describe('the request bodies', () => {
     expect(decrypt(credit.cardNumber)).toBe('4111111111111111');
     expect(decrypt(credit.securityCode)).toBe('123');
     expect(decrypt(credit.expiryDate.month)).toBe('05');
-    expect(decrypt(credit.expiryDate.year)).toBe('27');
-    expect(JSON.stringify(body)).not.toMatch(/4111111111111111|"123"|"0527"/);
+    expect(decrypt(credit.expiryDate.year)).toBe('45');
+    expect(JSON.stringify(body)).not.toMatch(/4111111111111111|"123"|"0545"/);
   });
 
   it('sends empty texts for a missing CVV and expiry, and a gift card without PIN', async () => {

@@ -8,7 +8,9 @@ import { ValidatorMessages } from '../../app/validation/ValidatorMessages';
 import { EncryptionService } from '../encryption/EncryptionService';
 import { PLCCEncryptionService } from '../encryption/PLCCEncryptionService';
 import { PLCCXmlService } from '../encryption/PLCCXmlService';
+import { CardCheckMessages } from '../methods/CardCheckMessages';
 import { CardTypes } from '../methods/CardTypes';
+import { expirationDateRule } from '../methods/expirationDateRule';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
 import {
   CardCategories,
@@ -69,11 +71,17 @@ export const getSubmittedCardType = (cardNumber: string | undefined) =>
 const required = (message: string) => yup.string().default('').required(message);
 
 function cardNumberRule() {
-  return required(ValidatorMessages.cardNumberRequiredMessage).test(
-    'validCardType',
-    ValidatorMessages.cardNumberMessage,
-    (value) => !value || PaymentCardNumberService.validateCardNumber(value),
-  );
+  return required(ValidatorMessages.cardNumberRequiredMessage)
+    .test(
+      'validCardType',
+      ValidatorMessages.cardNumberMessage,
+      (value) => !value || PaymentCardNumberService.validateCardNumber(value),
+    )
+    .test(
+      'checkDigit',
+      CardCheckMessages.checkDigit,
+      (value) => !value || PaymentCardNumberService.validateCardNumberCheckDigit(value),
+    );
 }
 
 const pattern = (rule: ReturnType<typeof required>, regex: RegExp, message: string) =>
@@ -135,13 +143,7 @@ export class AddPaymentMethodService {
       return yup.object({
         [F.CARD_CATEGORY]: optional,
         [F.CARD_NUMBER]: cardNumberRule(),
-        [F.EXPIRATION_DATE]: isCard
-          ? pattern(
-              required(ValidatorMessages.monthYearRequiredMessage),
-              Validator.MonthYear,
-              ValidatorMessages.monthYearMessage,
-            )
-          : optional,
+        [F.EXPIRATION_DATE]: isCard ? expirationDateRule() : optional,
         [F.SECURITY_CODE]: isCard ? securityCode : optional,
         [F.NAME]: isCard
           ? pattern(

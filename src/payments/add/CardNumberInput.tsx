@@ -36,7 +36,7 @@ export function CardNumberInput<TValues extends FieldValues>({
 }: CardNumberInputProps<TValues>) {
   const styles = getCardNumberInputStyles();
   const [hasLostFocus, setHasLostFocus] = useState(false);
-  const { field, fieldState } = useController({ control, name });
+  const { field, fieldState, formState } = useController({ control, name });
   const { renderCardIconByNumber } = usePaymentCardNumberUI(defaultCardIcon);
   const digits = typeof field.value === 'string' ? field.value : '';
 
@@ -71,7 +71,8 @@ export function CardNumberInput<TValues extends FieldValues>({
           />
         </View>
       </View>
-      {fieldState.error && hasLostFocus ? (
+      {/* Not while the first number is being typed; once the form was sent, at once. */}
+      {fieldState.error && (hasLostFocus || formState.isSubmitted) ? (
         <EnhancedText isErrorMessage testID="cardNumberError">
           {fieldState.error.message}
         </EnhancedText>

@@ -75,3 +75,18 @@ describe('validateCardNumber and the move-on rule', () => {
     expect(Cards.validateCardNumberToMoveToNextInput(number)).toBe(movesOn);
   });
 });
+
+describe('the check digit', () => {
+  it.each<[string, string, boolean]>([
+    ['a Visa number that checks', '4111111111111111', true],
+    ['the same Visa number with its last digit changed', '4111111111111112', false],
+    ['a Mastercard number with a wrong digit', '5555555555554445', false],
+    ['an American Express number that checks', '378282246310005', true],
+    ['a Discover number with a wrong digit', '6011111111111118', false],
+    ['a gift-card number, which carries no check digit', '7000000000000001', true],
+    ['a private-label number, which carries no check digit', '151200000000001', true],
+    ['an incomplete Visa number, not judged yet', '411111111111', true],
+  ])('%s: %p', (_case, number, valid) => {
+    expect(Cards.validateCardNumberCheckDigit(number)).toBe(valid);
+  });
+});

@@ -12,7 +12,15 @@ const FIRST_DIGIT_BRANDS: Readonly<Record<string, Brand>> = {
   '7': CardTypes.GIFT,
 };
 
-/** Card-number rules: the brand of a number and whether it is complete. */
+/** The card networks' numbers end in a Luhn check digit; gift and private-label numbers need not. */
+const CHECK_DIGIT_BRANDS: ReadonlySet<Brand> = new Set([
+  CardTypes.VISA,
+  CardTypes.MASTERCARD,
+  CardTypes.AMEX,
+  CardTypes.DISCOVER,
+]);
+
+/** Card-number rules: the brand of a number, whether it is complete and whether it checks. */
 export class PaymentCardNumberService {
   static checkIsVisa = (number: string) => Validator.visaPattern.test(number);
   static checkIsMastercard = (number: string) => Validator.mastercardPattern.test(number);
@@ -42,6 +50,29 @@ export class PaymentCardNumberService {
 
   static validateCardNumber(number: string | null | undefined = ''): boolean {
     return PaymentCardNumberService.getCardType(number ?? '', true) !== null;
+  }
+
+  /** Whether the digits pass the Luhn check: every second digit from the right doubled. */
+  static checkIsLuhnValid(number: string): boolean {
+    if (!/^\d+$/.test(number)) return false;
+    let sum = 0;
+    for (let index = 0; index < number.length; index += 1) {
+      let digit = Number(number[number.length - 1 - index]);
+      if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+      sum += digit;
+    }
+    return sum % 10 === 0;
+  }
+
+  /**
+   * False only for a complete number of a card network (Visa, Mastercard, American Express,
+   * Discover) whose check digit does not fit: a typing slip. Other numbers are not judged here.
+   */
+  static validateCardNumberCheckDigit(number: string | null | undefined = ''): boolean {
+    const text = number ?? '';
+    const brand = PaymentCardNumberService.getCardType(text, true);
+    if (brand === null || !CHECK_DIGIT_BRANDS.has(brand)) return true;
+    return PaymentCardNumberService.checkIsLuhnValid(text);
   }
 
   /** Complete enough to move on: 15 digits for American Express, 16 for every other brand. */

@@ -72,6 +72,8 @@ export interface PaymentState {
   isAddPaymentMethodSuccessful: boolean;
   isDeletePaymentMethodSuccessful: boolean;
   isEditPaymentMethodSuccessful: boolean;
+  /** The card as the answer of the last successful renewal sent it, or null. */
+  editedPaymentMethod: PaymentMethodAccountRecord | null;
   isRequestPaymentMethodsFinished: boolean;
   isError: boolean;
   isPaymentCancellationSuccessful: boolean;
@@ -132,6 +134,7 @@ const initialState: PaymentState = {
   isAddPaymentMethodSuccessful: false,
   isDeletePaymentMethodSuccessful: false,
   isEditPaymentMethodSuccessful: false,
+  editedPaymentMethod: null,
   isRequestPaymentMethodsFinished: false,
   isError: false,
   isPaymentCancellationSuccessful: false,
@@ -286,6 +289,7 @@ export const paymentSlice = createSlice({
       state.recentlyAddedPaymentToken = '';
       state.isAddPaymentMethodSuccessful = false;
       state.isEditPaymentMethodSuccessful = false;
+      state.editedPaymentMethod = null;
       state.isAddPaymentMethodFailed = false;
       state.recentlyAddedPaymentDetails = null;
       state.plcc = initialPLCCState();
@@ -351,9 +355,13 @@ export const paymentSlice = createSlice({
     react(builder, editPaymentMethod, 'isPending', {
       pending: (state) => {
         state.isEditPaymentMethodSuccessful = false;
+        state.editedPaymentMethod = null;
       },
       fulfilled: (state, answer) => {
-        if (answer?.success === true) state.isEditPaymentMethodSuccessful = true;
+        if (answer?.success !== true) return;
+        state.isEditPaymentMethodSuccessful = true;
+        const account = isRecord(answer.data) ? answer.data.account : null;
+        state.editedPaymentMethod = isRecord(account) ? account : null;
       },
     });
     react(builder, deletePaymentMethod, 'isPending', {

@@ -1,5 +1,6 @@
 import forge from 'node-forge';
 
+import { fakeClockEachTest, setLocalTime } from '../../../jest/support/fakeClock';
 import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import {
@@ -10,6 +11,7 @@ import {
   pressAndSettle,
   screen,
   stateOf,
+  textOf,
   valueOf,
   waitFor,
 } from '../../../jest/support/ui';
@@ -201,6 +203,83 @@ it('renews after the passcode with the expiry and code encrypted, then returns t
   // The confirmation was used once.
   expect(store.getState().settings.isIdentityConfirmed).toBeNull();
   expect(currentRoute()).toBe('Account');
+});
+
+describe('a renewal that would leave the card expired', () => {
+  fakeClockEachTest();
+  const PAST = 'This date has passed. Must be this month or later';
+  const STILL_EXPIRED = 'This card is still expired. Please check the expiration date.';
+
+  const messageOf = () => {
+    const message = screen.queryByTestId('expirationDateError');
+    return message ? textOf(message) : null;
+  };
+
+  /** Types the expiry and code, presses "Update" and gives the passcode when it is asked for. */
+  async function renew(expiry: string) {
+    const rendered = await openDetail({ type: 'CREDIT', details: card() });
+    clear('expirationDate');
+    typeInto('expirationDate', expiry);
+    typeInto('securityCode', '321');
+    await pressAndSettle(screen.getByText('Update'));
+    return rendered;
+  }
+
+  async function givePasscode({ store, navigationRef }: Awaited<ReturnType<typeof renew>>) {
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'Passcode' }),
+    );
+    await act(async () => {
+      store.dispatch(
+        answerIdentityConfirmation({
+          isConfirmed: true,
+          tag: store.getState().settings.identityRequestTag,
+        }),
+      );
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+  }
+
+  // On New Year's Eve late in New York, UTC is already in January: the phone's month counts.
+  it.each([
+    ['1126', PAST],
+    ['1226', null],
+  ])('on 31 Dec 2026 at 23:30 the expiry %p reads %p', async (expiry, message) => {
+    setLocalTime(12, 31, 23, 30, 2026);
+    const { navigationRef } = await renew(expiry);
+    await waitFor(() => expect(messageOf()).toBe(message));
+    if (message) expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentMethodDetail');
+    else
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'Passcode' }),
+      );
+  });
+
+  it.each([
+    [
+      'an answer whose card keeps a past expiry',
+      { accountInfo: { expMonth: '01', expYear: '24' } },
+    ],
+    [
+      'an answer whose card is marked expired',
+      { status: 'EXPIRED', accountInfo: { expMonth: '12', expYear: '30' } },
+    ],
+  ])('%s is no success: the message stays at the expiry', async (_case, account) => {
+    setLocalTime(12, 27, 9, 0, 2026);
+    edit.mockResolvedValue(
+      envelope({
+        account: { id: 'acct-mc-1111', cardType: 'MASTERCARD', accountType: 'CREDIT', ...account },
+      }),
+    );
+    const rendered = await renew('1230');
+    await givePasscode(rendered);
+    await waitFor(() => expect(messageOf()).toBe(STILL_EXPIRED));
+    expect(rendered.store.getState().settings.toastId).not.toBe(
+      ToastIds.EDIT_PAYMENT_METHOD_SUCCESS,
+    );
+    expect(rendered.navigationRef.getCurrentRoute()?.name).toBe('PaymentMethodDetail');
+  });
 });
 
 it('a confirmation given for another purpose sends no renewal', async () => {

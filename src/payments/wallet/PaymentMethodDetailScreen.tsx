@@ -41,14 +41,20 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { ErrorLine } from '../../identity/auth/ErrorLine';
 import { useConfirmIdentity } from '../../identity/verification/useConfirmIdentity';
 import { useDefaultPaymentMethod } from '../hooks/useDefaultPaymentMethod';
+import { CardCheckMessages } from '../methods/CardCheckMessages';
 import { CardTypes } from '../methods/CardTypes';
+import { expirationDateRule } from '../methods/expirationDateRule';
 import { PaymentAccountTypes, PaymentMethodTypes } from '../methods/PaymentMethodTables';
 import { PaymentButton } from '../methods/rows/PaymentButton';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
 import { deletePaymentMethod, deletePLCCPaymentMethod } from '../state/paymentOperations';
 import { selectDefaultPaymentMethodId } from '../state/paymentSelectors';
-import { clearIsDeletePaymentMethodSuccessful } from '../state/paymentSlice';
+import {
+  clearIsDeletePaymentMethodSuccessful,
+  clearPaymentMethodStatus,
+} from '../state/paymentSlice';
 import { getPaymentMethodDetailScreenStyles } from './getPaymentMethodDetailScreenStyles';
+import { isRenewedCardStillExpired } from './isRenewedCardStillExpired';
 import { openWalletList } from './openWalletList';
 import { renewPaymentCard } from './renewPaymentCard';
 
@@ -64,10 +70,7 @@ interface DetailValues {
 
 const schemaFor = (isAmex: boolean) =>
   yup.object({
-    expirationDate: yup
-      .string()
-      .required(ValidatorMessages.monthYearRequiredMessage)
-      .matches(Validator.MonthYear, ValidatorMessages.monthYearMessage),
+    expirationDate: expirationDateRule(),
     CVV: isAmex
       ? yup
           .string()
@@ -114,6 +117,7 @@ export function PaymentMethodDetailScreen() {
   const defaultId = useAppSelector(selectDefaultPaymentMethodId);
   const isPending = useAppSelector((state) => state.payment.isPending);
   const isEditSuccessful = useAppSelector((state) => state.payment.isEditPaymentMethodSuccessful);
+  const editedPaymentMethod = useAppSelector((state) => state.payment.editedPaymentMethod);
   const isDeleteSuccessful = useAppSelector(
     (state) => state.payment.isDeletePaymentMethodSuccessful,
   );
@@ -129,7 +133,7 @@ export function PaymentMethodDetailScreen() {
   const isCurrentDefault = checkIsCurrentDefaultPaymentMethod(defaultId, paymentMethod);
 
   const resolver = useMemo(() => yupResolver(schemaFor(isAmex)), [isAmex]);
-  const { control, handleSubmit, getValues } = useForm<DetailValues>({
+  const { control, handleSubmit, getValues, setError } = useForm<DetailValues>({
     defaultValues: {
       expirationDate:
         details?.expMonth && details?.expYear ? details.expMonth + details.expYear : '',
@@ -168,10 +172,16 @@ export function PaymentMethodDetailScreen() {
 
   useEffect(() => {
     if (!isEditSuccessful || !isFocused) return;
+    // A card that the answer sends back still expired was not renewed: no success is claimed.
+    if (isRenewedCardStillExpired(editedPaymentMethod)) {
+      dispatch(clearPaymentMethodStatus());
+      setError('expirationDate', { type: 'stillExpired', message: CardCheckMessages.stillExpired });
+      return;
+    }
     dispatch(setToastId({ id: ToastIds.EDIT_PAYMENT_METHOD_SUCCESS }));
     Analytics.paymentMethodUpdateExpiration().catch(() => undefined);
     goToWallet();
-  }, [isEditSuccessful, isFocused, dispatch, goToWallet]);
+  }, [isEditSuccessful, editedPaymentMethod, isFocused, dispatch, goToWallet, setError]);
 
   useEffect(() => {
     if (isDeleteSuccessful && isFocused) goToWallet();
