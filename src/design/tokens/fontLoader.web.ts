@@ -1,22 +1,13 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import { fontFileAddress } from './fontFileAddress';
 import type { FontLoader } from './fontLoader.types';
 
 /** Each family's loading, once per page. */
 const faces = new Map<string, Promise<void>>();
 
-function addressOf(source: FontSource): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source instanceof Asset) return source.uri;
-  const { uri } = source;
-  if (uri === undefined) throw new Error('A font face needs the address of its file');
-  return typeof uri === 'number' ? Asset.fromModule(uri).uri : uri;
-}
-
 function loadFace(family: string, source: FontSource): Promise<void> {
-  const face = new FontFace(family, `url(${JSON.stringify(addressOf(source))})`);
+  const face = new FontFace(family, `url(${JSON.stringify(fontFileAddress(source))})`);
   document.fonts.add(face);
   return face.load().then(
     () => undefined,

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 import { fonts } from '../../assets/fonts';
+import { fontFileAddress } from '../tokens/fontFileAddress';
 import type { FontFace } from '../tokens/typography';
 
 /** The family a server page's text is drawn in, made of the app's own faces. */
@@ -29,17 +29,13 @@ const FACE_STYLES: Record<FontFace, { weight: number; isOblique: boolean }> = {
   HEAVY_OBLIQUE: { weight: 900, isOblique: true },
 };
 
-/** The absolute address of a bundled font file, so that a page's own base address cannot move it. */
+/**
+ * The absolute address of a bundled font file, so that a page's own base address cannot move it;
+ * null for a face whose file cannot be found (the page then keeps its own face for it).
+ */
 function addressOf(source: FontSource, pageAddress: string): string | null {
-  let uri: string | undefined;
-  if (typeof source === 'string') uri = source;
-  else if (typeof source === 'number') uri = Asset.fromModule(source).uri;
-  else if (source instanceof Asset) uri = source.uri;
-  else if (typeof source.uri === 'string') uri = source.uri;
-  else if (typeof source.uri === 'number') uri = Asset.fromModule(source.uri).uri;
-  if (!uri) return null;
   try {
-    return new URL(uri, pageAddress).href;
+    return new URL(fontFileAddress(source), pageAddress).href;
   } catch {
     return null;
   }
