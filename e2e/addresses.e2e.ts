@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { contextWithStoredSessionOnce } from './support/storedSession';
-import { press } from './support/person';
+import { PHONE, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -60,7 +60,7 @@ const signedOutLinks: [string, string, string][] = [
 
 for (const [link, testId, address] of signedOutLinks) {
   test(`signed out, ${link} shows its screen at ${address}, also after a reload`, async () => {
-    const context = await browser().newContext();
+    const context = await browser().newContext(PHONE);
     const page = await context.newPage();
     await page.goto(`${appUrl}${link}`, { waitUntil: 'domcontentloaded' });
     await expectScreenAt(page, testId, address);
