@@ -36,7 +36,8 @@ test('the dashboard after set-up: its menu, "Pay at Pump" for the close station,
   });
   const page = await openSignedIn(context);
   await walkPastSetupToDashboard(page);
-  await page.getByText('Pay at Pump').waitFor(WAIT);
+  // Exact: the development build's loading note may name the same words.
+  await page.getByText('Pay at Pump', { exact: true }).waitFor(WAIT);
   await page.getByText('Pay Inside').waitFor(WAIT);
   await shot(page, 'dashboard');
 
@@ -51,7 +52,7 @@ test('the dashboard after set-up: its menu, "Pay at Pump" for the close station,
   await page.getByText('Under the hood').waitFor({ state: 'hidden', timeout: 30000 });
 
   // One station is close enough: "Pay at Pump" opens its pay-at-pump screen.
-  await press(page.getByText('Pay at Pump'));
+  await press(page.getByText('Pay at Pump', { exact: true }));
   await page.getByTestId('payAtPumpScreen').waitFor(WAIT);
   await page.getByText('Select pump').waitFor(WAIT);
   const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
