@@ -11,6 +11,47 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The browser walks press, fill and scroll only as a person can: through e2e/support/person.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/person.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(click|dblclick|tap|fill|check|uncheck|setChecked|hover|pressSequentially|selectOption|dispatchEvent|scrollIntoViewIfNeeded)$/]:not([callee.object.property.name="fonts"])',
+          message:
+            'Press, fill and type as a person does: use press, fill, typeInto or pressAt from e2e/support/person.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='press'][callee.object.property.name!='keyboard']",
+          message: 'Press keys on the keyboard after pressing the field: page.keyboard.press.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.property.name='mouse'][callee.property.name=/^(click|dblclick)$/]",
+          message: 'Press a point as a person does: pressAt from e2e/support/person.ts.',
+        },
+        {
+          selector:
+            "CallExpression:not([callee.name=/^(rm|rmSync)$/]) > ObjectExpression > Property[key.name='force']",
+          message: 'A person cannot force a press: reach the element instead.',
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^(scrollTo|scrollBy|scrollIntoView)$/]',
+          message:
+            'A person scrolls by wheel or swipe only: see reach and swipe in e2e/support/person.ts.',
+        },
+        {
+          selector: 'AssignmentExpression[left.property.name=/^scroll(Top|Left)$/]',
+          message:
+            'A person scrolls by wheel or swipe only: see reach and swipe in e2e/support/person.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.cjs', '*.js'],
     languageOptions: {
       sourceType: 'commonjs',

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { contextWithStoredSessionOnce } from './support/storedSession';
+import { PHONE, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -59,7 +60,7 @@ const signedOutLinks: [string, string, string][] = [
 
 for (const [link, testId, address] of signedOutLinks) {
   test(`signed out, ${link} shows its screen at ${address}, also after a reload`, async () => {
-    const context = await browser().newContext();
+    const context = await browser().newContext(PHONE);
     const page = await context.newPage();
     await page.goto(`${appUrl}${link}`, { waitUntil: 'domcontentloaded' });
     await expectScreenAt(page, testId, address);
@@ -76,7 +77,7 @@ test('screens without an address of their own never show route names in the addr
   await expectScreenAt(page, 'setupStack', '/home');
   await page.getByText('Find it easily').waitFor({ state: 'visible', timeout: 30000 });
   // The next set-up screen has no address either.
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   await page.getByText('Location is required').waitFor({ state: 'visible', timeout: 30000 });
   await expectScreenAt(page, 'setupStack', '/home');
   await context.close();

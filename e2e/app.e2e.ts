@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { browserForFile } from './support/browser';
+import { PHONE } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
 test('opens, restores the persisted settings and draws its first screen', async () => {
-  const context = await browser().newContext();
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   const stored = {
     faq: JSON.stringify({
@@ -52,7 +53,7 @@ test('opens, restores the persisted settings and draws its first screen', async 
 });
 
 test('a deep link typed in the address bar while signed out lands on the welcome screen', async () => {
-  const context = await browser().newContext();
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
@@ -61,7 +62,7 @@ test('a deep link typed in the address bar while signed out lands on the welcome
 });
 
 test('the first screen’s faces are loaded before it is drawn, and each face is fetched once', async () => {
-  const context = await browser().newContext();
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   // No HTTP cache, as on a first visit: a face fetched twice goes to the network twice.
   const cdp = await context.newCDPSession(page);

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { auditSuite, relayTap, reportAudit, type ProcessRecords } from './support/audit';
 import { browserForFile } from './support/browser';
+import { PHONE } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -127,7 +128,7 @@ test('a watched page hands over its console, its storage and the web records whe
     </script>`,
   });
   try {
-    const context = await browser().newContext();
+    const context = await browser().newContext(PHONE);
     const page = await context.newPage();
     const said = page.waitForEvent('console');
     await page.goto(url);

@@ -8,6 +8,7 @@ import { backendControl } from './support/backendClient';
 import { DOWNTOWN } from './support/phoneSession';
 import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, press, pressAt } from './support/person';
 
 const browser = browserForFile({ before, after });
 const WAIT = { state: 'visible' as const, timeout: 30000 };
@@ -29,28 +30,29 @@ beforeEach(async () => {
 
 test('the dashboard after set-up: its menu, "Pay at Pump" for the close station, and a lock', async () => {
   const context = await contextWithStoredSession(browser(), {
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: DOWNTOWN,
   });
   const page = await openSignedIn(context);
   await walkPastSetupToDashboard(page);
-  await page.getByText('Pay at Pump').waitFor(WAIT);
+  // Exact: the development build's loading note may name the same words.
+  await page.getByText('Pay at Pump', { exact: true }).waitFor(WAIT);
   await page.getByText('Pay Inside').waitFor(WAIT);
   await shot(page, 'dashboard');
 
   // The menu opens from the header and closes again.
-  await page.getByTestId('menuButton').click();
+  await press(page.getByTestId('menuButton'));
   await page.getByText('Under the hood').waitFor(WAIT);
   await page.getByText('Receipts').waitFor(WAIT);
   await settled(page.getByText('Help'));
   await shot(page, 'account-menu');
   await page.keyboard.press('Escape');
-  await page.mouse.click(195, 120);
+  await pressAt(page, { x: 195, y: 120 });
   await page.getByText('Under the hood').waitFor({ state: 'hidden', timeout: 30000 });
 
   // One station is close enough: "Pay at Pump" opens its pay-at-pump screen.
-  await page.getByText('Pay at Pump').click();
+  await press(page.getByText('Pay at Pump', { exact: true }));
   await page.getByTestId('payAtPumpScreen').waitFor(WAIT);
   await page.getByText('Select pump').waitFor(WAIT);
   const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
@@ -60,7 +62,7 @@ test('the dashboard after set-up: its menu, "Pay at Pump" for the close station,
   // The next home answers say the account is locked: back on the dashboard, the unlock screen
   // takes over.
   await backendControl('POST', 'fail', { method: 'GET', path: '/v1/home', code: 1211, times: 20 });
-  await page.getByTestId('backHeaderClose').filter({ visible: true }).click();
+  await press(page.getByTestId('backHeaderClose').filter({ visible: true }));
   await page.getByText('Verify Your Account').waitFor(WAIT);
   await shot(page, 'unlock-from-dashboard');
   await context.close();

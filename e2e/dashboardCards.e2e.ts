@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { DOWNTOWN, signedInAtTheStation } from './support/paySession';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -36,21 +37,21 @@ test('the dashboard cards: the offer pop-up once, directions, and each card turn
   const context = await signedInAtTheStation(browser(), { hasSeenOffer: false });
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByText('Set Location Access').click({ timeout: 30000 });
+  await press(page.getByText('Set Location Access'), { timeout: 30000 });
   // The payment step of the set-up is put off.
-  await page.getByText('Do This Later').click({ timeout: 30000 });
+  await press(page.getByText('Do This Later'), { timeout: 30000 });
 
   // The first visit: the premium-offer pop-up covers the dashboard until it is closed.
   const popup = page.getByTestId('offerModal');
   await popup.getByText('High Octane Offer!').waitFor(WAIT);
   await popup.getByText('30¢ off/gal').waitFor(WAIT);
   await snap(page, 'dashboard-offer-popup');
-  await button(page, 'CLOSE').click();
+  await press(button(page, 'CLOSE'));
   await popup.waitFor({ state: 'hidden', timeout: 10000 });
 
   // The enrolled card application's toast.
   await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-  await page.getByText('Close', { exact: true }).filter({ visible: true }).first().click();
+  await press(page.getByText('Close', { exact: true }).filter({ visible: true }).first());
   await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 
   // The cards of the station nearby (which sells the premium grade) and the card application.
@@ -71,7 +72,7 @@ test('the dashboard cards: the offer pop-up once, directions, and each card turn
   );
   const [map] = await Promise.all([
     context.waitForEvent('page'),
-    button(page, 'Directions').click(),
+    press(button(page, 'Directions')),
   ]);
   await map.waitForLoadState('domcontentloaded');
   const link = new URL(map.url());
@@ -80,25 +81,25 @@ test('the dashboard cards: the offer pop-up once, directions, and each card turn
   await map.close();
 
   // The station's deals: the footer turns the card, "Back" turns it again.
-  await button(page, 'Deals! Fresh coffee for $1 and more!').click();
+  await press(button(page, 'Deals! Fresh coffee for $1 and more!'));
   await button(page, 'View More Offers').waitFor(WAIT);
   await page.getByText('Valid 01/01/2024 - 12/31/2030').first().waitFor(WAIT);
   await page.getByText('$1.00', { exact: true }).first().waitFor(WAIT);
   // Once turned, the front leaves the layout.
   await page.getByTestId('stationCard-front').waitFor({ state: 'hidden', timeout: 5000 });
   await snap(page, 'dashboard-station-deals');
-  await button(page, 'Back', 'stationCard').click();
+  await press(button(page, 'Back', 'stationCard'));
   await button(page, 'Directions').waitFor(WAIT);
   await page.getByTestId('stationCard-front').waitFor(WAIT);
   assert.equal(await button(page, 'View More Offers').count(), 0);
 
   // The card application: "Details" turns it to the offer, the cross turns it back.
-  await button(page, 'Details').click();
+  await press(button(page, 'Details'));
   await button(page, 'Apply Now').waitFor(WAIT);
   await page.getByText('Save more with the Korvan card').waitFor(WAIT);
   await page.getByTestId('applyAndBuyCard-front').waitFor({ state: 'hidden', timeout: 5000 });
   await snap(page, 'dashboard-apply-offer', true);
-  await button(page, 'Close', 'applyAndBuyCard').click();
+  await press(button(page, 'Close', 'applyAndBuyCard'));
   await button(page, 'Details').waitFor(WAIT);
   assert.equal(await button(page, 'Apply Now').count(), 0);
 

@@ -8,6 +8,7 @@ import { browserForFile } from './support/browser';
 import { DOWNTOWN } from './support/phoneSession';
 import { openSignedIn, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, press } from './support/person';
 
 const shots = process.env.E2E_SCREENSHOT_DIR;
 const browser = browserForFile({ before, after });
@@ -26,7 +27,7 @@ const sceneCar = (page: Page) => page.getByTestId('dashboardCar');
 
 test('the hero greets over the scene, and the car chosen in its sheet stays after a reload', async () => {
   const context = await contextWithStoredSession(browser(), {
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: DOWNTOWN,
   });
@@ -41,13 +42,13 @@ test('the hero greets over the scene, and the car chosen in its sheet stays afte
   await snap(page, 'dashboard-hero');
 
   // A tap on the car takes the prompt away and opens the customiser.
-  await sceneCar(page).click();
+  await press(sceneCar(page));
   await page.getByText('Your Car', { exact: true }).waitFor(WAIT);
   await page.getByText('Tap your car to customize!').waitFor({ state: 'hidden', timeout: 30000 });
-  await page.getByTestId('carColor-blue').click();
-  await page.getByTestId('carModel-van').click();
+  await press(page.getByTestId('carColor-blue'));
+  await press(page.getByTestId('carModel-van'));
   await snap(page, 'custom-car-sheet');
-  await page.getByText('Save Changes').click();
+  await press(page.getByText('Save Changes'));
   await page.getByText('Your Car', { exact: true }).waitFor({ state: 'hidden', timeout: 30000 });
   await sceneCar(page).getByTestId('car-van').waitFor(WAIT);
 

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { browserForFile } from './support/browser';
+import { PHONE, press, pressAt } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
 /** The enrollment help's contact screen, opened signed out above the welcome screen. */
 async function openHelpContact() {
-  const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${appUrl}/contact`, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('contactForm').waitFor({ state: 'visible', timeout: 30000 });
@@ -23,14 +24,14 @@ const focusedField = () =>
 test('a text field in a keyboard-avoiding screen keeps the focus it is clicked into', async () => {
   const { context, page } = await openHelpContact();
   const field = page.getByTestId('contactBody');
-  await field.click();
+  await press(field);
   assert.equal(await page.evaluate(focusedField), 'contactBody');
   await page.keyboard.type('Pump 4 is out of order');
   assert.equal(await field.inputValue(), 'Pump 4 is out of order');
   assert.equal(await page.evaluate(focusedField), 'contactBody');
 
   // A click where no control is closes the keyboard: the field gives up the focus.
-  await page.getByText('Contact Korvan').click();
+  await press(page.getByText('Contact Korvan'));
   assert.notEqual(await page.evaluate(focusedField), 'contactBody');
   assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'DIV');
   await context.close();
@@ -42,7 +43,7 @@ test("the header's close button takes presses 20 points around it", async () => 
   const drawn = page.getByTestId('backHeaderClose').locator(':scope > div').first();
   const box = (await drawn.boundingBox())!;
   // 15 points below the button's edge: inside its touch area, outside its drawn box.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 15);
+  await pressAt(page, { x: box.x + box.width / 2, y: box.y + box.height + 15 });
   await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 10000 });
   await context.close();
 });

@@ -8,6 +8,7 @@ import { browserForFile } from './support/browser';
 import { DOWNTOWN } from './support/paySession';
 import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, fill, press, typeInto } from './support/person';
 
 const browser = browserForFile({ before, after });
 const WAIT = { state: 'visible' as const, timeout: 30000 };
@@ -33,14 +34,14 @@ async function linkRequests() {
 /** A signed-in phone-sized tab, from the dashboard's menu to the link screen. */
 async function openLinkScreen() {
   const context = await contextWithStoredSession(browser(), {
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: DOWNTOWN,
   });
   const page = await openSignedIn(context);
   await walkPastSetupToDashboard(page);
-  await page.getByTestId('menuButton').click();
-  await page.getByTestId('menu-groceryRewards').click();
+  await press(page.getByTestId('menuButton'));
+  await press(page.getByTestId('menu-groceryRewards'));
   // Nothing linked yet: the grocery rewards send the user on to the link screen.
   await shownText(page, 'Link grocery rewards').waitFor(WAIT);
   return { context, page };
@@ -48,9 +49,9 @@ async function openLinkScreen() {
 
 async function typeCard(page: Page, number: string) {
   const field = shown(page, 'linkGroceryRewardsAccount');
-  await field.click();
-  await field.pressSequentially(number);
-  await shown(page, 'linkGroceryRewardsContinue').click();
+  await press(field);
+  await typeInto(field, number);
+  await press(shown(page, 'linkGroceryRewardsContinue'));
 }
 
 test('a Price Pantry card typed in, shown with its barcode and balance, then unlinked', async () => {
@@ -65,7 +66,7 @@ test('a Price Pantry card typed in, shown with its barcode and balance, then unl
   // The success toast first, over the screen.
   const toast = shownText(page, 'You’ve just linked your Rewards Account');
   await toast.waitFor(WAIT);
-  await shownText(page, 'Close').click();
+  await press(shownText(page, 'Close'));
   await toast.waitFor({ state: 'hidden', timeout: 30000 });
   const [sent] = await linkRequests();
   assert.equal(sent!.status, 200);
@@ -73,20 +74,20 @@ test('a Price Pantry card typed in, shown with its barcode and balance, then unl
   assert.equal(sent!.body.program, 'pricepantry');
 
   // The big barcode, to hold to the till's scanner.
-  await shown(page, 'groceryRewardCardOpen-pricepantry').click();
+  await press(shown(page, 'groceryRewardCardOpen-pricepantry'));
   await shownText(
     page,
     'To redeem Price Pantry, be sure to hold your phone to the scanner',
   ).waitFor(WAIT);
   await shown(page, 'barCodeSheetBarcode').waitFor(WAIT);
   await shot(page, 'grocery-barcode-sheet');
-  await shown(page, 'closeSheetFooter').click();
+  await press(shown(page, 'closeSheetFooter'));
   await shown(page, 'barCodeSheetBarcode').waitFor({ state: 'hidden', timeout: 30000 });
 
   // Unlinked, nothing is left: the link screen again.
-  await shown(page, 'groceryRewardCardUnlink-pricepantry').click();
+  await press(shown(page, 'groceryRewardCardUnlink-pricepantry'));
   await shownText(page, 'Do you want to Unlink this rewards account?').waitFor(WAIT);
-  await page.getByTestId('alert-button-Yes').click();
+  await press(page.getByTestId('alert-button-Yes'));
   await shownText(page, 'Link grocery rewards').waitFor(WAIT);
   await context.close();
 });
@@ -97,13 +98,13 @@ test('a card linked elsewhere goes through the e-mail proof and is then linked',
 
   await shownText(page, 'Link rewards account').waitFor(WAIT);
   const email = shown(page, 'linkRewardsAccountEmail');
-  await email.fill('someone@korvan.test');
-  await shown(page, 'linkRewardsAccountContinue').click();
+  await fill(email, 'someone@korvan.test');
+  await press(shown(page, 'linkRewardsAccountContinue'));
   await shownText(page, 'Email is not verified. Try again.').waitFor(WAIT);
   await shot(page, 'link-rewards-account');
 
-  await email.fill('newcomer@korvan.test');
-  await shown(page, 'linkRewardsAccountContinue').click();
+  await fill(email, 'newcomer@korvan.test');
+  await press(shown(page, 'linkRewardsAccountContinue'));
   await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
   await shownText(page, '4000000001').waitFor(WAIT);
   const statuses = (await linkRequests()).map((request) => request.status);

@@ -9,6 +9,7 @@ import { typeCode } from './support/codeEntry';
 import { DOWNTOWN, PASSCODE, visible } from './support/paySession';
 import { contextWithStoredSessionOnce } from './support/storedSession';
 import { shot } from './support/setupWalk';
+import { PHONE, fill, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -32,7 +33,7 @@ const requestsTo = async (path: string, method?: string) =>
 /** A phone-sized tab at the station holding the demo user's session (seeded once per tab). */
 const signedInTab = () =>
   contextWithStoredSessionOnce(browser(), {
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     geolocation: DOWNTOWN,
     permissions: ['geolocation'],
   });
@@ -45,11 +46,11 @@ beforeEach(async () => {
 async function walkSetup(page: Page) {
   const dashboard = page.getByTestId('dashboardScreen');
   const steps: [string, (page: Page) => Promise<void>][] = [
-    ['Set Location Access', (p) => p.getByText('Set Location Access').click()],
+    ['Set Location Access', (p) => press(p.getByText('Set Location Access'))],
     ['Protect your data', (p) => typeCode(p, PASSCODE)],
     ['Confirm your passcode', (p) => typeCode(p, PASSCODE)],
-    ['Do This Later', (p) => p.getByText('Do This Later').click()],
-    ["Let's go", (p) => p.getByText("Let's go").click()],
+    ['Do This Later', (p) => press(p.getByText('Do This Later'))],
+    ["Let's go", (p) => press(p.getByText("Let's go"))],
   ];
   for (let round = 0; round < 10; round++) {
     const any = steps.reduce((found, [text]) => found.or(page.getByText(text)), dashboard);
@@ -79,20 +80,20 @@ async function openDashboard(context: BrowserContext): Promise<Page> {
   await walkSetup(page);
   const approved = visible(page, 'Card Approved');
   await approved.waitFor(WAIT);
-  await visible(page, 'Close').click();
+  await press(visible(page, 'Close'));
   await approved.waitFor({ state: 'hidden', timeout: 30000 });
   return page;
 }
 
 async function openMenuRow(page: Page, row: string) {
-  await page.getByTestId('menuButton').click();
+  await press(page.getByTestId('menuButton'));
   const entry = visible(page, row);
   await entry.waitFor(WAIT);
   // The sheet slides in; a click lands once it stands still.
   await page.waitForFunction(
     () => !document.getAnimations().some((animation) => animation.playState === 'running'),
   );
-  await entry.click();
+  await press(entry);
 }
 
 test('new legal versions: the terms are accepted on their page, then the privacy policy by its prompt', async () => {
@@ -104,20 +105,20 @@ test('new legal versions: the terms are accepted on their page, then the privacy
   await dialog.getByText('Agree to the Terms & Conditions').waitFor(WAIT);
   assert.equal(await dialog.getByText('Agree to the Privacy Policy').count(), 0);
   await shot(page, 'terms-prompt');
-  await page.getByTestId('alert-button-View Terms').click();
+  await press(page.getByTestId('alert-button-View Terms'));
 
   await visible(page, 'Terms and Conditions').waitFor(WAIT);
   const terms = page.frameLocator('iframe[title="Terms and Conditions"]');
   await terms.getByText('Version 4').waitFor(WAIT);
   await shot(page, 'terms-help');
-  await visible(page, 'Accept').click();
+  await press(visible(page, 'Accept'));
   await visible(page, 'Terms and Conditions').waitFor({ state: 'hidden', timeout: 30000 });
 
   // The privacy prompt follows once the accepted terms are in the profile.
   const privacyPrompt = visible(page, 'Agree to the Privacy Policy');
   await privacyPrompt.waitFor(WAIT);
   await shot(page, 'privacy-prompt');
-  await page.getByTestId('alert-button-I agree').filter({ visible: true }).click();
+  await press(page.getByTestId('alert-button-I agree').filter({ visible: true }));
   await privacyPrompt.waitFor({ state: 'hidden', timeout: 30000 });
 
   const termsPuts = await requestsTo('/v1/profile/terms', 'PUT');
@@ -137,10 +138,10 @@ test('the FAQ: a list, an answer, and the list again after a reload with the FAQ
   const context = await signedInTab();
   const page = await openDashboard(context);
   await openMenuRow(page, 'Help');
-  await visible(page, 'FAQ').click();
+  await press(visible(page, 'FAQ'));
   await page.getByText('How do I pay at the pump?').waitFor(WAIT);
   await shot(page, 'faq');
-  await page.getByTestId('faqRow-0').click();
+  await press(page.getByTestId('faqRow-0'));
   const answer = page.frameLocator('iframe[title="How do I pay at the pump?"]');
   await answer.getByText('choose your pump', { exact: false }).waitFor(WAIT);
   await shot(page, 'faq-answer');
@@ -152,10 +153,10 @@ test('the FAQ: a list, an answer, and the list again after a reload with the FAQ
   await walkSetup(page);
   const approved = visible(page, 'Card Approved');
   await approved.waitFor(WAIT);
-  await visible(page, 'Close').click();
+  await press(visible(page, 'Close'));
   await approved.waitFor({ state: 'hidden', timeout: 30000 });
   await openMenuRow(page, 'Help');
-  await visible(page, 'FAQ').click();
+  await press(visible(page, 'FAQ'));
   await page.getByText('What is Drivora?').waitFor(WAIT);
   assert.equal(await page.getByText('Uh oh! There was a problem loading FAQs.').count(), 0);
   assert.equal((await requestsTo('/v1/faq', 'GET')).length, 1);
@@ -168,8 +169,8 @@ test('a partner code: a wrong one is refused by the app, a listed one is taken b
   await openMenuRow(page, 'Partnership rewards');
   await page.getByText('New Partnership Rewards').waitFor(WAIT);
   const field = page.getByPlaceholder('i.e. DD123');
-  await field.fill('NOTACODE');
-  await visible(page, 'Submit').click();
+  await fill(field, 'NOTACODE');
+  await press(visible(page, 'Submit'));
   await page
     .getByText(
       'The partner code you have entered is not valid. Please verify your code and try again*',
@@ -177,8 +178,8 @@ test('a partner code: a wrong one is refused by the app, a listed one is taken b
     .waitFor(WAIT);
   assert.equal((await requestsTo('/v1/promotions/partnership-rewards')).length, 0);
 
-  await field.fill('korvan10');
-  await visible(page, 'Submit').click();
+  await fill(field, 'korvan10');
+  await press(visible(page, 'Submit'));
   await page.getByText('Partner codes are validated in 3-5 business days.').waitFor(WAIT);
   await shot(page, 'partnership-rewards');
   const posts = await requestsTo('/v1/promotions/partnership-rewards', 'POST');

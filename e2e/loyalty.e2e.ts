@@ -9,10 +9,10 @@ import { typeCode } from './support/codeEntry';
 import { DOWNTOWN } from './support/phoneSession';
 import { openSignedIn, shot } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, fill, press, reach, typeInto } from './support/person';
 
 const browser = browserForFile({ before, after });
 const WAIT = { state: 'visible' as const, timeout: 30000 };
-const PHONE = { width: 390, height: 844 };
 const NEWCOMER = { email: 'newcomer@korvan.test', password: 'Demo-pass1' };
 
 beforeEach(async () => {
@@ -24,7 +24,7 @@ const visible = (page: Page, text: string) =>
 
 /** From a fresh signed-in tab through the first-run set-up, to wherever the app goes next. */
 async function walkSetup(page: Page, name: string) {
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   // The set-up's own home load is refused for a member without Drivora; it goes on without an
   // error, and the dashboard sends them to the registration.
   await page.getByText('Protect your data').waitFor(WAIT);
@@ -34,8 +34,8 @@ async function walkSetup(page: Page, name: string) {
   await typeCode(page, '1357');
   const later = page.getByText('Do This Later');
   await page.getByText(`Welcome ${name}!`).or(later).waitFor(WAIT);
-  if (await later.isVisible()) await later.click();
-  await page.getByText("Let's go").click();
+  if (await later.isVisible()) await press(later);
+  await press(page.getByText("Let's go"));
 }
 
 test('the offers strip: the appreciation pop-up once, three cards with dots and a details sheet', async () => {
@@ -61,7 +61,7 @@ test('the offers strip: the appreciation pop-up once, three cards with dots and 
     ],
   });
   const context = await contextWithStoredSession(browser(), {
-    viewport: PHONE,
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: DOWNTOWN,
   });
@@ -73,13 +73,13 @@ test('the offers strip: the appreciation pop-up once, three cards with dots and 
   const popUp = page.getByTestId('appreciationOfferModal');
   await popUp.waitFor(WAIT);
   await shot(page, 'appreciation-pop-up');
-  await page.getByTestId('appreciationOfferModalButton').click();
+  await press(page.getByTestId('appreciationOfferModalButton'));
   await popUp.waitFor({ state: 'hidden', timeout: 30000 });
 
   // The demo user's card application toast, then the strip.
   const approved = page.getByText('Card Approved').filter({ visible: true });
   await approved.first().waitFor(WAIT);
-  await visible(page, 'Close').first().click();
+  await press(visible(page, 'Close').first());
   await approved.first().waitFor({ state: 'hidden', timeout: 30000 });
 
   const strip = page.getByTestId('offerStrip');
@@ -91,7 +91,7 @@ test('the offers strip: the appreciation pop-up once, three cards with dots and 
   // Each card is exactly as wide as the phone's window, and the strip pages by whole cards.
   const premium = page.getByTestId('offerCard');
   const width = await strip.evaluate((element) => element.clientWidth);
-  assert.equal(width, PHONE.width);
+  assert.equal(width, PHONE.viewport?.width);
   const dots = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="offerDots"] > *')].map((dot) =>
@@ -100,7 +100,8 @@ test('the offers strip: the appreciation pop-up once, three cards with dots and 
     );
   /** A sideways swipe of one page, then the dot of the page it lands on lights. */
   const swipeTo = async (pageNumber: number) => {
-    await strip.hover();
+    const at = await reach(strip);
+    await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(width, 0);
     await page.waitForFunction(
       (index) =>
@@ -120,14 +121,14 @@ test('the offers strip: the appreciation pop-up once, three cards with dots and 
   await shot(page, 'offers-strip-premium');
 
   // The premium card's details sheet: the steps and what remains.
-  await premium.getByText('Progress & Details').click();
+  await press(premium.getByText('Progress & Details'));
   const sheet = page.getByTestId('offerCard-sheet');
   await sheet.getByText('Offer Progress').waitFor(WAIT);
   await sheet.getByText('Three Fills Left!').waitFor(WAIT);
   assert.equal(await sheet.getByTestId('visitStepDone').count(), 1);
   assert.equal(await sheet.getByTestId('visitStep').count(), 3);
   await shot(page, 'offer-details');
-  await sheet.getByText('Close', { exact: true }).click();
+  await press(sheet.getByText('Close', { exact: true }));
   await sheet.waitFor({ state: 'hidden', timeout: 30000 });
 
   // After a reload the pop-up stays away.
@@ -145,7 +146,7 @@ async function openAsNewcomer() {
   });
   const context = await contextWithStoredSession(
     browser(),
-    { viewport: PHONE, permissions: ['geolocation'], geolocation: DOWNTOWN },
+    { ...PHONE, permissions: ['geolocation'], geolocation: DOWNTOWN },
     NEWCOMER,
   );
   const page = await openSignedIn(context);
@@ -158,17 +159,17 @@ test('a member without Drivora registers and lands on the dashboard', async () =
   const { context, page } = await openAsNewcomer();
   await shot(page, 'register-drivora');
   const submit = page.getByTestId('registerDrivoraSubmit');
-  await page.getByTestId('registerFirstName').fill('Nico');
-  await page.getByTestId('registerLastName').fill('Reyes');
-  await page.getByTestId('registerDateOfBirth').pressSequentially('04121990');
-  await page.getByTestId('registerZipCode').fill('7700');
-  await page.getByTestId('registerFirstName').click();
+  await fill(page.getByTestId('registerFirstName'), 'Nico');
+  await fill(page.getByTestId('registerLastName'), 'Reyes');
+  await typeInto(page.getByTestId('registerDateOfBirth'), '04121990');
+  await fill(page.getByTestId('registerZipCode'), '7700');
+  await press(page.getByTestId('registerFirstName'));
   await page.getByText('Must be exactly 5 digits').waitFor(WAIT);
   assert.equal(await submit.getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('registerZipCode').fill('77002');
+  await fill(page.getByTestId('registerZipCode'), '77002');
   await page.getByText('Must be exactly 5 digits').waitFor({ state: 'hidden', timeout: 30000 });
   await shot(page, 'register-drivora-filled');
-  await submit.click();
+  await press(submit);
   await page.getByTestId('dashboardScreen').filter({ visible: true }).waitFor(WAIT);
   await page.getByText('Register for Drivora').waitFor({ state: 'hidden', timeout: 30000 });
   const { requests } = await backendControl<{ requests: { path: string; rawBody: string }[] }>(
@@ -190,7 +191,7 @@ test('a member without Drivora registers and lands on the dashboard', async () =
 
 test('a member without Drivora may sign out instead', async () => {
   const { context, page } = await openAsNewcomer();
-  await page.getByText('Sign out', { exact: true }).click();
+  await press(page.getByText('Sign out', { exact: true }));
   await page.getByTestId('welcomeScreen').waitFor(WAIT);
   await shot(page, 'signed-out');
   const { requests } = await backendControl<{ requests: unknown[] }>(

@@ -8,11 +8,12 @@ import { browserForFile } from './support/browser';
 import { DOWNTOWN, visible } from './support/paySession';
 import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, fill, press } from './support/person';
 
 const browser = browserForFile({ before, after });
 const WAIT = { state: 'visible' as const, timeout: 30000 };
-const PHONE = {
-  viewport: { width: 390, height: 844 },
+const AT_THE_STATION = {
+  ...PHONE,
   permissions: ['geolocation'],
   geolocation: DOWNTOWN,
 };
@@ -42,7 +43,7 @@ const latestCode = async (email: string) =>
   (await backendControl<{ code: string }>('GET', `otp?email=${encodeURIComponent(email)}`)).code;
 
 async function signedInOnDashboard(user?: typeof LEAVING_USER, firstName?: string) {
-  const context = await contextWithStoredSession(browser(), PHONE, user);
+  const context = await contextWithStoredSession(browser(), AT_THE_STATION, user);
   contexts.push(context);
   const page = await openSignedIn(context);
   await walkPastSetupToDashboard(page, firstName ? { firstName, hasCardToast: false } : {});
@@ -51,20 +52,20 @@ async function signedInOnDashboard(user?: typeof LEAVING_USER, firstName?: strin
 }
 
 async function openMyAccount(page: Page) {
-  await page.getByTestId('menuButton').click();
-  await page.getByTestId('menu-myAccount').click();
+  await press(page.getByTestId('menuButton'));
+  await press(page.getByTestId('menu-myAccount'));
   await shown(page, 'myAccountScreen').waitFor(WAIT);
   await visible(page, 'My account').waitFor(WAIT);
 }
 
 /** Types a code into the entry of the screen in front (the screens beneath keep theirs). */
 async function typeCode(page: Page, code: string) {
-  await shown(page, 'otpFormInput').click();
+  await press(shown(page, 'otpFormInput'));
   await page.keyboard.type(code);
 }
 
 async function answerAlert(page: Page, button: string) {
-  await page.getByTestId(`alert-button-${button}`).click();
+  await press(page.getByTestId(`alert-button-${button}`));
 }
 
 test('the demo user changes the passcode and the phone number with the mailed code', async () => {
@@ -83,11 +84,11 @@ test('the demo user changes the passcode and the phone number with the mailed co
   }
 
   // The browser has no biometrics: the switch stays off and the passcode can be changed.
-  await page.getByTestId('myAccountPasscode').click();
+  await press(page.getByTestId('myAccountPasscode'));
   await visible(page, 'Passcode & Biometric Scan').waitFor(WAIT);
   await visible(page, 'device settings').waitFor(WAIT);
   await shot(page, 'passcode-and-bioauth');
-  await page.getByText('Change Passcode').click();
+  await press(page.getByText('Change Passcode'));
   await visible(page, 'Enter your old passcode').waitFor(WAIT);
   await typeCode(page, '1357');
   await visible(page, 'Enter your new passcode').waitFor(WAIT);
@@ -97,18 +98,18 @@ test('the demo user changes the passcode and the phone number with the mailed co
   await shown(page, 'passcodeAndBioAuthScreen').waitFor(WAIT);
   await visible(page, 'Your passcode was changed').waitFor(WAIT);
   await shot(page, 'passcode-changed');
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await shown(page, 'headerBackButton').click();
+  await press(page.getByText('Close').filter({ visible: true }).first());
+  await press(shown(page, 'headerBackButton'));
   await shown(page, 'myAccountScreen').waitFor(WAIT);
 
   // The phone: the password first, then the new number and the code mailed for it.
-  await page.getByTestId('myAccountPhone').click();
-  await shown(page, 'enhancedTextInput').fill(DEMO_USER.password);
-  await visible(page, 'Continue').click();
+  await press(page.getByTestId('myAccountPhone'));
+  await fill(shown(page, 'enhancedTextInput'), DEMO_USER.password);
+  await press(visible(page, 'Continue'));
   await shown(page, 'phoneNumberScreen').waitFor(WAIT);
-  await shown(page, 'phoneNumberField').fill('5551234567');
+  await fill(shown(page, 'phoneNumberField'), '5551234567');
   await shot(page, 'phone-number');
-  await shown(page, 'phoneNumberSave').click();
+  await press(shown(page, 'phoneNumberSave'));
   await visible(page, 'Enter 6-digit code').waitFor(WAIT);
   await shot(page, 'phone-number-code');
   await typeCode(page, await latestCode(DEMO_USER.email));
@@ -120,12 +121,12 @@ test('the demo user changes the passcode and the phone number with the mailed co
 test('the demo user changes the password, is signed out, and signs in with the new one', async () => {
   const page = await signedInOnDashboard();
   await openMyAccount(page);
-  await page.getByTestId('myAccountPassword').click();
+  await press(page.getByTestId('myAccountPassword'));
   await shown(page, 'passwordScreen').waitFor(WAIT);
-  await shown(page, 'currentPassword').fill(DEMO_USER.password);
-  await shown(page, 'newPassword').fill('Fresh-pass2');
+  await fill(shown(page, 'currentPassword'), DEMO_USER.password);
+  await fill(shown(page, 'newPassword'), 'Fresh-pass2');
   await shot(page, 'password');
-  await shown(page, 'passwordSave').click();
+  await press(shown(page, 'passwordSave'));
   await answerAlert(page, 'Change Password');
   await visible(page, 'Enter 6-digit code').waitFor(WAIT);
   await typeCode(page, await latestCode(DEMO_USER.email));
@@ -136,11 +137,11 @@ test('the demo user changes the password, is signed out, and signs in with the n
     .waitFor(WAIT);
   await shot(page, 'password-changed');
 
-  await page.getByText('Close').filter({ visible: true }).first().click();
-  await page.getByText('Sign In', { exact: true }).click();
-  await page.getByTestId('signInEmail').fill(DEMO_USER.email);
-  await page.getByTestId('signInPassword').fill('Fresh-pass2');
-  await page.getByTestId('signInSubmit').click();
+  await press(page.getByText('Close').filter({ visible: true }).first());
+  await press(page.getByText('Sign In', { exact: true }));
+  await fill(page.getByTestId('signInEmail'), DEMO_USER.email);
+  await fill(page.getByTestId('signInPassword'), 'Fresh-pass2');
+  await press(page.getByTestId('signInSubmit'));
   await page.getByTestId('signInScreen').waitFor({ state: 'detached', timeout: 30000 });
   await page
     .getByTestId('setupStack')
@@ -152,12 +153,12 @@ test('the demo user changes the password, is signed out, and signs in with the n
 
 test('a user deletes the account and lands on Welcome with nothing of theirs left in the browser', async () => {
   const page = await signedInOnDashboard(LEAVING_USER, 'Lee');
-  await page.getByTestId('menuButton').click();
-  await page.getByTestId('menu-help').click();
-  await shown(page, 'helpRowDeleteAccount').click();
+  await press(page.getByTestId('menuButton'));
+  await press(page.getByTestId('menu-help'));
+  await press(shown(page, 'helpRowDeleteAccount'));
   await visible(page, 'You are about to delete your Korvan account.').waitFor(WAIT);
   await shot(page, 'delete-account');
-  await visible(page, 'Delete account').click();
+  await press(visible(page, 'Delete account'));
   await answerAlert(page, 'Delete Account');
   await visible(page, 'Enter 6-digit code').waitFor(WAIT);
   await shot(page, 'delete-account-code');

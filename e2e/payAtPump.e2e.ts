@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { signedInAtTheStation as signedIn, typePasscode, visible } from './support/paySession';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -29,11 +30,11 @@ async function snap(page: Page, name: string) {
 async function startAtPump2(page: Page) {
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
   await page.getByText('Fuel Up', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
+  await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
   await page.getByText('•••• 4444').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('PAY AT PUMP #2').waitFor();
   await snap(page, 'pay-at-pump');
-  await page.getByTestId('payAtPumpButton').click();
+  await press(page.getByTestId('payAtPumpButton'));
   await typePasscode(page);
   await page.getByText('Authorizing pump #2').waitFor({ state: 'visible', timeout: 15000 });
   await snap(page, 'pay-at-pump-authorizing');
@@ -62,7 +63,7 @@ test('pump 2 with the Visa ending 4444: authorised, fuelling, thank you, receipt
   await visible(page, 'Thank You!').waitFor({ timeout: 20000 });
   await visible(page, 'Fueling is complete.').waitFor();
   await snap(page, 'pay-at-pump-thank-you');
-  await visible(page, 'View Receipt').click();
+  await press(visible(page, 'View Receipt'));
   await page.getByText('Total: $35.89').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await transactionPosts(), 1);
   await context.close();
@@ -76,10 +77,10 @@ test('cancelling at "Begin fueling" returns to the pump choice with one cancel',
   await page
     .getByText('Begin fueling', { exact: true })
     .waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByText('Cancel Transaction').click();
+  await press(page.getByText('Cancel Transaction'));
   await page.getByText('Cancel Your Transaction?').waitFor({ state: 'visible', timeout: 10000 });
   await snap(page, 'pay-at-pump-cancel-alert');
-  await page.getByText('Yes, Cancel').click();
+  await press(page.getByText('Yes, Cancel'));
   await visible(page, 'Transaction has been canceled').waitFor({ timeout: 20000 });
   await visible(page, 'Fuel Up').waitFor();
   await snap(page, 'pay-at-pump-canceled');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -57,12 +58,12 @@ test('pay inside: passcode, the code, the cashier scans it, thank you, the recei
   assert.ok(scanned?.globalTransactionId);
   await visible(page, 'Thank You!').waitFor({ timeout: 20000 });
   await snap(page, 'pay-inside-thank-you');
-  await visible(page, 'View Receipt').click();
+  await press(visible(page, 'View Receipt'));
   await page.getByText('Total: $14.99').waitFor({ state: 'visible', timeout: 15000 });
   await snap(page, 'pay-inside-receipt');
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 15000 }),
-    page.getByTestId('shareReceipt').click(),
+    press(page.getByTestId('shareReceipt')),
   ]);
   assert.match(download.suggestedFilename(), /^Receipt-from-\d{1,2}-\d{2}-\d{4}\.jpg$/);
   const bytes = await readFile((await download.path()) ?? '');
@@ -85,7 +86,7 @@ test('the code expires after a minute and "Get another code" brings a new one', 
   await page.clock.fastForward('00:07');
   await page.getByText('This code is expired').waitFor({ state: 'visible', timeout: 10000 });
   await snap(page, 'pay-inside-expired');
-  await page.getByText('Get another code').click();
+  await press(page.getByText('Get another code'));
   await typePasscode(page);
   const second = await shownCode(page);
   assert.notEqual(second, first);
@@ -102,7 +103,7 @@ test('the receipts list by year opens a receipt', async () => {
   const years = await page.getByText(/^20\d\d$/).allInnerTexts();
   assert.deepEqual(years, ['2023', '2022']);
   await snap(page, 'receipts-list');
-  await page.getByText('3/02', { exact: true }).first().click();
+  await press(page.getByText('3/02', { exact: true }).first());
   await page.getByText('3/02/2023', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
   await snap(page, 'receipt-detail');
   await context.close();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { signedInAtTheStation as signedIn, visible } from './support/paySession';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -23,7 +24,7 @@ async function snap(page: Page, name: string) {
 
 /** Types as a person does, one key at a time, into the field with this test id. */
 async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).filter({ visible: true }).click();
+  await press(page.getByTestId(testId).filter({ visible: true }));
   await page.keyboard.type(text);
 }
 
@@ -32,33 +33,33 @@ test('a Korvan credit card is confirmed by a texted code and shows in the wallet
   const page = await context.newPage();
   await page.goto(`${appUrl}/payment/add`, { waitUntil: 'domcontentloaded' });
   await visible(page, 'Debit or Credit Card').waitFor(WAIT);
-  await visible(page, 'Debit or Credit Card').click();
+  await press(visible(page, 'Debit or Credit Card'));
   await typeInto(page, 'cardNumber', '151200000000000');
   await visible(page, 'Zere Credit Card Terms and Conditions').waitFor(WAIT);
   await typeInto(page, 'expirationDate', '0527');
   await typeInto(page, 'securityCode', '123');
   await typeInto(page, 'cardholderName', 'Ann Lee');
   await typeInto(page, 'zipCode', '77002');
-  await page.getByTestId('addPaymentContinue').filter({ visible: true }).click();
+  await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
 
   await visible(page, 'Confirm your account').waitFor(WAIT);
   await visible(page, 'Text (•••) ••• 4567').waitFor(WAIT);
   await snap(page, 'plcc-delivery-method');
-  await visible(page, 'Text (•••) ••• 4567').click();
+  await press(visible(page, 'Text (•••) ••• 4567'));
 
   await visible(page, 'Enter security code').waitFor(WAIT);
   await visible(page, 'Code sent to (•••) ••• 4567').waitFor(WAIT);
   await typeInto(page, 'otpInput', '654321');
-  await visible(page, 'Continue').click();
+  await press(visible(page, 'Continue'));
   await visible(page, 'The security code you entered is not correct. Please try again.').waitFor(
     WAIT,
   );
   await snap(page, 'plcc-code-wrong');
   const field = page.getByTestId('otpInput').filter({ visible: true });
-  await field.click();
+  await press(field);
   for (let index = 0; index < 6; index++) await page.keyboard.press('Backspace');
   await page.keyboard.type('123456');
-  await visible(page, 'Continue').click();
+  await press(visible(page, 'Continue'));
 
   await visible(page, 'My payment methods').waitFor(WAIT);
   await page.getByTestId('paymentMethods').getByText('0000').first().waitFor(WAIT);
@@ -81,7 +82,7 @@ test('"Apply Now" shows the issuer page, whose return link closes it', async () 
   const frame = page.frameLocator('iframe[title="Korvan credit card application"]');
   await frame.getByText('Apply for the Korvan credit card').waitFor(WAIT);
   await snap(page, 'apply-and-buy-issuer-page');
-  await frame.getByText('Back to Korvan').click();
+  await press(frame.getByText('Back to Korvan'));
   await page.getByTestId('applyAndBuyScreen').waitFor({ state: 'detached', timeout: 30000 });
   await context.close();
 });

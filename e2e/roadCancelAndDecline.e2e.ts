@@ -14,6 +14,7 @@ import {
   lastShot,
 } from './support/roads';
 import { shot } from './support/setupWalk';
+import { press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -26,19 +27,19 @@ test('a waiting pump: the cancel refused once, then taken; the next try is decli
       await page.getByText('Begin fueling', { exact: true }).waitFor(WAIT);
 
       // Second thoughts: the alert is left without cancelling, and the pump still waits.
-      await page.getByText('Cancel Transaction').click();
+      await press(page.getByText('Cancel Transaction'));
       await page.getByText('Cancel Your Transaction?').waitFor(WAIT);
-      await page.getByText('No, Do Not Cancel').click();
+      await press(page.getByText('No, Do Not Cancel'));
       await page.getByText('Cancel Your Transaction?').waitFor({ state: 'hidden', timeout: 10000 });
       await page.getByText('Begin fueling', { exact: true }).waitFor(WAIT);
       assert.equal(await postsTo('/v1/payAtPump/cancel'), 0);
 
-      await page.getByText('Cancel Transaction').click();
+      await press(page.getByText('Cancel Transaction'));
       await page.getByText('Cancel Your Transaction?').waitFor(WAIT);
-      await page.getByText('Yes, Cancel').click();
+      await press(page.getByText('Yes, Cancel'));
       await visible(page, 'Transaction has been canceled').waitFor(WAIT);
       await visible(page, 'Fuel Up').waitFor(WAIT);
-      await page.getByTestId('toastSheetClose').filter({ visible: true }).first().click();
+      await press(page.getByTestId('toastSheetClose').filter({ visible: true }).first());
       await visible(page, 'Transaction has been canceled').waitFor({
         state: 'hidden',
         timeout: 30000,
@@ -50,7 +51,7 @@ test('a waiting pump: the cancel refused once, then taken; the next try is decli
       await backendControl('POST', 'payments', { script: 'decline', stepMs: 4500 });
       // Pump 2 is still the chosen one.
       await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
-      await page.getByTestId('payAtPumpButton').click();
+      await press(page.getByTestId('payAtPumpButton'));
       await typePasscode(page);
       await visible(page, 'Something went wrong').waitFor(WAIT);
       await visible(page, 'An error occurred, please try again later').waitFor(WAIT);

@@ -18,6 +18,7 @@ import {
   lastShot,
 } from './support/roads';
 import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
+import { press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -53,9 +54,9 @@ test('faults on the road: too many requests at the sign-in, the back end away an
       await submitSignIn(page);
       await visible(page, 'Too many requests').waitFor(WAIT);
       await shot(page, 'road-faults-rate-limited');
-      await page.getByTestId('toastSheetClose').filter({ visible: true }).first().click();
+      await press(page.getByTestId('toastSheetClose').filter({ visible: true }).first());
       await visible(page, 'Too many requests').waitFor({ state: 'hidden', timeout: 30000 });
-      await page.getByTestId('signInSubmit').click();
+      await press(page.getByTestId('signInSubmit'));
       await page.getByTestId('setupStack').waitFor(WAIT);
       await walkSetupStepsToDashboard(page);
       await closeFirstVisitPopUps(page);
@@ -64,12 +65,12 @@ test('faults on the road: too many requests at the sign-in, the back end away an
       // The back end stops as the user sets off to pay: the lost-connection toast, which stays
       // while it is away.
       await backendStops();
-      await payAtPump.click();
+      await press(payAtPump);
       await visible(page, 'Network connection error').waitFor(WAIT);
       await shot(page, 'road-faults-lost-connection');
       // "Try again" spins while it asks (the back end sees the ask), and the toast stays.
       const asked = await heartbeats();
-      await visible(page, 'Try again').click();
+      await press(visible(page, 'Try again'));
       await waitUntil(async () => (await heartbeats()) > asked);
       await page
         .getByTestId('lostNetworkTryAgain')
@@ -81,20 +82,20 @@ test('faults on the road: too many requests at the sign-in, the back end away an
 
       // Back again: "Try again" closes the toast and the road goes on, to the receipt.
       await backendIsBack();
-      await visible(page, 'Try again').click();
+      await press(visible(page, 'Try again'));
       await visible(page, 'Network connection error').waitFor({ state: 'hidden', timeout: 30000 });
       await shot(page, 'road-faults-back');
       // The dashboard loads its data again; the card application's toast, closed before, stays
       // closed.
-      await payAtPump.click();
+      await press(payAtPump);
       await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
-      await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
+      await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
       await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
-      await page.getByTestId('payAtPumpButton').click();
+      await press(page.getByTestId('payAtPumpButton'));
       await typePasscode(page);
       await page.getByText('Authorizing pump #2').waitFor(WAIT);
       await visible(page, 'Thank You!').waitFor({ timeout: 60000 });
-      await visible(page, 'View Receipt').click();
+      await press(visible(page, 'View Receipt'));
       await page.getByText('Total: $35.89').waitFor(WAIT);
       assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
     } finally {
@@ -109,7 +110,7 @@ test('a refused signature on the dashboard signs the user out once, and a reload
     try {
       // The pay button's connection check, a signed call, is refused as badly signed.
       await backendControl('POST', 'fail', { method: 'GET', path: '/v1/', code: 1708, times: 3 });
-      await visible(page, 'Pay at Pump').click();
+      await press(visible(page, 'Pay at Pump'));
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
       await backendIsBack();
       assert.equal(await postsTo('/v1/auth/logout'), 1);

@@ -13,6 +13,7 @@ import {
   signedInOnTheDashboard,
 } from './support/roads';
 import { shot } from './support/setupWalk';
+import { press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -37,7 +38,7 @@ test('the demo user signs in and buys fuel at pump 2 with the Visa ending 4444, 
       await shot(page, 'road-pay-at-pump-countdown');
       await page.getByText('Fueling started').waitFor(WAIT);
       await visible(page, 'Thank You!').waitFor(WAIT);
-      await visible(page, 'View Receipt').click();
+      await press(visible(page, 'View Receipt'));
       await page.getByText('Total: $35.89').waitFor(WAIT);
       await shot(page, 'road-pay-at-pump-receipt');
       assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);

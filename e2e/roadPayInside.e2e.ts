@@ -7,6 +7,7 @@ import { browserForFile } from './support/browser';
 import { typePasscode, visible } from './support/paySession';
 import { WAIT, onSeededBackend, signedInOnTheDashboard } from './support/roads';
 import { shot } from './support/setupWalk';
+import { press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -16,7 +17,7 @@ test('from the dashboard, pay inside: passcode, the code scanned at the counter,
     await backendControl('POST', 'payments', { script: 'scan', stepMs: 1000 });
     const { context, page } = await signedInOnTheDashboard(browser());
     try {
-      await page.getByText('Pay Inside', { exact: true }).filter({ visible: true }).click();
+      await press(page.getByText('Pay Inside', { exact: true }).filter({ visible: true }));
       await typePasscode(page);
       await page.getByText('Pay inside', { exact: true }).waitFor(WAIT);
       const code = page.getByTestId('payInsideCode');
@@ -27,7 +28,7 @@ test('from the dashboard, pay inside: passcode, the code scanned at the counter,
 
       await backendControl('POST', 'payInside/scan', { token });
       await visible(page, 'Thank You!').waitFor(WAIT);
-      await visible(page, 'View Receipt').click();
+      await press(visible(page, 'View Receipt'));
       await page.getByText('Total: $14.99').waitFor(WAIT);
       await shot(page, 'road-pay-inside-receipt');
     } finally {

@@ -16,6 +16,7 @@ import {
   lastShot,
 } from './support/roads';
 import { shot, walkSetupStepsToDashboard } from './support/setupWalk';
+import { fill, press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -25,10 +26,10 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
     const page = await context.newPage();
     try {
       await openWelcome(page);
-      await page.getByTestId('welcomeSignIn').click();
-      await page.getByTestId('forgotPassword').click();
-      await page.getByTestId('forgotPasswordEmail').fill(DEMO_USER.email);
-      await page.getByTestId('forgotPasswordSubmit').click();
+      await press(page.getByTestId('welcomeSignIn'));
+      await press(page.getByTestId('forgotPassword'));
+      await fill(page.getByTestId('forgotPasswordEmail'), DEMO_USER.email);
+      await press(page.getByTestId('forgotPasswordSubmit'));
       await page.getByText('Enter 6-digit code').waitFor(WAIT);
       const { code } = await backendControl<{ code: string }>(
         'GET',
@@ -36,8 +37,8 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       );
       await typeCode(page, code);
       await page.getByText('Create a new password').waitFor(WAIT);
-      await page.getByTestId('newPassword').fill('Fresh-pass2');
-      await page.getByTestId('newPasswordSubmit').click();
+      await fill(page.getByTestId('newPassword'), 'Fresh-pass2');
+      await press(page.getByTestId('newPasswordSubmit'));
 
       // Signed in with the new password: the set-up, then the dashboard.
       await page.getByTestId('setupStack').waitFor(WAIT);
@@ -45,9 +46,9 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       await closeFirstVisitPopUps(page);
 
       // Sign out from the menu: My account, then its sign-out.
-      await page.getByTestId('menuButton').click();
-      await page.getByTestId('menu-myAccount').click();
-      await page.getByText('Sign out', { exact: true }).filter({ visible: true }).click();
+      await press(page.getByTestId('menuButton'));
+      await press(page.getByTestId('menu-myAccount'));
+      await press(page.getByText('Sign out', { exact: true }).filter({ visible: true }));
       await page.getByTestId('welcomeScreen').waitFor(WAIT);
       assert.equal(await postsTo('/v1/auth/logout'), 1);
 

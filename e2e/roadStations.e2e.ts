@@ -6,6 +6,7 @@ import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { WAIT, onSeededBackend, signedInOnTheDashboard, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
+import { fill, press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -13,7 +14,7 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
   onSeededBackend(async () => {
     const { context, page } = await signedInOnTheDashboard(browser());
     try {
-      await page.getByTestId('mapButton').filter({ visible: true }).click();
+      await press(page.getByTestId('mapButton').filter({ visible: true }));
       await page.getByTestId('stationMapScreen').waitFor(WAIT);
       const clusters = page.locator('[data-testid="stationCluster"]');
       await clusters.first().waitFor(WAIT);
@@ -23,7 +24,7 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       for (let round = 0; round === 0 || (round < 6 && (await markers.count()) === 0); round++) {
         const cluster = clusters.first();
         const id = await cluster.getAttribute('data-cluster-id');
-        await cluster.click();
+        await press(cluster);
         await page
           .locator(`[data-testid="stationCluster"][data-cluster-id="${id}"]`)
           .waitFor({ state: 'detached', timeout: 20000 });
@@ -34,9 +35,9 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       // A station of the cluster is chosen on the map, then opened from its row.
       const marker = markers.first();
       const id = ((await marker.getAttribute('data-testid')) ?? '').replace('stationMarker-', '');
-      await marker.click();
+      await press(marker);
       await page.locator(`[data-testid="stationMarker-${id}"][data-selected]`).waitFor(WAIT);
-      await page.getByTestId(`stationButton-${id}`).filter({ visible: true }).click();
+      await press(page.getByTestId(`stationButton-${id}`).filter({ visible: true }));
       await page.getByTestId('stationDetailScreen').waitFor(WAIT);
 
       // Its address offers the directions, in the web map (stood in for: this machine is offline).
@@ -45,7 +46,7 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       );
       const [directions] = await Promise.all([
         context.waitForEvent('page'),
-        page.getByTestId('addressButton').click(),
+        press(page.getByTestId('addressButton')),
       ]);
       await directions.waitForLoadState('domcontentloaded');
       assert.equal(new URL(directions.url()).hostname, 'www.google.com');
@@ -53,11 +54,11 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       await directions.close();
 
       // Back on the map, a ZIP code lists that area's stations.
-      await page.getByTestId('stationDetailBack').click();
+      await press(page.getByTestId('stationDetailBack'));
       const search = page.getByTestId('stationSearchInput');
-      await search.click();
-      await search.fill('77006');
-      await search.press('Enter');
+      await press(search);
+      await fill(search, '77006');
+      await page.keyboard.press('Enter');
       await page
         .locator('[data-testid^="stationButton-"]')
         .filter({ visible: true })

@@ -7,6 +7,7 @@ import { visible } from './support/paySession';
 import { WAIT, onSeededBackend, signedInOnTheDashboard, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
 import { rows, setDefaultRenewAndDelete } from './support/walletWalk';
+import { press } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -18,20 +19,20 @@ test('Google Pay in the pay sheet; the wallet from the menu: a default, a renewa
     });
     try {
       // At pump 2 the pay sheet offers Google Pay beside the stored cards.
-      await page.getByText('Pay at Pump', { exact: true }).filter({ visible: true }).click();
+      await press(page.getByText('Pay at Pump', { exact: true }).filter({ visible: true }));
       await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
-      await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
-      await page.getByText('•••• 4444').filter({ visible: true }).first().click();
+      await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
+      await press(page.getByText('•••• 4444').filter({ visible: true }).first());
       await visible(page, 'Google Pay').waitFor(WAIT);
       await shot(page, 'road-wallet-pay-sheet');
-      await visible(page, 'Google Pay').click();
+      await press(visible(page, 'Google Pay'));
       await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
-      await page.getByTestId('backHeaderClose').filter({ visible: true }).click();
+      await press(page.getByTestId('backHeaderClose').filter({ visible: true }));
       await page.getByText('Fuel Up', { exact: true }).waitFor({ state: 'hidden', timeout: 30000 });
 
       // The wallet from the menu: a new default, the expired card renewed, the Visa deleted.
-      await page.getByTestId('menuButton').click();
-      await page.getByText('My payment methods').filter({ visible: true }).first().click();
+      await press(page.getByTestId('menuButton'));
+      await press(page.getByText('My payment methods').filter({ visible: true }).first());
       await visible(page, 'My payment methods').waitFor(WAIT);
       await page.getByText('• $25').first().waitFor(WAIT);
       assert.deepEqual(await rows(page), [
@@ -44,7 +45,7 @@ test('Google Pay in the pay sheet; the wallet from the menu: a default, a renewa
       assert.deepEqual(await rows(page), ['•••• 1111 Default', 'Google Pay', 'Gift Card • $25']);
 
       // The back arrow returns to the one dashboard with the menu open again.
-      await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+      await press(page.getByTestId('headerBackButton').filter({ visible: true }));
       await page.getByTestId('paymentMethodsScreen').waitFor({ state: 'hidden', timeout: 30000 });
       await page.getByText('Under the hood').filter({ visible: true }).waitFor(WAIT);
       assert.equal(await page.getByTestId('dashboardScreen').count(), 1);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { contextWithStoredSession as storedSessionIn } from './support/storedSession';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -42,7 +43,7 @@ test('a 429 answer shows "Too many requests", and the toast can be closed', asyn
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   const heading = page.getByText('Too many requests');
   await heading.waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByTestId('toastSheetClose').click();
+  await press(page.getByTestId('toastSheetClose'));
   await heading.waitFor({ state: 'hidden', timeout: 10000 });
   assert.equal(await page.getByTestId('welcomeScreen').isVisible(), true);
   await context.close();

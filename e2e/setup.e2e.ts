@@ -5,9 +5,9 @@ import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { openSignedIn, shot, walkToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { PHONE, press } from './support/person';
 
 const browser = browserForFile({ before, after });
-const PHONE = { viewport: { width: 390, height: 844 } };
 const HOUSTON = { latitude: 29.7604, longitude: -95.3698 };
 const WAIT = { state: 'visible' as const, timeout: 30000 };
 
@@ -33,7 +33,7 @@ test('the set-up walk with location allowed ends on the dashboard', async () => 
   });
   const page = await openSignedIn(context);
   await shot(page, 'location');
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   await page.getByText('Filling with gas...').waitFor(WAIT);
   await shot(page, 'home-data');
   await walkToDashboard(page);
@@ -45,14 +45,14 @@ test('the set-up walk with location allowed ends on the dashboard', async () => 
 test('with location denied the walk waits on "Location is required" until it is allowed', async () => {
   const context = await contextWithStoredSession(browser(), { ...PHONE, geolocation: HOUSTON });
   const page = await openSignedIn(context);
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   await page.getByText('Location is required').waitFor(WAIT);
   await shot(page, 'location-insist');
-  await page.getByText('Update Settings').click();
+  await press(page.getByText('Update Settings'));
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor(WAIT);
   assert.match(await dialog.innerText(), /site settings/i);
-  await page.getByTestId('alert-button-OK').click();
+  await press(page.getByTestId('alert-button-OK'));
 
   // The user allows location from the address bar and the walk goes on by itself.
   await context.grantPermissions(['geolocation']);
@@ -75,7 +75,7 @@ test('without a station that takes mobile payments the walk still ends', async (
     geolocation: HOUSTON,
   });
   const page = await openSignedIn(context);
-  await page.getByText('Set Location Access').click();
+  await press(page.getByText('Set Location Access'));
   await walkToDashboard(page);
   const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
   assert.ok(requests.some((entry) => entry.path === '/v1/home'));

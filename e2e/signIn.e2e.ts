@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
 import { backendControl, DEMO_USER } from './support/backendClient';
+import { PHONE, fill, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
-const PHONE_WIDTH = { width: 390, height: 844 };
 const shots = process.env.E2E_SCREENSHOT_DIR;
 
 beforeEach(async () => {
@@ -23,26 +23,26 @@ async function snap(page: Page, name: string) {
 
 async function openSignIn(page: Page) {
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('welcomeSignIn').click({ timeout: 30000 });
+  await press(page.getByTestId('welcomeSignIn'), { timeout: 30000 });
   await page
     .getByText("Let's get you back to paying at the pump and earning those rewards!")
     .waitFor();
 }
 
 test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign them out', async () => {
-  const context = await browser().newContext({ viewport: PHONE_WIDTH });
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await openSignIn(page);
 
   // The form checks its fields before anything is sent.
-  await page.getByTestId('signInSubmit').click();
+  await press(page.getByTestId('signInSubmit'));
   await page.getByText('Email is required.').waitFor();
   await page.getByText('Password is required.').waitFor();
   await snap(page, 'sign-in');
 
-  await page.getByTestId('signInEmail').fill(DEMO_USER.email);
-  await page.getByTestId('signInPassword').fill(DEMO_USER.password);
-  await page.getByTestId('signInSubmit').click();
+  await fill(page.getByTestId('signInEmail'), DEMO_USER.email);
+  await fill(page.getByTestId('signInPassword'), DEMO_USER.password);
+  await press(page.getByTestId('signInSubmit'));
   await page.getByTestId('setupStack').waitFor({ state: 'visible', timeout: 30000 });
 
   // No passcode yet: the passcode screen asks for one, twice.
@@ -88,12 +88,12 @@ test('the demo user signs in, sets passcode 1357, and three wrong passcodes sign
 });
 
 test('a wrong password shows the server message and stays on the sign-in screen', async () => {
-  const context = await browser().newContext({ viewport: PHONE_WIDTH });
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await openSignIn(page);
-  await page.getByTestId('signInEmail').fill(DEMO_USER.email);
-  await page.getByTestId('signInPassword').fill('Wrong-pass1');
-  await page.getByTestId('signInSubmit').click();
+  await fill(page.getByTestId('signInEmail'), DEMO_USER.email);
+  await fill(page.getByTestId('signInPassword'), 'Wrong-pass1');
+  await press(page.getByTestId('signInSubmit'));
   await page
     .getByTestId('signInError')
     .getByText('The e-mail address or password is not correct.')

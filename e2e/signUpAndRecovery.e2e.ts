@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile } from './support/browser';
 import { backendControl, DEMO_USER } from './support/backendClient';
+import { PHONE, fill, press, typeInto } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
-const PHONE_WIDTH = { width: 390, height: 844 };
 const shots = process.env.E2E_SCREENSHOT_DIR;
 
 beforeEach(async () => {
@@ -21,7 +21,7 @@ async function snap(page: Page, name: string) {
 }
 
 async function openApp() {
-  const context = await browser().newContext({ viewport: PHONE_WIDTH });
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30000 });
@@ -29,7 +29,7 @@ async function openApp() {
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId('otpFormInput').click();
+  await press(page.getByTestId('otpFormInput'));
   await page.keyboard.type(code);
 }
 
@@ -39,27 +39,27 @@ async function newestCode(query: string) {
 
 test('a new person signs up with an e-mail and the texted code and lands in the set-up', async () => {
   const { context, page } = await openApp();
-  await page.getByText('Create account', { exact: true }).click();
+  await press(page.getByText('Create account', { exact: true }));
   await page.getByText('Create Account', { exact: true }).waitFor();
-  await page.getByTestId('signUpEmail').fill('pat.new@korvan.test');
-  await page.getByTestId('signUpPassword').fill('Abcdefg1=');
+  await fill(page.getByTestId('signUpEmail'), 'pat.new@korvan.test');
+  await fill(page.getByTestId('signUpPassword'), 'Abcdefg1=');
   await page.getByTestId('passwordRequirement-3-unmet').waitFor();
-  await page.getByTestId('signUpPassword').fill('Abcdefg1!');
+  await fill(page.getByTestId('signUpPassword'), 'Abcdefg1!');
   await page.getByTestId('passwordRequirement-3-met').waitFor();
   await snap(page, 'sign-up');
-  await page.getByTestId('signUpSubmit').click();
+  await press(page.getByTestId('signUpSubmit'));
 
   await page.getByText('Your Information', { exact: true }).waitFor();
-  await page.getByTestId('createAccount').click();
+  await press(page.getByTestId('createAccount'));
   await page.getByText('Must be exactly 10 characters.').waitFor();
-  await page.getByTestId('firstName').fill('Pat');
-  await page.getByTestId('lastName').fill('Lee');
-  await page.getByTestId('mobilePhoneNumber').pressSequentially('2815550100');
+  await fill(page.getByTestId('firstName'), 'Pat');
+  await fill(page.getByTestId('lastName'), 'Lee');
+  await typeInto(page.getByTestId('mobilePhoneNumber'), '2815550100');
   assert.equal(await page.getByTestId('mobilePhoneNumber').inputValue(), '(281) 555-0100');
-  await page.getByTestId('dateOfBirth').pressSequentially('04121990');
+  await typeInto(page.getByTestId('dateOfBirth'), '04121990');
   assert.equal(await page.getByTestId('dateOfBirth').inputValue(), '04/12/1990');
   await snap(page, 'your-information');
-  await page.getByTestId('createAccount').click();
+  await press(page.getByTestId('createAccount'));
 
   await page.getByText('Enter 6-digit code').waitFor();
   await snap(page, 'sign-up-code');
@@ -95,12 +95,12 @@ test('a new person signs up with an e-mail and the texted code and lands in the 
 
 test('forgot password: the code, a new password, and the user is signed in', async () => {
   const { context, page } = await openApp();
-  await page.getByTestId('welcomeSignIn').click();
-  await page.getByTestId('forgotPassword').click();
+  await press(page.getByTestId('welcomeSignIn'));
+  await press(page.getByTestId('forgotPassword'));
   await page.getByText('Forgot Password', { exact: true }).waitFor();
-  await page.getByTestId('forgotPasswordEmail').fill(DEMO_USER.email);
+  await fill(page.getByTestId('forgotPasswordEmail'), DEMO_USER.email);
   await snap(page, 'forgot-password');
-  await page.getByTestId('forgotPasswordSubmit').click();
+  await press(page.getByTestId('forgotPasswordSubmit'));
 
   await page.getByText('Enter 6-digit code').waitFor({ timeout: 15000 });
   await page.getByText(/^Code sent to .*0142$/).waitFor();
@@ -108,9 +108,9 @@ test('forgot password: the code, a new password, and the user is signed in', asy
   await typeCode(page, await newestCode(`email=${encodeURIComponent(DEMO_USER.email)}`));
 
   await page.getByText('Create a new password').waitFor({ timeout: 15000 });
-  await page.getByTestId('newPassword').fill('Fresh-pass2');
+  await fill(page.getByTestId('newPassword'), 'Fresh-pass2');
   await snap(page, 'new-password');
-  await page.getByTestId('newPasswordSubmit').click();
+  await press(page.getByTestId('newPasswordSubmit'));
   await page.getByTestId('setupStack').waitFor({ state: 'visible', timeout: 15000 });
 
   // The new password is the one that counts now.
@@ -125,12 +125,12 @@ test('forgot password: the code, a new password, and the user is signed in', asy
 
 test('a Google identity whose e-mail has an account is linked with its password', async () => {
   const { context, page } = await openApp();
-  await page.getByTestId('welcomeSignIn').click();
+  await press(page.getByTestId('welcomeSignIn'));
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByText('Continue with Google').click(),
+    press(page.getByText('Continue with Google')),
   ]);
-  await popup.getByTestId('identity-stand-in-nico').click();
+  await press(popup.getByTestId('identity-stand-in-nico'));
 
   await page.getByText('Link account', { exact: true }).waitFor({ timeout: 30000 });
   await page
@@ -140,36 +140,36 @@ test('a Google identity whose e-mail has an account is linked with its password'
     .waitFor();
   assert.equal(await page.getByTestId('linkAccountEmail').inputValue(), 'newcomer@korvan.test');
   await snap(page, 'link-account');
-  await page.getByTestId('linkAccountPassword').fill('Wrong-pass1');
-  await page.getByTestId('linkAccountSubmit').click();
+  await fill(page.getByTestId('linkAccountPassword'), 'Wrong-pass1');
+  await press(page.getByTestId('linkAccountSubmit'));
   // The sign-in screen underneath holds the same text, hidden.
   await page
     .getByTestId('linkAccountError')
     .getByText('The e-mail address or password is not correct.')
     .waitFor();
   await snap(page, 'link-account-refused');
-  await page.getByTestId('linkAccountPassword').fill(DEMO_USER.password);
-  await page.getByTestId('linkAccountSubmit').click();
+  await fill(page.getByTestId('linkAccountPassword'), DEMO_USER.password);
+  await press(page.getByTestId('linkAccountSubmit'));
   await page.getByTestId('setupStack').waitFor({ state: 'visible', timeout: 15000 });
   await context.close();
 });
 
 test('an e-mail that has an account ends the sign-up on "Already registered"', async () => {
   const { context, page } = await openApp();
-  await page.getByTestId('welcomeCreateAccount').click();
-  await page.getByTestId('signUpEmail').fill(DEMO_USER.email);
-  await page.getByTestId('signUpPassword').fill('Abcdefg1!');
-  await page.getByTestId('signUpSubmit').click();
-  await page.getByTestId('firstName').fill('Dana');
-  await page.getByTestId('lastName').fill('Demo');
-  await page.getByTestId('mobilePhoneNumber').pressSequentially('2815550100');
-  await page.getByTestId('dateOfBirth').pressSequentially('04121990');
-  await page.getByTestId('createAccount').click();
+  await press(page.getByTestId('welcomeCreateAccount'));
+  await fill(page.getByTestId('signUpEmail'), DEMO_USER.email);
+  await fill(page.getByTestId('signUpPassword'), 'Abcdefg1!');
+  await press(page.getByTestId('signUpSubmit'));
+  await fill(page.getByTestId('firstName'), 'Dana');
+  await fill(page.getByTestId('lastName'), 'Demo');
+  await typeInto(page.getByTestId('mobilePhoneNumber'), '2815550100');
+  await typeInto(page.getByTestId('dateOfBirth'), '04121990');
+  await press(page.getByTestId('createAccount'));
   await page.getByText('Enter 6-digit code').waitFor();
   await typeCode(page, await newestCode('phone=12815550100'));
   await page.getByText('Your email address is already registered to an account.').waitFor();
   await snap(page, 'sign-up-error');
-  await page.getByTestId('backHeaderClose').filter({ visible: true }).click();
+  await press(page.getByTestId('backHeaderClose').filter({ visible: true }));
   await page.getByTestId('welcomeScreen').waitFor();
   await context.close();
 });

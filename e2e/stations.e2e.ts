@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { signedInPhone } from './support/phoneSession';
+import { fill, press, reach, swipe } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const shots = process.env.E2E_SCREENSHOT_DIR;
@@ -60,7 +61,7 @@ test('the station finder: map at the user, clusters, drag search, list, ZIP sear
 
   // A cluster click zooms in.
   const before = await tileZoom(page);
-  await page.locator('[data-testid="stationCluster"]').first().click();
+  await press(page.locator('[data-testid="stationCluster"]').first());
   await page.waitForFunction(
     (zoom) =>
       [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
@@ -69,19 +70,16 @@ test('the station finder: map at the user, clusters, drag search, list, ZIP sear
     before,
   );
 
-  // A drag searches the new area.
-  const map = page.getByTestId('stationsMap');
-  const box = (await map.boundingBox())!;
+  // A swipe searches the new area, also one whose finger goes down on a cluster.
   const searchesBefore = (await storesRequests()).filter(
     (request) => request.status !== null,
   ).length;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 3 + 60, { steps: 8 });
-  await page.mouse.up();
-  for (;;) {
+  const fingerAt = await reach(page.locator('[data-testid="stationCluster"]').first());
+  await swipe(page, fingerAt, 60, -120);
+  for (const givesUp = Date.now() + 30000; ;) {
     const done = (await storesRequests()).filter((request) => request.status !== null);
     if (done.length > searchesBefore) break;
+    assert.ok(Date.now() < givesUp, 'the swipe across the map searched no new area');
     await new Promise((resolve) => setImmediate(resolve));
   }
   const drag = (await storesRequests()).filter((request) => request.status !== null)[
@@ -91,41 +89,40 @@ test('the station finder: map at the user, clusters, drag search, list, ZIP sear
 
   // A search by ZIP lists that area's stations.
   const search = page.getByTestId('stationSearchInput');
-  await search.click();
-  await search.fill('77006');
-  await search.press('Enter');
+  await fill(search, '77006');
+  await page.keyboard.press('Enter');
   await waitForStoresRequest((query) => query.search === '77006');
   await page.locator('[data-testid^="stationButton-"]').first().waitFor({ timeout: 20000 });
   await snap(page, 'zip-search');
 
   // Filters: with every filter off the dot goes; choosing a service brings it back.
-  await page.getByTestId('filterButton').click();
+  await press(page.getByTestId('filterButton'));
   await page.getByText('Distance from your location').waitFor();
   await snap(page, 'filter-sheet');
-  await page.getByTestId('filterOption-Mobile Pay').click();
-  await page.getByTestId('filterOption-Korvan Drivora').click();
-  await page.getByTestId('filterApply').click();
+  await press(page.getByTestId('filterOption-Mobile Pay'));
+  await press(page.getByTestId('filterOption-Korvan Drivora'));
+  await press(page.getByTestId('filterApply'));
   await page.getByTestId('filterDot').waitFor({ state: 'detached' });
-  await page.getByTestId('filterButton').click();
-  await page.getByTestId('filterOption-Coffee').click();
-  await page.getByTestId('filterApply').click();
+  await press(page.getByTestId('filterButton'));
+  await press(page.getByTestId('filterOption-Coffee'));
+  await press(page.getByTestId('filterApply'));
   await page.getByTestId('filterDot').waitFor({ state: 'attached' });
 
   // A row opens the station detail, with directions and hours.
   const row = page.locator('[data-testid^="stationButton-"]').first();
-  await row.click();
+  await press(row);
   await page.getByTestId('stationDetailScreen').waitFor({ state: 'visible' });
   await page.getByTestId('addressButton').waitFor();
   await page.getByText('Address', { exact: true }).waitFor();
-  await page.getByTestId('hoursButton').click();
+  await press(page.getByTestId('hoursButton'));
   await page.getByText('Monday', { exact: true }).waitFor();
   await snap(page, 'detail-hours');
-  await page.getByTestId('closeSheetFooter').last().click();
+  await press(page.getByTestId('closeSheetFooter').last());
   await page.getByText('Monday', { exact: true }).waitFor({ state: 'hidden' });
 
   // Back to the map, then back to the dashboard.
-  await page.getByTestId('stationDetailBack').click();
-  await page.getByTestId('mapBackButton').click();
+  await press(page.getByTestId('stationDetailBack'));
+  await press(page.getByTestId('mapBackButton'));
   await page.getByTestId('dashboardScreen').waitFor({ state: 'visible' });
   await context.close();
 });

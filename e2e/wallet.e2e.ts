@@ -8,6 +8,7 @@ import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
 import { PASSCODE, signedInAtTheStation, typePasscode, visible } from './support/paySession';
 import { rows, setDefaultRenewAndDelete } from './support/walletWalk';
+import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -26,11 +27,11 @@ async function snap(page: Page, name: string) {
 async function walkSetUp(page: Page) {
   const dashboard = page.getByTestId('dashboardScreen');
   const steps: [string, () => Promise<void>][] = [
-    ['Set Location Access', () => visible(page, 'Set Location Access').click()],
+    ['Set Location Access', () => press(visible(page, 'Set Location Access'))],
     ['Protect your data', () => typeCode(page, PASSCODE)],
     ['Confirm your passcode', () => typeCode(page, PASSCODE)],
-    ['Do This Later', () => visible(page, 'Do This Later').click()],
-    ["Let's go", () => visible(page, "Let's go").click()],
+    ['Do This Later', () => press(visible(page, 'Do This Later'))],
+    ["Let's go", () => press(visible(page, "Let's go"))],
   ];
   for (let round = 0; round < 12 && !(await dashboard.isVisible()); round++) {
     const shown = steps.map(([text]) => visible(page, text));
@@ -59,11 +60,11 @@ async function openWalletFromMenu(page: Page) {
     .waitFor({ state: 'visible', timeout: 10000 })
     .catch(() => undefined);
   if (await approved.count()) {
-    await page.getByText('Close').filter({ visible: true }).first().click();
+    await press(page.getByText('Close').filter({ visible: true }).first());
     await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
   }
-  await page.getByTestId('menuButton').click();
-  await page.getByText('My payment methods').filter({ visible: true }).first().click();
+  await press(page.getByTestId('menuButton'));
+  await press(page.getByText('My payment methods').filter({ visible: true }).first());
   await visible(page, 'My payment methods').waitFor(WAIT);
   await visible(page, 'Gift Card').waitFor(WAIT);
 }
@@ -87,12 +88,12 @@ test('with the stand-in wallet ready, Google Pay pays at the pump', async () => 
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
   await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
-  await page.getByTestId('pumpNumberButton-2').click({ timeout: 20000 });
-  await page.getByText('•••• 4444').click({ timeout: 15000 });
+  await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
+  await press(page.getByText('•••• 4444'), { timeout: 15000 });
   await visible(page, 'Google Pay').waitFor(WAIT);
   await snap(page, 'pay-sheet-google-pay');
-  await visible(page, 'Google Pay').click();
-  await page.getByTestId('payAtPumpButton').click();
+  await press(visible(page, 'Google Pay'));
+  await press(page.getByTestId('payAtPumpButton'));
   await typePasscode(page);
   await page.getByText('Authorizing pump #2').waitFor(WAIT);
   const { requests } = await backendControl<{ requests: { rawBody: string }[] }>(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { browserForFile } from './support/browser';
+import { PHONE } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -10,7 +11,7 @@ const browser = browserForFile({ before, after });
 const SPLASH_COLOUR = 'rgb(3, 13, 43)';
 
 test('the page has the splash colour before any script has run', async () => {
-  const context = await browser().newContext();
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   let releaseScripts!: () => void;
   const scriptsHeld = new Promise<void>((resolve) => {
@@ -35,7 +36,7 @@ test('the page has the splash colour before any script has run', async () => {
 });
 
 test('remote configuration is fetched once per start', async () => {
-  const context = await browser().newContext();
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   const fetches: string[] = [];
   page.on('request', (request) => {
@@ -69,7 +70,7 @@ test('on a desktop-wide window the app is a centred phone-wide column', async ()
 });
 
 test('on a phone-wide window the app fills the width', async () => {
-  const context = await browser().newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
   const screen = page.getByTestId('welcomeScreen');

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { PHONE, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -17,7 +18,7 @@ beforeEach(async () => {
 /** A phone-sized tab at Korvan Downtown whose location set-up was done on an earlier visit. */
 async function phoneAtDowntown(): Promise<BrowserContext> {
   const context = await browser().newContext({
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     geolocation: { latitude: 29.7604, longitude: -95.3698 },
     permissions: ['geolocation'],
   });
@@ -53,23 +54,23 @@ test('"Continue with Google" signs the demo user in; signed out, a reload keeps 
   const context = await phoneAtDowntown();
   const page = await context.newPage();
   await openWelcome(page);
-  await page.getByText('Sign In', { exact: true }).click();
+  await press(page.getByText('Sign In', { exact: true }));
   const google = page.getByText('Continue with Google');
   await google.waitFor({ state: 'visible' });
   if (shots) await page.screenshot({ path: `${shots}/sign-in-placeholder.png` });
 
   // The next home load (the first one signed in) answers that the account is locked.
   await backendControl('POST', 'fail', { method: 'GET', path: '/v1/home', code: 1211, times: 3 });
-  const [popup] = await Promise.all([context.waitForEvent('page'), google.click()]);
+  const [popup] = await Promise.all([context.waitForEvent('page'), press(google)]);
   const dana = popup.getByTestId('identity-stand-in-dana');
   await dana.waitFor({ state: 'visible', timeout: 15000 });
   if (shots) await popup.screenshot({ path: `${shots}/stand-in-provider.png` });
-  await Promise.all([popup.waitForEvent('close', { timeout: 30000 }), dana.click()]);
+  await Promise.all([popup.waitForEvent('close', { timeout: 30000 }), press(dana)]);
 
   // Signed in, the set-up walk loads the home data; for a locked account its unlock step offers
   // the way out.
   await page.getByText('Verify Your Account').waitFor({ state: 'visible', timeout: 30000 });
-  await page.getByText('Cancel', { exact: true }).click();
+  await press(page.getByText('Cancel', { exact: true }));
   await page.getByText('Welcome to Korvan Drivora').waitFor({ state: 'visible', timeout: 15000 });
 
   await page.reload({ waitUntil: 'domcontentloaded' });

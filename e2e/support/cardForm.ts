@@ -1,17 +1,18 @@
 /** The add-payment form as a person fills it in: a Visa with its billing address. */
 import type { Page } from 'playwright-core';
+import { press } from './person';
 
 export const VISA = { number: '4111111111111111', expiry: '0527', securityCode: '123' };
 
 /** Types as a person does, one key at a time, into the field with this test id. */
 export async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
+  await press(page.getByTestId(testId));
   await page.keyboard.type(text);
 }
 
 /** The card: once the number is complete the focus moves on to the expiry by itself, and on. */
 export async function typeVisa(page: Page) {
-  await page.getByText('Debit or Credit Card').click();
+  await press(page.getByText('Debit or Credit Card'));
   await typeInto(page, 'cardNumber', VISA.number);
   await page.keyboard.type(VISA.expiry);
   await page.keyboard.type(VISA.securityCode);
@@ -30,11 +31,11 @@ export async function chooseTexasAndContinue(
   page: Page,
   snap: (name: string) => Promise<void> = async () => undefined,
 ) {
-  await page.getByTestId('stateButton').click();
+  await press(page.getByTestId('stateButton'));
   await page.getByText('State', { exact: true }).last().waitFor({ state: 'visible' });
   await snap('add-payment-state-sheet');
-  await page.getByText('Texas', { exact: true }).last().click();
-  await page.getByTestId('addPaymentContinue').click();
+  await press(page.getByText('Texas', { exact: true }).last());
+  await press(page.getByTestId('addPaymentContinue'));
 }
 
 /** The whole form, from the choice of method to "Continue". */

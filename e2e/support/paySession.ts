@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
 import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
+import { PHONE, press } from './person';
 
 /** Korvan Downtown: close enough to pay, Verifone. */
 export const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
@@ -26,7 +27,7 @@ export async function signedInAtTheStation(
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     geolocation: DOWNTOWN,
     permissions: ['geolocation'],
     acceptDownloads: true,
@@ -59,6 +60,6 @@ export const visible = (page: Page, text: string) =>
 export async function typePasscode(page: Page) {
   await page.getByText('Enter your passcode').waitFor({ state: 'visible', timeout: 15000 });
   // A finished set-up walk may keep its own code field in the page, hidden.
-  await page.getByTestId('otpFormInput').filter({ visible: true }).click();
+  await press(page.getByTestId('otpFormInput').filter({ visible: true }));
   await page.keyboard.type(PASSCODE);
 }

@@ -3,7 +3,10 @@
  * finger (a swipe) or a mouse wheel, and can only press what is on the screen and not covered:
  * so before each press the element is brought into view by the wheel over its scrollable area,
  * never by script, and then it must lie wholly inside the viewport and be the topmost element at
- * its centre. Anything else fails, naming the element and what stands in its way.
+ * its centre. Only an element cut by the screen's edge where nothing scrolls it further (a corner
+ * button whose touch area reaches past the edge) is pressed at the centre of its part on the
+ * screen, when that part is a fingertip wide. Anything else fails, naming the element and what
+ * stands in its way.
  */
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
@@ -32,7 +35,11 @@ interface Reading {
   box: Box;
   /** Whether the box lies wholly inside the viewport. */
   isInside: boolean;
-  /** What the topmost element at the box's centre is, when it is not the element itself. */
+  /** Whether the box is cut by the viewport's edge with a fingertip-wide part inside. */
+  isCutByEdge: boolean;
+  /** Where a person presses it: the box's centre, or that of its part inside the viewport. */
+  pressPoint: { x: number; y: number };
+  /** What the topmost element at the press point is, when it is not the element itself. */
   coveredBy: string | null;
   /** The visible part of the nearest area that a person could scroll to move the element. */
   scrollArea: Box | null;
@@ -43,80 +50,98 @@ interface Reading {
 }
 
 const EDGE = 0.5;
+/** The least width and height of an element's part on the screen that a fingertip can press. */
+const FINGERTIP = 24;
 
 /** Reads where the element is and what a person could do about it, without moving anything. */
 function read(target: Locator): Promise<Reading> {
-  return target.evaluate((element, edge) => {
-    const rect = element.getBoundingClientRect();
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const isInside =
-      rect.width > 0 &&
-      rect.height > 0 &&
-      rect.left >= -edge &&
-      rect.top >= -edge &&
-      rect.right <= width + edge &&
-      rect.bottom <= height + edge;
-    const centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-    let coveredBy: string | null = null;
-    if (isInside) {
-      const top = document.elementFromPoint(centre.x, centre.y);
-      if (!top) coveredBy = 'nothing';
-      else if (!(top === element || element.contains(top))) {
-        // Spelled out here: a function declared inside would need the test runner's helpers.
-        const id = top.getAttribute('data-testid');
-        const label = top.getAttribute('aria-label');
-        const text = (top.textContent ?? '').trim().slice(0, 40);
-        coveredBy = [
-          top.tagName.toLowerCase(),
-          id ? `[data-testid="${id}"]` : '',
-          label ? `[aria-label="${label}"]` : '',
-          text ? ` "${text}"` : '',
-        ].join('');
-      }
-    }
-    // The nearest ancestor that scrolls the way the element lies, and its visible part.
-    const isBelowOrAbove = rect.top < 0 || rect.bottom > height;
-    let scrollArea: { x: number; y: number; width: number; height: number } | null = null;
-    let offset = { x: 0, y: 0 };
-    let wheelAt: { x: number; y: number } | null = null;
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      const scrollsY =
-        /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
-      const scrollsX =
-        /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
-      if (!(isBelowOrAbove || coveredBy ? scrollsY : scrollsX || scrollsY)) continue;
-      const area = node.getBoundingClientRect();
-      const left = Math.max(area.left, 0);
-      const top = Math.max(area.top, 0);
-      const right = Math.min(area.right, width);
-      const bottom = Math.min(area.bottom, height);
-      if (right - left < 10 || bottom - top < 10) continue;
-      scrollArea = { x: left, y: top, width: right - left, height: bottom - top };
-      offset = {
-        x: scrollsX ? centre.x - (left + right) / 2 : 0,
-        y: scrollsY ? centre.y - (top + bottom) / 2 : 0,
+  return target.evaluate(
+    (element, [edge, fingertip]) => {
+      const rect = element.getBoundingClientRect();
+      const width = window.innerWidth;
+      const height = window.innerHeight;
+      const isInside =
+        rect.width > 0 &&
+        rect.height > 0 &&
+        rect.left >= -edge &&
+        rect.top >= -edge &&
+        rect.right <= width + edge &&
+        rect.bottom <= height + edge;
+      const centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+      const shown = {
+        left: Math.max(rect.left, 0),
+        top: Math.max(rect.top, 0),
+        right: Math.min(rect.right, width),
+        bottom: Math.min(rect.bottom, height),
       };
-      // Tried from the middle outwards.
-      for (const share of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9]) {
-        const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
-        if (node.contains(document.elementFromPoint(point.x, point.y))) {
-          wheelAt = point;
-          break;
+      const isCutByEdge =
+        !isInside && shown.right - shown.left >= fingertip && shown.bottom - shown.top >= fingertip;
+      const pressPoint = isInside
+        ? centre
+        : { x: (shown.left + shown.right) / 2, y: (shown.top + shown.bottom) / 2 };
+      let coveredBy: string | null = null;
+      if (isInside || isCutByEdge) {
+        const top = document.elementFromPoint(pressPoint.x, pressPoint.y);
+        if (!top) coveredBy = 'nothing';
+        else if (!(top === element || element.contains(top))) {
+          // Spelled out here: a function declared inside would need the test runner's helpers.
+          const id = top.getAttribute('data-testid');
+          const label = top.getAttribute('aria-label');
+          const text = (top.textContent ?? '').trim().slice(0, 40);
+          coveredBy = [
+            top.tagName.toLowerCase(),
+            id ? `[data-testid="${id}"]` : '',
+            label ? `[aria-label="${label}"]` : '',
+            text ? ` "${text}"` : '',
+          ].join('');
         }
       }
-      break;
-    }
-    return {
-      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
-      isInside,
-      coveredBy,
-      scrollArea,
-      offset,
-      wheelAt,
-    };
-  }, EDGE);
+      // The nearest ancestor that scrolls the way the element lies, and its visible part.
+      const isBelowOrAbove = rect.top < 0 || rect.bottom > height;
+      let scrollArea: { x: number; y: number; width: number; height: number } | null = null;
+      let offset = { x: 0, y: 0 };
+      let wheelAt: { x: number; y: number } | null = null;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const scrollsY =
+          /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 1;
+        const scrollsX =
+          /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
+        if (!(isBelowOrAbove || coveredBy ? scrollsY : scrollsX || scrollsY)) continue;
+        const area = node.getBoundingClientRect();
+        const left = Math.max(area.left, 0);
+        const top = Math.max(area.top, 0);
+        const right = Math.min(area.right, width);
+        const bottom = Math.min(area.bottom, height);
+        if (right - left < 10 || bottom - top < 10) continue;
+        scrollArea = { x: left, y: top, width: right - left, height: bottom - top };
+        offset = {
+          x: scrollsX ? centre.x - (left + right) / 2 : 0,
+          y: scrollsY ? centre.y - (top + bottom) / 2 : 0,
+        };
+        // Tried from the middle outwards.
+        for (const share of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9]) {
+          const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
+          if (node.contains(document.elementFromPoint(point.x, point.y))) {
+            wheelAt = point;
+            break;
+          }
+        }
+        break;
+      }
+      return {
+        box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+        isInside,
+        isCutByEdge,
+        pressPoint,
+        coveredBy,
+        scrollArea,
+        offset,
+        wheelAt,
+      };
+    },
+    [EDGE, FINGERTIP] as const,
+  );
 }
 
 async function settle(page: Page) {
@@ -129,11 +154,14 @@ async function settle(page: Page) {
 
 /**
  * Brings the element to where a person could press it: scrolled into view by the wheel over its
- * scrollable area, wholly inside the viewport and topmost at its centre. Returns that centre.
+ * scrollable area, wholly inside the viewport (or cut only by an edge nothing scrolls past) and
+ * topmost where it is pressed. Returns that point.
  */
 export async function reach(target: Locator, { timeout = 30000 } = {}) {
   await target.waitFor({ state: 'visible', timeout });
   const page = target.page();
+  // The element's readings are in its own frame's terms; the wheel and the finger act on the page.
+  const frame = await frameOffset(target);
   const deadline = Date.now() + timeout;
   let last: Reading | undefined;
   let stuck = 0;
@@ -148,11 +176,14 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
       await page.waitForTimeout(100);
       continue;
     }
-    const { box, isInside, coveredBy, scrollArea, offset, wheelAt } = reading;
-    if (isInside && !coveredBy) {
+    const { box, isInside, isCutByEdge, pressPoint, coveredBy, scrollArea, offset, wheelAt } =
+      reading;
+    // Cut by the edge: pressable as it is once nothing scrolls it further in.
+    const isOnScreen = isInside || (isCutByEdge && (!scrollArea || stuck >= 3));
+    if (isOnScreen && !coveredBy) {
       // Still moving (an entering screen, a settling scroll)? Wait until it stands.
       if (last && sameBox(last.box, box))
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        return { x: pressPoint.x + frame.x, y: pressPoint.y + frame.y };
       last = reading;
       await settle(page);
       continue;
@@ -166,7 +197,9 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
     // Covered: a bar fixed over a scrolling area moves off it by a scroll; other covers (a
     // toast, a closing sheet) are waited out.
     const canScroll = scrollArea && wheelAt && (!isInside || stuck < 4);
-    if (canScroll && (await wheelStep(page, wheelAt, scrollArea, offset))) await settle(page);
+    const wheelOnPage = wheelAt && { x: wheelAt.x + frame.x, y: wheelAt.y + frame.y };
+    if (canScroll && wheelOnPage && (await wheelStep(page, wheelOnPage, scrollArea, offset)))
+      await settle(page);
     else await page.waitForTimeout(150);
   }
   const where = last
@@ -178,6 +211,25 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
         (last.scrollArea ? '' : ', in nothing a person can scroll')
     : `never readable (${String(unreadable)})`;
   throw new Error(`a person cannot reach ${String(target)}: it is ${where}`);
+}
+
+/** Where the element's frame lies on the page: nothing for the page's own elements. */
+async function frameOffset(target: Locator) {
+  const handle = await target.elementHandle();
+  const frame = handle && (await handle.ownerFrame());
+  await handle?.dispose();
+  const element = frame?.parentFrame() ? await frame.frameElement() : null;
+  if (!element) return { x: 0, y: 0 };
+  try {
+    const box = await element.boundingBox();
+    const border = await element.evaluate((node) => ({
+      x: (node as Element).clientLeft,
+      y: (node as Element).clientTop,
+    }));
+    return { x: (box?.x ?? 0) + border.x, y: (box?.y ?? 0) + border.y };
+  } finally {
+    await element.dispose();
+  }
 }
 
 function sameBox(a: Box, b: Box) {
@@ -219,18 +271,41 @@ export async function fill(target: Locator, value: string, options: { timeout?: 
   await target.fill(value, { timeout: options.timeout });
 }
 
+/** Presses a text field and types the value key by key after what it holds, as a person does. */
+export async function typeInto(target: Locator, text: string, options: { timeout?: number } = {}) {
+  await press(target, options);
+  await target.page().keyboard.type(text);
+}
+
+/**
+ * Presses a point on the screen, as a person taps somewhere that is no element of its own (beside
+ * a sheet, on a map): the point must lie inside the viewport.
+ */
+export async function pressAt(page: Page, point: { x: number; y: number }) {
+  const size = page.viewportSize();
+  if (size && (point.x < 0 || point.y < 0 || point.x > size.width || point.y > size.height)) {
+    throw new Error(
+      `a person cannot press (${point.x}, ${point.y}): outside the ${size.width}×${size.height} viewport`,
+    );
+  }
+  if (await hasTouch(page)) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
 async function hasTouch(page: Page) {
   return page.evaluate(() => navigator.maxTouchPoints > 0);
 }
 
 /**
  * A finger's swipe: down at `from`, moved by `dy` (negative moves the content up, as a swipe
- * towards the top does), lifted. Only the real touch events a phone sends.
+ * towards the top does) and `dx`, lifted. Only the real touch events a phone sends.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, dy: number) {
+export async function swipe(page: Page, from: { x: number; y: number }, dy: number, dx = 0) {
   const session = await page.context().newCDPSession(page);
   const steps = 12;
-  const at = (step: number) => [{ x: from.x, y: from.y + (dy * step) / steps, id: 1 }];
+  const at = (step: number) => [
+    { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps, id: 1 },
+  ];
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let step = 1; step <= steps; step += 1) {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
+import { PHONE } from './person';
 
 /** Downtown Houston, where the local back end's first stations stand. */
 export const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
@@ -12,7 +13,7 @@ export async function signedInPhone(
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     geolocation: position,
     permissions: ['geolocation'],
   });

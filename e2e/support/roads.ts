@@ -15,10 +15,10 @@ import { closeCardApprovedToast, walkSetupStepsToDashboard } from './setupWalk';
 const appUrl = process.env.E2E_APP_URL ?? '';
 export const WAIT = { state: 'visible' as const, timeout: 30000 };
 
-/** A phone-sized tab that has never run the app, standing at Korvan Downtown. */
-export function freshPhone(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized tab (`PHONE` unless told) that has never run the app, at Korvan Downtown. */
+export function freshPhone(browser: Browser, screen = PHONE): Promise<BrowserContext> {
   return browser.newContext({
-    ...PHONE,
+    ...screen,
     geolocation: DOWNTOWN,
     permissions: ['geolocation'],
     acceptDownloads: true,

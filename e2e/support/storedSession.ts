@@ -2,6 +2,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
 import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
+import { PHONE } from './person';
 
 /**
  * A tab that holds a stored session, as after an earlier sign-in in the same tab. The session is
@@ -13,7 +14,7 @@ export async function contextWithStoredSessionOnce(
   user?: Parameters<typeof signInThroughBackend>[0],
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend(user);
-  const context = await browser.newContext(options);
+  const context = await browser.newContext({ ...PHONE, ...options });
   await context.addInitScript(
     (stored) => {
       if (sessionStorage.getItem('e2e-seeded')) return;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from './backendClient';
 import { typePasscode, visible } from './paySession';
+import { fill, press, typeInto } from './person';
 
 const WAIT = { state: 'visible' as const, timeout: 30000 };
 
@@ -19,7 +20,7 @@ const cardRows = async (page: Page) =>
   (await rows(page)).filter((row) => row !== 'Google Pay' && row !== 'Apple Pay');
 
 const openRow = async (page: Page, label: string) => {
-  await page.getByTestId('paymentMethods').getByText(label).filter({ visible: true }).click();
+  await press(page.getByTestId('paymentMethods').getByText(label).filter({ visible: true }));
   await visible(page, 'Payment method').waitFor(WAIT);
 };
 
@@ -31,22 +32,22 @@ export async function setDefaultRenewAndDelete(page: Page, snap: (name: string) 
   // The expired Mastercard becomes the default.
   await openRow(page, '•••• 1111');
   await snap('wallet-detail');
-  await page.getByTestId('isDefaultCheckbox').click();
-  await visible(page, 'Save').click();
+  await press(page.getByTestId('isDefaultCheckbox'));
+  await press(visible(page, 'Save'));
   await page.getByTestId('paymentMethods').getByText('Default').waitFor(WAIT);
   assert.equal((await cardRows(page))[0], '•••• 1111 • Expired card Default');
 
   // Its renewal, after the passcode; the fields travel encrypted.
   await openRow(page, '•••• 1111');
   const expiry = page.getByTestId('expirationDate').filter({ visible: true });
-  await expiry.fill('');
-  await expiry.pressSequentially('1230');
-  await page.getByTestId('securityCode').filter({ visible: true }).pressSequentially('321');
-  await visible(page, 'Update').click();
+  await fill(expiry, '');
+  await typeInto(expiry, '1230');
+  await typeInto(page.getByTestId('securityCode').filter({ visible: true }), '321');
+  await press(visible(page, 'Update'));
   await typePasscode(page);
   await visible(page, 'Your payment method has been updated.').waitFor(WAIT);
   await snap('wallet-renewed');
-  await page.getByTestId('toastSheetClose').filter({ visible: true }).first().click();
+  await press(page.getByTestId('toastSheetClose').filter({ visible: true }).first());
   await visible(page, 'Your payment method has been updated.').waitFor({
     state: 'hidden',
     timeout: 30000,
@@ -64,9 +65,9 @@ export async function setDefaultRenewAndDelete(page: Page, snap: (name: string) 
 
   // The Visa goes, after the alert.
   await openRow(page, '•••• 4444');
-  await visible(page, 'Delete Card').click();
+  await press(visible(page, 'Delete Card'));
   await visible(page, 'Are you sure you want to delete this payment method?').waitFor(WAIT);
-  await visible(page, 'Delete').click();
+  await press(visible(page, 'Delete'));
   await visible(page, 'My payment methods').waitFor(WAIT);
   await page.getByTestId('paymentMethods').getByText('•••• 4444').waitFor({ state: 'detached' });
   assert.deepEqual(await cardRows(page), ['•••• 1111 Default', 'Gift Card • $25']);

@@ -40,7 +40,7 @@ const PIN_SVG =
 
 const escapeAttribute = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, '_');
 
-function stationIcon(station: MapStation): L.DivIcon {
+function stationIcon(station: Pick<MapStation, 'id' | 'kind'>): L.DivIcon {
   const testId = `stationMarker-${escapeAttribute(station.id)}`;
   if (station.kind === 'selected') {
     return L.divIcon({
@@ -154,10 +154,11 @@ function StationLayer({
       {markers.map((marker) => {
         if (marker.kind === 'cluster') {
           return (
-            <Marker
+            <ClusterMarker
               key={`cluster-${marker.id}`}
+              id={marker.id}
+              count={marker.count}
               position={[marker.latitude, marker.longitude]}
-              icon={clusterIcon(marker.id, marker.count)}
               eventHandlers={{
                 click: () => {
                   onClusterPress();
@@ -174,10 +175,10 @@ function StationLayer({
         const station = stations[marker.index];
         if (!station) return null;
         return (
-          <Marker
+          <StationMarker
             key={`identifier_${station.index}_${station.id}`}
+            station={station}
             position={[marker.latitude, marker.longitude]}
-            icon={stationIcon(station)}
             zIndexOffset={station.kind === 'selected' ? 1000 : 0}
             eventHandlers={{ click: () => onMarkerPress(station.index) }}
           />
@@ -185,6 +186,25 @@ function StationLayer({
       })}
     </>
   );
+}
+
+type MarkerProps = Pick<
+  React.ComponentProps<typeof Marker>,
+  'position' | 'eventHandlers' | 'zIndexOffset'
+>;
+
+// A marker keeps its icon while what it shows stays the same: a new icon would redraw the
+// marker's element, and a finger that went down on it would lose the drag it started.
+
+function ClusterMarker({ id, count, ...props }: MarkerProps & { id: number; count: number }) {
+  const icon = useMemo(() => clusterIcon(id, count), [id, count]);
+  return <Marker icon={icon} {...props} />;
+}
+
+function StationMarker({ station, ...props }: MarkerProps & { station: MapStation }) {
+  const { id, kind } = station;
+  const icon = useMemo(() => stationIcon({ id, kind }), [id, kind]);
+  return <Marker icon={icon} {...props} />;
 }
 
 /** The web map: Leaflet over the configured tiles, with our own clustering. */
