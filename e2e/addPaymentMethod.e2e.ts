@@ -68,6 +68,6 @@ test('a user with an empty wallet adds a Visa on the way to the pump and pays wi
   );
   assert.ok(kept.includes('USER_ID'));
   assert.ok(!kept.includes(CARD));
-  assert.ok(!kept.includes('0527'));
+  assert.ok(!kept.includes(VISA.expiry));
   await context.close();
 });

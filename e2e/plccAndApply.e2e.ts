@@ -36,7 +36,7 @@ test('a Korvan credit card is confirmed by a texted code and shows in the wallet
   await press(visible(page, 'Debit or Credit Card'));
   await typeInto(page, 'cardNumber', '151200000000000');
   await visible(page, 'Zere Credit Card Terms and Conditions').waitFor(WAIT);
-  await typeInto(page, 'expirationDate', '0527');
+  await typeInto(page, 'expirationDate', '0545');
   await typeInto(page, 'securityCode', '123');
   await typeInto(page, 'cardholderName', 'Ann Lee');
   await typeInto(page, 'zipCode', '77002');

@@ -36,8 +36,8 @@ test('Google Pay in the pay sheet; the wallet from the menu: a default, a renewa
       await visible(page, 'My payment methods').waitFor(WAIT);
       await page.getByText('• $25').first().waitFor(WAIT);
       assert.deepEqual(await rows(page), [
+        '•••• 4444 Default',
         'Google Pay',
-        '•••• 4444',
         '•••• 1111 • Expired card',
         'Gift Card • $25',
       ]);

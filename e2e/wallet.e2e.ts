@@ -74,7 +74,11 @@ test('the wallet from the account menu: balances, a new default, a renewal, a de
   const page = await context.newPage();
   await openWalletFromMenu(page);
   await page.getByText('• $25').first().waitFor(WAIT);
-  assert.deepEqual(await rows(page), ['•••• 4444', '•••• 1111 • Expired card', 'Gift Card • $25']);
+  assert.deepEqual(await rows(page), [
+    '•••• 4444 Default',
+    '•••• 1111 • Expired card',
+    'Gift Card • $25',
+  ]);
   await snap(page, 'wallet-list');
 
   await setDefaultRenewAndDelete(page, (name) => snap(page, name));

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { press } from './person';
 
-export const VISA = { number: '4111111111111111', expiry: '0527', securityCode: '123' };
+export const VISA = { number: '4111111111111111', expiry: '0545', securityCode: '123' };
 
 /** Types as a person does, one key at a time, into the field with this test id. */
 export async function typeInto(page: Page, testId: string, text: string) {

@@ -34,7 +34,12 @@ export async function setDefaultRenewAndDelete(page: Page, snap: (name: string) 
   await snap('wallet-detail');
   await press(page.getByTestId('isDefaultCheckbox'));
   await press(visible(page, 'Save'));
-  await page.getByTestId('paymentMethods').getByText('Default').waitFor(WAIT);
+  await page
+    .getByTestId('paymentMethods')
+    .getByTestId('paymentButton')
+    .filter({ hasText: '1111' })
+    .filter({ hasText: 'Default' })
+    .waitFor(WAIT);
   assert.equal((await cardRows(page))[0], '•••• 1111 • Expired card Default');
 
   // Its renewal, after the passcode; the fields travel encrypted.
