@@ -28,7 +28,8 @@ import type { MenuItem } from './MenuItem';
 
 interface FocusNavigation {
   navigate: (...args: never[]) => void;
-  addListener: (event: 'focus', callback: () => void) => () => void;
+  addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 const log = (event: () => Promise<unknown>) => () => {
@@ -70,7 +71,19 @@ export function AccountMenu({ navigation }: { navigation: FocusNavigation }) {
   // the same from one render to the next: a report is then made only when the sheet changes, and
   // a late report from an earlier render cannot undo the flag (nor two hosts undo each other's).
   const onOpenModal = useCallback(() => dispatch(setIsAccountMenuOpen(true)), [dispatch]);
-  const onCloseModal = useCallback(() => dispatch(setIsAccountMenuOpen(false)), [dispatch]);
+  // The flag belongs to the host on show. Leaving the host closes the menu; after that, what its
+  // hidden sheet reports (a dismissal that ends late, while another dashboard shows the menu)
+  // is not about the menu on show.
+  const onCloseModal = useCallback(() => {
+    if (navigation.isFocused()) dispatch(setIsAccountMenuOpen(false));
+  }, [dispatch, navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (store.getState().settings.isAccountMenuOpen) dispatch(setIsAccountMenuOpen(false));
+      }),
+    [navigation, dispatch, store],
+  );
 
   useEffect(
     () =>

@@ -61,16 +61,16 @@ export function EnhancedBottomSheetModal({
   // unmounts at once) and snaps a presented sheet back to its first point when presented again,
   // so each request goes to the kit only when it changes the sheet's state.
   const isPresented = useRef(false);
-  // A dismissal asked of the kit whose end it has not reported yet. The kit may end it only
-  // after the sheet has been presented again (a dismissal started just before the host screen
-  // was covered ends when the screen shows again), and the ending takes the new presentation
-  // with it: the sheet is then presented once more instead of reported closed.
+  // A dismissal asked of the kit whose end it has not reported yet. A dismissal started just
+  // before the host screen was covered may end only once the screen shows again, and an ending
+  // that comes after a new presentation takes that presentation with it. So a presentation
+  // asked for meanwhile waits for the end and is made then.
   const isDismissing = useRef(false);
 
   const openModal = useCallback(() => {
     if (!isPresented.current) {
       isPresented.current = true;
-      sheetRef.current?.present();
+      if (!isDismissing.current) sheetRef.current?.present();
     }
     onOpenModal?.();
   }, [onOpenModal]);
