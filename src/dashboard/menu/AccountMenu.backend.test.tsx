@@ -17,6 +17,15 @@ jest.mock('../../identity/setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 
+// The app's own timers and answers finish screen changes on their own, as a person would see them.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 /** Twice what a screen change and the data it reloads take; a loop commits far more. */
 const MOST_COMMITS = 30;
 
@@ -32,7 +41,7 @@ it.each([
   'opening the menu and coming back to it from %s commits a bounded number of renders',
   async (_where, row, screenId, backId) => {
     let commits = 0;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error');
     render(
       <Profiler id="app" onRender={() => (commits += 1)}>
         <Provider store={app.store}>

@@ -12,6 +12,15 @@ jest.mock('../../identity/setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 
+// The app's own timers and answers finish screen changes on their own, as a person would see them.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Every route of the tree, as "parent/name" paths, in order. */
