@@ -59,6 +59,7 @@ async function renderDashboard(patch: Patch = () => undefined) {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="DashboardHome" component={DashboardScreen} />
+          <Stack.Screen name="DashboardAgain" component={DashboardScreen} />
           <Stack.Screen name="Dashboard" component={Landed} />
           <Stack.Screen name="Setup" component={Landed} />
         </Stack.Navigator>
@@ -164,6 +165,28 @@ describe('DashboardScreen', () => {
         );
       });
     }
+    expect(store.getState().settings.toastId).toBeNull();
+  });
+
+  it('a dashboard drawn anew over the same notifications does not raise the closed approval again', async () => {
+    const enrolled = { type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } };
+    const store = await renderDashboard((draft) => {
+      (draft.home as { homeData: unknown }).homeData = { notifications: [enrolled] };
+    });
+    await waitFor(() => expect(store.getState().settings.toastId).toBe('APPLY_AND_BUY_ENROLLED'));
+    await act(async () => {
+      store.dispatch(setToastId({ id: null }));
+    });
+    // Another stack's way back lands on a dashboard of its own, with the same home data.
+    await act(async () => navigation.navigate('DashboardAgain', undefined));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DashboardAgain'));
+    await act(async () => {
+      store.dispatch(
+        patchState((draft) => {
+          (draft.home as { homeData: unknown }).homeData = { notifications: [enrolled] };
+        }),
+      );
+    });
     expect(store.getState().settings.toastId).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { RemoteConfigService } from '../app/environment/RemoteConfigService';
 import { AppDomains } from '../app/errors/AppDomains';
 import { useErrorStatus } from '../app/errors/useErrorStatus';
 import { selectNotifications, selectRewardsStatus } from '../app/home/homeSelectors';
+import { setHandledNotifications } from '../app/home/homeSlice';
 import { updateLocationServices } from '../app/location/updateLocationServices';
 import { Analytics } from '../app/logging/Analytics';
 import { DashboardStackScreens } from '../app/navigation/routes/DashboardStackScreens';
@@ -309,13 +310,15 @@ export function DashboardScreen() {
   // the data was missing for a moment in between). One toast at a time: a changed list waits
   // until a toast that is up (a purchase's thank-you with its receipt link, say) has been closed
   // and the dashboard is in view again.
+  // The list last acted on is kept in the store: the dashboard may be drawn anew (another stack's
+  // way back can land on a new one) and must not raise a closed toast again for the same list.
   const toastId = useAppSelector(selectToastId);
-  const handledNotifications = useRef<string | null>(null);
+  const handledNotifications = useAppSelector((state) => state.home.handledNotifications);
   const notificationsText = JSON.stringify(notifications ?? []);
   useEffect(() => {
-    if (toastId || !isFocused || handledNotifications.current === notificationsText) return;
+    if (toastId || !isFocused || handledNotifications === notificationsText) return;
     if (notificationsText === '[]') return;
-    handledNotifications.current = notificationsText;
+    dispatch(setHandledNotifications(notificationsText));
     const list = JSON.parse(notificationsText) as {
       type?: string;
       data?: { process?: { status?: string } };
@@ -326,7 +329,7 @@ export function DashboardScreen() {
         notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
     );
     if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [notificationsText, toastId, isFocused, dispatch]);
+  }, [notificationsText, handledNotifications, toastId, isFocused, dispatch]);
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
 import type { StationRecord } from '../../stations/state/StationModel';
@@ -24,6 +24,11 @@ export interface HomeState {
   nearestStation: StationRecord | null;
   /** The station shown on the welcome screen. */
   welcomeScreenModel: StationRecord | null;
+  /**
+   * The notification list (as JSON text) the dashboard last acted on. It lives with the home data,
+   * not with a dashboard, so that a dashboard drawn anew does not act on the same list twice.
+   */
+  handledNotifications: string | null;
 }
 
 export const initialHomeState: HomeState = {
@@ -37,6 +42,7 @@ export const initialHomeState: HomeState = {
   isPendingDrivoraStatus: false,
   nearestStation: null,
   welcomeScreenModel: null,
+  handledNotifications: null,
 };
 
 /** The envelope as a fulfilled home operation carries it (an empty answer carries nothing). */
@@ -71,6 +77,9 @@ export const homeSlice = createSlice({
     },
     clearDrivoraStatus(state) {
       state.drivoraStatus = null;
+    },
+    setHandledNotifications(state, action: PayloadAction<string>) {
+      state.handledNotifications = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -141,4 +150,5 @@ export const homeSlice = createSlice({
   },
 });
 
-export const { clearHomeError, clearHomeData, clearDrivoraStatus } = homeSlice.actions;
+export const { clearHomeError, clearHomeData, clearDrivoraStatus, setHandledNotifications } =
+  homeSlice.actions;

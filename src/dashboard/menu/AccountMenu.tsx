@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { Analytics } from '../../app/logging/Analytics';
@@ -15,6 +16,7 @@ import {
   setIsReturningToAccountMenu,
 } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/store';
 import { EnhancedBottomSheetModal } from '../../design/sheets/EnhancedBottomSheetModal';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { PaymentLocations } from '../../payments/methods/PaymentLocations';
@@ -26,7 +28,8 @@ import type { MenuItem } from './MenuItem';
 
 interface FocusNavigation {
   navigate: (...args: never[]) => void;
-  addListener: (event: 'focus', callback: () => void) => () => void;
+  addListener: (event: 'focus' | 'blur', callback: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 const log = (event: () => Promise<unknown>) => () => {
@@ -39,26 +42,47 @@ const log = (event: () => Promise<unknown>) => () => {
  */
 export function AccountMenu({ navigation }: { navigation: FocusNavigation }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const styles = getAccountMenuStyles();
   const { checkHasOutage } = useOutages();
   const paymentLocation = useAppSelector((state) => state.payment.paymentLocation);
   const isAccountMenuOpen = useAppSelector((state) => state.settings.isAccountMenuOpen);
-  const isReturning = useAppSelector((state) => state.settings.isReturningToAccountMenu);
   const email = useAppSelector(selectEmail);
 
+  // The focus listener reads the values as they stand when the focus comes: a screen beneath
+  // another may not have drawn the flag that the screen on top set just before it left.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (paymentLocation !== PaymentLocations.UNKNOWN) {
+        const state = store.getState();
+        if (state.payment.paymentLocation !== PaymentLocations.UNKNOWN) {
           dispatch(setPaymentLocation(PaymentLocations.UNKNOWN));
         }
-        if (isReturning) {
+        if (state.settings.isReturningToAccountMenu) {
           dispatch(setIsAccountMenuOpen(true));
           dispatch(setIsReturningToAccountMenu(false));
         }
       }),
-    [navigation, dispatch, paymentLocation, isReturning],
+    [navigation, dispatch, store],
+  );
+
+  // The sheet reports each opening and closing again whenever its handlers change, so they stay
+  // the same from one render to the next: a report is then made only when the sheet changes, and
+  // a late report from an earlier render cannot undo the flag (nor two hosts undo each other's).
+  const onOpenModal = useCallback(() => dispatch(setIsAccountMenuOpen(true)), [dispatch]);
+  // The flag belongs to the host on show. Leaving the host closes the menu; after that, what its
+  // hidden sheet reports (a dismissal that ends late, while another dashboard shows the menu)
+  // is not about the menu on show.
+  const onCloseModal = useCallback(() => {
+    if (navigation.isFocused()) dispatch(setIsAccountMenuOpen(false));
+  }, [dispatch, navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (store.getState().settings.isAccountMenuOpen) dispatch(setIsAccountMenuOpen(false));
+      }),
+    [navigation, dispatch, store],
   );
 
   useEffect(
@@ -137,8 +161,8 @@ export function AccountMenu({ navigation }: { navigation: FocusNavigation }) {
     <EnhancedBottomSheetModal
       isOpen={isAccountMenuOpen && isFocused}
       snapPoints={[480]}
-      onCloseModal={() => dispatch(setIsAccountMenuOpen(false))}
-      onOpenModal={() => dispatch(setIsAccountMenuOpen(true))}
+      onCloseModal={onCloseModal}
+      onOpenModal={onOpenModal}
       testID="accountMenu"
     >
       <View style={styles.heading}>
@@ -150,7 +174,7 @@ export function AccountMenu({ navigation }: { navigation: FocusNavigation }) {
         navigationStack={RootStackScreens.ACCOUNT}
         menuData={items.filter((item): item is MenuItem => item !== null)}
         navigation={navigation}
-        onPressMenuItem={() => dispatch(setIsAccountMenuOpen(false))}
+        onPressMenuItem={onCloseModal}
       />
     </EnhancedBottomSheetModal>
   );

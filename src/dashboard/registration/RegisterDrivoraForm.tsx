@@ -63,7 +63,8 @@ export function RegisterDrivoraForm() {
     }, [dispatch]),
   );
 
-  // A registration answered with the new account's id returns to the dashboard, once.
+  // A registration answered with the new account's id returns to the dashboard home that sent
+  // the user here, once: back down the stack, not a second dashboard over this screen.
   useEffect(() => {
     if (!isSent || !drivoraId) return;
     // The flag ends with this send.
@@ -72,7 +73,7 @@ export function RegisterDrivoraForm() {
     navigation.navigate(
       ...([
         MainStackScreens.DASHBOARD,
-        { screen: DashboardStackScreens.DASHBOARD_HOME },
+        { screen: DashboardStackScreens.DASHBOARD_HOME, pop: true },
       ] as never as [never]),
     );
   }, [isSent, drivoraId, navigation]);

@@ -120,6 +120,7 @@ it('with a phone number on file asks four fields and sends the registration with
   const landed = within(screen.getByTestId('landed-Dashboard'));
   expect(JSON.parse(textOf(landed.getByTestId('landedParams')))).toEqual({
     screen: 'DashboardHome',
+    pop: true,
   });
   expect(store.getState().auth.drivoraId).toBe('71');
   expect(analyticsEvents).toContainEqual(expect.objectContaining({ name: 'sign_up_form_submit' }));

@@ -61,11 +61,16 @@ export function EnhancedBottomSheetModal({
   // unmounts at once) and snaps a presented sheet back to its first point when presented again,
   // so each request goes to the kit only when it changes the sheet's state.
   const isPresented = useRef(false);
+  // A dismissal asked of the kit whose end it has not reported yet. A dismissal started just
+  // before the host screen was covered may end only once the screen shows again, and an ending
+  // that comes after a new presentation takes that presentation with it. So a presentation
+  // asked for meanwhile waits for the end and is made then.
+  const isDismissing = useRef(false);
 
   const openModal = useCallback(() => {
     if (!isPresented.current) {
       isPresented.current = true;
-      sheetRef.current?.present();
+      if (!isDismissing.current) sheetRef.current?.present();
     }
     onOpenModal?.();
   }, [onOpenModal]);
@@ -73,6 +78,7 @@ export function EnhancedBottomSheetModal({
   const closeModal = useCallback(() => {
     if (isPresented.current) {
       isPresented.current = false;
+      isDismissing.current = true;
       sheetRef.current?.dismiss();
     }
     onCloseModal?.();
@@ -80,6 +86,12 @@ export function EnhancedBottomSheetModal({
 
   /** The kit reports a finished dismissal, also one the user dragged. */
   const handleDismissed = useCallback(() => {
+    const wasAsked = isDismissing.current;
+    isDismissing.current = false;
+    if (wasAsked && isPresented.current) {
+      sheetRef.current?.present();
+      return;
+    }
     isPresented.current = false;
     closeModal();
   }, [closeModal]);

@@ -1,0 +1,76 @@
+/**
+ * The Drivora registration as a newcomer meets it: the dashboard sends them to "Register for
+ * Drivora", and a successful registration leads back to the dashboard with no registration
+ * screen left behind.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { backendControl } from './support/backendClient';
+import { browserForFile } from './support/browser';
+import { typeCode } from './support/codeEntry';
+import { AT_ONCE, backOnTheDashboard, shown } from './support/dashboardWalk';
+import { fill, press } from './support/person';
+import {
+  freshPhone,
+  lastShot,
+  onSeededBackend,
+  openWelcome,
+  signInWithPassword,
+  WAIT,
+} from './support/roads';
+
+const browser = browserForFile({ before, after });
+const NEWCOMER = { email: 'newcomer@korvan.test', password: 'Demo-pass1' };
+
+test('a newcomer registers for Drivora once and lands on the one dashboard', async () => {
+  await onSeededBackend(async () => {
+    // The newcomer's card check is switched off, so the registration comes first.
+    await backendControl('POST', 'card-confirmation', {
+      email: NEWCOMER.email,
+      promptCardConfirmation: false,
+    });
+    const context = await freshPhone(browser());
+    const page = await context.newPage();
+    try {
+      await openWelcome(page);
+      await signInWithPassword(page, NEWCOMER);
+      await press(page.getByText('Set Location Access'));
+      await page.getByText('Protect your data').waitFor(WAIT);
+      await typeCode(page, '1357');
+      await page.getByText('Confirm your passcode').waitFor(WAIT);
+      await typeCode(page, '1357');
+      const later = page.getByText('Do This Later');
+      await page.getByText('Welcome Nico!').or(later).waitFor(WAIT);
+      if (await later.isVisible()) await press(later);
+      await press(page.getByText("Let's go"));
+
+      await page.getByText('Register for Drivora').filter({ visible: true }).waitFor(WAIT);
+      await fill(shown(page, 'registerFirstName'), 'Nico');
+      await fill(shown(page, 'registerLastName'), 'Reyes');
+      await fill(shown(page, 'registerDateOfBirth'), '04/12/1990');
+      await fill(shown(page, 'registerZipCode'), '77002');
+      await backOnTheDashboard(page, () => press(shown(page, 'registerDrivoraSubmit'), AT_ONCE));
+
+      // Back on the dashboard, which has reloaded its data: no registration, shown or kept.
+      assert.equal(
+        await page.getByText('Register for Drivora').filter({ visible: true }).count(),
+        0,
+      );
+      assert.equal(
+        await page.getByTestId('registerDrivoraScreen').count(),
+        0,
+        'a registration screen is left in the stack',
+      );
+      assert.equal(await page.getByTestId('dashboardScreen').count(), 1);
+      const { requests } = await backendControl<{ requests: unknown[] }>(
+        'GET',
+        'requests?path=/v1/drivora/accounts&method=POST',
+      );
+      assert.equal(requests.length, 1);
+    } finally {
+      await lastShot(page, 'dashboard-registration');
+      await context.close();
+    }
+  });
+});
