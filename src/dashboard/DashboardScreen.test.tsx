@@ -189,4 +189,19 @@ describe('DashboardScreen', () => {
     });
     expect(store.getState().settings.toastId).toBeNull();
   });
+
+  it('after a password reset the password-changed toast shows first, and the approval waits for its close', async () => {
+    const enrolled = { type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } };
+    const store = await renderDashboard((draft) => {
+      (draft.home as { homeData: unknown }).homeData = { notifications: [enrolled] };
+      draft.auth.isResetPasswordSuccess = true;
+    });
+    await waitFor(() => expect(store.getState().settings.toastId).toBe('FORGOT_PASSWORD_SUCCESS'));
+    await act(async () => undefined);
+    expect(store.getState().settings.toastId).toBe('FORGOT_PASSWORD_SUCCESS');
+    await act(async () => {
+      store.dispatch(setToastId({ id: null }));
+    });
+    await waitFor(() => expect(store.getState().settings.toastId).toBe('APPLY_AND_BUY_ENROLLED'));
+  });
 });

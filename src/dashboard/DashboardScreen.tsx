@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useConfirmCard } from '../identity/verification/useConfirmCard';
 import { ApiErrorCodes } from '../app/api/ApiErrorCodes';
@@ -44,6 +45,7 @@ import {
 } from '../app/settings/settingsSlice';
 import { ToastIds } from '../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { RootState } from '../app/store/store';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
 import { LoadingIndicator } from '../design/controls/LoadingIndicator';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
@@ -315,8 +317,13 @@ export function DashboardScreen() {
   const toastId = useAppSelector(selectToastId);
   const handledNotifications = useAppSelector((state) => state.home.handledNotifications);
   const notificationsText = JSON.stringify(notifications ?? []);
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (toastId || !isFocused || handledNotifications === notificationsText) return;
+    // The toast held now, not the one drawn: a toast the rules above raised in this same pass (the
+    // password-changed notice, say) is up, and this one waits for its close (the drawn toast id
+    // changes then, and runs this again).
+    const heldToast = selectToastId(store.getState());
+    if (heldToast || !isFocused || handledNotifications === notificationsText) return;
     if (notificationsText === '[]') return;
     dispatch(setHandledNotifications(notificationsText));
     const list = JSON.parse(notificationsText) as {
@@ -329,7 +336,7 @@ export function DashboardScreen() {
         notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
     );
     if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [notificationsText, handledNotifications, toastId, isFocused, dispatch]);
+  }, [notificationsText, handledNotifications, toastId, isFocused, dispatch, store]);
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {
