@@ -71,7 +71,7 @@ test('a new phone number of another account is refused with the reason at the fi
     const page = await signedInOnMyAccount();
     try {
       await press(shown(page, 'myAccountPhone'));
-      await fill(shown(page, 'enhancedTextInput'), DEMO_USER.password);
+      await fill(shown(page, 'passwordCheckPassword'), DEMO_USER.password);
       await press(page.getByText('Continue', { exact: true }).filter({ visible: true }).first());
       await shown(page, 'phoneNumberScreen').waitFor(WAIT);
       // The newcomer's number.

@@ -60,9 +60,9 @@ test('a closed payment passcode, the station map and an unlock opened from the d
     // The account is locked behind the user's back: back from the station map, the dashboard's
     // fresh look opens the unlock step of the set-up, and the texted code brings the user back.
     await backendControl('POST', 'lock', { email: DEMO_USER.email, locked: true });
-    await press(page.getByTestId('mapButton'));
+    await press(page.getByTestId('mapButton').filter({ visible: true }));
     await page.getByTestId('stationMapScreen').waitFor(WAIT);
-    await press(page.getByTestId('mapBackButton'));
+    await press(page.getByTestId('mapBackButton').filter({ visible: true }));
     await page.getByText('Verify Your Account').waitFor(WAIT);
     await typeCode(page, await newestCode(DEMO_USER.email));
     await onTheOneDashboard(page);

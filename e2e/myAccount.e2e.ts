@@ -104,7 +104,7 @@ test('the demo user changes the passcode and the phone number with the mailed co
 
   // The phone: the password first, then the new number and the code mailed for it.
   await press(page.getByTestId('myAccountPhone'));
-  await fill(shown(page, 'enhancedTextInput'), DEMO_USER.password);
+  await fill(shown(page, 'passwordCheckPassword'), DEMO_USER.password);
   await press(visible(page, 'Continue'));
   await shown(page, 'phoneNumberScreen').waitFor(WAIT);
   await fill(shown(page, 'phoneNumberField'), '5551234567');

@@ -43,7 +43,7 @@ test('a forgotten password renewed by the code signs the user in; signed out, a 
       // Signed in with the new password: the set-up, then the dashboard.
       await page.getByTestId('setupStack').waitFor(WAIT);
       await walkSetupStepsToDashboard(page);
-      await closeFirstVisitPopUps(page);
+      await closeFirstVisitPopUps(page, { afterRecovery: true });
 
       // Sign out from the menu: My account, then its sign-out.
       await press(page.getByTestId('menuButton'));

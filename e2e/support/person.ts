@@ -178,6 +178,12 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
     }
     const { box, isInside, isCutByEdge, pressPoint, coveredBy, scrollArea, offset, wheelAt } =
       reading;
+    if (box.width === 0 || box.height === 0) {
+      // Not drawn at this moment (a header being put up again): look again, until the deadline.
+      last = reading;
+      await page.waitForTimeout(100);
+      continue;
+    }
     // Cut by the edge: pressable as it is once nothing scrolls it further in.
     const isOnScreen = isInside || (isCutByEdge && (!scrollArea || stuck >= 3));
     if (isOnScreen && !coveredBy) {

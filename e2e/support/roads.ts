@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { backendControl, DEMO_USER } from './backendClient';
 import { DOWNTOWN, typePasscode } from './paySession';
 import { fill, PHONE, press } from './person';
-import { closeCardApprovedToast, walkSetupStepsToDashboard } from './setupWalk';
+import { closeCardApprovedToast, closeToast, walkSetupStepsToDashboard } from './setupWalk';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 export const WAIT = { state: 'visible' as const, timeout: 30000 };
@@ -69,11 +69,16 @@ export async function signedInOnTheDashboard(
 }
 
 /** The demo user's first dashboard on a device: the premium-offer pop-up, then the card toast. */
-export async function closeFirstVisitPopUps(page: Page) {
+export async function closeFirstVisitPopUps(
+  page: Page,
+  { afterRecovery = false }: { afterRecovery?: boolean } = {},
+) {
   const offer = page.getByTestId('offerModal');
   await offer.waitFor(WAIT);
   await press(page.getByRole('button', { name: 'CLOSE', exact: true }));
   await offer.waitFor({ state: 'hidden', timeout: 30000 });
+  // After a recovery the password notice comes first; the card toast waits for its close.
+  if (afterRecovery) await closeToast(page, 'Your password has been changed.');
   await closeCardApprovedToast(page);
 }
 

@@ -51,12 +51,15 @@ export async function walkPastSetupToDashboard(
   if (hasCardToast) await closeCardApprovedToast(page);
 }
 
-/** The demo user's card application toast, the first thing the dashboard shows them. */
-export async function closeCardApprovedToast(page: Page) {
-  await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
+/** A toast, known by a text of its own, closed with its "Close". */
+export async function closeToast(page: Page, text: string) {
+  await page.getByText(text).filter({ visible: true }).first().waitFor(WAIT);
   await press(page.getByText('Close').filter({ visible: true }).first());
-  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+  await page.getByText(text).first().waitFor({ state: 'hidden', timeout: 30000 });
 }
+
+/** The demo user's card application toast, the first thing the dashboard shows them. */
+export const closeCardApprovedToast = (page: Page) => closeToast(page, 'Card Approved');
 
 /** The set-up steps alone, from the location step on to the dashboard, before any pop-up. */
 export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') {
