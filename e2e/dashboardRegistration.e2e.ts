@@ -8,9 +8,9 @@ import { after, before, test } from 'node:test';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { typeCode } from './support/codeEntry';
 import { AT_ONCE, backOnTheDashboard, shown } from './support/dashboardWalk';
 import { fill, press } from './support/person';
+import { walkSetupSteps } from './support/setupWalk';
 import {
   freshPhone,
   lastShot,
@@ -35,15 +35,7 @@ test('a newcomer registers for Drivora once and lands on the one dashboard', asy
     try {
       await openWelcome(page);
       await signInWithPassword(page, NEWCOMER);
-      await press(page.getByText('Set Location Access'));
-      await page.getByText('Protect your data').waitFor(WAIT);
-      await typeCode(page, '1357');
-      await page.getByText('Confirm your passcode').waitFor(WAIT);
-      await typeCode(page, '1357');
-      const later = page.getByText('Do This Later');
-      await page.getByText('Welcome Nico!').or(later).waitFor(WAIT);
-      if (await later.isVisible()) await press(later);
-      await press(page.getByText("Let's go"));
+      await walkSetupSteps(page, 'Nico');
 
       await page.getByText('Register for Drivora').filter({ visible: true }).waitFor(WAIT);
       await fill(shown(page, 'registerFirstName'), 'Nico');

@@ -11,6 +11,7 @@ import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
 import { fill, press } from './support/person';
+import { walkSetupStepsToDashboard } from './support/setupWalk';
 import {
   freshPhone,
   lastShot,
@@ -95,17 +96,8 @@ test('after five wrong passwords and a recovery by code the set-up goes on and t
     await press(page.getByTestId('newPasswordSubmit'));
 
     // The new session's home data find the account unlocked by the recovery: no unlock step.
-    await press(page.getByText('Set Location Access'));
-    await page.getByText('Protect your data').waitFor(WAIT);
+    await walkSetupStepsToDashboard(page);
     assert.equal(await page.getByText('Verify Your Account').count(), 0);
-    await typeCode(page, '1357');
-    await page.getByText('Confirm your passcode').waitFor(WAIT);
-    await typeCode(page, '1357');
-    const later = page.getByText('Do This Later');
-    await page.getByText('Welcome Dana!').or(later).waitFor(WAIT);
-    if (await later.isVisible()) await press(later);
-    await press(page.getByText("Let's go"));
-    await page.getByTestId('dashboardScreen').waitFor(WAIT);
     await page.getByText('Your password has been changed.').waitFor(WAIT);
     await lastShot(page, 'recovery-password-changed');
     await context.close();

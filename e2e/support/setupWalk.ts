@@ -63,6 +63,12 @@ export const closeCardApprovedToast = (page: Page) => closeToast(page, 'Card App
 
 /** The set-up steps alone, from the location step on to the dashboard, before any pop-up. */
 export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') {
+  await walkSetupSteps(page, firstName);
+  await page.getByTestId('dashboardScreen').waitFor(WAIT);
+}
+
+/** The set-up steps from the location step on, up to the greeting's "Let's go" pressed. */
+export async function walkSetupSteps(page: Page, firstName = 'Dana') {
   await press(page.getByText('Set Location Access'));
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
@@ -72,5 +78,4 @@ export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') 
   await page.getByText(`Welcome ${firstName}!`).or(later).waitFor(WAIT);
   if (await later.isVisible()) await press(later);
   await press(page.getByText("Let's go"));
-  await page.getByTestId('dashboardScreen').waitFor(WAIT);
 }

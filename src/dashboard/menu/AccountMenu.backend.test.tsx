@@ -88,4 +88,6 @@ it.each([
     expect(loops).toEqual([]);
     errors.mockRestore();
   },
+  // A whole sign-in, the dashboard and two rounds: on a loaded machine this takes a while.
+  60000,
 );

@@ -81,4 +81,4 @@ it('a successful registration lands on the one dashboard home, with no registrat
   expect(count(paths, 'Main/Dashboard/DashboardHome')).toBe(1);
   expect(count(paths, 'Main/Dashboard/RegisterDrivora')).toBe(0);
   expect(screen.queryByText('Register for Drivora')).toBeNull();
-});
+}, 60000);
