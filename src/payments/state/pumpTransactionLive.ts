@@ -17,3 +17,9 @@ export function livePumpTransactionId(payment: PaymentState): string | undefined
     polled?.globalTransactionId === id && FINAL_TRANSACTION_STATUSES.includes(polled?.status);
   return isFinal ? undefined : id;
 }
+
+/** A start that was refused, lost or answered without a transaction, its error still held. */
+export const isPumpStartFailed = (payment: PaymentState): boolean =>
+  !payment.isPendingPumpTransaction &&
+  !payment.payAtPumpTransaction?.globalTransactionId &&
+  payment.transactionError !== null;

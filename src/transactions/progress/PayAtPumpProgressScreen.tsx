@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
@@ -17,6 +18,7 @@ import {
   selectIsVerifoneStation,
   selectPaymentPromotions,
 } from '../../payments/state/paymentSelectors';
+import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
 import { PayAtPumpSteps } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
@@ -55,7 +57,16 @@ export function PayAtPumpProgressScreen() {
   const isConnectionLost = useAppSelector(
     (state) => state.settings.toastId === ToastIds.LOST_NETWORK_CONNECTION,
   );
+  // A start that was refused, lost or answered without a transaction: nothing here will move.
+  const isStartFailed = useAppSelector((state) => isPumpStartFailed(state.payment));
   const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
+
+  useEffect(() => {
+    if (!isStartFailed) return;
+    // Back to the pump screen kept beneath, where the user can try again.
+    navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
+    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [isStartFailed, navigation, dispatch]);
   const [isCancelSent, setIsCancelSent] = useState(false);
   const [isCancelOffered, setIsCancelOffered] = useState(true);
 
