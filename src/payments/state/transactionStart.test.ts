@@ -13,6 +13,7 @@ type Modules = {
   ops: typeof import('./paymentOperations');
   slice: typeof import('./paymentSlice');
   getDeviceInfo: typeof import('../../app/device/getDeviceInfo').getDeviceInfo;
+  http: typeof import('../../app/api/http').http;
 };
 
 const app = pipelineAgainstLocalBackend<Modules>(async () => {
@@ -22,6 +23,7 @@ const app = pipelineAgainstLocalBackend<Modules>(async () => {
     ops: require('./paymentOperations'),
     slice: require('./paymentSlice'),
     getDeviceInfo: require('../../app/device/getDeviceInfo').getDeviceInfo,
+    http: require('../../app/api/http').http,
   };
 });
 
@@ -132,4 +134,16 @@ it('a live transaction is not started again; a final one is', async () => {
   expect(await app.backend.requests({ method: 'POST', path: START_PATH })).toHaveLength(2);
   const audit = await app.backend.control<{ doubleCharges: unknown[] }>('GET', 'audit');
   expect(audit.doubleCharges).toEqual([]);
+});
+
+it('a status poll gives up well within the poll period, so the next one can go out', async () => {
+  const { TRANSACTION_POLL_MS } = require('../../transactions/progress/useStartTransactionPolling');
+  await signIn();
+  await start();
+  const id = payment().payAtPumpTransaction?.globalTransactionId as string;
+  const gets = jest.spyOn(app.http, 'get');
+  await dispatch(app.ops.requestTransactionById(id));
+  const poll = gets.mock.calls.find(([url]) => String(url).endsWith(`/payment/transactions/${id}`));
+  expect(poll?.[2]?.timeoutMs).toBeLessThanOrEqual(TRANSACTION_POLL_MS - 500);
+  gets.mockRestore();
 });
