@@ -33,6 +33,8 @@ function answer<M extends ModelBase = ApiResponseModel>(
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
+/** How long a status poll waits; well within the 3000 ms between polls. */
+export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
@@ -116,9 +118,13 @@ export const PaymentService = {
     );
   },
 
+  /** A status poll that hangs gives up before the next one is due (polls go one at a time). */
   requestTransactionById(globalTransactionId: string): Envelope {
     return answer(
-      http.get(api().payment.transactions(globalTransactionId), NO_QUERY, defaultHttpConfig),
+      http.get(api().payment.transactions(globalTransactionId), NO_QUERY, {
+        ...defaultHttpConfig,
+        timeoutMs: TRANSACTION_POLL_TIMEOUT_MS,
+      }),
     );
   },
 

@@ -168,10 +168,12 @@ it('a pump transaction is started once: a second start is not sent while the fir
   expect(
     await app.backend.requests({ method: 'POST', path: '/v1/payAtPump/transactions' }),
   ).toHaveLength(1);
-  // The back end refuses a later second start while the first is in flight.
+  // Nor later, while the started transaction is live.
   await dispatch(app.ops.requestPayAtPumpTransaction(body));
-  expect(payment().error).toMatchObject({ title: 'Transaction in progress' });
-  expect(payment().isError).toBe(true);
+  expect(
+    await app.backend.requests({ method: 'POST', path: '/v1/payAtPump/transactions' }),
+  ).toHaveLength(1);
+  expect(payment().isError).toBe(false);
 });
 
 it('puts a path id into one encoded segment', async () => {

@@ -24,6 +24,7 @@ import type {
   PumpTransactionBody,
 } from './paymentRequestBodies';
 import { loadPaymentService } from './loadPaymentService';
+import { livePumpTransactionId } from './pumpTransactionLive';
 import type { PaymentService } from './PaymentService';
 
 type ThunkConfig = { rejectValue: unknown };
@@ -154,13 +155,19 @@ export const requestPayAtPumpCheckIn = paymentOperation<string>(
   pay('payAtPumpCheckIn'),
 );
 
-/** Starts a pump transaction; not started again while a start is on its way. */
+/**
+ * Starts a pump transaction; not sent while a start is on its way or a started transaction is
+ * still live: the user has one transaction at a time.
+ */
 export const requestPayAtPumpTransaction = paymentOperation<PumpTransactionBody>(
   'requestPayAtPumpTransaction',
   (body, service) => service.requestPayAtPumpTransaction(body),
   {
     ...pay('pumpTransaction'),
-    condition: (_body, { getState }) => !getState().payment.isPendingPumpTransaction,
+    condition: (_body, { getState }) => {
+      const { payment } = getState();
+      return !payment.isPendingPumpTransaction && livePumpTransactionId(payment) === undefined;
+    },
   },
 );
 

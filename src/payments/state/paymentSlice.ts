@@ -5,7 +5,7 @@ import {
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
-import type { ErrorModel } from '../../app/api/ErrorModel';
+import { ErrorModel } from '../../app/api/ErrorModel';
 import { toFailureRecord, type FailureRecord } from '../../app/errors/failureRecord';
 import type { PayCheckInModel } from '../checkIn/PayCheckInModels';
 import { PaymentLocations, type PaymentLocation } from '../methods/PaymentLocations';
@@ -35,6 +35,7 @@ import {
   requestTransactionById,
   verifyPLCCOtp,
 } from './paymentOperations';
+import { GENERIC_TRANSACTION_ERROR } from './pumpTransactionLive';
 
 /** An answer's error record, or the failure record of an operation that got no answer. */
 export type PaymentError = ErrorModel | FailureRecord;
@@ -553,10 +554,29 @@ export const paymentSlice = createSlice({
       },
     });
     react(builder, requestPayAtPumpTransaction, 'isPendingPumpTransaction', {
+      // A new start begins with nothing of the transaction before it.
+      pending: (state) => {
+        state.payAtPumpTransaction = null;
+        state.transactions = null;
+        state.transactionPaymentMethodId = null;
+        state.transactionError = null;
+        state.transactionPollRequestId = null;
+      },
       fulfilled: (state, answer, meta) => {
-        if (answer?.success !== true || !hasData(answer)) return;
-        state.payAtPumpTransaction = answer?.data;
-        state.transactionPaymentMethodId = meta.arg?.muid ?? null;
+        const id = hasData(answer) ? answer?.data.globalTransactionId : undefined;
+        if (answer?.success === true && !answer?.error && typeof id === 'string' && id !== '') {
+          state.payAtPumpTransaction = answer?.data;
+          state.transactionPaymentMethodId = meta.arg?.muid ?? null;
+          return;
+        }
+        // A start that brings no transaction ends the flow with a text to tell.
+        state.transactionError = isRecord(answer?.error)
+          ? (answer.error as PaymentError)
+          : ErrorModel.create(GENERIC_TRANSACTION_ERROR);
+        state.isError = true;
+      },
+      rejected: (state) => {
+        state.transactionError = ErrorModel.create(GENERIC_TRANSACTION_ERROR);
       },
     });
     react(builder, requestPayInsideTransaction, 'payInside', {

@@ -49,6 +49,7 @@ import {
   setPumpTransactionSelections,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
+import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
 import { PumpNumberButtonGroup } from '../choosers/PumpNumberButtonGroup';
 import { RewardOptions } from '../choosers/RewardOptions';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
@@ -60,6 +61,7 @@ import type { PayFormValues } from '../transactionDetails';
 import { usePayUtils } from '../usePayUtils';
 import { getPayAtPumpScreenStyles } from './getPayAtPumpScreenStyles';
 import { payAtPumpSchema } from './payAtPumpSchema';
+import { useLiveTransactionOffer } from './useLiveTransactionOffer';
 import { useSetTimer } from './useSetTimer';
 
 const INITIAL_VALUES: PayFormValues = {
@@ -120,6 +122,7 @@ export function PayAtPumpScreen() {
     getPumpTransactionDetails,
   } = usePayUtils();
   const { updateACHAlert, getIsPayDisabled, renderACHAlert } = useACHDisabledAlert();
+  const offerLiveTransaction = useLiveTransactionOffer();
 
   const { control, handleSubmit, setValue, getValues, formState } = useForm<PayFormValues>({
     mode: 'all',
@@ -298,11 +301,16 @@ export function PayAtPumpScreen() {
 
   useEffect(() => {
     if (!isFocused || progressPump === null) return;
-    navigateTo(navigation, [PayStackScreens.PAY_AT_PUMP_PROGRESS, { pump: progressPump }]);
     // One opening per started transaction.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setProgressPump(null);
-  }, [isFocused, progressPump, navigation]);
+    // The start failed while another screen was on top: told here instead of a stuck progress.
+    if (isPumpStartFailed(store.getState().payment)) {
+      dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+      return;
+    }
+    navigateTo(navigation, [PayStackScreens.PAY_AT_PUMP_PROGRESS, { pump: progressPump }]);
+  }, [isFocused, progressPump, navigation, store, dispatch]);
 
   // The identity handshake: only a confirmation asked for by the pay button starts, and only once.
   useEffect(() => {
@@ -320,6 +328,7 @@ export function PayAtPumpScreen() {
 
   const onSubmit = (values: PayFormValues) => {
     if (isStarting.current || isPendingPumpTransaction) return;
+    if (offerLiveTransaction()) return;
     const price = values.addOn && values.addOn !== 'none' ? getAddOnPrice(values.addOn) : '';
     if (price) Analytics.payAtPumpCarwash(values.addOn, price, locationId).catch(() => undefined);
     const isUsingBioAuth = store.getState().settings.isUsingBioAuth === true;

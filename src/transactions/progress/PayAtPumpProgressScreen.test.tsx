@@ -116,13 +116,14 @@ it('polls nothing before the start is answered, then every 3000 ms', async () =>
   expect(polls).toHaveBeenCalledTimes(2);
 });
 
-it('does not draw again over 20 polls that bring the same status', async () => {
+it('does not draw again over 12 polls that bring the same status', async () => {
   await open();
   await advance(3000);
   expect(screen.getByText('Authorizing pump #3')).toBeTruthy();
   const settled = renders;
-  for (let i = 0; i < 20; i += 1) await advance(3000);
-  expect(polls).toHaveBeenCalledTimes(21);
+  // Within the time a status may stand still before the way out is offered.
+  for (let i = 0; i < 12; i += 1) await advance(3000);
+  expect(polls).toHaveBeenCalledTimes(13);
   expect(renders - settled).toBe(0);
 });
 

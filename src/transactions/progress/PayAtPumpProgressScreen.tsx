@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
@@ -17,6 +18,9 @@ import {
   selectIsVerifoneStation,
   selectPaymentPromotions,
 } from '../../payments/state/paymentSelectors';
+import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
+import { FINAL_TRANSACTION_STATUSES } from '../../payments/checkIn/TransactionStatus';
+import { showCancelRefused } from '../payAtPump/useLiveTransactionOffer';
 import { PayAtPumpSteps } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
@@ -27,6 +31,8 @@ import { useTransactionStatus } from './useTransactionStatus';
 
 export const BEGIN_COUNTDOWN_SECONDS = 30;
 export const CANCEL_OFFER_MS = 30000;
+/** How long a status may stand still before the user is offered a way out. */
+export const STUCK_STATUS_MS = 40000;
 const TICK_MS = 1000;
 
 export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
@@ -55,9 +61,27 @@ export function PayAtPumpProgressScreen() {
   const isConnectionLost = useAppSelector(
     (state) => state.settings.toastId === ToastIds.LOST_NETWORK_CONNECTION,
   );
+  // A start that was refused, lost or answered without a transaction: nothing here will move.
+  const isStartFailed = useAppSelector((state) => isPumpStartFailed(state.payment));
   const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
+
+  useEffect(() => {
+    if (!isStartFailed) return;
+    // Back to the pump screen kept beneath, where the user can try again.
+    navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
+    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [isStartFailed, navigation, dispatch]);
   const [isCancelSent, setIsCancelSent] = useState(false);
   const [isCancelOffered, setIsCancelOffered] = useState(true);
+  /** The status that has stood still for too long, once it has. */
+  const [stuckStatus, setStuckStatus] = useState<string | null>(null);
+  const isStuck = stuckStatus !== null && stuckStatus === transactionStatus;
+
+  useEffect(() => {
+    if (!transactionId || FINAL_TRANSACTION_STATUSES.includes(transactionStatus)) return undefined;
+    const timer = setTimeout(() => setStuckStatus(transactionStatus), STUCK_STATUS_MS);
+    return () => clearTimeout(timer);
+  }, [transactionId, transactionStatus]);
 
   useEffect(() => {
     if (pumpStep !== PayAtPumpSteps.BEGIN || secondsLeft <= 1) return undefined;
@@ -97,9 +121,13 @@ export function PayAtPumpProgressScreen() {
                 // A refused or failed cancellation can be tried again.
                 if (result.meta.requestStatus !== 'fulfilled' || answer?.success !== true) {
                   setIsCancelSent(false);
+                  showCancelRefused();
                 }
               })
-              .catch(() => setIsCancelSent(false));
+              .catch(() => {
+                setIsCancelSent(false);
+                showCancelRefused();
+              });
           },
         },
       ],
@@ -110,7 +138,7 @@ export function PayAtPumpProgressScreen() {
   if (!bodyContent) return <View style={styles.screen} testID="payAtPumpProgressScreen" />;
 
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
-  const showCancel = isBeginStep && !isCancelSent && isCancelOffered;
+  const showCancel = ((isBeginStep && isCancelOffered) || isStuck) && !isCancelSent;
   const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
 
   return (
@@ -132,12 +160,28 @@ export function PayAtPumpProgressScreen() {
           <View style={styles.steps}>
             <Steps stepCount={3} activeStep={bodyContent.index} />
           </View>
+          {isStuck ? (
+            <View style={styles.body}>
+              <EnhancedText align="center">This is taking longer than usual.</EnhancedText>
+              <EnhancedText align="center">
+                You can cancel the transaction, or go back and check on it later.
+              </EnhancedText>
+            </View>
+          ) : null}
           {showCancel ? (
             <EnhancedButton
               title="Cancel Transaction"
               variant="text"
               onPress={cancel}
               testID="cancelTransaction"
+            />
+          ) : null}
+          {isStuck ? (
+            <EnhancedButton
+              title="Go Back"
+              variant="text"
+              onPress={() => navigation.goBack()}
+              testID="progressGoBack"
             />
           ) : null}
           {isPLCC && isVerifone ? (

@@ -24,6 +24,7 @@ import {
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { PayAtPumpSteps, type PayAtPumpStep } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
+import { GENERIC_TRANSACTION_ERROR } from '../../payments/state/pumpTransactionLive';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
 
 export interface StepContent {
@@ -32,12 +33,7 @@ export interface StepContent {
   index: number;
 }
 
-/** What the user is told when a transaction fails without a server text of its own. */
-export const GENERIC_TRANSACTION_ERROR = {
-  code: 0,
-  title: 'Something went wrong',
-  message: 'An error occurred, please try again later',
-};
+export { GENERIC_TRANSACTION_ERROR };
 
 const FAILED_STATUSES: readonly string[] = [
   TransactionStatus.AuthDeclined,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { clearTransaction } from '../../../payments/state/paymentSlice';
@@ -12,6 +12,12 @@ export function TransactionErrorToast() {
     (state) => state.payment.transactionError ?? state.payment.error ?? null,
   );
   const shown = useServerErrorToShow(error, 'TransactionErrorToast');
+  const hasTransactionError = useAppSelector((state) => state.payment.transactionError !== null);
+  const isClosingUntold = !shown && hasTransactionError;
+  // Closed at once without a text to show, it still ends the transaction whose error it was.
+  useEffect(() => {
+    if (isClosingUntold) dispatch(clearTransaction());
+  }, [isClosingUntold, dispatch]);
   if (!shown) return null;
   return (
     <ContactToast

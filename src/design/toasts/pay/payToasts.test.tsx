@@ -267,6 +267,20 @@ describe('TransactionErrorToast', () => {
     expect(store.getState().settings.toastId).toBeNull();
   });
 
+  it('a transaction error without texts is cleared with the toast it closes', () => {
+    const { store } = show(ToastIds.TRANSACTION_ERROR, (draft) => {
+      draft.payment.transactionError = ErrorModel.create({ code: 4 });
+      draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+      draft.payment.transactions = { globalTransactionId: 'T1', status: 'SERVICE_AUTHORIZATION' };
+    });
+    expect(store.getState().settings.toastId).toBeNull();
+    expect(store.getState().payment).toMatchObject({
+      transactionError: null,
+      payAtPumpTransaction: null,
+      transactions: null,
+    });
+  });
+
   it('prefers the transaction error and shows a title above an empty message', () => {
     show(ToastIds.TRANSACTION_ERROR, (draft) => {
       draft.payment.transactionError = ErrorModel.create({ code: 4, title: 'Pump declined' });

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
+import { showAlert } from '../../app/alerts/showAlert';
+import { HomeService } from '../../app/home/HomeService';
+import { PaymentService } from '../../payments/state/PaymentService';
+import { PayAtPumpScreen } from './PayAtPumpScreen';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+
+const envelope = (data: unknown, error: unknown = null) => ({
+  data: { success: error === null, data, error } as never,
+});
+
+const visa = {
+  id: 'acct-visa-4444',
+  accountType: 'CREDIT',
+  cardType: 'VISA',
+  alias: '4444',
+  status: 'ACTIVE',
+  accountInfo: { expMonth: '11', expYear: '31' },
+};
+
+const starts = jest.spyOn(PaymentService, 'requestPayAtPumpTransaction');
+const cancels = jest.spyOn(PaymentService, 'cancelPayAtPumpTransaction');
+
+beforeEach(() => {
+  jest.spyOn(PaymentService, 'requestPayAtPumpCheckIn').mockImplementation(async (locationId) =>
+    envelope({
+      locationId,
+      locationType: 'gilbarco',
+      pumpList: { pump: [1, 2, 3].map((pumpNumber) => ({ pumpNumber, available: true })) },
+    }),
+  );
+  jest
+    .spyOn(PaymentService, 'requestPaymentMethods')
+    .mockResolvedValue(envelope({ accounts: [visa], hasPendingPlccCard: false }));
+  jest.spyOn(HomeService, 'requestHomeData').mockResolvedValue(envelope(null));
+  starts.mockReset().mockResolvedValue(envelope({ globalTransactionId: 'T2' }));
+  cancels.mockReset();
+  (showAlert as jest.Mock).mockReset();
+});
+
+/** The pump screen again while the transaction started on pump 2 is still authorising. */
+async function openWithLiveTransaction() {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    const nearest = {
+      id: 's1',
+      locationId: 'KRV10001',
+      mobilePayments: true,
+      closeEnoughToPay: true,
+    };
+    (draft.home as { homeData: unknown }).homeData = { nearestStations: [nearest] };
+    (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+    draft.payment.transactions = { globalTransactionId: 'T1', status: 'SERVICE_AUTHORIZATION' };
+    draft.payment.pumpTransactionSelections = {
+      pump: 'pump2',
+      cardType: 'VISA',
+      hasRewards: false,
+      stationLocationId: 'KRV10001',
+    };
+  });
+  const utils = renderScreen(PayAtPumpScreen, { store, name: 'PayAtPump' });
+  await screen.findByText('•••• 4444');
+  fireEvent.press(screen.getByTestId('pumpNumberButton-3'));
+  await waitFor(() =>
+    expect(screen.getByTestId('payAtPumpButton').props.accessibilityState).toMatchObject({
+      disabled: false,
+    }),
+  );
+  fireEvent.press(screen.getByTestId('payAtPumpButton'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+  const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0] as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
+  const button = (text: string) => buttons.find((entry) => entry.text === text)!;
+  return { ...utils, title, message, button };
+}
+
+it('offers the live transaction instead of starting another: back to its progress', async () => {
+  const { title, message, button, currentRoute, navigationRef } = await openWithLiveTransaction();
+  expect(title).toBe('Transaction in progress');
+  expect(message).toBe(
+    'Your transaction at pump #2 is still in progress. Go back to it, or cancel it before you start another.',
+  );
+  expect(currentRoute()).toBe('PayAtPump');
+  await act(async () => button('View Transaction').onPress?.());
+  await waitFor(() => expect(currentRoute()).toBe('PayAtPumpProgress'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ pump: '2' });
+  expect(starts).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['granted', envelope({}), 'TRANSACTION_CANCELED', null, []],
+  [
+    'refused',
+    envelope(null, { code: 1, title: 'Pump busy', message: 'Try again' }),
+    'TRANSACTION_ERROR',
+    'T1',
+    [
+      [
+        'Transaction not canceled',
+        'Your transaction could not be canceled and is still in progress.',
+      ],
+    ],
+  ],
+])(
+  'offers the live transaction instead of starting another: its cancel %s',
+  async (_case, answer, toast, left, told) => {
+    cancels.mockResolvedValue(answer);
+    const { button, store } = await openWithLiveTransaction();
+    await act(async () => button('Cancel Transaction').onPress?.());
+    expect(cancels).toHaveBeenCalledWith('T1');
+    expect(store.getState().settings.toastId).toBe(toast);
+    expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId ?? null).toBe(left);
+    expect((showAlert as jest.Mock).mock.calls.slice(1)).toEqual(told);
+    expect(starts).not.toHaveBeenCalled();
+  },
+);
