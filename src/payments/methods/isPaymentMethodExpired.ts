@@ -2,7 +2,7 @@ import { CardTypes } from './CardTypes';
 import type { PaymentMethodAccountRecord } from './PaymentMethodItem';
 
 /**
- * True once the card's expiry month has fully passed (local time): a card marked 05/27 may be
+ * True once the first instant after the card's expiry month has passed (local time): a card marked 05/27 may be
  * used through 31 May 2027. Gift cards, bank accounts and cards without an expiry never expire.
  */
 export function isPaymentMethodExpired(
@@ -19,5 +19,5 @@ export function isPaymentMethodExpired(
   if (!Number.isFinite(month) || !Number.isFinite(year)) return false;
   // The first moment of the month after the expiry month.
   const firstInvalidMoment = new Date(year, month, 1, 0, 0, 0, 0);
-  return firstInvalidMoment.getTime() <= now.getTime();
+  return firstInvalidMoment.getTime() < now.getTime();
 }
