@@ -2,8 +2,8 @@ import { CardTypes } from './CardTypes';
 import type { PaymentMethodAccountRecord } from './PaymentMethodItem';
 
 /**
- * True once the first instant after the card's expiry month has passed (local time): a card marked 05/27 may be
- * used through 31 May 2027. Gift cards, bank accounts and cards without an expiry never expire.
+ * True once the first instant of the month after the card's expiry has passed (local time): a
+ * card marked 05/27 may be used through 31 May 2027, and at the first instant of June. Gift cards, bank accounts and cards without an expiry never expire.
  */
 export function isPaymentMethodExpired(
   account: PaymentMethodAccountRecord,
