@@ -475,7 +475,8 @@ export const paymentSlice = createSlice({
           state.isError = true;
           state.isAddPaymentMethodFailed = true;
         }
-        if (answer?.success === true) state.isAddPaymentMethodSuccessful = true;
+        if (answer?.success !== true) return;
+        state.isAddPaymentMethodSuccessful = true;
         const account = answer?.data?.account;
         if (isRecord(account)) state.paymentMethods.push(account);
       })
