@@ -301,6 +301,11 @@ export const paymentSlice = createSlice({
       state.addPaymentMethodError = action.payload;
       state.isError = true;
     },
+    /** An add attempt the user left mid-request: its part is cleared and its wait ends. */
+    abandonAddPaymentAttempt(state) {
+      paymentSlice.caseReducers.clearPaymentMethodStatus(state);
+      state.isPending = false;
+    },
     setRecentlyAddedPaymentMethodDetails(state, action: PayloadAction<unknown>) {
       state.recentlyAddedPaymentDetails = action.payload;
     },
@@ -607,6 +612,14 @@ export const paymentSlice = createSlice({
         state.error = toFailureRecord(action);
         state.isError = true;
       });
+
+    // The session ended: no wait of the user who left outlives it.
+    builder.addMatcher(
+      (action) => action.type === 'logout/fulfilled' || action.type === 'logout/rejected',
+      (state) => {
+        state.isPending = false;
+      },
+    );
   },
 });
 
@@ -619,6 +632,7 @@ export const {
   clearIsDeletePaymentMethodSuccessful,
   clearPaymentMethodStatus,
   endAddPaymentAttempt,
+  abandonAddPaymentAttempt,
   setRecentlyAddedPaymentMethodDetails,
   clearTransaction,
   setLastGlobalTransaction,
