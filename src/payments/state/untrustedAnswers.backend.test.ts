@@ -11,6 +11,7 @@ type Modules = {
   auth: typeof import('../../app/auth/authOperations');
   ops: typeof import('./paymentOperations');
   selectors: typeof import('./paymentSelectors');
+  logger: typeof import('../../app/logging/logger').logger;
 };
 
 const app = pipelineAgainstLocalBackend<Modules>(async () => {
@@ -19,6 +20,7 @@ const app = pipelineAgainstLocalBackend<Modules>(async () => {
     auth: require('../../app/auth/authOperations'),
     ops: require('./paymentOperations'),
     selectors: require('./paymentSelectors'),
+    logger: require('../../app/logging/logger').logger,
   };
 });
 
@@ -95,4 +97,35 @@ describe('an answer that says success but carries an error is a failure', () => 
     expectFailure();
     expect(payment().isError).toBe(true);
   });
+});
+
+it('a wallet entry that is no record is dropped with a crash record, and the good cards stay', async () => {
+  await signIn();
+  const visa = {
+    id: 'acct-visa-4444',
+    accountType: 'CREDIT',
+    cardType: 'VISA',
+    alias: '4444',
+    status: 'ACTIVE',
+    accountInfo: { expMonth: '11', expYear: '40' },
+  };
+  await answerWith('POST', '/v1/payment/getAccounts', {
+    success: true,
+    data: { accounts: [null, visa, 'text', 7, [visa]], hasPendingPlccCard: false },
+    error: null,
+  });
+  const recorded = jest.spyOn(app.logger, 'recordError').mockImplementation(() => undefined);
+  try {
+    await dispatch(app.ops.requestPaymentMethods());
+    expect(payment().paymentMethods).toEqual([visa]);
+    expect(app.selectors.selectPaymentMethods(app.store.getState()).map((m) => m.id)).toEqual([
+      'acct-visa-4444',
+    ]);
+    expect(recorded).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('4 wallet entries') }),
+      expect.any(String),
+    );
+  } finally {
+    recorded.mockRestore();
+  }
 });
