@@ -106,6 +106,7 @@ import {
 } from '../payments/plcc/PLCCTermsAndConditions';
 import { PLCCOtpScreen, PLCCOtpScreenOptions } from '../payments/plcc/PLCCOtpScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -198,7 +199,10 @@ function renderRoute([name, screen, options]: Route) {
 export function AccountStack() {
   return (
     <AccountStackShell>
-      <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle }}>
+      <Stack.Navigator
+        screenLayout={screenErrorLayout}
+        screenOptions={{ cardStyle: fillingCardStyle }}
+      >
         {routes.filter(([name]) => isRouteInBuild(name)).map(renderRoute)}
       </Stack.Navigator>
     </AccountStackShell>

@@ -13,6 +13,7 @@ import {
   TermsAndConditionsHelpScreenOptions,
 } from './terms/TermsAndConditionsHelpScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -20,7 +21,10 @@ const Stack = createStackNavigator();
 export function EnrollmentHelpStack() {
   return (
     <AccountStackShell>
-      <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle }}>
+      <Stack.Navigator
+        screenLayout={screenErrorLayout}
+        screenOptions={{ cardStyle: fillingCardStyle }}
+      >
         <Stack.Screen name={S.CONTACT} component={ContactScreen} options={ContactScreenOptions} />
         <Stack.Screen
           name={S.PRIVACY_POLICY_HELP}

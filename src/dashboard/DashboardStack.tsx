@@ -11,6 +11,7 @@ import { DashboardScreen, DashboardScreenOptions } from './DashboardScreen';
 import { useQuickActions } from './payButtons/useQuickActions';
 import { RegisterDrivoraScreen } from './registration/RegisterDrivoraScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -24,7 +25,10 @@ export function DashboardStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container}>
-        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
+        <Stack.Navigator
+          screenLayout={screenErrorLayout}
+          screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
+        >
           <Stack.Screen
             name={DashboardStackScreens.DASHBOARD_HOME}
             component={DashboardScreen}

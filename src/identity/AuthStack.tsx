@@ -9,6 +9,7 @@ import { DeferredToastSheet } from '../design/toasts/DeferredToastSheet';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { WelcomeScreenOptions } from './welcome/WelcomeScreenOptions';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -80,6 +81,7 @@ export function AuthStack() {
     <BottomSheetModalProvider>
       <View style={styles.container}>
         <Stack.Navigator
+          screenLayout={screenErrorLayout}
           initialRouteName={AuthStackScreens.WELCOME}
           screenOptions={{ cardStyle: fillingCardStyle }}
         >

@@ -7,6 +7,7 @@ import { ApplyAndBuyStackScreens } from '../app/navigation/routes/ApplyAndBuySta
 import { ToastSheet } from '../design/toasts/ToastSheet';
 import { ApplyAndBuyScreen, ApplyAndBuyScreenOptions } from './applyAndBuy/ApplyAndBuyScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -15,7 +16,10 @@ export function ApplyAndBuyStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container}>
-        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
+        <Stack.Navigator
+          screenLayout={screenErrorLayout}
+          screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
+        >
           <Stack.Screen
             name={ApplyAndBuyStackScreens.APPLY_AND_BUY_HOME}
             component={ApplyAndBuyScreen}

@@ -10,6 +10,7 @@ import { StationDetailScreen } from './detail/StationDetailScreen';
 import { StationMapScreen } from './map/StationMapScreen';
 import { StationOffersScreen, StationOffersScreenOptions } from './offers/StationOffersScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +20,10 @@ export function StationsStack() {
   return (
     <View style={styles.container}>
       <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}>
+        <Stack.Navigator
+          screenLayout={screenErrorLayout}
+          screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
+        >
           <Stack.Screen
             name={StationsStackScreens.STATION_DETAIL}
             component={StationDetailScreen}

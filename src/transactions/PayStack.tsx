@@ -17,6 +17,7 @@ import { PayInsideScreen } from './payInside/PayInsideScreen';
 import { PaymentReceiptScreen } from './receipts/PaymentReceiptScreen';
 import { PayAtPumpProgressScreen } from './progress/PayAtPumpProgressScreen';
 import { fillingCardStyle } from '../app/navigation/cardStyles';
+import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -26,6 +27,7 @@ export function PayStack() {
     <BottomSheetModalProvider>
       <View style={styles.container}>
         <Stack.Navigator
+          screenLayout={screenErrorLayout}
           initialRouteName={PayStackScreens.PAY_AT_PUMP}
           screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
         >

@@ -14,6 +14,7 @@ import { useAppSelector } from '../store/hooks';
 import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
 import { fillingCardStyle } from './cardStyles';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
 const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
@@ -43,6 +44,7 @@ export function MainStack() {
     <>
       {isSignedIn && email ? <InitialSetupSteps /> : null}
       <Stack.Navigator
+        screenLayout={screenErrorLayout}
         screenOptions={{
           cardStyle: fillingCardStyle,
           headerShown: false,

@@ -6,6 +6,7 @@ import { ToastSheet } from '../../design/toasts/ToastSheet';
 
 import { PlaceholderScreen, type PlaceholderNext } from './PlaceholderScreen';
 import { fillingCardStyle } from './cardStyles';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -37,6 +38,7 @@ export function PlaceholderStack({
   return (
     <View style={styles.container}>
       <Stack.Navigator
+        screenLayout={screenErrorLayout}
         initialRouteName={first}
         screenOptions={{ cardStyle: fillingCardStyle, headerShown: false }}
       >

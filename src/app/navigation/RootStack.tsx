@@ -17,6 +17,7 @@ import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { getActiveRouteName } from './screenViews';
 import { useDeepLinking } from './useDeepLinking';
 import { fillingCardStyle } from './cardStyles';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 
 // Feature stacks load on first use (see featureScreens); the first screen's stack is imported directly.
 const AccountStack = lazyStack(loadFeatureScreens, (m) => m.AccountStack);
@@ -66,6 +67,7 @@ export function RootStack() {
       onStateChange={onStateChange}
     >
       <Stack.Navigator
+        screenLayout={screenErrorLayout}
         screenOptions={{ cardStyle: fillingCardStyle, headerShown: false, presentation: 'modal' }}
       >
         <Stack.Screen

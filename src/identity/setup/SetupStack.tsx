@@ -24,6 +24,7 @@ import {
 import { TemporaryOfferIntroScreen } from './screens/TemporaryOfferIntroScreen';
 import { UnlockAccountSetupScreen } from './screens/UnlockAccountSetupScreen';
 import { SetupStackOptions } from './SetupStackOptions';
+import { screenErrorLayout } from '../../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -38,7 +39,7 @@ export function SetupStack() {
   return (
     <BottomSheetModalProvider>
       <View style={styles.container} testID="setupStack">
-        <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={screenOptions}>
           {!isLocationComplete ? (
             <Stack.Screen name={SetupStackScreens.LOCATION_SETUP} component={LocationSetupScreen} />
           ) : null}

@@ -386,6 +386,38 @@ describe('the card checks at the fields', () => {
 });
 
 describe('leaving the form', () => {
+  it.each([
+    ['the payment token', tokenCalls],
+    ['the first step', step1Calls],
+  ])('left while %s is on its way, no overlay stays raised', async (_case, held) => {
+    let answer: (value: never) => void = () => undefined;
+    const original = held.getMockImplementation();
+    held.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve as never;
+        }) as never,
+    );
+    const { store, navigationRef, currentRoute } = await openForm();
+    await fillVisa();
+    await pressAndSettle(field('addPaymentContinue'));
+    await waitFor(() => expect(held).toHaveBeenCalled());
+    expect(store.getState().payment.isPending).toBe(true);
+
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('Start'));
+    expect(store.getState().payment.isPending).toBe(false);
+
+    // The late answer does not raise it again, nor carry the attempt on.
+    const late = await (original as () => Promise<never>)();
+    await act(async () => answer(late));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(store.getState().payment.isPending).toBe(false);
+    expect(step2Calls).not.toHaveBeenCalled();
+  });
+
   it('from a transaction without a payment method, back opens the dashboard home', async () => {
     const recording = recordingStore();
     const { currentRoute, navigationRef } = renderScreen(AddPaymentMethodFromTransactionScreen, {

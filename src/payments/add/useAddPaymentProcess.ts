@@ -31,7 +31,11 @@ import {
   requestPaymentToken,
 } from '../state/paymentOperations';
 import { selectPaymentMethods } from '../state/paymentSelectors';
-import { endAddPaymentAttempt, type PaymentError } from '../state/paymentSlice';
+import {
+  abandonAddPaymentAttempt,
+  endAddPaymentAttempt,
+  type PaymentError,
+} from '../state/paymentSlice';
 import {
   AddPaymentMethodService,
   PLCCEncryptionError,
@@ -115,8 +119,11 @@ export function useAddPaymentProcess({
     return () => {
       isMounted.current = false;
       cardDataHolder.clear();
+      // Left mid-request: the wait ends with the form, and the late answer is not acted on.
+      const { tokenRequested, plccSent } = attempt.current;
+      if (tokenRequested || plccSent) dispatch(abandonAddPaymentAttempt());
     };
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     if (!details || !isFocused) return;
@@ -159,6 +166,13 @@ interface RunArgs {
   reset: () => void;
 }
 
+/** The form is gone mid-request: the attempt ends without a word, and its wait with it. */
+function abandon({ dispatch, reset }: RunArgs) {
+  cardDataHolder.clear();
+  reset();
+  dispatch(abandonAddPaymentAttempt());
+}
+
 /** Ends the attempt: the payment state's part is cleared, the flags reset, the error kept. */
 function fail({ dispatch, attempt, details, context, reset }: RunArgs, error: PaymentError) {
   if (attempt.step1Sent || attempt.step2Sent) {
@@ -176,7 +190,7 @@ async function runCardAttempt(args: RunArgs) {
   if (fdCustomerId) deviceIntelligence.trackDeviceFingerprint(fdCustomerId).catch(() => undefined);
 
   const tokenOutcome = outcomeOf(await dispatch(requestPaymentToken()));
-  if (!isMounted()) return;
+  if (!isMounted()) return abandon(args);
   const paymentToken = (tokenOutcome.answer?.data ?? null) as PaymentTokenRecord | null;
   const tokenId = paymentToken?.token?.tokenId ?? '';
   if (tokenOutcome.failure || !tokenId) return fail(args, tokenOutcome.failure ?? NO_ANSWER);
@@ -192,12 +206,12 @@ async function runCardAttempt(args: RunArgs) {
   } catch (error) {
     return fail(args, { message: (error as Error).message });
   }
-  if (!isMounted()) return;
+  if (!isMounted()) return abandon(args);
   attempt.step1Sent = true;
   const step1 = outcomeOf(
     await dispatch(addPaymentMethodStep1({ values, tokenId, apiKey: paymentToken?.apiKey ?? '' })),
   );
-  if (!isMounted()) return;
+  if (!isMounted()) return abandon(args);
   const claimId = step1.answer?.data?.token?.tokenId;
   if (step1.failure || typeof claimId !== 'string' || !claimId) {
     return fail(args, step1.failure ?? NO_ANSWER);
@@ -230,7 +244,7 @@ async function runPLCCAttempt(args: RunArgs) {
     dispatch(setToastId({ id: ToastIds.PLCC_ERROR as ToastId }));
     return fail(args, { message: (error as Error).message });
   }
-  if (!isMounted()) return;
+  if (!isMounted()) return abandon(args);
   const action = await dispatch(addPLCCPaymentMethod(body));
   const outcome = outcomeOf(action);
   if (!outcome.answer) return fail(args, outcome.failure ?? NO_ANSWER);

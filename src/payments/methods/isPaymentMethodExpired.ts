@@ -2,8 +2,8 @@ import { CardTypes } from './CardTypes';
 import type { PaymentMethodAccountRecord } from './PaymentMethodItem';
 
 /**
- * True once the card's expiry month has fully passed (local time): a card marked 05/27 may be
- * used through 31 May 2027. Gift cards, bank accounts and cards without an expiry never expire.
+ * True once the first instant of the month after the card's expiry has passed (local time): a
+ * card marked 05/27 may be used through 31 May 2027, and at the first instant of June. Gift cards, bank accounts and cards without an expiry never expire.
  */
 export function isPaymentMethodExpired(
   account: PaymentMethodAccountRecord,
@@ -19,5 +19,5 @@ export function isPaymentMethodExpired(
   if (!Number.isFinite(month) || !Number.isFinite(year)) return false;
   // The first moment of the month after the expiry month.
   const firstInvalidMoment = new Date(year, month, 1, 0, 0, 0, 0);
-  return firstInvalidMoment.getTime() <= now.getTime();
+  return firstInvalidMoment.getTime() < now.getTime();
 }

@@ -4,7 +4,8 @@ import { defaultHttpConfig, type HttpRequestOptions } from '../../app/api/httpCo
 import type { HttpResult } from '../../app/api/HttpResult';
 import { handleErrorResponse, requestAction, responseToModels } from '../../app/api/requestAction';
 import type { ServiceResult } from '../../app/api/ServiceResult';
-import type { ModelBase } from '../../app/models/ModelBase';
+import { logger } from '../../app/logging/logger';
+import { isRecord, type ModelBase } from '../../app/models/ModelBase';
 import { getDeviceInfo } from '../../app/device/getDeviceInfo';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
@@ -29,6 +30,25 @@ function answer<M extends ModelBase = ApiResponseModel>(
 ): Envelope<M> {
   return requestAction<M>(pending, responseToModels(Model), handleErrorResponse);
 }
+
+/**
+ * A step for the wallet answer: an entry of its accounts that is not a record cannot be a payment
+ * method, so it is dropped (and reported once for the answer) rather than handed to the screens.
+ */
+const keepRecordAccounts = (result: HttpResult<any>): HttpResult<any> => {
+  const envelope = result.data;
+  const accounts = isRecord(envelope?.data) ? envelope.data.accounts : undefined;
+  if (!Array.isArray(accounts)) return result;
+  const kept = accounts.filter(isRecord);
+  const dropped = accounts.length - kept.length;
+  if (dropped === 0) return result;
+  logger.recordError(
+    new Error(`Dropped ${dropped} wallet entries that are not records`),
+    'Payment methods answer',
+  );
+  envelope.data = { ...envelope.data, accounts: kept };
+  return result;
+};
 
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
@@ -66,7 +86,12 @@ export const PaymentService = {
   },
 
   async requestPaymentMethods(): Envelope {
-    return answer(http.post(api().payment.getAccounts, await withDevice(), defaultHttpConfig));
+    return requestAction(
+      http.post(api().payment.getAccounts, await withDevice(), defaultHttpConfig),
+      responseToModels(ApiResponseModel),
+      keepRecordAccounts,
+      handleErrorResponse,
+    );
   },
 
   editPaymentMethod({ id, accountDetails }: EditPaymentMethodRequest): Envelope {

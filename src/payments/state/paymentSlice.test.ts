@@ -128,6 +128,15 @@ describe('adding a card', () => {
     expect(reduce(run(requestPaymentToken, answer)).isPending).toBe(pending);
   });
 
+  it.each(['logout/fulfilled', 'logout/rejected'])(
+    'a sign-out (%s) lowers the wait of an attempt in flight',
+    (type) => {
+      const waiting = reduce([requestPaymentToken.pending('r1', undefined)]);
+      expect(waiting.isPending).toBe(true);
+      expect(reduce([{ type }], waiting).isPending).toBe(false);
+    },
+  );
+
   it('the customer-id request changes only fdCustomerId', () => {
     const before = reduce([]);
     const state = reduce([

@@ -302,6 +302,11 @@ export const paymentSlice = createSlice({
       state.addPaymentMethodError = action.payload;
       state.isError = true;
     },
+    /** An add attempt the user left mid-request: its part is cleared and its wait ends. */
+    abandonAddPaymentAttempt(state) {
+      paymentSlice.caseReducers.clearPaymentMethodStatus(state);
+      state.isPending = false;
+    },
     setRecentlyAddedPaymentMethodDetails(state, action: PayloadAction<unknown>) {
       state.recentlyAddedPaymentDetails = action.payload;
     },
@@ -476,7 +481,8 @@ export const paymentSlice = createSlice({
           state.isError = true;
           state.isAddPaymentMethodFailed = true;
         }
-        if (answer?.success === true) state.isAddPaymentMethodSuccessful = true;
+        if (answer?.success !== true) return;
+        state.isAddPaymentMethodSuccessful = true;
         const account = answer?.data?.account;
         if (isRecord(account)) state.paymentMethods.push(account);
       })
@@ -626,6 +632,14 @@ export const paymentSlice = createSlice({
         state.error = toFailureRecord(action);
         state.isError = true;
       });
+
+    // The session ended: no wait of the user who left outlives it.
+    builder.addMatcher(
+      (action) => action.type === 'logout/fulfilled' || action.type === 'logout/rejected',
+      (state) => {
+        state.isPending = false;
+      },
+    );
   },
 });
 
@@ -638,6 +652,7 @@ export const {
   clearIsDeletePaymentMethodSuccessful,
   clearPaymentMethodStatus,
   endAddPaymentAttempt,
+  abandonAddPaymentAttempt,
   setRecentlyAddedPaymentMethodDetails,
   clearTransaction,
   setLastGlobalTransaction,

@@ -116,6 +116,16 @@ it('five methods show the limit text instead of the add row', async () => {
   expect(screen.queryByText('Add payment method')).toBeNull();
 });
 
+it('a bank account hidden while bank payment is off does not count towards the limit', async () => {
+  await openWallet([
+    ...['1', '2', '3', '4'].map((n) => account(`acct-000${n}`)),
+    account('acct-bank', { accountType: 'ACH', cardType: 'CONNECTPAY' }),
+  ]);
+  await waitFor(() => expect(rowTexts()).toHaveLength(4));
+  expect(screen.getByText('Add payment method')).toBeTruthy();
+  expect(screen.queryByText(/You have added the maximum number of payment cards/)).toBeNull();
+});
+
 it('four methods and the pending private-label card still offer "Add payment method"', async () => {
   const { navigationRef } = await openWallet(
     ['1', '2', '3', '4'].map((n) => account(`acct-000${n}`)),

@@ -8,7 +8,7 @@ import { RootStackScreens } from '../../../app/navigation/routes/RootStackScreen
 import { useAppSelector } from '../../../app/store/hooks';
 import { NavigationButton } from '../../../design/header/NavigationButton';
 import { EnhancedText } from '../../../design/text/EnhancedText';
-import { selectPaymentMethodCount } from '../../state/paymentSelectors';
+import { selectPaymentMethods } from '../../state/paymentSelectors';
 
 /** The wallet holds at most this many methods. */
 export const MAX_PAYMENT_CARDS_ALLOWED = 5;
@@ -27,7 +27,8 @@ export function AddPaymentMethodButton({
   onPressAddPaymentMethod,
 }: AddPaymentMethodButtonProps) {
   const navigation = useNavigation();
-  const count = useAppSelector(selectPaymentMethodCount);
+  // What the user can see counts: a bank account hidden while bank payment is off does not.
+  const count = useAppSelector(selectPaymentMethods).length;
 
   if (count >= MAX_PAYMENT_CARDS_ALLOWED) {
     return (
