@@ -8,6 +8,10 @@ it.each<[number, string]>([
   [3.199, '3.19'],
   [2.999, '2.99'],
   [0.1, '0.1'],
+  [3.4499999999999997, '3.45'],
+  [-3.45, ''],
+  [Number.NaN, ''],
+  [1e21, ''],
 ])('formatFuelPrice(%p) is %p', (price, expected) => {
   expect(payUtil.formatFuelPrice(price)).toBe(expected);
 });

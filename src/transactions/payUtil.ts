@@ -2,6 +2,7 @@ import { buildUserKey } from '../app/credentials/storedUserId';
 import { logger } from '../app/logging/logger';
 import { keyValueStore } from '../app/storage/keyValueStore';
 import { LocalStore } from '../app/storage/LocalStore';
+import { formatFuelPrice } from '../app/utils/money';
 
 /** Pay-flow helpers shared by the pay screens and the station rows. */
 export const payUtil = {
@@ -38,13 +39,10 @@ export const payUtil = {
   },
 
   /**
-   * A fuel price cut (never rounded) to two decimals: 3.199 → "3.19", 3.5 → "3.5". A price
-   * whose decimal text has no point (a whole number) gives "".
+   * A fuel price cut (never rounded) to two decimals of its decimal value: 3.199 → "3.19", 3.5 →
+   * "3.5". A whole price, or a value that is not a price, gives "".
    */
   formatFuelPrice(price: number): string {
-    const parts = String(price).split('.');
-    if (parts.length !== 2) return '';
-    const [whole, decimals] = parts as [string, string];
-    return `${whole}.${decimals.slice(0, 2)}`;
+    return formatFuelPrice(price);
   },
 };

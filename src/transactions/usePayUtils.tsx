@@ -5,6 +5,7 @@ import { getDeviceInfo } from '../app/device/getDeviceInfo';
 import { logger } from '../app/logging/logger';
 import { useAppSelector } from '../app/store/hooks';
 import type { RootState } from '../app/store/store';
+import { formatDollars } from '../app/utils/money';
 import { useMobilePayments } from '../payments/hooks/useMobilePayments';
 import { CardTypes } from '../payments/methods/CardTypes';
 import type { PaymentMethodItem } from '../payments/methods/PaymentMethodItem';
@@ -61,6 +62,9 @@ const rememberPayId = (paymentId: string) => {
     .catch((error: unknown) => logger.recordError(error, 'Saving the last used payment id'));
 };
 
+/** "$" and the wash's price with two decimals (every listed wash has a sellable price). */
+const priceOf = (item: { itemPrice: number }) => formatDollars(item.itemPrice) ?? '';
+
 /**
  * The pay flow's shared view of the station's pumps and car washes, the user's loyalty accounts,
  * payment methods and wallets, with the default-method rule and the transaction bodies.
@@ -89,7 +93,7 @@ export function usePayUtils() {
     (addOnId: string) => {
       if (!addOnId || addOnId === 'none') return ADD_CAR_WASH;
       const item = findCarWashItem(carWashItems, addOnId);
-      return item ? `${item.itemName} - $${item.itemPrice.toFixed(2)}` : ADD_CAR_WASH;
+      return item ? `${item.itemName} - ${priceOf(item)}` : ADD_CAR_WASH;
     },
     [carWashItems],
   );
@@ -97,7 +101,7 @@ export function usePayUtils() {
   const getAddOnPrice = useCallback(
     (addOnId: string) => {
       const item = findCarWashItem(carWashItems, addOnId);
-      return item ? `$${item.itemPrice.toFixed(2)}` : '';
+      return item ? priceOf(item) : '';
     },
     [carWashItems],
   );
@@ -105,7 +109,7 @@ export function usePayUtils() {
   const getAddOnDetail = useCallback(
     (itemName: string) => {
       const item = carWashItems.find((entry) => entry.itemName === itemName);
-      return item ? `• ${item.itemName} - $${item.itemPrice.toFixed(2)}` : '';
+      return item ? `• ${item.itemName} - ${priceOf(item)}` : '';
     },
     [carWashItems],
   );

@@ -36,6 +36,9 @@ it.each([
   [1005, '$10.05'],
   [undefined, ''],
   [null, ''],
+  [-5, ''],
+  [1e19, ''],
+  [0.12345, ''],
 ])('formatCurrency(%p) is %j', (cents, expected) => {
   expect(StringUtility.formatCurrency(cents)).toBe(expected);
 });

@@ -1,3 +1,4 @@
+import { formatCents } from './money';
 import { preparePhoneNumberForRequest } from './preparePhoneNumberForRequest';
 
 const digitsOf = (value: string) => value.replace(/[^0-9]/g, '');
@@ -44,10 +45,12 @@ export class StringUtility {
   /** "1" followed by every digit of the input. */
   static preparePhoneNumberForRequest = preparePhoneNumberForRequest;
 
-  /** Cents as dollars in the shortest form: 150 → "$1.5", 200 → "$2", 5 → "$0.05"; "" when missing. */
+  /**
+   * Cents as dollars in the shortest form: 150 → "$1.5", 200 → "$2", 5 → "$0.05"; "" when
+   * missing or not a whole, non-negative number of cents.
+   */
   static formatCurrency(cents?: number | null): string {
-    if (cents === undefined || cents === null) return '';
-    return `$${cents / 100}`;
+    return formatCents(cents) ?? '';
   }
 
   /** The local date at 00:00 of an "MM/DD/YYYY" text; an out-of-range day or month rolls over. */

@@ -30,4 +30,17 @@ describe('Medallion', () => {
     expect(StyleSheet.flatten(count.props.style).color).toBe(palette.TEXT_SUBTLE);
     expect(count.props.allowFontScaling).toBe(false);
   });
+
+  it.each<[number | string, string | null]>([
+    [0.1 + 0.2, '0.3¢'],
+    [10, '10¢'],
+    ['3', '3¢'],
+    [-3, null],
+    [1e21, null],
+    [Number.NaN, null],
+  ])('a count of %p reads %p', (count, shown) => {
+    render(<Medallion count={count} />);
+    if (shown === null) expect(screen.queryByText(/¢/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { formatCentsPerGallon } from '../../app/utils/money';
 import { iconMap } from '../../design/icons/iconMap';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -31,6 +32,7 @@ export function Medallion({
     circle_isActive: isActive,
   });
   const countStyle = getBEMStylesheet(styles, 'count', { count_isDisabled: isDisabled });
+  const shownCount = typeof count === 'number' ? formatCentsPerGallon(count) : count;
   return (
     <View style={styles.container} testID="medallion">
       {isCurrent ? (
@@ -39,7 +41,9 @@ export function Medallion({
         </View>
       ) : null}
       <View style={circleStyle} testID="medallion-circle">
-        <Text style={countStyle} allowFontScaling={false}>{`${count}¢`}</Text>
+        {shownCount !== null ? (
+          <Text style={countStyle} allowFontScaling={false}>{`${shownCount}¢`}</Text>
+        ) : null}
         <EnhancedText size="extraSmall" color={isDisabled ? 'text' : 'brand'}>
           off/gal
         </EnhancedText>

@@ -74,6 +74,8 @@ describe('the savings line', () => {
     [12.99, '12'],
     [1234.5, '1234'],
     [undefined, null],
+    [1e21, null],
+    [Number.POSITIVE_INFINITY, null],
   ])('lifetime savings of %p show %p', async (totalRewards, shown) => {
     await renderHero(storeWith({ totalRewards }));
     expect(screen.getByText('Good morning, Ann!')).toBeTruthy();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { selectRewardsStatus } from '../../app/home/homeSelectors';
 import { useAppSelector } from '../../app/store/hooks';
+import { formatWholeDollars } from '../../app/utils/money';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { CustomCarPrompt } from '../prompts/CustomCarPrompt';
 import { InAppMessagePrompt } from '../prompts/InAppMessagePrompt';
@@ -15,9 +16,8 @@ export const MIN_SHOWN_SAVINGS = 5;
 
 /** The whole dollars of the lifetime savings worth showing, or null. */
 export function shownSavings(totalRewards: unknown): string | null {
-  if (typeof totalRewards !== 'number' || !Number.isFinite(totalRewards)) return null;
-  if (totalRewards < MIN_SHOWN_SAVINGS) return null;
-  return String(Math.trunc(totalRewards));
+  if (typeof totalRewards !== 'number' || totalRewards < MIN_SHOWN_SAVINGS) return null;
+  return formatWholeDollars(totalRewards);
 }
 
 /** The top of the dashboard: the prompts, then the road scene with the greeting over it. */

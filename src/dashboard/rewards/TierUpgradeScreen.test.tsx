@@ -18,6 +18,7 @@ const days = () =>
 describe('TierUpgradeScreen', () => {
   it.each([
     [{ discount: 5 }, '5', 'through'],
+    [{ discount: 0.1 + 0.2 }, '0.3', 'through'],
     [undefined, '0', 'in'],
   ])(
     'with the route %j congratulates on %s¢ and says "%s" the next month',

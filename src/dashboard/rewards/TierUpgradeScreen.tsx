@@ -10,6 +10,7 @@ import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch } from '../../app/store/hooks';
+import { formatCentsPerGallon } from '../../app/utils/money';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
@@ -85,7 +86,7 @@ export function TierUpgradeScreen() {
           Congrats!
         </EnhancedText>
         <EnhancedText size="medium" color="inverse" align="center" isHeading>
-          {`You\u2019ve earned ${discount}¢ off/gal!`}
+          {`You\u2019ve earned ${formatCentsPerGallon(discount) ?? '0'}¢ off/gal!`}
         </EnhancedText>
         <View style={styles.picture}>
           <IntroRewardsImage rewardsStatus={rewardsStatus} />

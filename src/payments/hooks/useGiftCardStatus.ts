@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
 import { useAppSelector } from '../../app/store/hooks';
-import { StringUtility } from '../../app/utils/StringUtility';
+import { formatCents } from '../../app/utils/money';
 
-/** "• Balance unavailable" while no balance is held, else "• $" and the balance. */
-export const giftCardBalanceText = (cents: number | null | undefined) =>
-  typeof cents === 'number' ? `• ${StringUtility.formatCurrency(cents)}` : '• Balance unavailable';
+/** "• $" and the balance, or "• Balance unavailable" while no real balance is held. */
+export const giftCardBalanceText = (cents: number | null | undefined) => {
+  const balance = formatCents(cents);
+  return balance === null ? '• Balance unavailable' : `• ${balance}`;
+};
 
 /** The gift-card balance text of one card (by id), or of the first card whose balance is held. */
 export function useGiftCardStatus() {

@@ -4,6 +4,7 @@ import { rootReducer } from '../../app/store/rootReducer';
 import type { RootState } from '../../app/store/store';
 import {
   selectBankAccountPaymentMethod,
+  selectCarWashItems,
   selectCarWashRadioItems,
   selectDefaultLoyaltyOption,
   selectFuelPricing,
@@ -108,16 +109,18 @@ describe('wallet', () => {
 });
 
 describe('check-in', () => {
-  it('pumps: ids from the number, 0 for a missing number', () => {
-    const state = withCheckIn({ pumpList: { pump: [{ pumpNumber: 3, available: true }, {}] } });
-    expect(selectPumps(state)).toEqual([
-      { isAvailable: true, pumpNumber: 3, id: 'pump3' },
-      { isAvailable: false, pumpNumber: 0, id: 'pump0' },
-    ]);
+  it('pumps: ids from the number; a pump without a whole number from 1 up is left out', () => {
+    const pumps = [
+      { pumpNumber: 3, available: true },
+      {},
+      ...[0, -1, 2.5, 1e21, '4'].map((pumpNumber) => ({ pumpNumber, available: true })),
+    ];
+    const state = withCheckIn({ pumpList: { pump: pumps } });
+    expect(selectPumps(state)).toEqual([{ isAvailable: true, pumpNumber: 3, id: 'pump3' }]);
   });
 
   it('car washes: "No car wash" first, two decimals, numbers sorted by value, base letters', () => {
-    const item = (itemName: string, itemPrice: number | undefined, posCode: string) => ({
+    const item = (itemName: string, itemPrice: unknown, posCode: string) => ({
       itemName,
       itemPrice,
       posCode,
@@ -131,7 +134,13 @@ describe('check-in', () => {
               item: [
                 item('Wash 10', 12.5, 'c'),
                 item('wash 2', 5, 'b'),
-                item('Ápex', undefined, 'a'),
+                item('Ápex', 0, 'a'),
+                item('Text', '7.00', 'd'),
+                item('Missing', undefined, 'e'),
+                item('Negative', -5, 'f'),
+                item('Huge', 1e21, 'g'),
+                item('Odd', 'free', 'h'),
+                item('Endless', Number.POSITIVE_INFINITY, 'i'),
               ],
             },
           },
@@ -141,9 +150,11 @@ describe('check-in', () => {
     expect(selectCarWashRadioItems(state)).toEqual([
       { label: 'No car wash', id: 'none' },
       { label: 'Ápex - $0.00', id: 'a-0' },
+      { label: 'Text - $7.00', id: 'd-0' },
       { label: 'wash 2 - $5.00', id: 'b-0' },
       { label: 'Wash 10 - $12.50', id: 'c-0' },
     ]);
+    expect(selectCarWashItems(state).find((wash) => wash.posCode === 'd')?.itemPrice).toBe(7);
     expect(selectCarWashRadioItems(withCheckIn({ resourceList: { resource: [] } }))).toEqual([]);
   });
 
@@ -165,6 +176,24 @@ describe('check-in', () => {
       'Drivora with a discount of 5 and no grocery programme',
       { drivoraData: { available: true, hasDiscountPerGallon: true, cpg: { rewardAmount: 5 } } },
       [{ id: 'drivora', label: 'Korvan Drivora', details: '5¢ off/gal', isVisible: true }],
+      'drivora',
+    ],
+    [
+      'Drivora with a discount of 0.1 + 0.2',
+      {
+        drivoraData: {
+          available: true,
+          hasDiscountPerGallon: true,
+          cpg: { rewardAmount: 0.1 + 0.2 },
+        },
+      },
+      [{ id: 'drivora', details: '0.3¢ off/gal' }],
+      'drivora',
+    ],
+    [
+      'Drivora with a negative discount',
+      { drivoraData: { available: true, hasDiscountPerGallon: true, cpg: { rewardAmount: -5 } } },
+      [{ id: 'drivora', details: '' }],
       'drivora',
     ],
     [

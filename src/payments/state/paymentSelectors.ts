@@ -2,6 +2,12 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import type { RootState } from '../../app/store/store';
+import {
+  formatCentsPerGallon,
+  formatDollars,
+  isPumpNumber,
+  readDollars,
+} from '../../app/utils/money';
 import { LocationType } from '../checkIn/LocationType';
 import type {
   CarWashItemRecord,
@@ -222,22 +228,31 @@ const carWashRecordsOf = (checkIn: Loose | null) =>
   ).filter(isRecord);
 
 export const selectPumps = createSelector([selectPayCheckIn], (checkIn): PumpItem[] =>
-  pumpsOf(checkIn).map((pump) => {
-    const pumpNumber = typeof pump.pumpNumber === 'number' ? pump.pumpNumber : 0;
-    return { isAvailable: pump.available === true, pumpNumber, id: `pump${pumpNumber}` };
+  pumpsOf(checkIn).flatMap((pump) => {
+    // A pump without a real number cannot be offered: the user could not find it on the forecourt.
+    if (!isPumpNumber(pump.pumpNumber)) return [];
+    const pumpNumber = pump.pumpNumber;
+    return [{ isAvailable: pump.available === true, pumpNumber, id: `pump${pumpNumber}` }];
   }),
 );
 
 export const selectCarWashItems = createSelector([selectPayCheckIn], (checkIn): CarWashItem[] =>
-  carWashRecordsOf(checkIn).map((item) => ({
-    productCode: text(item.productCode),
-    itemDescription: text(item.itemDescription),
-    posCodeFormat: text(item.posCodeFormat),
-    posCode: text(item.posCode),
-    posCodeModifier: text(item.posCodeModifier),
-    itemName: text(item.itemName),
-    itemPrice: typeof item.itemPrice === 'number' ? item.itemPrice : 0,
-  })),
+  carWashRecordsOf(checkIn).flatMap((item) => {
+    // A wash without a price it can be sold at is not offered.
+    const itemPrice = readDollars(item.itemPrice);
+    if (itemPrice === null) return [];
+    return [
+      {
+        productCode: text(item.productCode),
+        itemDescription: text(item.itemDescription),
+        posCodeFormat: text(item.posCodeFormat),
+        posCode: text(item.posCode),
+        posCodeModifier: text(item.posCodeModifier),
+        itemName: text(item.itemName),
+        itemPrice,
+      },
+    ];
+  }),
 );
 
 /** The add-on choice of no car wash. */
@@ -252,7 +267,7 @@ export const selectCarWashRadioItems = createSelector(
     if (items.length === 0) return [];
     const washes = items
       .map((item) => ({
-        label: `${item.itemName} - $${item.itemPrice.toFixed(2)}`,
+        label: `${item.itemName} - ${formatDollars(item.itemPrice) ?? ''}`,
         id: `${item.posCode}-${item.posCodeModifier}`,
       }))
       .sort((a, b) => labelCollator.compare(a.label, b.label));
@@ -278,7 +293,7 @@ export const selectRewardProgramOptions = createSelector(
     if (!checkIn) return [];
     const drivora = asRecord(checkIn.drivoraData);
     const glp = glpOf(checkIn);
-    const amount = Number(asRecord(drivora.cpg).rewardAmount) || 0;
+    const amount = formatCentsPerGallon(Number(asRecord(drivora.cpg).rewardAmount) || 0);
     const balance = text(asRecord(glp?.balance).redeemableRewards);
     const balanceCounts = groceryBalanceCounts(balance);
     const options: RewardProgramOption[] = [];
@@ -286,7 +301,7 @@ export const selectRewardProgramOptions = createSelector(
       options.push({
         id: RewardProgramIds.DRIVORA,
         label: 'Korvan Drivora',
-        details: `${amount}¢ off/gal`,
+        details: amount === null ? '' : `${amount}¢ off/gal`,
         isVisible: drivora.hasDiscountPerGallon === true,
       });
     }

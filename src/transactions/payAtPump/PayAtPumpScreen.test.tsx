@@ -221,3 +221,55 @@ it('an error of a request made while another screen is on top raises no toast, t
   await act(async () => navigationRef.goBack());
   expect(store.getState().settings.toastId).toBeNull();
 });
+
+it('offers only real pump numbers and sellable washes, and sends the wash that was shown', async () => {
+  const wash = (itemName: string, itemPrice: unknown, posCode: string) => ({
+    itemName,
+    itemPrice,
+    posCode,
+    posCodeModifier: '0',
+  });
+  checkIns.mockImplementation(async (id) =>
+    envelope({
+      ...checkIn(id, [1, 0, -1, 2.5]),
+      resourceList: {
+        resource: [
+          {
+            itemList: {
+              item: [
+                wash('Deluxe', '7.00', 'w1'),
+                wash('Refund', -5, 'w2'),
+                wash('Gold', 1e21, 'w3'),
+                wash('Unpriced', undefined, 'w4'),
+              ],
+            },
+          },
+        ],
+      },
+    }),
+  );
+  const { store, currentRoute, navigationRef } = await open();
+  expect(within(screen.getByTestId('pumpNumberButtonGroup')).getAllByText(/./)).toHaveLength(1);
+  expect(screen.getByTestId('pumpNumberButton-1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('addOnButton'));
+  expect(await screen.findByText('Deluxe - $7.00')).toBeTruthy();
+  expect(screen.queryByText(/Refund|Gold|Unpriced/)).toBeNull();
+  fireEvent.press(screen.getByText('Deluxe - $7.00'));
+  fireEvent.press(screen.getByTestId('pumpNumberButton-1'));
+  await waitFor(() =>
+    expect(payButton().props.accessibilityState).toMatchObject({ disabled: false }),
+  );
+  fireEvent.press(payButton());
+  await waitFor(() => expect(currentRoute()).toBe('Account'));
+  const tag = store.getState().settings.identityRequestTag;
+  await act(async () => {
+    store.dispatch(answerIdentityConfirmation({ isConfirmed: true, tag }));
+  });
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(starts).toHaveBeenCalledTimes(1));
+  expect(starts.mock.calls[0]?.[0]).toMatchObject({
+    selectedPump: { pumpNumber: 1 },
+    selectedResource: [{ itemList: { item: [expect.objectContaining({ itemPrice: 7 })] } }],
+  });
+});

@@ -29,7 +29,9 @@ export function ReceiptButton({ receipt, onPressReceiptButton }: ReceiptButtonPr
         </EnhancedText>
         <EnhancedText size="small">{street}</EnhancedText>
       </View>
-      <EnhancedText weight="demiBold">{`$${formatAmount(receipt.finalAmount)}`}</EnhancedText>
+      <EnhancedText weight="demiBold">
+        {formatAmount(receipt.finalAmount) ?? 'Amount unavailable'}
+      </EnhancedText>
     </Pressable>
   );
 }

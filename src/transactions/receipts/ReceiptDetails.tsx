@@ -91,7 +91,7 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
           <>
             <View style={styles.section}>
               <EnhancedText weight="bold" size="large">
-                {`Total: $${view.amount}`}
+                {view.amount !== null ? `Total: ${view.amount}` : 'Total unavailable'}
               </EnhancedText>
               <EnhancedText weight="demiBold">
                 {receipt ? formatReceiptDate(receipt.dateInMilliseconds) : ''}

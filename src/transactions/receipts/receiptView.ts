@@ -1,13 +1,11 @@
+import { formatDollars } from '../../app/utils/money';
 import type { ReceiptItem } from '../../payments/state/transformReceipt';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
-/** "$" and two decimals of an amount, 0 when it is missing or not a number. */
-export const formatAmount = (value: unknown): string => {
-  const amount = Number(value);
-  return (Number.isFinite(amount) ? amount : 0).toFixed(2);
-};
+/** "$" and two decimals of the amount, or null when it is missing or cannot be a total. */
+export const formatAmount = (value: unknown): string | null => formatDollars(value);
 
 /** A phone number as a dial address: digits and "+" only, none when nothing is left. */
 export const telAddress = (phone: unknown): string | null => {

@@ -170,3 +170,34 @@ it('a store without name, phone or address parts shows what it has; the phone li
   expect(await screen.findByText('KRV10009')).toBeTruthy();
   expect(screen.getByText('Houston')).toBeTruthy();
 });
+
+it.each<[string, unknown]>([
+  ['missing', undefined],
+  ['not a number', 'n/a'],
+  ['in exponent range', 1e21],
+  ['negative', -12.5],
+  ['not finite', 'Infinity'],
+])('a total that is %s is shown as unavailable, never as an amount', async (_case, finalAmount) => {
+  list.mockResolvedValue(
+    envelope({
+      transactions: [record('odd', '03/05/2024', { finalAmount })],
+      paging: { totalCount: 1 },
+    }),
+  );
+  await openList();
+  await screen.findByText('Amount unavailable');
+  expect(screen.queryByText(/\$/)).toBeNull();
+
+  one.mockResolvedValue(envelope({ transaction: record('odd', '03/05/2024', { finalAmount }) }));
+  await openDetail('odd');
+  await screen.findByText('Total unavailable');
+  expect(screen.queryByText(/^Total: /)).toBeNull();
+});
+
+it('a total is rounded on its decimal value', async () => {
+  one.mockResolvedValue(
+    envelope({ transaction: record('t', '03/05/2024', { finalAmount: 1.005 }) }),
+  );
+  await openDetail('t');
+  await screen.findByText('Total: $1.01');
+});
