@@ -112,6 +112,8 @@ export interface PaymentState {
   pumpTransactionSelections: PumpTransactionSelections | null;
   /** The latest payment-methods request; an older answer is dropped. */
   paymentMethodsRequestId: string | null;
+  /** The receipt request the receipt screen waits for; an answer to another one is dropped. */
+  paymentReceiptRequestId: string | null;
   /** The status poll in flight; its answer counts only while it is still this one. */
   transactionPollRequestId: string | null;
   /** The station a pay screen shows; a check-in at another station leaves the check-in alone. */
@@ -167,6 +169,7 @@ const initialState: PaymentState = {
   fdCustomerId: null,
   pumpTransactionSelections: null,
   paymentMethodsRequestId: null,
+  paymentReceiptRequestId: null,
   transactionPollRequestId: null,
   payScreenLocationId: null,
 };
@@ -277,6 +280,9 @@ export const paymentSlice = createSlice({
     },
     clearPaymentReceipt(state) {
       state.receipt = null;
+      // The screen that asked has gone: its answer, still on its way, lands nowhere.
+      state.paymentReceiptRequestId = null;
+      state.isPendingPaymentReceipt = false;
     },
     clearPaymentError(state) {
       state.isError = false;
@@ -410,6 +416,11 @@ export const paymentSlice = createSlice({
       },
     });
     react(builder, requestPaymentReceipt, 'isPendingPaymentReceipt', {
+      pending: (state, meta) => {
+        state.receipt = null;
+        state.paymentReceiptRequestId = meta.requestId;
+      },
+      isCurrent: (state, meta) => meta.requestId === state.paymentReceiptRequestId,
       fulfilled: (state, answer) => {
         if (hasData(answer)) state.receipt = answer?.data;
       },
