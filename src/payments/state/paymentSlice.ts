@@ -271,9 +271,12 @@ export const paymentSlice = createSlice({
     setPumpTransactionSelections(state, action: PayloadAction<PumpTransactionSelections>) {
       state.pumpTransactionSelections = action.payload;
     },
-    clearPaymentData(state) {
-      state.fdCustomerId = null;
-      state.giftCardBalances = {};
+    /**
+     * The session has ended: the wallet, receipts, check-ins, token and transaction of the user
+     * who left go with it, and an answer still on its way for them no longer counts.
+     */
+    clearPaymentData() {
+      return initialState;
     },
     clearPayCheckIn(state) {
       state.payCheckIn = null;
