@@ -303,6 +303,11 @@ export const paymentSlice = createSlice({
       state.recentlyAddedPaymentDetails = null;
       state.plcc = initialPLCCState();
     },
+    /** A token fetched for a request that will not be sent: it is forgotten and its overlay goes. */
+    abandonPaymentToken(state) {
+      state.paymentToken = null;
+      state.isPending = false;
+    },
     /** An add attempt that failed: its part of the state is cleared and the error kept to show. */
     endAddPaymentAttempt(state, action: PayloadAction<PaymentError>) {
       paymentSlice.caseReducers.clearPaymentMethodStatus(state);
@@ -628,6 +633,7 @@ export const {
   clearPaymentData,
   clearPayCheckIn,
   clearPaymentReceipt,
+  abandonPaymentToken,
   clearPaymentError,
   clearIsDeletePaymentMethodSuccessful,
   clearPaymentMethodStatus,
