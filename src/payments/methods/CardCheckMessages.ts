@@ -6,4 +6,6 @@ export const CardCheckMessages = {
   pastMonth: 'This date has passed. Must be this month or later',
   /** A renewal that the back end answered with a card that is still expired. */
   stillExpired: 'This card is still expired. Please check the expiration date.',
+  /** Card data that could not be encrypted: nothing was sent. */
+  notSecured: 'The card details could not be secured. Please try again.',
 } as const;

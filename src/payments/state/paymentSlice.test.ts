@@ -114,7 +114,7 @@ describe('the wallet', () => {
     expect(state.giftCardBalances).toEqual({ g1: 2500, g2: 75 });
     const cleared = reduce([clearPaymentData()], { ...state, fdCustomerId: 'fd' });
     expect(cleared).toMatchObject({ giftCardBalances: {}, fdCustomerId: null });
-    expect(cleared.paymentMethods).toBe(state.paymentMethods);
+    expect(cleared.paymentMethods).toEqual([]);
   });
 });
 

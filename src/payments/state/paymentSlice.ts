@@ -113,6 +113,8 @@ export interface PaymentState {
   pumpTransactionSelections: PumpTransactionSelections | null;
   /** The latest payment-methods request; an older answer is dropped. */
   paymentMethodsRequestId: string | null;
+  /** The receipt request the receipt screen waits for; an answer to another one is dropped. */
+  paymentReceiptRequestId: string | null;
   /** The status poll in flight; its answer counts only while it is still this one. */
   transactionPollRequestId: string | null;
   /** The station a pay screen shows; a check-in at another station leaves the check-in alone. */
@@ -168,6 +170,7 @@ const initialState: PaymentState = {
   fdCustomerId: null,
   pumpTransactionSelections: null,
   paymentMethodsRequestId: null,
+  paymentReceiptRequestId: null,
   transactionPollRequestId: null,
   payScreenLocationId: null,
 };
@@ -269,15 +272,21 @@ export const paymentSlice = createSlice({
     setPumpTransactionSelections(state, action: PayloadAction<PumpTransactionSelections>) {
       state.pumpTransactionSelections = action.payload;
     },
-    clearPaymentData(state) {
-      state.fdCustomerId = null;
-      state.giftCardBalances = {};
+    /**
+     * The session has ended: the wallet, receipts, check-ins, token and transaction of the user
+     * who left go with it, and an answer still on its way for them no longer counts.
+     */
+    clearPaymentData() {
+      return initialState;
     },
     clearPayCheckIn(state) {
       state.payCheckIn = null;
     },
     clearPaymentReceipt(state) {
       state.receipt = null;
+      // The screen that asked has gone: its answer, still on its way, lands nowhere.
+      state.paymentReceiptRequestId = null;
+      state.isPendingPaymentReceipt = false;
     },
     clearPaymentError(state) {
       state.isError = false;
@@ -294,6 +303,11 @@ export const paymentSlice = createSlice({
       state.isAddPaymentMethodFailed = false;
       state.recentlyAddedPaymentDetails = null;
       state.plcc = initialPLCCState();
+    },
+    /** A token fetched for a request that will not be sent: it is forgotten and its overlay goes. */
+    abandonPaymentToken(state) {
+      state.paymentToken = null;
+      state.isPending = false;
     },
     /** An add attempt that failed: its part of the state is cleared and the error kept to show. */
     endAddPaymentAttempt(state, action: PayloadAction<PaymentError>) {
@@ -416,6 +430,11 @@ export const paymentSlice = createSlice({
       },
     });
     react(builder, requestPaymentReceipt, 'isPendingPaymentReceipt', {
+      pending: (state, meta) => {
+        state.receipt = null;
+        state.paymentReceiptRequestId = meta.requestId;
+      },
+      isCurrent: (state, meta) => meta.requestId === state.paymentReceiptRequestId,
       fulfilled: (state, answer) => {
         if (hasData(answer)) state.receipt = answer?.data;
       },
@@ -648,6 +667,7 @@ export const {
   clearPaymentData,
   clearPayCheckIn,
   clearPaymentReceipt,
+  abandonPaymentToken,
   clearPaymentError,
   clearIsDeletePaymentMethodSuccessful,
   clearPaymentMethodStatus,

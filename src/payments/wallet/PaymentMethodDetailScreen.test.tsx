@@ -1,3 +1,4 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import forge from 'node-forge';
 
 import { fakeClockEachTest, setLocalTime } from '../../../jest/support/fakeClock';
@@ -19,6 +20,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
 import { answerIdentityConfirmation } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
+import { EncryptionService } from '../encryption/EncryptionService';
 import type { PaymentMethodItem } from '../methods/PaymentMethodItem';
 import type { WalletPaymentMethod } from '../methods/WalletPaymentMethod';
 import { PaymentService } from '../state/PaymentService';
@@ -68,8 +70,12 @@ beforeEach(() => {
   alert.mockReset();
 });
 
-async function openDetail(paymentMethod: WalletPaymentMethod, defaultId: string | null = null) {
-  const store = createTestStore(signedIn);
+async function openDetail(
+  paymentMethod: WalletPaymentMethod,
+  defaultId: string | null = null,
+  middleware: Middleware[] = [],
+) {
+  const store = createTestStore(signedIn, middleware);
   store.dispatch(
     patchState((draft) => {
       draft.settings.defaultPaymentMethodId = defaultId;
@@ -203,6 +209,70 @@ it('renews after the passcode with the expiry and code encrypted, then returns t
   // The confirmation was used once.
   expect(store.getState().settings.isIdentityConfirmed).toBeNull();
   expect(currentRoute()).toBe('Account');
+});
+
+describe('the plain expiry and security code stay on the screen', () => {
+  /** Every text held anywhere in a value. */
+  const textsIn = (value: unknown): string[] =>
+    typeof value === 'string'
+      ? [value]
+      : value && typeof value === 'object'
+        ? Object.values(value).flatMap(textsIn)
+        : [];
+
+  /** Types a renewal, presses "Update" and gives the passcode. */
+  async function renewWith(middleware: Middleware[] = []) {
+    const rendered = await openDetail({ type: 'CREDIT', details: card() }, null, middleware);
+    clear('expirationDate');
+    typeInto('expirationDate', '1249');
+    typeInto('securityCode', '321');
+    await pressAndSettle(screen.getByText('Update'));
+    await waitFor(() =>
+      expect(rendered.navigationRef.getCurrentRoute()?.params).toMatchObject({
+        screen: 'Passcode',
+      }),
+    );
+    await act(async () => {
+      rendered.store.dispatch(
+        answerIdentityConfirmation({
+          isConfirmed: true,
+          tag: rendered.store.getState().settings.identityRequestTag,
+        }),
+      );
+      rendered.navigationRef.goBack();
+    });
+    return rendered;
+  }
+
+  it('no action of a renewal holds the typed expiry or code', async () => {
+    const actions: UnknownAction[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      actions.push(action as UnknownAction);
+      return next(action);
+    };
+    await renewWith([recorder]);
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    const renewal = actions.filter((action) => action.type.startsWith('renewPaymentCard'));
+    expect(renewal.length).toBeGreaterThan(0);
+    const texts = actions.flatMap(textsIn);
+    for (const plain of ['321', '1249', '12/49', '12', '49']) expect(texts).not.toContain(plain);
+  });
+
+  it('sends nothing when the card data cannot be encrypted, and says so at the form', async () => {
+    const encrypt = jest.spyOn(EncryptionService, 'encrypt').mockResolvedValue('');
+    try {
+      const { store, navigationRef } = await renewWith();
+      expect(
+        await screen.findByText('The card details could not be secured. Please try again.'),
+      ).toBeTruthy();
+      expect(edit).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentMethodDetail');
+      // The overlay of the token request does not stay over the form.
+      expect(store.getState().payment.isPending).toBe(false);
+    } finally {
+      encrypt.mockRestore();
+    }
+  });
 });
 
 describe('a renewal that would leave the card expired', () => {

@@ -57,6 +57,7 @@ import { getPaymentMethodDetailScreenStyles } from './getPaymentMethodDetailScre
 import { isRenewedCardStillExpired } from './isRenewedCardStillExpired';
 import { openWalletList } from './openWalletList';
 import { renewPaymentCard } from './renewPaymentCard';
+import { sealCardRenewal } from './sealCardRenewal';
 
 export const PaymentMethodDetailScreenOptions = { headerBackTitleVisible: false, title: '' };
 
@@ -166,9 +167,19 @@ export function PaymentMethodDetailScreen() {
     if (!isFocused || renewalAnswer !== true) return;
     dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
     if (!details?.id) return;
+    const { id } = details;
     const { expirationDate, CVV } = getValues();
-    dispatch(renewPaymentCard({ id: details.id, expirationDate, securityCode: CVV }));
-  }, [isFocused, renewalAnswer, details, dispatch, getValues]);
+    // The typed values are encrypted here, before any action is dispatched with them.
+    sealCardRenewal(dispatch, expirationDate, CVV)
+      .then((outcome) => {
+        if (outcome.kind === 'sealed') {
+          dispatch(renewPaymentCard({ id, paymentCard: outcome.paymentCard }));
+        } else if (outcome.kind === 'notSecured') {
+          setError('CVV', { type: 'notSecured', message: CardCheckMessages.notSecured });
+        }
+      })
+      .catch(() => undefined);
+  }, [isFocused, renewalAnswer, details, dispatch, getValues, setError]);
 
   useEffect(() => {
     if (!isEditSuccessful || !isFocused) return;
