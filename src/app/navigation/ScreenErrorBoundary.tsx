@@ -6,7 +6,7 @@ import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { logger } from '../logging/logger';
 import { backToDashboardHome } from './backToDashboardHome';
-import { getScreenErrorBoundaryStyles } from './getScreenErrorBoundaryStyles';
+import { getScreenNoticeStyles } from './getScreenNoticeStyles';
 
 interface Props {
   navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
@@ -37,7 +37,7 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
 
   render() {
     if (!this.state.hasFailed) return this.props.children;
-    const styles = getScreenErrorBoundaryStyles();
+    const styles = getScreenNoticeStyles();
     return (
       <View style={styles.container} testID="screenErrorBoundary">
         <EnhancedText size="large" weight="extraBold" style={styles.text}>

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../design/tokens/palette';
 
-export const getLoadFailedScreenStyles = () =>
+/** The screens drawn in place of one that cannot be shown: a centred notice and its way out. */
+export const getScreenNoticeStyles = () =>
   StyleSheet.create({
     container: {
       flex: 1,
@@ -11,5 +12,5 @@ export const getLoadFailedScreenStyles = () =>
       gap: 16,
       backgroundColor: palette.WHITE,
     },
-    message: { textAlign: 'center' },
+    text: { textAlign: 'center' },
   });
