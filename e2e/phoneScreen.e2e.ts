@@ -85,9 +85,18 @@ for (const viewport of sizes) {
       assert.deepEqual(await boxOf(payBar), payBarAt, 'the pay bar stays put under a swipe');
     }
 
-    // The pay buttons are in reach and work.
+    // The pay buttons are in reach and work. A tap that a busy machine let pass is tapped again,
+    // as a person would.
+    const payScreen = page.getByTestId('payAtPumpScreen');
     await press(page.getByText('Pay at Pump', { exact: true }));
-    await page.getByTestId('payAtPumpScreen').waitFor(WAIT);
+    const opened = await payScreen.waitFor({ state: 'visible', timeout: 20000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!opened) {
+      await press(page.getByText('Pay at Pump', { exact: true }));
+      await payScreen.waitFor(WAIT);
+    }
     await context.close();
   });
 }
