@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
+import { backOnTheDashboard } from './support/dashboardWalk';
 import { fill, press } from './support/person';
 import { walkSetupStepsToDashboard } from './support/setupWalk';
 import {
@@ -55,7 +56,10 @@ test('a closed payment passcode, the station map and an unlock opened from the d
     await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
     await press(page.getByTestId('payAtPumpButton'));
     await page.getByText('Enter your passcode').waitFor(WAIT);
-    await press(page.getByTestId('backHeaderClose').filter({ visible: true }));
+    // The dashboard's fresh look on focus is answered before the account is locked.
+    await backOnTheDashboard(page, () =>
+      press(page.getByTestId('backHeaderClose').filter({ visible: true })),
+    );
     await onTheOneDashboard(page);
 
     // The account is locked behind the user's back: back from the station map, the dashboard's
