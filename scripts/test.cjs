@@ -115,6 +115,12 @@ async function staticChecks() {
     ['--import', 'tsx', '--test', '--test-reporter=tap', ...backendTests],
     { cwd: backendDir },
   );
+  // `npm start` itself: both servers up, codes printed, nothing left behind when one stops.
+  await nodeSuite('local run (npm start)', process.execPath, [
+    '--test',
+    '--test-reporter=tap',
+    path.join('scripts', 'start.test.cjs'),
+  ]);
 }
 
 async function nativeChecks() {

@@ -13,7 +13,12 @@ function portFromEnvironment(): number {
   return port;
 }
 
-const server = await startServer({ port: portFromEnvironment(), testMode: process.env.BACKEND_TEST_MODE === "1" });
+// `npm start` runs a developer's back end: the one-time codes it sends are told in the terminal.
+const server = await startServer({
+  port: portFromEnvironment(),
+  testMode: process.env.BACKEND_TEST_MODE === "1",
+  development: process.env.BACKEND_MODE === "development",
+});
 process.stdout.write(`local back end listening on ${server.url}\n`);
 
 let closing = false;

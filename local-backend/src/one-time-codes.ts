@@ -2,7 +2,8 @@ import { randomInt } from "node:crypto";
 import type { Clock } from "./clock";
 
 /**
- * What a code was issued for. Nothing is really sent: the test controls read the codes.
+ * What a code was issued for. Nothing is really sent: the test controls read the codes, and a
+ * development run hands each one to its listeners (the terminal and the codes page).
  * - signup: texted to a phone number before the account exists
  * - recovery: texted to the phone on file of an e-mail address (forgotten password)
  * - account: texted to a signed-in user's phone
@@ -31,8 +32,14 @@ export const MAX_FAILED_ATTEMPTS = 3;
 
 export class OneTimeCodes {
   private codes: IssuedCode[] = [];
+  private readonly listeners: ((issued: IssuedCode) => void)[] = [];
 
   constructor(private readonly clock: Clock) {}
+
+  /** Calls the listener with every code issued from now on. */
+  onIssue(listener: (issued: IssuedCode) => void): void {
+    this.listeners.push(listener);
+  }
 
   clear(): void {
     this.codes = [];
@@ -62,6 +69,7 @@ export class OneTimeCodes {
       failedAttempts: 0,
     };
     this.codes.push(issued);
+    for (const listener of this.listeners) listener(issued);
     return issued;
   }
 

@@ -41,6 +41,8 @@ import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { testMemberControlRoutes } from "./routes/test-member-controls";
 import { socialIdentityRoutes } from "./routes/social-identity";
+import { codeLine, codesPage } from "./code-delivery";
+import type { IssuedCode } from "./one-time-codes";
 import { SessionService } from "./sessions";
 import { SocialIdentityProvider } from "./social-identity";
 import { DataStore } from "./store";
@@ -57,7 +59,16 @@ export interface StartOptions {
   clock?: Clock;
   /** Where the one line per request goes; defaults to stdout. Pass null for silence. */
   log?: ((line: string) => void) | null;
+  /**
+   * A developer's run: each one-time code sent is told on a line of its own (through `log`) and
+   * listed on the page at `/dev/codes`. Never in a production-like run.
+   */
+  development?: boolean;
 }
+
+export const DEV_CODES_PATH = "/dev/codes";
+/** How many of the latest codes the codes page lists. */
+const CODES_KEPT = 20;
 
 export interface RunningServer {
   url: string;
@@ -153,6 +164,14 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     audit.logLine(line);
     write?.(line);
   };
+  const sentCodes: IssuedCode[] = [];
+  if (options.development) {
+    store.codes.onIssue((issued) => {
+      sentCodes.unshift(issued);
+      sentCodes.splice(CODES_KEPT);
+      write?.(codeLine(issued));
+    });
+  }
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
   const startTimes = new WeakMap<FastifyRequest, bigint>();
 
@@ -319,6 +338,11 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     imageRoutes(scope, context);
     socialIdentityRoutes(scope, context);
     issuerStandInRoutes(scope, context);
+    if (options.development) {
+      scope.get(DEV_CODES_PATH, async (_request, reply) =>
+        reply.header("cache-control", "no-store").type("text/html; charset=utf-8").send(codesPage(sentCodes, clock.now())),
+      );
+    }
   });
   if (context.testMode) {
     await app.register(

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { readFixture } from "../fixtures";
+import { escapeHtml } from "../html";
 import { objectBody } from "../schemas";
 
 interface Page {
@@ -16,9 +17,6 @@ interface HelpContentFixture {
 }
 
 const noQuery = { type: "object", additionalProperties: false, properties: {} } as const;
-
-const escapeHtml = (text: string) =>
-  text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
 
 /**
  * A complete page as the app shows it (the app draws the legal heading itself); the fixture's

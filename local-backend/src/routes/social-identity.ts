@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { BackendContext } from "../context";
+import { escapeHtml } from "../html";
 import { ownOrigin } from "../origin";
 import { isSocialProvider, type SocialProvider } from "../social-identity";
 
@@ -19,10 +20,6 @@ const AUTHORIZE_PARAMS = new Set([
 const RESPONSE_TYPE: Record<SocialProvider, string> = { google: "id_token", apple: "id_token", facebook: "token" };
 const PROVIDER_NAME: Record<SocialProvider, string> = { google: "Google", apple: "Apple", facebook: "Facebook" };
 const GRAPH_FIELDS = new Set(["id", "email", "first_name", "last_name", "name"]);
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
-}
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply

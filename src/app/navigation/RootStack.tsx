@@ -1,10 +1,9 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
-import { logger } from '../logging/logger';
 import { setInitialSettings } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -14,7 +13,7 @@ import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { RootStackScreens } from './routes/RootStackScreens';
 import { lazyStack, loadFeatureScreens } from './lazyStack';
-import { getActiveRouteName } from './screenViews';
+import { useScreenViews } from './useScreenViews';
 import { useDeepLinking } from './useDeepLinking';
 import { fillingCardStyle } from './cardStyles';
 import { screenErrorLayout } from './ScreenErrorBoundary';
@@ -32,7 +31,6 @@ export function RootStack() {
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
   const { linking } = useDeepLinking();
   const settingsAsked = useRef(false);
-  const lastRouteName = useRef<string | undefined>(undefined);
 
   useNetworkConnection();
 
@@ -45,18 +43,7 @@ export function RootStack() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  const onReady = () => {
-    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
-  };
-
-  const onStateChange = async (state: NavigationState | undefined) => {
-    const name = getActiveRouteName(state);
-    if (!name || name === lastRouteName.current) return;
-    await logger.analytics
-      .logScreenView({ screen_name: name, screen_class: name })
-      .catch(() => undefined);
-    lastRouteName.current = name;
-  };
+  const { onReady, onStateChange } = useScreenViews();
 
   return (
     <NavigationContainer
