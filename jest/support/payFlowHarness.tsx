@@ -1,6 +1,7 @@
 /**
  * Test support, never part of the app: the root's main and pay stacks as the app nests them, the
- * pay stack open on the given routes over a dashboard, on real navigators.
+ * pay stack open on the given routes over a dashboard, on real navigators. The pay-at-pump and
+ * pay-inside routes are landing spots unless a test puts screens there.
  */
 import {
   createNavigationContainerRef,
@@ -8,7 +9,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { PayAtPumpProgressScreen } from '../../src/transactions/progress/PayAtPumpProgressScreen';
@@ -29,15 +30,47 @@ function MainStack() {
   );
 }
 
-function PayStack() {
-  return (
-    <Pay.Navigator screenOptions={plain}>
-      <Pay.Screen name="PayAtPump" component={Landed} />
-      <Pay.Screen name="PayAtPumpProgress" component={PayAtPumpProgressScreen} />
-      <Pay.Screen name="PayReceipt" component={PaymentReceiptScreen} />
-    </Pay.Navigator>
-  );
+export interface PayScreens {
+  PayAtPump?: ComponentType;
+  PayInside?: ComponentType;
+  PayAtPumpProgress?: ComponentType;
 }
+
+function payStackOf({
+  PayAtPump = Landed,
+  PayInside = Landed,
+  PayAtPumpProgress = PayAtPumpProgressScreen,
+}: PayScreens) {
+  return function PayStack() {
+    return (
+      <Pay.Navigator screenOptions={plain}>
+        <Pay.Screen name="PayAtPump" component={PayAtPump} />
+        <Pay.Screen name="PayInside" component={PayInside} />
+        <Pay.Screen name="PayAtPumpProgress" component={PayAtPumpProgress} />
+        <Pay.Screen name="PayReceipt" component={PaymentReceiptScreen} />
+      </Pay.Navigator>
+    );
+  };
+}
+
+/** A saved Visa card as the back end lists it in the wallet. */
+export const visaAccount = {
+  id: 'acct-visa-4444',
+  accountType: 'CREDIT',
+  cardType: 'VISA',
+  alias: '4444',
+  status: 'ACTIVE',
+  accountInfo: { expMonth: '11', expYear: '31' },
+};
+
+/** The check-in of Korvan Downtown: pumps 1 to 3 free, Drivora with its discount per gallon. */
+export const pumpCheckIn = {
+  locationId: 'KRV10001',
+  locationType: 'gilbarco',
+  drivora: true,
+  drivoraData: { available: true, hasDiscountPerGallon: true, cpg: { rewardAmount: 10 } },
+  pumpList: { pump: [1, 2, 3].map((pumpNumber) => ({ pumpNumber, available: true })) },
+};
 
 /** Lets the promises the last step started settle. */
 export const flush = () =>
@@ -56,7 +89,9 @@ export const rootRoutes = (state: NavigationState | undefined) =>
 export async function openPayFlow(
   payRoutes: { name: string; params?: object }[],
   patch: Patch = () => undefined,
+  screens: PayScreens = {},
 ) {
+  const PayStack = payStackOf(screens);
   const store = createTestStore((draft) => {
     signedIn(draft);
     draft.payment.paymentLocation = 'pump';

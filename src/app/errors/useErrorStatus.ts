@@ -21,6 +21,15 @@ export interface DomainErrorEntry extends DomainErrorState {
   title: AppDomain;
 }
 
+const sameDomainErrors = (a: DomainErrorEntry[], b: DomainErrorEntry[]) =>
+  a.length === b.length &&
+  a.every(
+    (entry, index) =>
+      entry.title === b[index]?.title &&
+      entry.error === b[index]?.error &&
+      entry.isError === b[index]?.isError,
+  );
+
 const selectDomainErrors = createSelector(
   [
     (state: RootState) => state.applyAndBuy,
@@ -52,6 +61,9 @@ const selectDomainErrors = createSelector(
       title: source.name,
     }));
   },
+  // Any change of these slices reruns it; while every error stands as it was, the list stays the
+  // same one, so its readers are not drawn again.
+  { memoizeOptions: { resultEqualityCheck: sameDomainErrors } },
 );
 
 const codeOf = (error: DomainError | null) => (typeof error?.code === 'number' ? error.code : 0);

@@ -150,7 +150,7 @@ export function PayAtPumpScreen() {
   );
   const carWashOffered = carWashRadioItems.length > 0;
   const rewardsApplied = rewardProgram !== RewardProgramIds.NONE && rewardProgram !== '';
-  const { seconds, isTimerActive } = useSetTimer(
+  const { readSeconds, isTimerActive } = useSetTimer(
     transactionStatus === TransactionStatus.ServiceAuthorization,
     transactionStatus === TransactionStatus.ServiceAuthorizationSuccess,
   );
@@ -263,9 +263,12 @@ export function PayAtPumpScreen() {
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.ServiceAuthorizationSuccess) return;
     if (!chosenMethod?.cardType || !locationId || isTimerActive) return;
-    Analytics.payAtPumpReady(chosenMethod.cardType, rewardsApplied, seconds, locationId).catch(
-      () => undefined,
-    );
+    Analytics.payAtPumpReady(
+      chosenMethod.cardType,
+      rewardsApplied,
+      readSeconds(),
+      locationId,
+    ).catch(() => undefined);
     // Logged once per arrival of the authorisation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [transactionStatus, isTimerActive]);

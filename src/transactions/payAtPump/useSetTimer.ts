@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 const TICK_MS = 1000;
 
@@ -7,9 +7,11 @@ type Phase = 'idle' | 'running' | 'done';
 /**
  * A seconds counter for analytics durations: it starts once start turns true and stops when stop
  * does (or stop changes, or the screen goes). It runs at most once in the life of its screen.
+ * The count is only ever sent, never drawn, so its ticks do not draw the screen again: read it
+ * with `readSeconds` where it is sent.
  */
 export function useSetTimer(start: boolean, stop: boolean) {
-  const [seconds, setSeconds] = useState(0);
+  const seconds = useRef(0);
   const [phase, setPhase] = useState<Phase>('idle');
   const [previousStop, setPreviousStop] = useState(stop);
 
@@ -21,9 +23,13 @@ export function useSetTimer(start: boolean, stop: boolean) {
 
   useEffect(() => {
     if (phase !== 'running') return undefined;
-    const timer = setInterval(() => setSeconds((value) => value + 1), TICK_MS);
+    const timer = setInterval(() => {
+      seconds.current += 1;
+    }, TICK_MS);
     return () => clearInterval(timer);
   }, [phase]);
 
-  return { seconds, isTimerActive: next === 'running' };
+  const readSeconds = useCallback(() => seconds.current, []);
+
+  return { readSeconds, isTimerActive: next === 'running' };
 }

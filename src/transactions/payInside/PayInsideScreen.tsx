@@ -142,7 +142,7 @@ export function PayInsideScreen() {
 
   const { isTimestampExpired } = useIsTimestampExpired(tokenTimeout, CODE_LIFETIME_MINUTES);
   const hasPaymentMethods = getHasPaymentMethods();
-  const { seconds, isTimerActive } = useSetTimer(
+  const { readSeconds, isTimerActive } = useSetTimer(
     !isPendingCode && !isTimestampExpired && identityConfirmed === true,
     transactionStatus === TransactionStatus.TransactionComplete,
   );
@@ -325,7 +325,7 @@ export function PayInsideScreen() {
     if (transactionStatus !== TransactionStatus.TransactionComplete) return;
     if (isTimerActive || isTimestampExpired || !chosenMethod?.cardType || !locationId) return;
     const rewardsApplied = Boolean(rewardProgram);
-    Analytics.payInsideQr(chosenMethod.cardType, rewardsApplied, seconds, locationId).catch(
+    Analytics.payInsideQr(chosenMethod.cardType, rewardsApplied, readSeconds(), locationId).catch(
       () => undefined,
     );
     if (rewardProgram === RewardProgramIds.GLP_REWARDS) {

@@ -14,10 +14,14 @@ export function useIsTimestampExpired(timestamp: number | null | undefined, minu
 
   useEffect(() => {
     if (!timestamp) return undefined;
-    const timer = setInterval(
-      () => setIsTimestampExpired(wholeMinutesSince(timestamp) >= minutes),
-      EXPIRY_CHECK_MS,
-    );
+    let found: boolean | undefined;
+    const timer = setInterval(() => {
+      const isExpired = wholeMinutesSince(timestamp) >= minutes;
+      // A check that finds what the last one found leaves the screen as it is.
+      if (isExpired === found) return;
+      found = isExpired;
+      setIsTimestampExpired(isExpired);
+    }, EXPIRY_CHECK_MS);
     return () => clearInterval(timer);
   }, [timestamp, minutes]);
 
