@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { PayInsideScreen } from '../../src/transactions/payInside/PayInsideScreen';
 import { PayAtPumpProgressScreen } from '../../src/transactions/progress/PayAtPumpProgressScreen';
 import { PaymentReceiptScreen } from '../../src/transactions/receipts/PaymentReceiptScreen';
 import { createTestStore, Landed, signedIn, type Patch } from './toastTestHarness';
@@ -34,6 +35,7 @@ function PayStack() {
     <Pay.Navigator screenOptions={plain}>
       <Pay.Screen name="PayAtPump" component={Landed} />
       <Pay.Screen name="PayAtPumpProgress" component={PayAtPumpProgressScreen} />
+      <Pay.Screen name="PayInside" component={PayInsideScreen} />
       <Pay.Screen name="PayReceipt" component={PaymentReceiptScreen} />
     </Pay.Navigator>
   );

@@ -1,0 +1,116 @@
+import { flush, openPayFlow, rootRoutes } from '../../../jest/support/payFlowHarness';
+import type { Patch } from '../../../jest/support/toastTestHarness';
+import { act, screen } from '../../../jest/support/ui';
+import { HomeService } from '../../app/home/HomeService';
+import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
+import { PaymentService } from '../../payments/state/PaymentService';
+
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('./screenBrightness', () => ({
+  screenBrightness: { get: jest.fn(async () => 0.4), set: jest.fn(async () => undefined) },
+}));
+
+type Answer = { data: never };
+const envelope = (data: unknown): Answer => ({
+  data: { success: true, data, error: null } as never,
+});
+
+const checkIn = {
+  locationId: 'KRV10001',
+  drivora: true,
+  drivoraData: { available: true, hasDiscountPerGallon: true, cpg: { rewardAmount: 10 } },
+  glp: {
+    name: 'pricepantry',
+    hasDiscountPerGallon: true,
+    accounts: [{ account: '4000000001' }],
+    balance: { redeemableRewards: '20' },
+  },
+};
+const card = (id: string, expYear: string) => ({
+  id,
+  accountType: 'CREDIT',
+  cardType: 'VISA',
+  alias: id.slice(-4),
+  status: 'ACTIVE',
+  accountInfo: { expMonth: '11', expYear },
+});
+const visa = card('acct-visa-4444', '31');
+
+const methods = jest.spyOn(PaymentService, 'requestPaymentMethods');
+const codes = jest.spyOn(PaymentService, 'requestPayInsideTransaction');
+const polls = jest.spyOn(PaymentService, 'requestTransactionById');
+
+/** The status the back end gives each transaction id; the codes it hands out, in turn. */
+let statusOf: (id: string) => string;
+let nextCode: () => Promise<Answer>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(PaymentService, 'requestPayInsideCheckIn').mockResolvedValue(envelope(checkIn));
+  jest.spyOn(HomeService, 'requestHomeData').mockResolvedValue(envelope(null));
+  methods.mockReset().mockResolvedValue(envelope({ accounts: [visa], hasPendingPlccCard: false }));
+  statusOf = () => 'TOKEN_ACTIVE';
+  let n = 0;
+  nextCode = async () => {
+    n += 1;
+    return envelope({ token: `CODE${n}`, globalTransactionId: `T${n}` });
+  };
+  codes.mockReset().mockImplementation(() => nextCode());
+  polls
+    .mockReset()
+    .mockImplementation(async (id) => envelope({ globalTransactionId: id, status: statusOf(id) }));
+});
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+/** Pay inside at Korvan Downtown, opened by the pay buttons with a fresh confirmation. */
+async function openPayInside(patch: Patch = () => undefined) {
+  const opened = await openPayFlow([{ name: 'PayInside' }], (draft) => {
+    const nearest = { id: 's1', locationId: 'KRV10001', mobilePayments: true };
+    (draft.home as { homeData: unknown }).homeData = {
+      nearestStations: [nearest],
+      drivora: { account: 'DRV-1' },
+    };
+    (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    draft.payment.paymentLocation = 'inside';
+    draft.settings.isIdentityConfirmed = true;
+    draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
+    draft.settings.identityRequestTag = 3;
+    draft.settings.identityAnswerTag = 3;
+    patch(draft);
+  });
+  await flush();
+  return opened;
+}
+
+const routes = (opened: Awaited<ReturnType<typeof openPayInside>>) =>
+  rootRoutes(opened.navigationRef.getRootState());
+
+async function nextPoll() {
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  await flush();
+}
+
+it('completes paying inside while a pump transaction was left open: thank-you on the dashboard', async () => {
+  statusOf = (id) => (id === 'T1' ? 'TRANSACTION_COMPLETE' : 'FUEL_START');
+  const opened = await openPayInside((draft) => {
+    draft.payment.payAtPumpTransaction = { globalTransactionId: 'P1' };
+    draft.payment.transactions = { globalTransactionId: 'P1', status: 'FUEL_START' };
+  });
+  await screen.findByTestId('payInsideCode');
+  expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
+
+  await nextPoll();
+
+  expect(polls.mock.calls.map(([id]) => id)).toEqual(['T1']);
+  expect(routes(opened)).toEqual(['Main/Dashboard']);
+  const { settings, payment } = opened.store.getState();
+  expect(settings.toastId).toBe('THANK_YOU_PAY_INSIDE');
+  expect(payment.lastGlobalTransaction.id).toBe('T1');
+});
