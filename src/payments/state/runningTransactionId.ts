@@ -8,10 +8,13 @@ const idOf = (transaction: { globalTransactionId?: unknown } | null): string | u
 
 /**
  * The transaction the pay flow follows, chosen by where the user pays: pay inside's while paying
- * inside, else the pump's. A pump transaction left open does not stand in for the code shown.
+ * inside, else the pump's. A pump transaction left open does not stand in for the code shown. A
+ * code that a new one is replacing is followed no longer (the back end ends it, and its answers
+ * are not the purchase's); until the new code arrives, nothing is.
  */
 export function runningTransactionId(payment: PaymentState): string | undefined {
-  return payment.paymentLocation === PaymentLocations.INSIDE
-    ? idOf(payment.payInside.transaction)
-    : idOf(payment.payAtPumpTransaction);
+  if (payment.paymentLocation !== PaymentLocations.INSIDE) {
+    return idOf(payment.payAtPumpTransaction);
+  }
+  return payment.payInside.isPending ? undefined : idOf(payment.payInside.transaction);
 }

@@ -1,6 +1,6 @@
 import { flush, openPayFlow, rootRoutes } from '../../../jest/support/payFlowHarness';
 import type { Patch } from '../../../jest/support/toastTestHarness';
-import { act, screen } from '../../../jest/support/ui';
+import { act, press, screen, waitFor } from '../../../jest/support/ui';
 import { HomeService } from '../../app/home/HomeService';
 import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
 import { PaymentService } from '../../payments/state/PaymentService';
@@ -35,14 +35,37 @@ const card = (id: string, expYear: string) => ({
   accountInfo: { expMonth: '11', expYear },
 });
 const visa = card('acct-visa-4444', '31');
+const expired = card('acct-visa-1111', '20');
 
 const methods = jest.spyOn(PaymentService, 'requestPaymentMethods');
 const codes = jest.spyOn(PaymentService, 'requestPayInsideTransaction');
 const polls = jest.spyOn(PaymentService, 'requestTransactionById');
 
+type Body = { paymentCard: { card: { muid: string } }; loyaltyAccount?: { accountType: string } };
+const sentBodies = () => codes.mock.calls.map(([body]) => body as Body);
+const sentRewards = () => sentBodies().map((body) => body.loyaltyAccount?.accountType);
+
 /** The status the back end gives each transaction id; the codes it hands out, in turn. */
 let statusOf: (id: string) => string;
 let nextCode: () => Promise<Answer>;
+
+/** Code answers that wait until the test lets them go. */
+function heldCodes() {
+  const releases: (() => void)[] = [];
+  let n = 0;
+  nextCode = () => {
+    n += 1;
+    const answer = envelope({ token: `CODE${n}`, globalTransactionId: `T${n}` });
+    if (n === 1) return Promise.resolve(answer);
+    return new Promise((resolve) => releases.push(() => resolve(answer)));
+  };
+  return {
+    release: async () => {
+      await act(async () => releases.shift()?.());
+      await flush();
+    },
+  };
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -113,4 +136,68 @@ it('completes paying inside while a pump transaction was left open: thank-you on
   const { settings, payment } = opened.store.getState();
   expect(settings.toastId).toBe('THANK_YOU_PAY_INSIDE');
   expect(payment.lastGlobalTransaction.id).toBe('T1');
+});
+
+it('a reward pressed while a new code is on its way gets a code of its own once that one is in', async () => {
+  const { release } = heldCodes();
+  const opened = await openPayInside();
+  await screen.findByTestId('payInsideCode');
+
+  await press(screen.getByTestId('rewardsRadioButton-Price Pantry Rewards'));
+  await flush();
+  await press(screen.getByTestId('rewardsRadioButton-Korvan Drivora'));
+  await flush();
+  expect(sentRewards()).toEqual(['drivora', 'pricepantry']);
+
+  await release();
+  await waitFor(() => expect(sentRewards()).toEqual(['drivora', 'pricepantry', 'drivora']));
+  await release();
+  await nextPoll();
+  expect(codes).toHaveBeenCalledTimes(3);
+  expect(sentBodies().map((body) => body.paymentCard.card.muid)).toEqual([
+    visa.id,
+    visa.id,
+    visa.id,
+  ]);
+  expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
+});
+
+it.each([
+  ['while a new code is on its way, the replaced code', true, ['Main/Dashboard', 'Pay/PayInside']],
+  ['with no new code asked, the shown code', false, ['Main/Dashboard', 'Pay/PayAtPump']],
+])('%s answering "TRANSACTION_CANCEL"', async (_case, isReplacing, expectedRoutes) => {
+  const { release } = heldCodes();
+  // The back end ends the waiting code once a new one is asked for.
+  statusOf = (id) =>
+    id === 'T1' && (!isReplacing || codes.mock.calls.length > 1)
+      ? 'TRANSACTION_CANCEL'
+      : 'TOKEN_ACTIVE';
+  const opened = await openPayInside();
+  await screen.findByTestId('payInsideCode');
+  if (isReplacing) {
+    await press(screen.getByTestId('rewardsRadioButton-Price Pantry Rewards'));
+    await flush();
+  }
+
+  await nextPoll();
+  await release();
+  await nextPoll();
+
+  expect(routes(opened)).toEqual(expectedRoutes);
+  const toast = opened.store.getState().settings.toastId;
+  if (isReplacing) {
+    expect(toast).not.toBe('TRANSACTION_CANCELED');
+    expect(screen.getByTestId('payInsideCode')).toBeTruthy();
+  } else {
+    expect(toast).toBe('TRANSACTION_CANCELED');
+  }
+});
+
+it('asks no code without a payment method to pay with, and says so', async () => {
+  methods.mockResolvedValue(envelope({ accounts: [expired], hasPendingPlccCard: false }));
+  const opened = await openPayInside();
+  await nextPoll();
+  expect(codes).not.toHaveBeenCalled();
+  expect(screen.getByText('Please select another payment method')).toBeTruthy();
+  expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
 });
