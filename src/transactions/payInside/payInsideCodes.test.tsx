@@ -201,3 +201,19 @@ it('asks no code without a payment method to pay with, and says so', async () =>
   expect(screen.getByText('Please select another payment method')).toBeTruthy();
   expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
 });
+
+it.each(['AUTH_DECLINED', 'TRANSACTION_COMPLETE'])(
+  'the last status of a pump transaction left open, "%s", does not end paying inside',
+  async (pumpStatus) => {
+    const opened = await openPayInside((draft) => {
+      draft.payment.payAtPumpTransaction = { globalTransactionId: 'P1' };
+      draft.payment.transactions = { globalTransactionId: 'P1', status: pumpStatus };
+    });
+    await screen.findByTestId('payInsideCode');
+    await nextPoll();
+    expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
+    const { settings, payment } = opened.store.getState();
+    expect(settings.toastId).toBeNull();
+    expect(payment.lastGlobalTransaction.id).toBe('');
+  },
+);
