@@ -33,6 +33,7 @@ import {
   selectDefaultLoyaltyOption,
   selectGlpName,
   selectPayInsideToken,
+  selectPaymentMethods,
   selectTransactionStatus,
 } from '../../payments/state/paymentSelectors';
 import {
@@ -99,6 +100,7 @@ export function PayInsideScreen() {
   const paymentError = useAppSelector((state) => state.payment.error);
   const defaultReward = useAppSelector(selectDefaultLoyaltyOption);
   const transactionStatus = useAppSelector(selectTransactionStatus);
+  const savedMethods = useAppSelector(selectPaymentMethods);
   const payInsideAnswer = useAppSelector((state) =>
     selectIdentityAnswer(state, IdentityTypeIds.PAY_INSIDE),
   );
@@ -231,6 +233,7 @@ export function PayInsideScreen() {
     setIsDefaultRewardSet(true);
   }, [defaultReward, setValue]);
 
+  // Again whenever the wallet changes while no method is chosen (one added from here, say).
   useEffect(() => {
     if (hasPaymentMethods !== true || getValues('paymentMethod')) return;
     getDefaultPaymentMethodId(true, false)
@@ -239,7 +242,7 @@ export function PayInsideScreen() {
         setIsDefaultMethodSet(true);
       })
       .catch(() => undefined);
-  }, [hasPaymentMethods, getValues, getDefaultPaymentMethodId, setValue]);
+  }, [hasPaymentMethods, savedMethods, getValues, getDefaultPaymentMethodId, setValue]);
 
   /**
    * Asks a code for the form as it stands. One request at a time: one asked while a request is on
@@ -272,7 +275,8 @@ export function PayInsideScreen() {
 
   useEffect(() => {
     if (!isFocused || !isGranted || !isFirstCodeDue || !hasCheckIn || isPendingCheckIn) return;
-    if (!isDefaultMethodSet || isPendingCode || !isDefaultRewardSet) return;
+    // The first code waits for a method to pay with.
+    if (!isDefaultMethodSet || !paymentMethod || isPendingCode || !isDefaultRewardSet) return;
     Analytics.payInsidePasscodeBio('passcode', nearestStationId).catch(() => undefined);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsFirstCodeDue(false);
@@ -284,6 +288,7 @@ export function PayInsideScreen() {
     hasCheckIn,
     isPendingCheckIn,
     isDefaultMethodSet,
+    paymentMethod,
     isPendingCode,
     isDefaultRewardSet,
     nearestStationId,

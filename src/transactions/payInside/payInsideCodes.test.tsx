@@ -3,6 +3,7 @@ import type { Patch } from '../../../jest/support/toastTestHarness';
 import { act, press, screen, waitFor } from '../../../jest/support/ui';
 import { HomeService } from '../../app/home/HomeService';
 import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
+import { requestPaymentMethods } from '../../payments/state/paymentOperations';
 import { PaymentService } from '../../payments/state/PaymentService';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
@@ -193,13 +194,20 @@ it.each([
   }
 });
 
-it('asks no code without a payment method to pay with, and says so', async () => {
+it('asks no code without a payment method to pay with, says so, and asks it once one is added', async () => {
   methods.mockResolvedValue(envelope({ accounts: [expired], hasPendingPlccCard: false }));
   const opened = await openPayInside();
   await nextPoll();
   expect(codes).not.toHaveBeenCalled();
   expect(screen.getByText('Please select another payment method')).toBeTruthy();
   expect(routes(opened)).toEqual(['Main/Dashboard', 'Pay/PayInside']);
+
+  methods.mockResolvedValue(envelope({ accounts: [expired, visa], hasPendingPlccCard: false }));
+  await act(async () => {
+    await opened.store.dispatch(requestPaymentMethods());
+  });
+  await screen.findByTestId('payInsideCode');
+  expect(sentBodies().map((body) => body.paymentCard.card.muid)).toEqual([visa.id]);
 });
 
 it.each(['AUTH_DECLINED', 'TRANSACTION_COMPLETE'])(
