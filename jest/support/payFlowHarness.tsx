@@ -1,7 +1,7 @@
 /**
  * Test support, never part of the app: the root's main and pay stacks as the app nests them, the
- * pay stack open on the given routes over a dashboard, on real navigators. The pay-at-pump and
- * pay-inside routes are landing spots unless a test puts screens there.
+ * pay stack open on the given routes over a dashboard, on real navigators. The pay-at-pump route
+ * is a landing spot unless a test puts a screen there; pay inside is the real screen.
  */
 import {
   createNavigationContainerRef,
@@ -12,6 +12,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { PayInsideScreen } from '../../src/transactions/payInside/PayInsideScreen';
 import { PayAtPumpProgressScreen } from '../../src/transactions/progress/PayAtPumpProgressScreen';
 import { PaymentReceiptScreen } from '../../src/transactions/receipts/PaymentReceiptScreen';
 import { createTestStore, Landed, signedIn, type Patch } from './toastTestHarness';
@@ -38,7 +39,7 @@ export interface PayScreens {
 
 function payStackOf({
   PayAtPump = Landed,
-  PayInside = Landed,
+  PayInside = PayInsideScreen,
   PayAtPumpProgress = PayAtPumpProgressScreen,
 }: PayScreens) {
   return function PayStack() {

@@ -32,6 +32,7 @@ import {
   type RewardProgramId,
 } from './payTables';
 import { readFeatures } from './readFeatures';
+import { runningTransactionId } from './runningTransactionId';
 import { transformReceipt, type ReceiptItem } from './transformReceipt';
 
 type Loose = Record<string, any>;
@@ -427,9 +428,19 @@ export const selectPayInsideToken = createSelector(
   (transaction) => text(transaction?.token),
 );
 
+/**
+ * The status of the last polled transaction, "UNKNOWN" while there is none. The last answer for
+ * a transaction that the pay flow does not follow (a pump transaction left open while paying
+ * inside, a code being replaced) is no status of the one it follows.
+ */
 export const selectTransactionStatus = createSelector(
-  [(state: RootState) => payment(state).transactions],
-  (transaction): string => {
+  [
+    (state: RootState) => payment(state).transactions,
+    (state: RootState) => runningTransactionId(payment(state)),
+  ],
+  (transaction, runningId): string => {
+    const polledId = text(transaction?.globalTransactionId);
+    if (polledId && polledId !== runningId) return TransactionStatus.Unknown;
     const status = text(transaction?.status);
     return status.length > 0 ? status : TransactionStatus.Unknown;
   },

@@ -36,6 +36,7 @@ import {
   verifyPLCCOtp,
 } from './paymentOperations';
 import { GENERIC_TRANSACTION_ERROR } from './pumpTransactionLive';
+import { runningTransactionId } from './runningTransactionId';
 
 /** An answer's error record, or the failure record of an operation that got no answer. */
 export type PaymentError = ErrorModel | FailureRecord;
@@ -256,12 +257,6 @@ const provisionIsCompleted = (provision: unknown) =>
   isRecord(provision) &&
   isRecord(provision.process) &&
   provision.process.status === PLCCProvisionProcessStatus.COMPLETED;
-
-/** The id of the transaction the pay flow is following, if any. */
-const currentTransactionId = (state: PaymentState): string | undefined =>
-  state.payAtPumpTransaction?.globalTransactionId ??
-  state.payInside.transaction?.globalTransactionId ??
-  undefined;
 
 const NOT_REMOVED: FailureRecord = { message: 'The card could not be removed.' };
 
@@ -636,7 +631,7 @@ export const paymentSlice = createSlice({
         // Only the answer of the poll in flight for the transaction still followed counts.
         if (action.meta.requestId !== state.transactionPollRequestId) return;
         state.transactionPollRequestId = null;
-        if (action.meta.arg !== currentTransactionId(state)) return;
+        if (action.meta.arg !== runningTransactionId(state)) return;
         const answer = envelopeOf(action.payload);
         if (answer?.error) {
           state.transactionError = answer.error;
@@ -647,7 +642,7 @@ export const paymentSlice = createSlice({
       .addCase(requestTransactionById.rejected, (state, action) => {
         if (action.meta.requestId !== state.transactionPollRequestId) return;
         state.transactionPollRequestId = null;
-        if (action.meta.arg !== currentTransactionId(state)) return;
+        if (action.meta.arg !== runningTransactionId(state)) return;
         state.error = toFailureRecord(action);
         state.isError = true;
       });

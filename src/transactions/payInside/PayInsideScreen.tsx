@@ -33,6 +33,7 @@ import {
   selectDefaultLoyaltyOption,
   selectGlpName,
   selectPayInsideToken,
+  selectPaymentMethods,
   selectTransactionStatus,
 } from '../../payments/state/paymentSelectors';
 import {
@@ -99,6 +100,7 @@ export function PayInsideScreen() {
   const paymentError = useAppSelector((state) => state.payment.error);
   const defaultReward = useAppSelector(selectDefaultLoyaltyOption);
   const transactionStatus = useAppSelector(selectTransactionStatus);
+  const savedMethods = useAppSelector(selectPaymentMethods);
   const payInsideAnswer = useAppSelector((state) =>
     selectIdentityAnswer(state, IdentityTypeIds.PAY_INSIDE),
   );
@@ -139,6 +141,7 @@ export function PayInsideScreen() {
   const [isDefaultMethodSet, setIsDefaultMethodSet] = useState(false);
   const [isNewCodeOnItsWay, setIsNewCodeOnItsWay] = useState(false);
   const shownError = useRef<unknown>(null);
+  const codeRequest = useRef({ isRunning: false, isDueAgain: false, isClosed: false });
 
   const { isTimestampExpired } = useIsTimestampExpired(tokenTimeout, CODE_LIFETIME_MINUTES);
   const hasPaymentMethods = getHasPaymentMethods();
@@ -199,6 +202,7 @@ export function PayInsideScreen() {
 
   useEffect(
     () => () => {
+      codeRequest.current.isClosed = true;
       // A failure on its way to the dashboard's toast stays until that toast is dismissed.
       if (store.getState().settings.toastId !== ToastIds.TRANSACTION_ERROR) {
         dispatch(clearTransaction());
@@ -229,6 +233,7 @@ export function PayInsideScreen() {
     setIsDefaultRewardSet(true);
   }, [defaultReward, setValue]);
 
+  // Again whenever the wallet changes while no method is chosen (one added from here, say).
   useEffect(() => {
     if (hasPaymentMethods !== true || getValues('paymentMethod')) return;
     getDefaultPaymentMethodId(true, false)
@@ -237,22 +242,41 @@ export function PayInsideScreen() {
         setIsDefaultMethodSet(true);
       })
       .catch(() => undefined);
-  }, [hasPaymentMethods, getValues, getDefaultPaymentMethodId, setValue]);
+  }, [hasPaymentMethods, savedMethods, getValues, getDefaultPaymentMethodId, setValue]);
 
+  /**
+   * Asks a code for the form as it stands. One request at a time: one asked while a request is on
+   * its way follows it, for the form as it stands then, so the code matches what the form shows.
+   */
   const requestCode = useCallback(() => {
-    const values = getValues();
-    lastRequested.current = {
-      paymentMethod: values.paymentMethod,
-      rewardProgram: values.rewardProgram ?? '',
-    };
-    getInsideTransactionDetails(values)
-      .then((body) => dispatch(requestPayInsideTransaction(body)))
-      .catch(() => undefined);
+    const request = codeRequest.current;
+    if (request.isRunning) {
+      request.isDueAgain = true;
+      return;
+    }
+    request.isRunning = true;
+    (async () => {
+      do {
+        request.isDueAgain = false;
+        const values = getValues();
+        // Nothing to pay with: no code (the frame asks for another payment method).
+        if (!values.paymentMethod) return;
+        lastRequested.current = {
+          paymentMethod: values.paymentMethod,
+          rewardProgram: values.rewardProgram ?? '',
+        };
+        const body = await getInsideTransactionDetails(values).catch(() => null);
+        if (body) await dispatch(requestPayInsideTransaction(body));
+      } while (request.isDueAgain && !request.isClosed);
+    })().finally(() => {
+      request.isRunning = false;
+    });
   }, [getValues, getInsideTransactionDetails, dispatch]);
 
   useEffect(() => {
     if (!isFocused || !isGranted || !isFirstCodeDue || !hasCheckIn || isPendingCheckIn) return;
-    if (!isDefaultMethodSet || isPendingCode || !isDefaultRewardSet) return;
+    // The first code waits for a method to pay with.
+    if (!isDefaultMethodSet || !paymentMethod || isPendingCode || !isDefaultRewardSet) return;
     Analytics.payInsidePasscodeBio('passcode', nearestStationId).catch(() => undefined);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsFirstCodeDue(false);
@@ -264,6 +288,7 @@ export function PayInsideScreen() {
     hasCheckIn,
     isPendingCheckIn,
     isDefaultMethodSet,
+    paymentMethod,
     isPendingCode,
     isDefaultRewardSet,
     nearestStationId,
@@ -336,10 +361,11 @@ export function PayInsideScreen() {
   }, [transactionStatus]);
 
   const isPayDisabled = getIsPayDisabled();
+  const isWithoutMethod = isDefaultMethodSet && !paymentMethod;
   const showsAnotherCode = !token || (isTimestampExpired && !isNewCodeOnItsWay);
 
   const renderCode = () => {
-    if (isPayDisabled) {
+    if (isPayDisabled || isWithoutMethod) {
       return (
         <View style={styles.codeFrame}>
           <View style={styles.cover}>

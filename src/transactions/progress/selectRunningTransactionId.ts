@@ -1,12 +1,6 @@
 import type { RootState } from '../../app/store/store';
-import { PaymentLocations } from '../../payments/methods/PaymentLocations';
-import {
-  selectPayAtPumpGlobalTransactionId,
-  selectPayInsideGlobalTransactionId,
-} from '../../payments/state/paymentSelectors';
+import { runningTransactionId } from '../../payments/state/runningTransactionId';
 
 /** The id of the transaction being followed: pay inside's when paying inside, else the pump's. */
 export const selectRunningTransactionId = (state: RootState): string | undefined =>
-  state.payment.paymentLocation === PaymentLocations.INSIDE
-    ? selectPayInsideGlobalTransactionId(state)
-    : selectPayAtPumpGlobalTransactionId(state);
+  runningTransactionId(state.payment);
