@@ -87,6 +87,8 @@ export class DataStore {
   sessions = new Map<string, Session>();
   /** Proofs handed out by a successful recovery-code check, spent by the reset by code. */
   resetProofs = new Map<string, { userId: string; expiresAt: number }>();
+  /** Per user: the session whose texted account code was verified last, spent by one credential change. */
+  codeVerifications = new Map<string, { sessionId: string; expiresAt: number }>();
   accountConfig!: AccountConfigFixture;
   outageOverrides: Record<string, OutageStatus> = {};
   configUpdatedAt = 0;
@@ -103,6 +105,7 @@ export class DataStore {
     );
     this.sessions = new Map();
     this.resetProofs = new Map();
+    this.codeVerifications = new Map();
     this.codes.clear();
     this.stations.setMobilePayments(true);
     this.accountConfig = readFixture<AccountConfigFixture>("account-config.json");
@@ -142,6 +145,18 @@ export class DataStore {
     };
     this.sessions.set(session.id, session);
     return session;
+  }
+
+  /** Notes that the session's user has just typed the texted account code right. */
+  noteCodeVerified(userId: string, sessionId: string, expiresAt: number): void {
+    this.codeVerifications.set(userId, { sessionId, expiresAt });
+  }
+
+  /** Spends the user's code verification when this session made it and it is still fresh. */
+  spendCodeVerification(userId: string, sessionId: string): boolean {
+    const verification = this.codeVerifications.get(userId);
+    this.codeVerifications.delete(userId);
+    return !!verification && verification.sessionId === sessionId && verification.expiresAt > this.clock.now();
   }
 
   /** Ends every session of a user, or every one but `keepSessionId`. */

@@ -5,7 +5,8 @@ import { isAcceptableBirthDate } from "../dates";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, invalidFields, notFound } from "../errors";
 import { checkOptionalSignature, requireUser } from "../guard";
-import { hashPassword, isStrongPassword, verifyPassword } from "../passwords";
+import { tallyPassword } from "../password-attempts";
+import { hashPassword, isStrongPassword } from "../passwords";
 import {
   dateOfBirthSchema,
   deviceInfoSchema,
@@ -21,8 +22,6 @@ import {
 import type { User } from "../store";
 import { maskPhoneNumber } from "../views";
 
-/** Consecutive wrong passwords after which the account is locked. */
-export const SIGN_IN_ATTEMPTS_BEFORE_LOCK = 5;
 /** Wrong expiry dates after which a card can no longer be confirmed. */
 const CARD_CONFIRMATION_ATTEMPTS = 3;
 
@@ -70,12 +69,9 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
       /** A wrong password counts towards the lock, as for every sign-in with a password. */
       const checkPassword = async (account: User | undefined): Promise<User> => {
         if (!account || account.passwordHash === null) throw new ApiError(ApiErrorCodes.InvalidLoginCredentials);
-        if (!(await verifyPassword(password, account.passwordHash))) {
-          account.failedSignIns += 1;
-          if (account.failedSignIns >= SIGN_IN_ATTEMPTS_BEFORE_LOCK) account.locked = true;
+        if (!(await tallyPassword(account, password))) {
           throw new ApiError(account.locked ? ApiErrorCodes.AccountLocked : ApiErrorCodes.InvalidLoginCredentials);
         }
-        account.failedSignIns = 0;
         return account;
       };
       if (provider === "local") {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { requireCode } from "../codes";
+import { noteCodeVerified, requireCode } from "../codes";
 import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, invalidFields } from "../errors";
@@ -8,7 +8,7 @@ import { objectBody, otpSchema, phoneSchema } from "../schemas";
 
 /** The `otp` group: one-time codes of a signed-in user (account changes, unlock, deletion). */
 export function otpRoutes(app: FastifyInstance, context: BackendContext): void {
-  const { store } = context;
+  const { store, clock } = context;
   const signedIn = { auth: "required", appHeaders: true } as const;
 
   app.post<{ Body: { phoneNumber: string } }>(
@@ -41,8 +41,9 @@ export function otpRoutes(app: FastifyInstance, context: BackendContext): void {
     "/otp/verify",
     { config: signedIn, schema: { body: objectBody({ otp: otpSchema }) } },
     async (request) => {
-      const { user } = requireUser(request);
+      const { user, session } = requireUser(request);
       requireCode(store.codes.check((entry) => entry.userId === user.id && entry.purpose === "account", request.body.otp));
+      noteCodeVerified(store, user, session, clock.now());
       // A texted code proves the phone: it also unlocks a locked account.
       user.locked = false;
       user.failedSignIns = 0;

@@ -3,14 +3,12 @@ import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, invalidFields } from "../errors";
 import { requireUser } from "../guard";
-import { hashPassword, isStrongPassword, verifyPassword } from "../passwords";
+import { requireVerifiedCode } from "../codes";
+import { requireAccountPassword } from "../password-attempts";
+import { hashPassword, isStrongPassword } from "../passwords";
 import { emailSchema, objectBody, passwordSchema } from "../schemas";
 
 const WEAK_PASSWORD = "newPassword needs 8 to 30 characters with upper- and lower-case letters, a digit and a special character.";
-
-function wrongPassword(): ApiError {
-  return new ApiError(ApiErrorCodes.InvalidLoginCredentials, { status: 400, message: "The password is not correct." });
-}
 
 /** The `password` group: check, change and the reset by one-time code. */
 export function passwordRoutes(app: FastifyInstance, context: BackendContext): void {
@@ -20,8 +18,7 @@ export function passwordRoutes(app: FastifyInstance, context: BackendContext): v
     "/auth/password/check",
     { config: { auth: "required", appHeaders: true }, schema: { body: objectBody({ password: passwordSchema }) } },
     async (request) => {
-      const { user } = requireUser(request);
-      if (!(await verifyPassword(request.body.password, user.passwordHash))) throw wrongPassword();
+      await requireAccountPassword(requireUser(request).user, request.body.password);
       return ok({});
     },
   );
@@ -39,11 +36,14 @@ export function passwordRoutes(app: FastifyInstance, context: BackendContext): v
       },
     },
     async (request) => {
-      const { user } = requireUser(request);
-      if (!(await verifyPassword(request.body.oldPassword, user.passwordHash))) throw wrongPassword();
+      const { user, session } = requireUser(request);
+      requireVerifiedCode(store, user, session);
+      await requireAccountPassword(user, request.body.oldPassword);
       if (!isStrongPassword(request.body.newPassword)) throw invalidFields(WEAK_PASSWORD);
       user.passwordHash = await hashPassword(request.body.newPassword);
       user.promptNewPassword = false;
+      // The old password may be known elsewhere: every other session of the user ends.
+      store.endSessions(user.id, session.id);
       return ok({});
     },
   );

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import { requireCode } from "../codes";
+import { requireCode, requireVerifiedCode } from "../codes";
 import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, invalidFields } from "../errors";
 import { requireUser } from "../guard";
-import { verifyPassword } from "../passwords";
+import { requireAccountPassword } from "../password-attempts";
 import { deviceInfoSchema, emailSchema, objectBody, otpSchema, passwordSchema, phoneSchema } from "../schemas";
 import { profileAnswer } from "../views";
 
@@ -25,10 +25,9 @@ export function profileRoutes(app: FastifyInstance, context: BackendContext): vo
     "/profile/email",
     { config: signedIn, schema: { body: objectBody({ email: emailSchema, password: passwordSchema }) } },
     async (request) => {
-      const { user } = requireUser(request);
-      if (!(await verifyPassword(request.body.password, user.passwordHash))) {
-        throw new ApiError(ApiErrorCodes.InvalidLoginCredentials, { status: 400, message: "The password is not correct." });
-      }
+      const { user, session } = requireUser(request);
+      requireVerifiedCode(store, user, session);
+      await requireAccountPassword(user, request.body.password);
       const email = request.body.email.trim();
       if (email.toLowerCase() === user.email.toLowerCase()) throw invalidFields("This is already the account's e-mail address.");
       const holder = store.userByEmail(email);
