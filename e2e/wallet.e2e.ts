@@ -121,3 +121,34 @@ test('with the stand-in wallet ready, Google Pay pays at the pump', async () => 
   });
   await context.close();
 });
+
+test('a bank account connected on the add form through the stand-in kit is listed in the wallet', async () => {
+  const context = await signedInAtTheStation(browser());
+  const page = await context.newPage();
+  await openWalletFromMenu(page);
+  await page.getByText('• $25').first().waitFor(WAIT);
+
+  // The bank comes first for a user without one; the stand-in kit answers at once.
+  await press(visible(page, 'Add payment method'));
+  await press(visible(page, 'Korvan Pay (Bank/ACH)'));
+  await snap(page, 'add-payment-bank');
+  await press(page.getByTestId('connectBankAccount').filter({ visible: true }));
+
+  await page.getByTestId('paymentMethods').getByText('Stand-In Bank').waitFor(WAIT);
+  await visible(page, 'My payment methods').waitFor(WAIT);
+  assert.deepEqual(await rows(page), [
+    '•••• 4444 Default',
+    '•••• 1111 • Expired card',
+    'Gift Card • $25',
+    'Stand-In Bank',
+  ]);
+  await snap(page, 'wallet-with-bank');
+  for (const path of ['/v1/connectPay/createSession', '/v1/connectPay/saveTransaction']) {
+    const { requests } = await backendControl<{ requests: unknown[] }>(
+      'GET',
+      `requests?path=${path}&method=POST`,
+    );
+    assert.equal(requests.length, 1, path);
+  }
+  await context.close();
+});

@@ -2,20 +2,22 @@
  * The whole app (the real store, pipeline and navigation root) against the local back end started
  * for a test file. Call `appAgainstLocalBackend()` once at the top of the file; it installs the hooks.
  */
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { authenticate } from '../../src/app/auth/authOperations';
 import { clearResponseCache } from '../../src/app/auth/clearResponseCache';
 import { RemoteConfigService } from '../../src/app/environment/RemoteConfigService';
 import { RootStack } from '../../src/app/navigation/RootStack';
+import { updateAppSetupStepsCompletedStatus } from '../../src/app/settings/settingsSlice';
 import { keyValueStore } from '../../src/app/storage/keyValueStore';
 import { store } from '../../src/app/store/store';
 import { fakeRemoteConfig } from '../fakes/remoteConfigPort';
 import { secureStoreDouble } from '../mocks/expoSecureStore';
 import { connectToLocalBackend } from './connectToLocalBackend';
-import type { LocalBackend } from './localBackend';
+import { DEMO_USER, type LocalBackend } from './localBackend';
 
 export type StandInProvider = 'google' | 'apple' | 'facebook';
 export type StandInPerson = 'stand-in-dana' | 'stand-in-sam' | 'stand-in-nico';
@@ -53,15 +55,28 @@ export function appAgainstLocalBackend(remoteValues: Record<string, string> = {}
     await RemoteConfigService.initialize();
   });
 
+  const renderApp = () =>
+    render(
+      <Provider store={store}>
+        <RootStack />
+      </Provider>,
+    );
+
   return {
     backend: () => backend!,
     store,
-    renderApp: () =>
-      render(
-        <Provider store={store}>
-          <RootStack />
-        </Provider>,
-      ),
+    renderApp,
+    /** The app drawn and the demo user signed in, the first-run set-up marked as walked. */
+    signedInPastSetup: async () => {
+      renderApp();
+      await screen.findByText('Sign In');
+      await act(async () => {
+        await store.dispatch(
+          authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
+        );
+        store.dispatch(updateAppSetupStepsCompletedStatus({ finished: true } as never));
+      });
+    },
     /** A token the stand-in identity provider issued for one of its people. */
     standInToken: async (provider: StandInProvider, person: StandInPerson) => {
       const query = new URLSearchParams({

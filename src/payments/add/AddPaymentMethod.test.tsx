@@ -15,6 +15,7 @@ import {
   blurField,
   changeText,
   focusField,
+  platform,
   press,
   pressAndSettle,
   screen,
@@ -22,10 +23,15 @@ import {
   valueOf,
   waitFor,
 } from '../../../jest/support/ui';
+import { environmentUtil } from '../../app/environment/environmentUtil';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { GeocodingResponseModel } from '../../app/location/GeocodingResponseModel';
 import { GeocodingService } from '../../app/location/GeocodingService';
 import { ToastIds } from '../../app/settings/ToastIds';
+import { ConnectPayConfigId, getConnectPayConfigId } from '../connectPay/ConnectPayConfigId';
+import { ConnectPaySessionModel } from '../connectPay/ConnectPaySessionModel';
+import { ConnectPayService } from '../connectPay/ConnectPayService';
+import { standInKitLaunches } from '../connectPay/standInConnectPayKit';
 import { PaymentService } from '../state/PaymentService';
 import { AddPaymentMethodFromTransactionScreen } from '../../transactions/AddPaymentMethodFromTransactionScreen';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
@@ -451,5 +457,116 @@ describe('leaving the form', () => {
     });
     await waitFor(() => expect(currentRoute()).toBe('Start'));
     expect(recording.store.getState().settings.toastId).toBe(ToastIds.ADD_PAYMENT_OUTAGE);
+  });
+});
+
+describe('connecting a bank account', () => {
+  const requestSession = jest.spyOn(ConnectPayService, 'requestSession');
+  const saveTransaction = jest.spyOn(ConnectPayService, 'saveTransaction');
+
+  beforeEach(() => {
+    standInKitLaunches.length = 0;
+    requestSession.mockReset().mockResolvedValue({
+      data: ConnectPaySessionModel.create({
+        security: { tokenID: 'session-token', publicKey: 'kit-key' },
+      }),
+    });
+    saveTransaction.mockReset().mockResolvedValue(envelope({ saved: true }));
+  });
+
+  async function openBankForm(features: string) {
+    await serveFeatures(features);
+    const opened = await openForm();
+    await act(async () => {
+      opened.store.dispatch(
+        patchState((draft) => {
+          draft.payment.fdCustomerId = 'fd-1';
+        }),
+      );
+    });
+    await press(screen.getByText('Korvan Pay (Bank/ACH)'));
+    return opened;
+  }
+
+  /** The wallet list has opened in the account stack and covers the form. */
+  async function walletOpened(navigationRef: {
+    getCurrentRoute: () => { params?: object } | undefined;
+  }) {
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'PaymentMethods' }),
+    );
+    // On the phone the covered form is hidden once the opening transition has ended.
+    if (platform === 'native') {
+      await waitFor(() => expect(screen.queryByTestId('addPaymentMethod')).toBeNull());
+    }
+  }
+
+  it.each([
+    ['both options', 'bank-payment', ConnectPayConfigId.EnrollmentBothOption],
+    ['the bank only, under "bank-only"', 'bank-payment,bank-only', ConnectPayConfigId.BankOnly],
+  ])(
+    'asks for a session of %s, launches the kit once and opens the wallet with its result saved',
+    async (_case, features, configId) => {
+      const { navigationRef } = await openBankForm(features);
+      await pressAndSettle(screen.getByText('Connect Bank Account'));
+      await waitFor(() => expect(standInKitLaunches).toHaveLength(1));
+      expect(requestSession).toHaveBeenCalledWith(undefined);
+      expect(standInKitLaunches[0]).toMatchObject({
+        configId: getConnectPayConfigId(configId),
+        accessToken: 'session-token',
+        encryptionKey: 'kit-key',
+        fdCustomerId: 'fd-1',
+      });
+      await waitFor(() => expect(saveTransaction).toHaveBeenCalledTimes(1));
+      expect(saveTransaction.mock.calls[0]![0]).toMatchObject({ accessToken: 'session-token' });
+      await walletOpened(navigationRef);
+    },
+  );
+
+  it('covers the form while the session is on its way', async () => {
+    let answer: (value: never) => void = () => undefined;
+    requestSession.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve as never;
+        }),
+    );
+    await openBankForm('bank-payment');
+    await pressAndSettle(screen.getByText('Connect Bank Account'));
+    await waitFor(() => expect(screen.getByTestId('loadingIndicator')).toBeTruthy());
+    await act(async () => answer({ error: { message: 'offline' } } as never));
+    await waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
+  });
+
+  it.each([
+    ['no answer', { error: { message: 'offline' } }],
+    ['an answer without a session', { data: ConnectPaySessionModel.create({}) }],
+  ])(
+    'after %s the user is told, no kit opens and a new press asks again',
+    async (_case, failure) => {
+      requestSession.mockResolvedValueOnce(failure as never);
+      const { store, currentRoute, navigationRef } = await openBankForm('bank-payment');
+      await pressAndSettle(screen.getByText('Connect Bank Account'));
+      await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.GENERIC_ERROR));
+      expect(standInKitLaunches).toHaveLength(0);
+      expect(currentRoute()).toBe('AddPaymentMethod');
+      await pressAndSettle(screen.getByText('Connect Bank Account'));
+      await waitFor(() => expect(standInKitLaunches).toHaveLength(1));
+      await walletOpened(navigationRef);
+    },
+  );
+
+  it('a production build without the bank kit offers no bank option', async () => {
+    const spies = (['isDev', 'isTest', 'isStage'] as const).map((name) =>
+      jest.spyOn(environmentUtil, name).mockReturnValue(false),
+    );
+    try {
+      await serveFeatures('bank-payment');
+      await openForm();
+      expect(textOf(field('addPaymentCategories'))).toContain('Debit or Credit Card');
+      expect(screen.queryByText('Korvan Pay (Bank/ACH)')).toBeNull();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

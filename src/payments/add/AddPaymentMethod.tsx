@@ -10,6 +10,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Keyboard, Linking, ScrollView, View, type TextInput } from 'react-native';
 import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
+import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { requestStateByZipCode } from '../../app/location/requestStateByZipCode';
@@ -41,10 +42,14 @@ import { KeyboardAccessoryViewButton } from '../../design/keyboard/KeyboardAcces
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { usePayUtils } from '../../transactions/usePayUtils';
+import { ConnectPayConfigId, getConnectPayConfigId } from '../connectPay/ConnectPayConfigId';
+import { requestConnectPaySession } from '../connectPay/connectPayOperations';
+import { useConnectPay } from '../connectPay/useConnectPay';
 import { CardTypes, type CardType } from '../methods/CardTypes';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
 import { CardCategories } from '../methods/PaymentMethodTables';
 import { selectHasGiftCard, selectHasPLCC } from '../state/paymentSelectors';
+import { readFeatures } from '../state/readFeatures';
 import {
   AddPaymentMethodFieldNames as F,
   type AddPaymentMethodDetails,
@@ -109,7 +114,7 @@ export interface AddPaymentMethodProps {
   isFromTransaction?: boolean;
 }
 
-/** The form that adds a card, a gift card or the Korvan credit card to the wallet. */
+/** The form that adds a card, a gift card, the Korvan credit card or a bank account to the wallet. */
 export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethodProps) {
   const styles = getAddPaymentMethodStyles();
   const globalStyles = getGlobalStyles();
@@ -119,6 +124,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   const isInSetupHost = route.name === SetupStackScreens.PAYMENT_METHOD_SETUP_FORM;
   const isInSetup = !useAppSelector(selectAppSetupStepsCompletedStatus)[AppSetupSteps.FINISHED];
   const isPending = useAppSelector((state) => state.payment.isPending);
+  const isBankPending = useAppSelector((state) => state.connectPay.isPending);
   const isAdded = useAppSelector((state) => state.payment.isAddPaymentMethodSuccessful);
   const hasGiftCard = useAppSelector(selectHasGiftCard);
   const hasPLCC = useAppSelector(selectHasPLCC);
@@ -133,10 +139,11 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   const [cardType, setCardType] = useState<CardType | null>(null);
   const [isStateSheetOpen, setIsStateSheetOpen] = useState(false);
   const closeStateSheet = useCallback(() => setIsStateSheetOpen(false), []);
-  const [isBankNoticeShown, setIsBankNoticeShown] = useState(false);
   const { scrollRef, onLayoutOf, scrollToPart } = useFormScroll();
 
   useAddPaymentProcess({ isFromTransaction });
+  // The bank kit opens over this form once the session asked for below has arrived.
+  useConnectPay();
 
   const { control, handleSubmit, setValue, getValues, trigger, formState } =
     useForm<AddPaymentMethodDetails>({
@@ -256,6 +263,13 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
     onSubmit().catch(() => undefined);
   };
 
+  const connectBankAccount = () => {
+    const configId = readFeatures().includes(FeatureFlags.BankOnly)
+      ? ConnectPayConfigId.BankOnly
+      : ConnectPayConfigId.EnrollmentBothOption;
+    dispatch(requestConnectPaySession({ configId: getConnectPayConfigId(configId) }));
+  };
+
   const openTerms = () => {
     if (isFromTransaction) {
       go(navigation, [
@@ -329,13 +343,9 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
               <EnhancedButton
                 variant="secondary"
                 title="Connect Bank Account"
-                onPress={() => setIsBankNoticeShown(true)}
+                onPress={connectBankAccount}
+                testID="connectBankAccount"
               />
-              {isBankNoticeShown ? (
-                <EnhancedText size="small" color="subtle" testID="bankUnavailable">
-                  Connecting a bank account is not available in the app yet.
-                </EnhancedText>
-              ) : null}
             </View>
           ) : category ? (
             <View onLayout={onLayoutOf(DETAILS)}>
@@ -570,7 +580,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
         onCloseModal={closeStateSheet}
         onPressRadioButton={closeStateSheet}
       />
-      {isPending ? <LoadingIndicator isOverlay /> : null}
+      {isPending || isBankPending ? <LoadingIndicator isOverlay /> : null}
       <KeyboardAccessoryViewButton inputAccessoryViewId={ADD_PAYMENT_FORM} />
     </View>
   );

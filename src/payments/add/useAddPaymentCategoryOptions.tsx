@@ -4,6 +4,7 @@ import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { useAppSelector } from '../../app/store/hooks';
 import { iconMap } from '../../design/icons/iconMap';
 import type { RadioInputOption } from '../../design/inputs/radio/RadioInputOption';
+import { isConnectPayKitAvailable } from '../connectPay/useConnectPay';
 import { CardTypes } from '../methods/CardTypes';
 import { CardCategories, PaymentAccountStatus } from '../methods/PaymentMethodTables';
 import { selectHasPLCC } from '../state/paymentSelectors';
@@ -45,7 +46,10 @@ export function useAddPaymentCategoryOptions(): RadioInputOption[] {
     ...(hasPLCC ? { detail: '(added)' } : {}),
   };
   const options = hasPLCC ? [credit, gift, plcc] : [plcc, credit, gift];
-  if (!readFeatures().includes(FeatureFlags.BANK_PAYMENT)) return options;
+  // A bank account is enrolled in the bank kit; a build without it offers none.
+  if (!readFeatures().includes(FeatureFlags.BANK_PAYMENT) || !isConnectPayKitAvailable()) {
+    return options;
+  }
   const bank: RadioInputOption = {
     id: CardCategories.BANK,
     label: 'Korvan Pay (Bank/ACH)',

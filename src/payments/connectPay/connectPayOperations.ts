@@ -8,20 +8,22 @@ import { ConnectPayService } from './ConnectPayService';
 
 /**
  * Asks for a bank-enrolment session; on success the kit configuration to launch is set first.
- * A failed request raises the generic error toast and rejects.
+ * A failed request, and an answer that holds no session the kit could run with (a refusal, an
+ * empty body), raise the generic error toast and reject.
  */
 export const requestConnectPaySession = createAsyncThunk<
-  ConnectPaySession | null,
+  ConnectPaySession,
   { configId?: string; alias?: string },
   { rejectValue: unknown }
 >('requestConnectPaySession', async ({ configId, alias }, { dispatch, rejectWithValue }) => {
   const { data, error } = await ConnectPayService.requestSession(alias);
-  if (error) {
+  const session = data ? (data.toJSON() as ConnectPaySession) : null;
+  if (error || !session?.security?.tokenID) {
     dispatch(setToastId({ id: ToastIds.GENERIC_ERROR }));
-    return rejectWithValue(error);
+    return rejectWithValue(error ?? { message: 'The answer holds no bank-enrolment session.' });
   }
   if (configId) dispatch(setActiveConfigId(configId));
-  return data ? (data.toJSON() as ConnectPaySession) : null;
+  return session;
 });
 
 export const requestConnectPaySaveTransaction = createAsyncThunk<

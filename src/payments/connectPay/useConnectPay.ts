@@ -38,6 +38,8 @@ export function useConnectPay() {
   useEffect(() => {
     if (!activeConfigId || !fdCustomerId || !session) return;
     const state = store.getState();
+    // Another screen that holds this watcher may have launched the kit with it already.
+    if (state.connectPay.session !== session) return;
     const kit = getConnectPayKit();
     dispatch(clearConnectPayState());
     if (!kit) {

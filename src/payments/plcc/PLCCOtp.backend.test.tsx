@@ -8,11 +8,8 @@ import axios from 'axios';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
 import { routeCount, routesAt } from '../../../jest/support/navigationState';
-import { DEMO_USER } from '../../../jest/support/localBackend';
-import { authenticate } from '../../app/auth/authOperations';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { updateAppSetupStepsCompletedStatus } from '../../app/settings/settingsSlice';
 import { AddPaymentMethodService } from '../add/AddPaymentMethodService';
 import { addPLCCPaymentMethod } from '../state/paymentOperations';
 
@@ -37,14 +34,7 @@ async function openDeliveryMethod() {
   );
   fakeRemoteConfig.served = { ...fakeRemoteConfig.served, ...certificates };
   await RemoteConfigService.initialize();
-  app.renderApp();
-  await screen.findByText('Sign In');
-  await act(async () => {
-    await app.store.dispatch(
-      authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
-    );
-    app.store.dispatch(updateAppSetupStepsCompletedStatus({ finished: true } as never));
-  });
+  await app.signedInPastSetup();
   const body = await AddPaymentMethodService.preparePLCCPaymentDetails({
     cardNumber: '7120151200000000000',
     name: 'Ann Lee',

@@ -7,13 +7,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
-import { DEMO_USER } from '../../../jest/support/localBackend';
-import { authenticate } from '../../app/auth/authOperations';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import {
-  setDefaultPaymentMethodId,
-  updateAppSetupStepsCompletedStatus,
-} from '../../app/settings/settingsSlice';
+import { setDefaultPaymentMethodId } from '../../app/settings/settingsSlice';
 
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({
@@ -37,15 +32,8 @@ const rowTexts = () =>
   );
 
 async function openWallet(deviceDefault: string | null = null) {
-  app.renderApp();
-  await screen.findByText('Sign In');
-  await act(async () => {
-    await app.store.dispatch(
-      authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
-    );
-    app.store.dispatch(updateAppSetupStepsCompletedStatus({ finished: true } as never));
-    app.store.dispatch(setDefaultPaymentMethodId(deviceDefault));
-  });
+  await app.signedInPastSetup();
+  await act(async () => app.store.dispatch(setDefaultPaymentMethodId(deviceDefault)));
   await act(async () => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
   await waitFor(() => expect(screen.getAllByTestId('paymentButton')).toHaveLength(3), {
     timeout: 10000,
