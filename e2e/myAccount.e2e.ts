@@ -153,6 +153,7 @@ test('the demo user changes the password, is signed out, and signs in with the n
 
 test('a user deletes the account and lands on Welcome with nothing of theirs left in the browser', async () => {
   const page = await signedInOnDashboard(LEAVING_USER, 'Lee');
+  const deviceIdOfLee = await page.evaluate(() => localStorage.getItem('DEVICE_INTELLIGENCE_ID'));
   await press(page.getByTestId('menuButton'));
   await press(page.getByTestId('menu-help'));
   await press(shown(page, 'helpRowDeleteAccount'));
@@ -168,15 +169,19 @@ test('a user deletes the account and lands on Welcome with nothing of theirs lef
 
   const left = await page.evaluate(async () => ({
     local: Object.keys(localStorage),
+    deviceId: localStorage.getItem('DEVICE_INTELLIGENCE_ID'),
     session: Object.keys(sessionStorage),
     databases: (await indexedDB.databases()).map((database) => database.name),
   }));
-  // Kept on purpose: the biometric preference, and the install's device id, which is the device's
-  // and names no user. The tab's seeding mark is the test's own.
+  // Kept on purpose: the biometric preference. Welcome's first request may have drawn a device id
+  // again, but never Lee's, which would tie the next account in this browser to the deleted one.
+  // The tab's seeding mark is the test's own.
   assert.deepEqual(
     left.local.filter((key) => !['IS_PREFERRING_BIO_AUTH', 'DEVICE_INTELLIGENCE_ID'].includes(key)),
     [],
   );
+  assert.ok(deviceIdOfLee);
+  assert.notEqual(left.deviceId, deviceIdOfLee);
   assert.deepEqual(
     left.session.filter((key) => key !== 'e2e-seeded'),
     [],

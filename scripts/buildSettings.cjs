@@ -10,6 +10,9 @@ const APP_ENVIRONMENTS = ['development', 'test', 'stage', 'preprod', 'production
 const UUID = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
 
 const url = () => yup.string().trim().url().required();
+/** A web site's origin: scheme and host, no path, so that a page's path can follow it. */
+const origin = () =>
+  url().matches(/^https?:\/\/[^/]+$/, '${path} needs a scheme and host only, without a path');
 const text = () => yup.string().trim().required();
 const optionalText = () => yup.string().trim().default('');
 const configIds = () =>
@@ -49,6 +52,9 @@ const schema = yup.object({
     /^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/,
     '${path} needs {z}, {x} and {y}',
   ),
+  EXPO_PUBLIC_PRICE_PANTRY_WEB_URL: origin(),
+  EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL: origin(),
+  EXPO_PUBLIC_KESSA_WEB_URL: origin(),
 });
 
 /**

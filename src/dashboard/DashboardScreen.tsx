@@ -79,7 +79,7 @@ import { useIntermittentlyRequestHomeData } from './home/useIntermittentlyReques
 import { AccountMenu } from './menu/AccountMenu';
 import { AppreciationOfferModal } from './offers/AppreciationOfferModal';
 import { OfferModal } from './offers/OfferModal';
-import { selectHasShownOfferModal } from './offers/selectHasShownOfferModal';
+import { useHasShownOfferModal } from './offers/useHasShownOfferModal';
 import { PayButtons } from './payButtons/PayButtons';
 import { useNotifications } from './push/useNotifications';
 import { usePromptRating } from './rating/usePromptRating';
@@ -139,7 +139,7 @@ export function DashboardScreen() {
   const termVersions = useAppSelector(selectTermVersions);
   const privacyVersions = useAppSelector(selectPrivacyVersions);
   const settings = useAppSelector((state) => state.settings);
-  const hasShownOfferModal = useAppSelector(selectHasShownOfferModal);
+  const hasShownOfferModal = useHasShownOfferModal();
   const promptedForPayment = useAppSelector(selectUsersPromptedForPaymentMethod);
   const promptedForNotifications = useAppSelector(selectUsersPromptedForNotifications);
   const hasPLCC = useAppSelector(selectHasPLCC);

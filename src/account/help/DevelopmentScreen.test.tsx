@@ -73,6 +73,16 @@ describe('DevelopmentScreen', () => {
     );
   });
 
+  it('masks the card number in the scanned text', async () => {
+    const store = createTestStore((draft) => {
+      signedIn(draft);
+      draft.settings.scannedText = ['4111 1111 1111 1111 ,12/29 ,PAT DRIVER'];
+    });
+    await open(store);
+    expect(await screen.findByText('[redacted] ,12/29 ,PAT DRIVER')).toBeTruthy();
+    expect(screen.queryByText(/4111/)).toBeNull();
+  });
+
   it('brings back the two dashboard prompts', async () => {
     const store = createTestStore((draft) => {
       signedIn(draft);

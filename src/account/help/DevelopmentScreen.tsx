@@ -5,6 +5,7 @@ import { logoutAndClear } from '../../app/auth/authOperations';
 import { deviceIntelligence } from '../../app/device/deviceIntelligence';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
+import { redactText } from '../../app/logging/redact';
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import {
   setIsCarPromptVisible,
@@ -152,8 +153,9 @@ function Diagnostics() {
         {line(nearestStation?.address.city ?? '')}
         {line(nearestStation ? `${nearestStation.distance ?? ''}mi` : '')}
         <Heading isSmall>Scanned Text</Heading>
+        {/* A card's photo: its number never shows. */}
         {scannedText.map((text, index) => (
-          <View key={`${index}-${text}`}>{line(text)}</View>
+          <View key={index}>{line(redactText(text))}</View>
         ))}
         <Heading isSmall>Promotions</Heading>
         {promotions.length > 0 ? line(`Promotions Data: ${JSON.stringify(promotions)}`) : null}

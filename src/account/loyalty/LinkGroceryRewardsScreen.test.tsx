@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { fakeBarcodeScanner } from '../../../jest/fakes/barcodeScannerPort';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
@@ -164,6 +164,38 @@ it.each([
   await open({ program: 'KESSA' }, kessaLinked);
   await waitFor(() => expect(isSelected(chosen)).toBe(true));
 });
+
+it('gaining the focus clears an error left by an earlier screen', async () => {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    Object.assign(draft.loyalty, { isError: true, error: { code: 1202, message: 'Earlier' } });
+  });
+  renderScreen(LinkGroceryRewardsScreen, { store, name: 'LinkGroceryRewards' });
+  await screen.findByText('Link grocery rewards');
+  await settleFrame();
+  expect(store.getState().loyalty.isError).toBe(false);
+  expect(screen.queryByText(/Something went wrong/)).toBeNull();
+});
+
+it.each([
+  ['pricepantry', process.env.EXPO_PUBLIC_PRICE_PANTRY_WEB_URL, '/rewards/apply/'],
+  ['shopnveda', process.env.EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL, '/extra/pump'],
+  ['kessa', process.env.EXPO_PUBLIC_KESSA_WEB_URL, '/get-club-card'],
+])(
+  '"Sign up now" opens the %s sign-up page on the configured site',
+  async (program, site, path) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await open({ program });
+      await waitFor(() => expect(isSelected(program)).toBe(true));
+      await press(screen.getByText('Sign up now'));
+      expect(site).toMatch(/^https?:\/\/[^/]+$/);
+      expect(openURL.mock.calls).toEqual([[`${site}${path}`]]);
+    } finally {
+      openURL.mockRestore();
+    }
+  },
+);
 
 it('switching programme clears the number and checks it against the new length', async () => {
   await open();

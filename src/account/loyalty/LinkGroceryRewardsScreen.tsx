@@ -128,6 +128,8 @@ export function LinkGroceryRewardsScreen() {
         loyaltyNavigation.dashboard(navigation);
       } else navigation.goBack();
     },
+    clearsErrorsOnBlur: false,
+    clearsErrorsOnFocus: true,
   });
   useFocusEffect(
     useCallback(() => {

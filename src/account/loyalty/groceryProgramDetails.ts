@@ -1,3 +1,4 @@
+import { buildSettings } from '../../app/environment/buildSettings';
 import { GROCERY_REWARD_PROGRAMS } from '../../app/home/groceryPrograms';
 import type { InputMaskKey } from '../../design/inputs/inputMasks';
 
@@ -6,7 +7,7 @@ export interface GroceryProgramDetail {
   prompt: string;
   accountLength: number;
   mask: InputMaskKey;
-  /** The partner's own page for opening a rewards account. */
+  /** The partner's own page for opening a rewards account (its site is a build setting). */
   signUpUrl: string;
 }
 
@@ -16,18 +17,18 @@ export const groceryProgramDetails: Record<string, GroceryProgramDetail> = {
     prompt: "Don't have a Price Pantry Rewards Account?",
     accountLength: 10,
     mask: 'pricePantryMask',
-    signUpUrl: 'https://www.pricepantry.com/rewards/apply/',
+    signUpUrl: `${buildSettings.pricePantryWebUrl}/rewards/apply/`,
   },
   [GROCERY_REWARD_PROGRAMS.SHOP_N_VEDA]: {
     prompt: "Don't have a Shop 'n Veda Rewards Account?",
     accountLength: 12,
     mask: 'shopNVedaMask',
-    signUpUrl: 'https://www.shopnveda.com/extra/pump',
+    signUpUrl: `${buildSettings.shopNVedaWebUrl}/extra/pump`,
   },
   [GROCERY_REWARD_PROGRAMS.KESSA]: {
     prompt: "Don't have a Kessa Markets Rewards Account?",
     accountLength: 11,
     mask: 'kessaMask',
-    signUpUrl: 'https://www.kessamarkets.com/get-club-card',
+    signUpUrl: `${buildSettings.kessaWebUrl}/get-club-card`,
   },
 };

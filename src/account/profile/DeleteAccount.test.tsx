@@ -4,6 +4,7 @@
  */
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import { actOnWeb } from '../../../jest/support/actOnWeb';
 import {
   accountAgainstLocalBackend,
   typeCode,
@@ -14,6 +15,8 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { bioAuthLoginUtil } from '../../app/credentials/bioAuthLoginUtil';
 import { keyValueStore } from '../../app/storage/keyValueStore';
+import { LocalStore, SecureStoreKeys } from '../../app/storage/LocalStore';
+import { secureStore } from '../../app/storage/secureStore';
 import { rootReducer } from '../../app/store/rootReducer';
 import { store } from '../../app/store/store';
 
@@ -34,7 +37,27 @@ const posted = async (path: string) =>
     status: request.status,
   }));
 
-/** Presses a button of the alert last raised. */
+const isSecure = (key: string) => (SecureStoreKeys as readonly string[]).includes(key);
+
+/**
+ * Every key the app keeps, each in the store it belongs to, also in its per-user form, so that
+ * nothing is missing because an earlier case happened not to write it.
+ */
+async function seedEveryKey(userId: string) {
+  for (const key of Object.values(LocalStore)) {
+    if (isSecure(key)) {
+      const perUser = `${key}-${userId}`;
+      if ((await secureStore.getItem(perUser)) === null) await secureStore.setItem(perUser, '{}');
+      continue;
+    }
+    if ((await keyValueStore.getItem(key)) === null) await keyValueStore.setItem(key, '{}');
+    await keyValueStore.setItem(`${key}-${userId}`, '{}');
+  }
+  await keyValueStore.setItem(LocalStore.isPreferringBioAuth, 'true');
+}
+
+const uidOf = async (path: string) =>
+  (await backend().requests({ path })).map((request) => request.headers['x-uid']);
 
 async function openDeleteAccount() {
   await store.dispatch(authenticate({ email: EMAIL, password: 'Demo-pass1', provider: 'local' }));
@@ -68,8 +91,10 @@ describe('deleting the account', () => {
 
   it('a wrong code, then the right one, deletes once and leaves only the biometric choice', async () => {
     await openDeleteAccount();
+    const userId = (await keyValueStore.getItem(LocalStore.UserId))!;
     await bioAuthLoginUtil.savePassword(EMAIL, 'Demo-pass1');
-    await keyValueStore.engine.setItem('IS_PREFERRING_BIO_AUTH', 'true');
+    await seedEveryKey(userId);
+    expect(await keyValueStore.getItem(LocalStore.DeviceIntelligenceId)).toBeTruthy();
     await confirmDeletion();
     expect((await posted('/v1/otp/request'))[0]!.body).toEqual({ phoneNumber: '18325550199' });
 
@@ -89,6 +114,10 @@ describe('deleting the account', () => {
     await waitFor(async () =>
       expect(await keyValueStore.engine.getAllKeys()).toEqual(['IS_PREFERRING_BIO_AUTH']),
     );
+    // The password kept for biometric sign-in goes with the account.
+    const secureKeys = [...SecureStoreKeys.map((key) => `${key}-${userId}`), `${userId}-bioauth`];
+    const secureLeft = await Promise.all(secureKeys.map((key) => secureStore.getItem(key)));
+    expect(secureLeft).toEqual(secureKeys.map(() => null));
     expect(await bioAuthLoginUtil.getPassword(EMAIL)).toBeNull();
     const initial = rootReducer(undefined, { type: '@@init' });
     const state = store.getState() as unknown as Record<string, unknown>;
@@ -99,5 +128,14 @@ describe('deleting the account', () => {
         (initial as unknown as Record<string, unknown>)[slice],
       ]);
     }
+
+    // The next account on this phone is not tied to the deleted one by the device id.
+    await actOnWeb(() =>
+      store.dispatch(authenticate({ email: EMAIL, password: 'Demo-pass1', provider: 'local' })),
+    );
+    const [before] = await uidOf('/v1/profile/delete');
+    const [after] = await uidOf('/v1/auth/login').then((uids) => uids.slice(-1));
+    expect(after).toMatch(/^[0-9a-f-]{36}$/);
+    expect(after).not.toBe(before);
   });
 });

@@ -13,17 +13,21 @@ export interface AccountHeaderOptions {
   isClose?: boolean;
   /** Clear every domain's error flag when the screen loses focus; on unless false. */
   clearsErrorsOnBlur?: boolean;
+  /** Clear every domain's error flag when the screen gains focus; off unless true. */
+  clearsErrorsOnFocus?: boolean;
 }
 
 /**
  * Installs the modal back header whenever the screen gains focus and, unless told otherwise,
- * clears every error flag when it loses focus, so that no error message outlives its screen.
+ * clears every error flag when it loses focus, so that no error message outlives its screen (or,
+ * when told, when it gains focus, so that none from an earlier screen shows here).
  */
 export function useAccountHeader({
   beforeBack,
   onBack,
   isClose = false,
   clearsErrorsOnBlur = true,
+  clearsErrorsOnFocus = false,
 }: AccountHeaderOptions = {}) {
   const navigation = useNavigation();
   const { clearAllErrors } = useErrorStatus();
@@ -39,6 +43,7 @@ export function useAccountHeader({
         if (latest.current.onBack) latest.current.onBack();
         else if (navigation.canGoBack()) navigation.goBack();
       };
+      if (clearsErrorsOnFocus) latest.current.clearAllErrors();
       navigation.setOptions({
         headerShown: true,
         header: () =>
@@ -51,6 +56,6 @@ export function useAccountHeader({
       return () => {
         if (clearsErrorsOnBlur) latest.current.clearAllErrors();
       };
-    }, [navigation, isClose, clearsErrorsOnBlur]),
+    }, [navigation, isClose, clearsErrorsOnBlur, clearsErrorsOnFocus]),
   );
 }

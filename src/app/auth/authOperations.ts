@@ -3,9 +3,9 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { ApiResponseModel } from '../api/ApiResponseModel';
 import { HttpErrorResponseModel } from '../api/HttpErrorResponseModel';
 import type { ServiceResult } from '../api/ServiceResult';
-import { passcodeUtil } from '../credentials/passcodeUtil';
+import { removeUserSecureEntries } from '../credentials/removeUserSecureEntries';
 import { tokenUtil } from '../credentials/tokenUtil';
-import { DEVICE_INTELLIGENCE_ID_KEY } from '../device/createDeviceIntelligence';
+import { deviceIntelligence } from '../device/deviceIntelligence';
 import type { DeviceInfo } from '../device/getDeviceInfo';
 import { environmentUtil } from '../environment/environmentUtil';
 import { LocalStore } from '../storage/LocalStore';
@@ -159,18 +159,19 @@ export const logoutAndClear = createAsyncThunk<ApiResponseModel, void, { rejectV
     await storedCopies.hold();
     const result = await AuthService.logoutAndClear();
     await clearResponseCache().catch(() => undefined);
-    await Promise.all([
-      tokenUtil.removeAuthTokens().catch(() => undefined),
-      passcodeUtil.removePreviousAndCurrentPasscodes().catch(() => undefined),
-    ]);
-    // The device-intelligence id belongs to that service's layer, not to the user: it stays too.
-    const kept: string[] = [LocalStore.isPreferringBioAuth, DEVICE_INTELLIGENCE_ID_KEY];
+    // The token pair, both passcodes and the wrong-passcode count; they are found through
+    // "USER_ID", so before it goes.
+    await removeUserSecureEntries();
+    const kept: string[] = [LocalStore.isPreferringBioAuth];
     const keys = await keyValueStore.getAllKeys().catch(() => [] as string[]);
     const removable = [...new Set([LocalStore.Store, LocalStore.Settings, ...keys])].filter(
       (key) => !kept.includes(key),
     );
     // Removals that fail are left; the sign-out goes on.
     await keyValueStore.multiRemove(removable).catch(() => undefined);
+    // The device id went with the rest: the next account on this phone gets a new one, so
+    // nothing ties it to this user.
+    deviceIntelligence.forgetDeviceId();
     if (result.error) return rejectWithValue(result.error);
     return result.data as ApiResponseModel;
   },

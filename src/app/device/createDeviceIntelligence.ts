@@ -1,5 +1,6 @@
 import { logger } from '../logging/logger';
 import { keyValueStore } from '../storage/keyValueStore';
+import { LocalStore } from '../storage/LocalStore';
 import type {
   DeviceFingerprint,
   DeviceIntelligence,
@@ -7,7 +8,7 @@ import type {
 } from './deviceIntelligence.types';
 
 /** Where the install's device id is kept in the key-value store. */
-export const DEVICE_INTELLIGENCE_ID_KEY = 'DEVICE_INTELLIGENCE_ID';
+export const DEVICE_INTELLIGENCE_ID_KEY = LocalStore.DeviceIntelligenceId;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -70,6 +71,11 @@ export function createDeviceIntelligence(
     },
 
     getLastFingerprint: () => lastFingerprint,
+
+    forgetDeviceId() {
+      deviceId = null;
+      lastFingerprint = null;
+    },
   };
   return intelligence;
 }

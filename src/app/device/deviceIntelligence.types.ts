@@ -21,6 +21,11 @@ export interface DeviceIntelligence {
   trackDeviceFingerprint(customerId: string): Promise<DeviceFingerprint>;
   /** The last fingerprint gathered in this run, or null. */
   getLastFingerprint(): DeviceFingerprint | null;
+  /**
+   * Lets go of the id (and the fingerprint) held for this run, once the stored id is removed:
+   * the next ask reads the store again and, finding nothing, draws a new id.
+   */
+  forgetDeviceId(): void;
 }
 
 /** What differs between the platforms: how an id is drawn and which facts are gathered. */

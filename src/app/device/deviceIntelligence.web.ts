@@ -44,4 +44,5 @@ export const deviceIntelligence: DeviceIntelligence = {
   getDeviceId: () => current().getDeviceId(),
   trackDeviceFingerprint: (customerId) => current().trackDeviceFingerprint(customerId),
   getLastFingerprint: () => current().getLastFingerprint(),
+  forgetDeviceId: () => current().forgetDeviceId(),
 };

@@ -39,6 +39,12 @@ describe('the build settings', () => {
       '00000000-0000-0000-0000-000000000000',
       'EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_PRODUCTION needs eight comma-separated UUIDs',
     ],
+    ['EXPO_PUBLIC_KESSA_WEB_URL', undefined, 'EXPO_PUBLIC_KESSA_WEB_URL is a required field'],
+    [
+      'EXPO_PUBLIC_PRICE_PANTRY_WEB_URL',
+      'www.pricepantry.test',
+      'EXPO_PUBLIC_PRICE_PANTRY_WEB_URL must be a valid URL',
+    ],
     [
       'EXPO_PUBLIC_MAP_TILE_URL',
       'https://tiles.example/{x}/{y}.png',

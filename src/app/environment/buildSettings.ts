@@ -42,6 +42,10 @@ export interface BuildSettings {
   connectPayConfigIdsDevelopment: string;
   appStoreUrl: string;
   mapTileUrl: string;
+  /** The grocery partners' web sites (origins), where their rewards sign-up pages are. */
+  pricePantryWebUrl: string;
+  shopNVedaWebUrl: string;
+  kessaWebUrl: string;
 }
 
 // Each value is named in full so the bundler can inline it.
@@ -77,6 +81,9 @@ const raw: Record<keyof BuildSettings, string | undefined> = {
   connectPayConfigIdsDevelopment: process.env.EXPO_PUBLIC_CONNECTPAY_CONFIG_IDS_DEVELOPMENT,
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  pricePantryWebUrl: process.env.EXPO_PUBLIC_PRICE_PANTRY_WEB_URL,
+  shopNVedaWebUrl: process.env.EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL,
+  kessaWebUrl: process.env.EXPO_PUBLIC_KESSA_WEB_URL,
 };
 
 function readSettings(): BuildSettings {

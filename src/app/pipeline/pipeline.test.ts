@@ -222,7 +222,7 @@ describe('session operations', () => {
     ['online', undefined],
     ['offline', { method: 'POST', path: '/v1/auth/logout', kind: 'drop' }],
   ])(
-    'leaves only the biometric preference (and the device id) and a reset store after a full sign-out (%s)',
+    'leaves only the biometric preference and a reset store after a full sign-out (%s)',
     async (_case, rule) => {
       await signIn({ rememberMe: true });
       await app.keyValueStore.setItem('IS_PREFERRING_BIO_AUTH', 'true');
@@ -234,10 +234,7 @@ describe('session operations', () => {
       if (rule) await app.backend.control('POST', 'fail', rule);
       const outcome = await app.store.dispatch(app.ops.logoutAndClear());
       expect(outcome.type).toBe(rule ? 'logoutAndClear/rejected' : 'logoutAndClear/fulfilled');
-      const left = await app.keyValueStore.getAllKeys();
-      expect(left.filter((key) => key !== 'DEVICE_INTELLIGENCE_ID')).toEqual([
-        'IS_PREFERRING_BIO_AUTH',
-      ]);
+      expect(await app.keyValueStore.getAllKeys()).toEqual(['IS_PREFERRING_BIO_AUTH']);
       // The store is reset in both cases; a failed request stays recorded in the auth state.
       expect(app.store.getState().auth.user).toBeNull();
       expect(app.store.getState().auth.isError).toBe(Boolean(rule));

@@ -82,6 +82,16 @@ export const selectEmail = createSelector(
   passThrough,
 );
 
+/** The signed-in user's id: from the loaded profile, else from the session's copy; "" when none. */
+export const selectUserId = createSelector(
+  [
+    (state: RootState) => selectProfileRecord(state)?.id,
+    (state: RootState) => selectSessionProfile(state)?.id,
+  ],
+  (profileId, sessionId) => profileId || sessionId || '',
+  passThrough,
+);
+
 export const selectPhoneNumber = createSelector(
   [
     (state: RootState) => selectProfileRecord(state)?.phoneNumber,

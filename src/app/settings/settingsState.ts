@@ -44,7 +44,10 @@ export interface SettingsState {
   hasAddedACH: boolean;
   carSettings: { color: CarColor; model: CarModel };
   hasShownOfferModal: boolean;
-  /** The users (by e-mail) to whom the premium-offer pop-up has been shown on this device. */
+  /**
+   * The users to whom the premium-offer pop-up has been shown on this device, by user id (earlier
+   * versions kept the e-mail address, which still counts).
+   */
   usersShownOfferModal: string[];
   hasShownAppreciationOfferModal: boolean;
   addPartnershipRewardsAttemptCount: number;

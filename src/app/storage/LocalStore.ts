@@ -15,4 +15,16 @@ export const LocalStore = {
   Settings: 'Settings',
   PushContactKey: 'PushContactKey',
   PushEnabled: 'PushEnabled',
+  DeviceIntelligenceId: 'DEVICE_INTELLIGENCE_ID',
 } as const;
+
+/**
+ * The keys above whose entries live in the secure key store, each per user (the base, a hyphen
+ * and the user id); every other key belongs to the key-value store.
+ */
+export const SecureStoreKeys = [
+  LocalStore.Tokens,
+  LocalStore.Passcode,
+  LocalStore.PreviousPasscode,
+  LocalStore.PasscodeAttempts,
+] as const;

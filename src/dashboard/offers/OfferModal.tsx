@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { selectEmail } from '../../app/profile/profileSelectors';
+import { selectEmail, selectUserId } from '../../app/profile/profileSelectors';
 import { updateUsersShownOfferModal } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { SlopPressable } from '../../design/controls/SlopPressable';
@@ -14,12 +14,14 @@ import { getOfferModalStyles } from './getOfferModalStyles';
  */
 export function OfferModal(_props: { offer?: unknown }) {
   const dispatch = useAppDispatch();
-  const email = useAppSelector(selectEmail) ?? '';
+  // Kept under the user's id, which an e-mail change leaves as it is.
+  const userId = useAppSelector(selectUserId);
+  const email = useAppSelector(selectEmail);
   const styles = getOfferModalStyles();
   const [isOfferModalVisible, setIsOfferModalVisible] = useState(true);
 
   const close = () => {
-    dispatch(updateUsersShownOfferModal(email));
+    dispatch(updateUsersShownOfferModal(userId || email));
     setIsOfferModalVisible(false);
   };
 
