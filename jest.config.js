@@ -60,6 +60,8 @@ const common = {
 };
 
 module.exports = {
+  // New York time unless the command names a zone (see jest/timeZone.js).
+  globalSetup: '<rootDir>/jest/timeZone.js',
   testTimeout: 20000,
   // A worker's module registries grow with every file it runs. With a large heap, a worker could
   // not shut down in the time Jest allows at the end of the run, most often under load, and was

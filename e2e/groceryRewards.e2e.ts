@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
@@ -47,6 +47,17 @@ async function openLinkScreen() {
   return { context, page };
 }
 
+/** The first reward expiry date ("YYYY-MM-DD") that the back end sends to the page from now on. */
+async function sentRewardExpiry(page: Page): Promise<string> {
+  const expiry = /"rewardExpirationDate":"(\d{4}-\d{2}-\d{2})"/;
+  // A preflight or a redirect has no body to read.
+  const body = (response: Response) => response.text().catch(() => '');
+  const answer = await page.waitForResponse(async (response) => expiry.test(await body(response)), {
+    timeout: 60000,
+  });
+  return expiry.exec(await body(answer))![1]!;
+}
+
 async function typeCard(page: Page, number: string) {
   const field = shown(page, 'linkGroceryRewardsAccount');
   await press(field);
@@ -56,12 +67,16 @@ async function typeCard(page: Page, number: string) {
 
 test('a Price Pantry card typed in, shown with its barcode and balance, then unlinked', async () => {
   const { context, page } = await openLinkScreen();
+  const validUntil = sentRewardExpiry(page);
   await shot(page, 'link-grocery-rewards');
   await typeCard(page, '1234567890');
 
   await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
   await shown(page, 'groceryRewardCardBarcode-pricepantry').waitFor(WAIT);
   await shownText(page, '10¢/gal').waitFor(WAIT);
+  // The back end's calendar day, as it was sent, on a phone west of UTC.
+  const [year, month, day] = (await validUntil).split('-');
+  await shownText(page, `Valid until: ${month}/${day}/${year!.slice(2)}`).waitFor(WAIT);
   await shot(page, 'grocery-rewards');
   // The success toast first, over the screen.
   const toast = shownText(page, 'You’ve just linked your Rewards Account');

@@ -14,6 +14,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { TEST_TIME_ZONE } = require('../jest/timeZone');
+
 const root = path.resolve(__dirname, '..');
 const backendDir = path.join(root, 'local-backend');
 let passed = 0;
@@ -70,14 +72,20 @@ async function nodeSuite(label, command, args, options) {
 async function jestSuite() {
   // One run covers both projects (ios and web); the report's counts are their sum.
   const out = path.join(os.tmpdir(), `jest-results-${process.pid}.json`);
-  const { status, output, ms } = await run('unit and component tests (jest)', 'npx', [
-    'jest',
-    '--ci',
-    // Only failures and the totals: a clean run stays quiet.
-    '--reporters=summary',
-    '--json',
-    `--outputFile=${out}`,
-  ]);
+  const { status, output, ms } = await run(
+    'unit and component tests (jest)',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      // Only failures and the totals: a clean run stays quiet.
+      '--reporters=summary',
+      '--json',
+      `--outputFile=${out}`,
+    ],
+    // Whatever zone the machine keeps: the tests' own one, with daylight saving, west of UTC.
+    { env: { TZ: TEST_TIME_ZONE } },
+  );
   let pass = 0;
   let fail = 0;
   try {

@@ -20,6 +20,21 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The zone every page of the suite lives in, whatever the machine's: one with daylight saving and
+ * west of UTC, where a date read as UTC midnight shows as the day before.
+ */
+export const BROWSER_TIME_ZONE = 'America/New_York';
+
+/** Every context the browser opens (and so every page) gets the suite's zone unless told one. */
+function inSuiteTimeZone(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ timezoneId: BROWSER_TIME_ZONE, ...options });
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = (options = {}) => newPage({ timezoneId: BROWSER_TIME_ZONE, ...options });
+  return browser;
+}
+
 /** Every browser of the suite is watched by the audit (see ./audit). */
 export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
@@ -33,7 +48,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-  return watchBrowser(browser);
+  return watchBrowser(inSuiteTimeZone(browser));
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */
