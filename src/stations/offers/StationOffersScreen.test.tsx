@@ -122,8 +122,10 @@ it('a station without a location id asks for nothing', async () => {
 
 it('without the card, the application offer opens the in-app card application', async () => {
   renderOffers(station({ offers: [] }));
-  await press(await screen.findByRole('button', { name: 'Details' }));
-  await press(await screen.findByRole('button', { name: 'Apply Now' }));
+  await screen.findByText('Details');
+  await press(screen.getByRole('button', { name: 'Details' }));
+  await screen.findByText('Apply Now');
+  await press(screen.getByRole('button', { name: 'Apply Now' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ApplyAndBuy'));
   expect(routePaths()).toEqual(['Stations', 'Stations/StationOffers', 'ApplyAndBuy']);
 });
