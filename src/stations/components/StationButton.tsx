@@ -34,8 +34,10 @@ export interface StationButtonProps {
 function useUnleadedPrice(locationId: string | undefined): string {
   const checkInLocationId = useAppSelector(selectPayCheckInLocationId);
   const pricing = useAppSelector(selectFuelPricing);
-  if (!locationId || locationId !== checkInLocationId) return '';
-  return formatFuelPrice(pricing?.leastExpensiveFuel?.price);
+  // The prices come from the last pay-at-pump check-in, which a later pay-inside check-in at
+  // another station does not replace: both must be at this station.
+  if (!locationId || locationId !== checkInLocationId || pricing?.id !== locationId) return '';
+  return formatFuelPrice(pricing.leastExpensiveFuel?.price);
 }
 
 /**

@@ -108,12 +108,12 @@ const checkedInAt = (locationId: string, price: unknown) => ({
   },
 });
 
-const renderList = (price: unknown) =>
+const renderList = (price: unknown, pumpCheckInAt = 'KRV1') =>
   renderWithToastHost({
     patch: (draft) => {
       draft.stations.stations = [record('st-1', 'KRV1'), record('st-2', 'KRV2')] as never;
       draft.payment.payCheckIn = checkedInAt('KRV1', price);
-      draft.payment.payAtPumpCheckIn = checkedInAt('KRV1', price);
+      draft.payment.payAtPumpCheckIn = checkedInAt(pumpCheckInAt, price);
     },
     ui: <StationsSheet />,
   });
@@ -140,3 +140,8 @@ it.each<[string, unknown, string | null]>([
     expect(within(screen.getByTestId('stationsList')).getByText(FUEL_LEGAL_COPY)).toBeTruthy();
   },
 );
+
+it("a pay-inside check-in at one station never shows another station's pump prices", () => {
+  renderList(3.199, 'KRV2');
+  expect(screen.queryByText('Unleaded')).toBeNull();
+});
