@@ -86,3 +86,16 @@ test('"Apply Now" shows the issuer page, whose return link closes it', async () 
   await page.getByTestId('applyAndBuyScreen').waitFor({ state: 'detached', timeout: 30000 });
   await context.close();
 });
+
+test('"Apply Now" under the Korvan credit card form opens the application', async () => {
+  const context = await signedIn(browser());
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/payment/add`, { waitUntil: 'domcontentloaded' });
+  await visible(page, 'Korvan Credit Card').waitFor(WAIT);
+  await press(visible(page, 'Korvan Credit Card'));
+  await press(visible(page, 'Apply Now'));
+  const frame = page.frameLocator('iframe[title="Korvan credit card application"]');
+  await frame.getByText('Apply for the Korvan credit card').waitFor(WAIT);
+  await page.getByTestId('applyAndBuyScreen').waitFor(WAIT);
+  await context.close();
+});

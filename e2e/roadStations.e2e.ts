@@ -6,7 +6,7 @@ import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { WAIT, onSeededBackend, signedInOnTheDashboard, lastShot } from './support/roads';
 import { shot } from './support/setupWalk';
-import { fill, press } from './support/person';
+import { fill, press, reach } from './support/person';
 
 const browser = browserForFile({ before, after });
 
@@ -72,6 +72,28 @@ test('from the header to the map: a cluster, a station, its directions; then a Z
       await shot(page, 'road-stations-zip');
     } finally {
       await lastShot(page, 'road-stations-last');
+      await context.close();
+    }
+  }));
+
+test("the nearest station's row shows its Unleaded price; the stations list ends with the footnote", () =>
+  onSeededBackend(async () => {
+    const { context, page } = await signedInOnTheDashboard(browser());
+    try {
+      // The dashboard checked in at its nearest station: that station's row carries the price.
+      const price = page.locator('[data-testid^="stationPrice-"]').filter({ visible: true });
+      await price.first().waitFor(WAIT);
+      assert.equal(await price.count(), 1);
+      assert.match(await price.first().innerText(), /^\$\s*\d+\.\d{1,2}\s*\*\s*unleaded$/i);
+      await shot(page, 'road-stations-price');
+
+      await press(page.getByTestId('mapButton').filter({ visible: true }));
+      const footnote = page.getByTestId('stationsList').getByTestId('fuelLegalCopy');
+      await reach(footnote);
+      assert.match(await footnote.innerText(), /^\*Pricing is submitted/);
+      await shot(page, 'road-stations-footnote');
+    } finally {
+      await lastShot(page, 'road-stations-price-last');
       await context.close();
     }
   }));

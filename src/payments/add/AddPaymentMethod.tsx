@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Linking, ScrollView, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
@@ -15,6 +15,9 @@ import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { requestStateByZipCode } from '../../app/location/requestStateByZipCode';
 import { Analytics } from '../../app/logging/Analytics';
+import { openAppLink } from '../../app/navigation/openAppLink';
+import { APP_SCHEME } from '../../app/navigation/resolveLinkPath';
+import { AppPath } from '../../app/navigation/routes/AppPath';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
@@ -68,7 +71,7 @@ import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { useFormScroll } from './useFormScroll';
 
 export const ADD_PAYMENT_FORM = 'AddPaymentForm';
-const APPLY_AND_BUY_LINK = 'korvanpay://payment/applyandbuy';
+const APPLY_AND_BUY_LINK = `${APP_SCHEME}://${AppPath.PAYMENT_APPLY_AND_BUY}`;
 
 const stateOptions = states.map((state) => ({ id: state.id, label: state.label }));
 const schema = AddPaymentMethodService.buildAddPaymentMethodSchema();
@@ -562,7 +565,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
                     variant="text"
                     title="Apply Now"
                     onPress={() => {
-                      Linking.openURL(APPLY_AND_BUY_LINK).catch(() => undefined);
+                      openAppLink(APPLY_AND_BUY_LINK).catch(() => undefined);
                     }}
                   />
                 </View>

@@ -96,3 +96,22 @@ it('an application already with the issuer raises its toast, closes and posts no
   await closed();
   expect(await app.backend().requests({ path: '/pages/apply-and-buy' })).toEqual([]);
 }, 30000);
+
+it('a session answer that carries an error beside its ids fails: toast, closed, no form', async () => {
+  await app.backend().control('POST', 'fail', {
+    method: 'POST',
+    path: '/v1/applyAndBuy',
+    kind: 'raw',
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      success: false,
+      data: { auid: 'session-1', cuid: 'wallet-1' },
+      error: { code: 9999, message: 'Try again later' },
+    }),
+  });
+  await openApplication();
+  await waitFor(() => expect(app.store.getState().settings.toastId).toBe('GENERIC_ERROR'));
+  await closed();
+  expect(await app.backend().requests({ path: '/pages/apply-and-buy' })).toEqual([]);
+}, 30000);

@@ -62,12 +62,14 @@ export const applyAndBuySlice = createSlice({
           action.type === `${SESSION}/fulfilled`,
         (state, { payload }) => {
           state.isPending = false;
-          const data = payload?.data;
-          if (data && typeof data === 'object') state.session = data as ApplyAndBuySession;
+          // An answer that carries an error is a failure, whatever data comes with it.
           if (payload?.error) {
             state.error = payload.error.toJSON();
             state.isError = true;
+            return;
           }
+          const data = payload?.data;
+          if (data && typeof data === 'object') state.session = data as ApplyAndBuySession;
         },
       )
       .addMatcher(isType(`${PRELOAD}/pending`), (state) => {

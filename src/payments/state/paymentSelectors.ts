@@ -365,6 +365,10 @@ export const selectDefaultLoyaltyOption = createSelector([selectPayCheckIn], (ch
     : RewardProgramIds.NONE;
 });
 
+/** The location id of the site checked in at last, of either kind ("" without a check-in). */
+export const selectPayCheckInLocationId = (state: RootState) =>
+  text(selectPayCheckIn(state)?.locationId);
+
 export const selectIsVerifoneStation = (state: RootState) =>
   selectPayCheckIn(state)?.locationType === LocationType.Verifone;
 

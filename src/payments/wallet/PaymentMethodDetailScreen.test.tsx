@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import forge from 'node-forge';
+import { Linking } from 'react-native';
 
 import { fakeClockEachTest, setLocalTime } from '../../../jest/support/fakeClock';
 import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
@@ -128,6 +129,26 @@ it('a private-label card has the expiry box and its three rows', async () => {
   ]) {
     expect(screen.getByText(title)).toBeTruthy();
   }
+});
+
+it.each([
+  ['18005550123', 'tel:18005550123'],
+  ['1800555*72#', 'tel:'],
+])('"Call credit card support" with the number %p dials %p', async (number, dialled) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    (draft.auth.user as { config?: unknown }).config = { support: { zereNumber: number } };
+  });
+  renderScreen(PaymentMethodDetailScreen, {
+    store,
+    name: 'PaymentMethodDetail',
+    params: { paymentMethod: { type: 'CREDIT', details: card({ cardType: 'PLCC' }) } },
+  });
+  if (platform === 'native') await settle();
+  await press(await screen.findByText('Call credit card support'));
+  expect(openURL).toHaveBeenCalledWith(dialled);
+  openURL.mockRestore();
 });
 
 it.each([

@@ -38,6 +38,7 @@ import { inputMasks } from '../../design/inputs/inputMasks';
 import { KeyboardAccessoryViewButton } from '../../design/keyboard/KeyboardAccessoryViewButton';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedText } from '../../design/text/EnhancedText';
+import { toDialUrl } from '../../design/toasts/toDialUrl';
 import { ErrorLine } from '../../identity/auth/ErrorLine';
 import { useConfirmIdentity } from '../../identity/verification/useConfirmIdentity';
 import { useDefaultPaymentMethod } from '../hooks/useDefaultPaymentMethod';
@@ -234,7 +235,7 @@ export function PaymentMethodDetailScreen() {
       ]),
     );
   const callSupport = () => {
-    Linking.openURL(`tel:${supportNumber ?? ''}`).catch(() => undefined);
+    Linking.openURL(toDialUrl(supportNumber)).catch(() => undefined);
   };
   const openFeedback = () =>
     navigation.navigate(

@@ -5,9 +5,15 @@ import { Pressable, View } from 'react-native';
 import { Analytics } from '../../app/logging/Analytics';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { StationsStackScreens } from '../../app/navigation/routes/StationsStackScreens';
+import { useAppSelector } from '../../app/store/hooks';
+import { formatFuelPrice } from '../../app/utils/money';
 import { iconMap } from '../../design/icons/iconMap';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
+import {
+  selectFuelPricing,
+  selectPayCheckInLocationId,
+} from '../../payments/state/paymentSelectors';
 import type { Station } from '../state/Station';
 import { getStationButtonStyles } from './getStationButtonStyles';
 
@@ -21,7 +27,23 @@ export interface StationButtonProps {
   testID?: string;
 }
 
-/** The station row: address, opening status, distance and the station's service marks. */
+/**
+ * The cheapest Unleaded price of the station checked in at last, as text; "" for another station,
+ * without such a price, or when the price is not an amount.
+ */
+function useUnleadedPrice(locationId: string | undefined): string {
+  const checkInLocationId = useAppSelector(selectPayCheckInLocationId);
+  const pricing = useAppSelector(selectFuelPricing);
+  // The prices come from the last pay-at-pump check-in, which a later pay-inside check-in at
+  // another station does not replace: both must be at this station.
+  if (!locationId || locationId !== checkInLocationId || pricing?.id !== locationId) return '';
+  return formatFuelPrice(pricing.leastExpensiveFuel?.price);
+}
+
+/**
+ * The station row: address, opening status, distance and the station's service marks, and the
+ * Unleaded price while the user is checked in at the station.
+ */
 export function StationButton({
   station,
   variant = 'default',
@@ -29,6 +51,7 @@ export function StationButton({
   testID,
 }: StationButtonProps) {
   const navigation = useNavigation();
+  const unleadedPrice = useUnleadedPrice(station?.locationId);
   if (!station) return null;
   const styles = getStationButtonStyles();
   const containerStyle = getBEMStylesheet(styles, 'container', {
@@ -51,14 +74,14 @@ export function StationButton({
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={handlePress}
-      style={containerStyle}
-      testID={testID ?? `stationButton-${station.id}`}
-    >
+    <View style={containerStyle}>
       {variant === 'map' ? <View style={styles.mapBar} /> : null}
-      <View style={styles.primary}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={handlePress}
+        style={styles.primary}
+        testID={testID ?? `stationButton-${station.id}`}
+      >
         <EnhancedText size="small" weight="bold" transform="uppercase" numberOfLines={1}>
           {station.address.address1}
         </EnhancedText>
@@ -96,7 +119,25 @@ export function StationButton({
             </View>
           ) : null}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {unleadedPrice ? (
+        <View style={styles.price} testID={`stationPrice-${station.id}`}>
+          <View style={styles.priceRow}>
+            <EnhancedText size="small" isSuperScript>
+              $
+            </EnhancedText>
+            <EnhancedText size="large" isHeading>
+              {unleadedPrice}
+            </EnhancedText>
+            <EnhancedText size="small" isSuperScript>
+              *
+            </EnhancedText>
+          </View>
+          <EnhancedText size="extraSmall" transform="uppercase">
+            Unleaded
+          </EnhancedText>
+        </View>
+      ) : null}
+    </View>
   );
 }

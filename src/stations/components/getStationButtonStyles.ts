@@ -26,4 +26,6 @@ export const getStationButtonStyles = () =>
     primary: { flex: 1 },
     details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     serviceIcon: { marginRight: 6 },
+    price: { alignItems: 'center', marginLeft: 10 },
+    priceRow: { flexDirection: 'row', alignItems: 'flex-start' },
   });

@@ -10,10 +10,10 @@ import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { EnhancedStatusBar } from '../../design/text/EnhancedStatusBar';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
+import { ApplyAndBuyCard } from '../../dashboard/cards/ApplyAndBuyCard';
 import { StationOffer } from '../../dashboard/cards/StationOffer';
-import { StationPromotion } from '../components/StationPromotion';
+import { selectHasPLCC } from '../../payments/state/paymentSelectors';
 import { requestPromotions } from '../state/promotionsOperations';
-import { selectPromotions } from '../state/promotionsSelectors';
 import type { Station } from '../state/Station';
 
 export const StationOffersScreenOptions: StackNavigationOptions = {
@@ -23,13 +23,13 @@ export const StationOffersScreenOptions: StackNavigationOptions = {
 
 const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: palette.WHITE } });
 
-/** Every offer of a station, and the card application's promotion. */
+/** Every offer of a station and, for a user without the Korvan card, the offer to apply. */
 export function StationOffersScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const station = (useRoute().params as { station?: Station } | undefined)?.station;
   const isPending = useAppSelector((state) => state.promotions.isPending);
-  const promotions = useAppSelector(selectPromotions);
+  const hasPLCC = useAppSelector(selectHasPLCC);
   const hasRequested = useRef(false);
 
   useFocusEffect(
@@ -47,7 +47,6 @@ export function StationOffersScreen() {
   }, [dispatch, locationId]);
 
   const global = getGlobalStyles();
-  const first = promotions[0];
   return (
     <View style={styles.container} testID="stationOffersScreen">
       <EnhancedStatusBar theme="light" />
@@ -59,7 +58,7 @@ export function StationOffersScreen() {
         {station?.offers.map((offer, index) => (
           <StationOffer key={`${index}-${String(offer.title)}`} offer={offer} isExpandable />
         ))}
-        {first ? <StationPromotion promotion={first} /> : null}
+        {hasPLCC ? null : <ApplyAndBuyCard />}
       </ScrollView>
     </View>
   );

@@ -1,9 +1,11 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { createTestStore } from '../../../jest/support/patchableStore';
+import { renderWithToastHost } from '../../../jest/support/toastTestHarness';
+import { FUEL_LEGAL_COPY } from '../../dashboard/cards/FuelLegalCopy';
 import { MURICA_COORDS } from '../state/mapSlice';
 import type { RequestStationsParams } from '../state/RequestStationsParams';
 import { StationsService } from '../state/StationsService';
@@ -83,4 +85,63 @@ it('drops its timer when it closes', () => {
   const pending = jest.getTimerCount();
   screen.unmount();
   expect(jest.getTimerCount()).toBe(pending - 1);
+});
+
+const record = (id: string, locationId: string) => ({
+  id,
+  locationId,
+  mobilePayments: true,
+  drivora: true,
+  distance: 2,
+  address: { addressLine1: `${id} Main St` },
+});
+const checkedInAt = (locationId: string, price: unknown) => ({
+  locationId,
+  pumpList: {
+    pump: [
+      {
+        pumpNumber: 1,
+        available: true,
+        gradeList: { grade: [{ id: '1', price, priceTier: 'credit', available: true }] },
+      },
+    ],
+  },
+});
+
+const renderList = (price: unknown, pumpCheckInAt = 'KRV1') =>
+  renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = [record('st-1', 'KRV1'), record('st-2', 'KRV2')] as never;
+      draft.payment.payCheckIn = checkedInAt('KRV1', price);
+      draft.payment.payAtPumpCheckIn = checkedInAt(pumpCheckInAt, price);
+    },
+    ui: <StationsSheet />,
+  });
+
+it.each<[string, unknown, string | null]>([
+  ['a price is cut to two decimals', 3.199, '3.19'],
+  ['a price in decimal text', '3.459', '3.45'],
+  ['a negative price is left out', -3.19, null],
+  ['a price of text is left out', 'free', null],
+  ['a price beyond any real one is left out', 9e9, null],
+])(
+  'only the checked-in station shows its Unleaded price, and the footnote ends the list: %s',
+  (_case, price, shown) => {
+    renderList(price);
+    expect(screen.getByTestId('stationButton-st-1')).toBeTruthy();
+    expect(screen.queryByTestId('stationPrice-st-2')).toBeNull();
+    if (shown === null) {
+      expect(screen.queryByTestId('stationPrice-st-1')).toBeNull();
+      expect(screen.queryByText('Unleaded')).toBeNull();
+    } else {
+      const block = within(screen.getByTestId('stationPrice-st-1'));
+      for (const part of ['$', shown, '*', 'Unleaded']) expect(block.getByText(part)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('stationsList')).getByText(FUEL_LEGAL_COPY)).toBeTruthy();
+  },
+);
+
+it("a pay-inside check-in at one station never shows another station's pump prices", () => {
+  renderList(3.199, 'KRV2');
+  expect(screen.queryByText('Unleaded')).toBeNull();
 });

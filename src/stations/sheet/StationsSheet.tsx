@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../app/logging/Analytics';
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { FuelLegalCopy } from '../../dashboard/cards/FuelLegalCopy';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { SearchInput } from '../../design/inputs/SearchInput';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -150,6 +151,7 @@ export function StationsSheet() {
                 />
               </View>
             ))}
+            <FuelLegalCopy />
           </BottomSheetScrollView>
         ) : null}
         {showEmpty ? (
