@@ -150,7 +150,7 @@ export function PayAtPumpScreen() {
   );
   const carWashOffered = carWashRadioItems.length > 0;
   const rewardsApplied = rewardProgram !== RewardProgramIds.NONE && rewardProgram !== '';
-  const { readSeconds, isTimerActive } = useSetTimer(
+  const timer = useSetTimer(
     transactionStatus === TransactionStatus.ServiceAuthorization,
     transactionStatus === TransactionStatus.ServiceAuthorizationSuccess,
   );
@@ -262,16 +262,16 @@ export function PayAtPumpScreen() {
 
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.ServiceAuthorizationSuccess) return;
-    if (!chosenMethod?.cardType || !locationId || isTimerActive) return;
+    if (!chosenMethod?.cardType || !locationId || timer.isTimerActive) return;
     Analytics.payAtPumpReady(
       chosenMethod.cardType,
       rewardsApplied,
-      readSeconds(),
+      timer.seconds,
       locationId,
     ).catch(() => undefined);
     // Logged once per arrival of the authorisation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [transactionStatus, isTimerActive]);
+  }, [transactionStatus, timer.isTimerActive]);
 
   const startTransaction = useCallback(
     async (values: PayFormValues) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 const TICK_MS = 1000;
 
@@ -7,8 +7,9 @@ type Phase = 'idle' | 'running' | 'done';
 /**
  * A seconds counter for analytics durations: it starts once start turns true and stops when stop
  * does (or stop changes, or the screen goes). It runs at most once in the life of its screen.
- * The count is only ever sent, never drawn, so its ticks do not draw the screen again: read it
- * with `readSeconds` where it is sent.
+ * The count is only ever sent, never drawn, so its ticks do not draw the screen again: `seconds`
+ * reads the count at the moment it is read, so read it where it is sent (`timer.seconds` in the
+ * effect), not in a value taken while drawing.
  */
 export function useSetTimer(start: boolean, stop: boolean) {
   const seconds = useRef(0);
@@ -29,7 +30,10 @@ export function useSetTimer(start: boolean, stop: boolean) {
     return () => clearInterval(timer);
   }, [phase]);
 
-  const readSeconds = useCallback(() => seconds.current, []);
-
-  return { readSeconds, isTimerActive: next === 'running' };
+  return {
+    get seconds() {
+      return seconds.current;
+    },
+    isTimerActive: next === 'running',
+  };
 }

@@ -145,7 +145,7 @@ export function PayInsideScreen() {
 
   const { isTimestampExpired } = useIsTimestampExpired(tokenTimeout, CODE_LIFETIME_MINUTES);
   const hasPaymentMethods = getHasPaymentMethods();
-  const { readSeconds, isTimerActive } = useSetTimer(
+  const timer = useSetTimer(
     !isPendingCode && !isTimestampExpired && identityConfirmed === true,
     transactionStatus === TransactionStatus.TransactionComplete,
   );
@@ -348,9 +348,9 @@ export function PayInsideScreen() {
 
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.TransactionComplete) return;
-    if (isTimerActive || isTimestampExpired || !chosenMethod?.cardType || !locationId) return;
+    if (timer.isTimerActive || isTimestampExpired || !chosenMethod?.cardType || !locationId) return;
     const rewardsApplied = Boolean(rewardProgram);
-    Analytics.payInsideQr(chosenMethod.cardType, rewardsApplied, readSeconds(), locationId).catch(
+    Analytics.payInsideQr(chosenMethod.cardType, rewardsApplied, timer.seconds, locationId).catch(
       () => undefined,
     );
     if (rewardProgram === RewardProgramIds.GLP_REWARDS) {
