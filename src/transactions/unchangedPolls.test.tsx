@@ -98,6 +98,8 @@ it('ten polls that change nothing draw neither the progress nor the pump screen 
     [{ name: 'PayAtPump' }],
     (draft) => {
       atTheStation(draft);
+      // Opened as the pay button opens it: its checks have passed.
+      draft.payment.clearedPayLocation = 'pump';
       draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
     },
     {
@@ -127,6 +129,7 @@ it('ten polls that change nothing do not draw pay inside while its code is follo
     (draft) => {
       atTheStation(draft);
       draft.payment.paymentLocation = 'inside';
+      draft.payment.clearedPayLocation = 'inside';
       // Whoever opened the screen confirmed the identity for it.
       draft.settings.isIdentityConfirmed = true;
       draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;

@@ -12,11 +12,11 @@ const platformAccuracy: Record<LocationAccuracyLevel, Location.Accuracy> = {
   [LocationAccuracy.BEST]: Location.Accuracy.Highest,
 };
 
-/** The phone's recent position when it has one of at most 5 minutes, else a new fix. */
-export const readCurrentPosition: ReadCurrentPosition = (choice) =>
+/** The phone's recent position when it has one of at most `maxAgeMs`, else a new fix. */
+export const readCurrentPosition: ReadCurrentPosition = (choice, maxAgeMs = MAX_POSITION_AGE_MS) =>
   withPositionTimeLimit(
     (async () => {
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: MAX_POSITION_AGE_MS });
+      const cached = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
       if (cached) return cached;
       const level = isAndroid() ? choice.android : choice.ios;
       return Location.getCurrentPositionAsync({ accuracy: platformAccuracy[level] });

@@ -8,15 +8,16 @@ import {
 
 /**
  * The browser's geolocation (through expo-location, which hands these options on to the browser):
- * never the high-accuracy mode, and a position the browser holds from the last 5 minutes is taken.
+ * never the high-accuracy mode, and a position the browser holds of at most `maxAgeMs` (5 minutes
+ * unless told) is taken.
  */
-export const readCurrentPosition: ReadCurrentPosition = () =>
+export const readCurrentPosition: ReadCurrentPosition = (_choice, maxAgeMs = MAX_POSITION_AGE_MS) =>
   withPositionTimeLimit(
     loadLocationModule().then((Location) => {
       const browserOptions = {
         accuracy: Location.Accuracy.Balanced,
         enableHighAccuracy: false,
-        maximumAge: MAX_POSITION_AGE_MS,
+        maximumAge: maxAgeMs,
         timeout: POSITION_TIME_LIMIT_MS,
       };
       return Location.getCurrentPositionAsync(browserOptions);

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { crashRecords } from '../firebase/crashReporter.web';
 import { isAndroid } from '../platform/platformUtils';
 import { getLocation, hasLocationPermissions, queryLocation } from './locationService';
+import { CURRENT_POSITION_MAX_AGE_MS } from './positionTimeLimit';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4, Highest: 5 },
@@ -71,6 +72,14 @@ describe('queryLocation', () => {
     });
     expect(location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 300000 });
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it("a current position takes the phone's last fix only when it is at most 10 s old", async () => {
+    location.getCurrentPositionAsync.mockResolvedValue(fix(29.8, -95.4));
+    await expect(queryLocation(undefined, CURRENT_POSITION_MAX_AGE_MS)).resolves.toMatchObject({
+      geolocation: { coords: expect.objectContaining({ latitude: 29.8 }) },
+    });
+    expect(location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
   });
 
   it.each([

@@ -41,12 +41,16 @@ export async function hasLocationPermissions(): Promise<boolean> {
   }
 }
 
-/** One position fix without a permission check; a failed or timed-out fix gives no position. */
+/**
+ * One position fix without a permission check; a failed or timed-out fix gives no position. A
+ * cached position is taken up to `maxAgeMs` old (5 minutes unless told).
+ */
 export async function queryLocation(
   choice: LocationAccuracyChoice = defaultLocationAccuracy,
+  maxAgeMs?: number,
 ): Promise<PositionResult> {
   try {
-    const position = await readCurrentPosition(choice);
+    const position = await readCurrentPosition(choice, maxAgeMs);
     return { geolocation: toGeolocation(position), postalCode: '' };
   } catch (error) {
     logger.recordError(new Error(JSON.stringify(errorRecord(error))));
@@ -55,7 +59,10 @@ export async function queryLocation(
 }
 
 /** A position fix when the permission is granted; no position (and no fix) otherwise. */
-export async function getLocation(choice?: LocationAccuracyChoice): Promise<PositionResult> {
+export async function getLocation(
+  choice?: LocationAccuracyChoice,
+  maxAgeMs?: number,
+): Promise<PositionResult> {
   if (!(await hasLocationPermissions())) return null;
-  return queryLocation(choice);
+  return queryLocation(choice, maxAgeMs);
 }

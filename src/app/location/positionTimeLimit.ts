@@ -1,5 +1,7 @@
 /** A cached position is accepted up to this age. */
 export const MAX_POSITION_AGE_MS = 300000;
+/** The age up to which a position still counts as where the user is now (before paying). */
+export const CURRENT_POSITION_MAX_AGE_MS = 10000;
 /** A fix that takes longer than this fails. */
 export const POSITION_TIME_LIMIT_MS = 30000;
 

@@ -2,31 +2,42 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { patchState, renderWithToastHost } from '../../../jest/support/toastTestHarness';
+import { showAlert } from '../../app/alerts/showAlert';
 import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
 import type { RootState } from '../../app/store/store';
+import { ToastSheet } from '../../design/toasts/ToastSheet';
+import { PaymentService } from '../../payments/state/PaymentService';
 import { PayButtons } from './PayButtons';
 
 const mockWallet: { hasApplePay?: boolean; hasGooglePay?: boolean } = {};
 jest.mock('../../payments/hooks/useMobilePayments', () => ({
   useMobilePayments: () => mockWallet,
 }));
+// The phone knows where it is now, unless a test says it cannot tell.
 jest.mock('../../app/location/locationService', () => ({
-  hasLocationPermissions: jest.fn(async () => false),
+  hasLocationPermissions: jest.fn(async () => true),
   queryLocation: jest.fn(async () => null),
-  getLocation: jest.fn(async () => null),
+  getLocation: jest.fn(async () => ({
+    geolocation: { coords: { latitude: 29.76, longitude: -95.37 }, timestamp: 0 },
+    postalCode: '',
+  })),
 }));
+jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 // The back end answers the connection check, unless a test cuts the connection.
 const UP = { data: { success: true, data: { status: 'up' }, error: null }, error: null };
 const mockHeartbeat: { answer: { data: unknown; error: unknown } } = { answer: UP };
 jest.mock('../../app/heartbeat/HeartbeatService', () => ({
   HeartbeatService: { requestHeartbeat: async () => mockHeartbeat.answer },
 }));
+// The home data answer the stations of the case, around the position the bar read.
 const mockHomeRequests = jest.fn();
+const mockHome: { stations: object[] } = { stations: [] };
 jest.mock('../../app/home/HomeService', () => ({
   HomeService: {
     requestHomeData: async (position: unknown) => {
       mockHomeRequests(position);
-      return { data: { success: true, data: null, error: null }, error: null };
+      const data = { nearestStations: mockHome.stations };
+      return { data: { success: true, data, error: null }, error: null };
     },
   },
 }));
@@ -61,6 +72,7 @@ interface Case {
 }
 
 function setUp({ stations, methods = [VALID], outage }: Case) {
+  mockHome.stations = stations;
   return (draft: RootState) => {
     draft.home.homeData = { nearestStations: stations } as never;
     draft.home.nearestStation = (stations.find((entry) => entry.mobilePayments) ?? null) as never;
@@ -258,6 +270,53 @@ describe('PayButtons', () => {
     });
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'Pay', params: { screen: 'ExpiredCardMessage' } }),
+    );
+  });
+
+  it('without a current position it says so, and nothing is decided on where the user was', async () => {
+    const { getLocation } = jest.requireMock<{ getLocation: jest.Mock }>(
+      '../../app/location/locationService',
+    );
+    getLocation.mockResolvedValueOnce(null);
+    const { store, currentRoute } = await press(
+      'Pay at Pump',
+      setUp({ stations: [station('a', true)] }),
+    );
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Location needed',
+        'We could not tell where you are right now. Please check that location access is on, then try again.',
+        [{ text: 'Ok' }],
+      ),
+    );
+    expect(currentRoute().name).toBe('Host');
+    expect(toastOf(store)).toBeNull();
+  });
+
+  it('a station chosen on an earlier road is forgotten: the pump report names the nearest', async () => {
+    const reports = jest
+      .spyOn(PaymentService, 'submitPayAtPumpIssue')
+      .mockResolvedValue({ data: { success: true, data: {}, error: null } } as never);
+    const stations = [station('a', false), station('old', false)];
+    renderWithToastHost({
+      ui: (
+        <>
+          <PayButtons isCompact={false} isVeryCompact={false} />
+          <ToastSheet />
+        </>
+      ),
+      patch: (draft) => {
+        setUp({ stations })(draft);
+        draft.stations.selectedPayStationId = 'old';
+      },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pay at Pump'));
+      await settle();
+    });
+    fireEvent.press(await screen.findByTestId('notCloseEnoughReport'));
+    await waitFor(() =>
+      expect(reports).toHaveBeenCalledWith(expect.objectContaining({ nearestStationId: 'a' })),
     );
   });
 });

@@ -103,6 +103,11 @@ export interface PaymentState {
   transactionPaymentMethodId: string | null;
   lastGlobalTransaction: LastGlobalTransaction;
   paymentLocation: PaymentLocation;
+  /**
+   * The payment location whose checks before paying (position, stations close enough, outage,
+   * wallet) the last start passed; the pay screen it opens takes it and clears it.
+   */
+  clearedPayLocation: PaymentLocation | null;
   plcc: PLCCState;
   isPendingRequestPaymentMethods: boolean;
   isPendingPayInsideCheckin: boolean;
@@ -161,6 +166,7 @@ const initialState: PaymentState = {
   transactionPaymentMethodId: null,
   lastGlobalTransaction: { id: '', isPLCCPaymentMethod: false, isVerifoneStation: false },
   paymentLocation: PaymentLocations.UNKNOWN,
+  clearedPayLocation: null,
   plcc: initialPLCCState(),
   isPendingRequestPaymentMethods: false,
   isPendingPayInsideCheckin: false,
@@ -346,6 +352,9 @@ export const paymentSlice = createSlice({
     },
     setPaymentLocation(state, action: PayloadAction<PaymentLocation>) {
       state.paymentLocation = action.payload;
+    },
+    setClearedPayLocation(state, action: PayloadAction<PaymentLocation | null>) {
+      state.clearedPayLocation = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -672,6 +681,7 @@ export const {
   clearTransaction,
   setLastGlobalTransaction,
   setPaymentLocation,
+  setClearedPayLocation,
   failTransaction,
   setPayScreenLocationId,
 } = paymentSlice.actions;

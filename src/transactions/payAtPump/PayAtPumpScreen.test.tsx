@@ -62,6 +62,8 @@ function storeAtStation(patch?: Parameters<typeof createTestStore>[0]) {
       drivora: { account: 'DRV-1' },
     };
     (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    // Opened by the pay button, whose checks let the user pay here.
+    draft.payment.clearedPayLocation = 'pump';
     patch?.(draft);
   });
 }

@@ -6,8 +6,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
 import { DevMessage } from '../../app/debug/DevMessage';
-import { requestHomeData } from '../../app/home/homeOperations';
 import { Analytics } from '../../app/logging/Analytics';
+import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
@@ -44,6 +44,7 @@ import {
 import {
   clearPayCheckIn,
   clearPaymentMethodStatus,
+  setClearedPayLocation,
   setPaymentLocation,
   setPayScreenLocationId,
   setPumpTransactionSelections,
@@ -55,7 +56,9 @@ import { RewardOptions } from '../choosers/RewardOptions';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
 import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
 import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
+import { usePayStart, type PayStopReason } from '../../dashboard/payButtons/usePayStart';
 import type { Station } from '../../stations/state/Station';
+import { selectCloseEnoughToPayStations } from '../../stations/state/stationsSelectors';
 import { selectPayStation, selectPayStationLocationId } from '../selectPayStation';
 import type { PayFormValues } from '../transactionDetails';
 import { usePayUtils } from '../usePayUtils';
@@ -70,6 +73,8 @@ const INITIAL_VALUES: PayFormValues = {
   addOn: 'none',
   paymentMethod: '',
 };
+
+const NO_PUMPS: never[] = [];
 
 const navigateTo = (navigation: { navigate: (...args: never[]) => void }, target: unknown[]) =>
   navigation.navigate(...(target as never as [never]));
@@ -89,9 +94,8 @@ export function PayAtPumpScreen() {
   const styles = getPayAtPumpScreenStyles();
   const globalStyles = getGlobalStyles();
 
-  const locationId = useAppSelector(selectPayStationLocationId);
+  const payStationLocationId = useAppSelector(selectPayStationLocationId);
   const payStation = useAppSelector(selectPayStation);
-  const payStationAddress = payStation ? stationAddressLine(payStation) : '';
   const pumps = useAppSelector(selectPumps);
   const carWashRadioItems = useAppSelector(selectCarWashRadioItems);
   const defaultLoyaltyOption = useAppSelector(selectDefaultLoyaltyOption);
@@ -158,6 +162,39 @@ export function PayAtPumpScreen() {
 
   usePaymentMethodsStatus();
 
+  // Opened by the pay button (or the choice of a station), the checks before paying have passed;
+  // opened any other way (a link, a reload) the screen runs the same checks before any pump shows.
+  const clearedPayLocation = useAppSelector((state) => state.payment.clearedPayLocation);
+  const [isCleared, setIsCleared] = useState(false);
+  const [stopReason, setStopReason] = useState<PayStopReason | null>(null);
+  const hasStarted = useRef(false);
+  const onCleared = useCallback(() => {
+    setIsCleared(true);
+    setStopReason(null);
+  }, []);
+  const { start } = usePayStart({ onCleared, onStopped: setStopReason });
+  useEffect(() => {
+    if (clearedPayLocation === PaymentLocations.PUMP) {
+      hasStarted.current = true;
+      dispatch(setClearedPayLocation(null));
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- driven by the store's answer
+      onCleared();
+      return;
+    }
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    start(PaymentLocations.PUMP).catch(() => undefined);
+  }, [clearedPayLocation, dispatch, start, onCleared]);
+  const closeStations = useAppSelector(selectCloseEnoughToPayStations);
+  // Only a station close enough to pay at gets a pump.
+  const canPay =
+    isCleared && closeStations.some((station) => station.locationId === payStation?.locationId);
+  const locationId = canPay ? payStationLocationId : '';
+  const refusal: PayStopReason | null =
+    stopReason ?? (isCleared && !canPay ? 'notCloseEnough' : null);
+  const shownStation = canPay ? payStation : null;
+  const payStationAddress = shownStation ? stationAddressLine(shownStation) : '';
+
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigateTo(navigation, [RootStackScreens.MAIN, { screen: MainStackScreens.DASHBOARD }]);
@@ -173,13 +210,6 @@ export function PayAtPumpScreen() {
       });
     }, [navigation, close]),
   );
-
-  // Opened straight from a link, before the dashboard loaded the station data or said where
-  // the user pays.
-  useEffect(() => {
-    const { home } = store.getState();
-    if (!home.homeData && !home.isPending) dispatch(requestHomeData());
-  }, [dispatch, store]);
 
   // This screen names its own payment location: the dashboard resets it on its focus.
   useFocusEffect(
@@ -209,13 +239,13 @@ export function PayAtPumpScreen() {
   );
 
   useEffect(() => {
-    if (isFocused && hasMethodsAnswer && hasPaymentMethods === false) {
+    if (isFocused && canPay && hasMethodsAnswer && hasPaymentMethods === false) {
       navigateTo(navigation, [
         RootStackScreens.PAY,
         { screen: PayStackScreens.ADD_PAYMENT_METHOD_FROM_TRANSACTION },
       ]);
     }
-  }, [isFocused, hasMethodsAnswer, hasPaymentMethods, navigation]);
+  }, [isFocused, canPay, hasMethodsAnswer, hasPaymentMethods, navigation]);
 
   const applyDefaultMethod = useCallback(() => {
     getDefaultPaymentMethodId(true, true)
@@ -343,7 +373,8 @@ export function PayAtPumpScreen() {
   };
 
   const isPayDisabled = !formState.isValid || !pump || !paymentMethod || getIsPayDisabled();
-  const hasPumps = pumps.length > 0;
+  const shownPumps = canPay ? pumps : NO_PUMPS;
+  const hasPumps = shownPumps.length > 0;
 
   return (
     <View style={styles.screen} testID="payAtPumpScreen">
@@ -359,11 +390,11 @@ export function PayAtPumpScreen() {
               Time to start earning those rewards!
             </EnhancedText>
           </View>
-          {payStation && (payStation.name || payStationAddress) ? (
+          {shownStation && (shownStation.name || payStationAddress) ? (
             <View style={styles.station} testID="payAtPumpStation">
-              {payStation.name ? (
+              {shownStation.name ? (
                 <EnhancedText weight="demiBold" color="white">
-                  {payStation.name}
+                  {shownStation.name}
                 </EnhancedText>
               ) : null}
               {payStationAddress ? (
@@ -374,15 +405,25 @@ export function PayAtPumpScreen() {
             </View>
           ) : null}
           <EnhancedText isHeading weight="extraBold" color="white">
-            Select pump
+            {refusal === 'notCloseEnough' ? 'Not close enough to station' : 'Select pump'}
           </EnhancedText>
-          {hasPumps ? null : (
+          {refusal ? (
+            <View style={styles.refusal}>
+              <EnhancedButton
+                title="Back to Dashboard"
+                variant="tertiary"
+                onPress={() => navigation.dispatch(backToDashboardHome())}
+                testID="payAtPumpBack"
+              />
+            </View>
+          ) : null}
+          {hasPumps || refusal ? null : (
             <View style={styles.pumpSpinner}>
               <LoadingIndicator color={palette.WHITE} />
             </View>
           )}
           <PumpNumberButtonGroup
-            data={pumps}
+            data={shownPumps}
             control={control}
             name="pump"
             onPress={() => Analytics.payAtPumpPay(locationId).catch(() => undefined)}
@@ -437,7 +478,7 @@ export function PayAtPumpScreen() {
         onCloseModal={() => setIsAddOnSheetOpen(false)}
         onPressRadioButton={() => setIsAddOnSheetOpen(false)}
       />
-      {hasPumps ? null : <LoadingIndicator isOverlay />}
+      {hasPumps || refusal ? null : <LoadingIndicator isOverlay />}
       <DevMessage />
     </View>
   );

@@ -11,6 +11,7 @@ export const getPayAtPumpScreenStyles = () =>
     subHeading: { paddingBottom: 20 },
     station: { marginTop: -10, paddingBottom: 15 },
     pumpSpinner: { opacity: 0.5, paddingVertical: 20 },
+    refusal: { paddingVertical: 20 },
     scroll: { flex: 1 },
     scrollContent: { paddingTop: 20, paddingBottom: 40 },
     payButton: { paddingTop: 10 },

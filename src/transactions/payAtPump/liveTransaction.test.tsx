@@ -54,6 +54,8 @@ async function openWithLiveTransaction() {
     };
     (draft.home as { homeData: unknown }).homeData = { nearestStations: [nearest] };
     (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    // The pay button's checks let the user pay here.
+    draft.payment.clearedPayLocation = 'pump';
     draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
     draft.payment.transactions = { globalTransactionId: 'T1', status: 'SERVICE_AUTHORIZATION' };
     draft.payment.pumpTransactionSelections = {

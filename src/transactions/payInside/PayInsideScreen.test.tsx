@@ -62,7 +62,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** At Korvan Downtown, with a fresh PAY_INSIDE confirmation held by whoever opened the screen. */
+/**
+ * At Korvan Downtown, opened by the pay buttons after their checks, with the fresh PAY_INSIDE
+ * confirmation they obtained.
+ */
 function grantedStore() {
   return createTestStore((draft) => {
     signedIn(draft);
@@ -77,6 +80,7 @@ function grantedStore() {
       drivora: { account: 'DRV-1' },
     };
     (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    draft.payment.clearedPayLocation = 'inside';
     draft.settings.isIdentityConfirmed = true;
     draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
     draft.settings.identityRequestTag = 3;

@@ -5,7 +5,6 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 
 import { DevMessage } from '../../app/debug/DevMessage';
-import { requestHomeData } from '../../app/home/homeOperations';
 import { Analytics } from '../../app/logging/Analytics';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
@@ -15,6 +14,7 @@ import { setIsIdentityConfirmed, setToastId } from '../../app/settings/settingsS
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { iconMap } from '../../design/icons/iconMap';
@@ -39,9 +39,11 @@ import {
 import {
   clearPayCheckIn,
   clearTransaction,
+  setClearedPayLocation,
   setPaymentLocation,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
+import { usePayStart, type PayStopReason } from '../../dashboard/payButtons/usePayStart';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { RewardOptions } from '../choosers/RewardOptions';
@@ -134,6 +136,9 @@ export function PayInsideScreen() {
   /** A fresh PAY_INSIDE confirmation was used up for this screen: a live code may be asked. */
   const [isGranted, setIsGranted] = useState(false);
   const isAwaitingGrant = useRef(false);
+  const clearedPayLocation = useAppSelector((state) => state.payment.clearedPayLocation);
+  const [stopReason, setStopReason] = useState<PayStopReason | null>(null);
+  const hasStarted = useRef(false);
   const [isFirstCodeDue, setIsFirstCodeDue] = useState(true);
   const lastRequested = useRef<InsideValues>({ paymentMethod: '', rewardProgram: '' });
   const [isPaymentTouched, setIsPaymentTouched] = useState(false);
@@ -170,20 +175,36 @@ export function PayInsideScreen() {
 
   useEffect(() => {
     dispatch(setPaymentLocation(PaymentLocations.INSIDE));
-    const state = store.getState();
-    if (!state.home.homeData && !state.home.isPending) dispatch(requestHomeData());
-    // Whoever opened the screen may hold a fresh confirmation; otherwise (a link) ask for one.
-    if (selectIdentityAnswer(state, IdentityTypeIds.PAY_INSIDE) === true) {
+  }, [dispatch]);
+
+  // The checks passed: a fresh confirmation held by whoever opened the screen is used, otherwise
+  // the user is asked for one.
+  const onCleared = useCallback(() => {
+    setStopReason(null);
+    if (selectIdentityAnswer(store.getState(), IdentityTypeIds.PAY_INSIDE) === true) {
       dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- driven by the store's answer
       setIsGranted(true);
     } else {
       isAwaitingGrant.current = true;
       confirmIdentity(false, IdentityTypeIds.PAY_INSIDE);
     }
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [store, dispatch, confirmIdentity]);
+  const { start } = usePayStart({ onCleared, onStopped: setStopReason });
+
+  // Opened by the pay button (or the choice of a station), the checks before paying have passed;
+  // opened any other way (a link, a reload) the screen runs the same checks before any code.
+  useEffect(() => {
+    if (clearedPayLocation === PaymentLocations.INSIDE) {
+      hasStarted.current = true;
+      dispatch(setClearedPayLocation(null));
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- driven by the store's answer
+      onCleared();
+      return;
+    }
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    start(PaymentLocations.INSIDE).catch(() => undefined);
+  }, [clearedPayLocation, dispatch, start, onCleared]);
 
   useEffect(() => {
     if (!isAwaitingGrant.current || payInsideAnswer === null) return;
@@ -194,10 +215,11 @@ export function PayInsideScreen() {
     else close();
   }, [payInsideAnswer, dispatch, close]);
 
+  // The check-in, on every focus, at the station the checks let the user pay at.
   useFocusEffect(
     useCallback(() => {
-      if (locationId) dispatch(requestPayInsideCheckIn(locationId));
-    }, [dispatch, locationId]),
+      if (isGranted && locationId) dispatch(requestPayInsideCheckIn(locationId));
+    }, [dispatch, isGranted, locationId]),
   );
 
   useEffect(
@@ -249,6 +271,8 @@ export function PayInsideScreen() {
    * its way follows it, for the form as it stands then, so the code matches what the form shows.
    */
   const requestCode = useCallback(() => {
+    // No code before the checks and the identity have let this visit pay.
+    if (!isGranted) return;
     const request = codeRequest.current;
     if (request.isRunning) {
       request.isDueAgain = true;
@@ -271,7 +295,7 @@ export function PayInsideScreen() {
     })().finally(() => {
       request.isRunning = false;
     });
-  }, [getValues, getInsideTransactionDetails, dispatch]);
+  }, [isGranted, getValues, getInsideTransactionDetails, dispatch]);
 
   useEffect(() => {
     if (!isFocused || !isGranted || !isFirstCodeDue || !hasCheckIn || isPendingCheckIn) return;
@@ -362,7 +386,7 @@ export function PayInsideScreen() {
 
   const isPayDisabled = getIsPayDisabled();
   const isWithoutMethod = isDefaultMethodSet && !paymentMethod;
-  const showsAnotherCode = !token || (isTimestampExpired && !isNewCodeOnItsWay);
+  const showsAnotherCode = isGranted && (!token || (isTimestampExpired && !isNewCodeOnItsWay));
 
   const renderCode = () => {
     if (isPayDisabled || isWithoutMethod) {
@@ -373,6 +397,18 @@ export function PayInsideScreen() {
               Please select another payment method
             </EnhancedText>
           </View>
+        </View>
+      );
+    }
+    if (stopReason && !isGranted) {
+      return (
+        <View style={styles.spinnerFrame}>
+          <EnhancedButton
+            title="Back to Dashboard"
+            variant="tertiary"
+            onPress={close}
+            testID="payInsideBack"
+          />
         </View>
       );
     }

@@ -101,6 +101,8 @@ async function openPayInside(patch: Patch = () => undefined) {
     };
     (draft.home as { nearestStation: unknown }).nearestStation = nearest;
     draft.payment.paymentLocation = 'inside';
+    // Opened as the pay button opens it: its checks have passed.
+    draft.payment.clearedPayLocation = 'inside';
     draft.settings.isIdentityConfirmed = true;
     draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
     draft.settings.identityRequestTag = 3;

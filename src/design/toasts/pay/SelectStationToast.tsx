@@ -1,10 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { PayStackScreens } from '../../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useMobilePayments } from '../../../payments/hooks/useMobilePayments';
 import { selectPaymentMethods } from '../../../payments/state/paymentSelectors';
+import { setClearedPayLocation } from '../../../payments/state/paymentSlice';
 import { StationButton } from '../../../stations/components/StationButton';
 import { setSelectedPayStationId } from '../../../stations/state/stationsSlice';
 import { selectCloseEnoughToPayStations } from '../../../stations/state/stationsSelectors';
@@ -32,10 +34,12 @@ export function SelectStationToast() {
     if (hasApplePay === undefined || hasGooglePay === undefined || !stationId) return;
     dispatch(setSelectedPayStationId(stationId));
     closeToast('SelectStationToast, onPressSelectStation');
-    navigateTo(
-      RootStackScreens.PAY,
-      selectPayRoute(paymentMethods, paymentLocation, hasApplePay || hasGooglePay),
-    );
+    const route = selectPayRoute(paymentMethods, paymentLocation, hasApplePay || hasGooglePay);
+    // The choice ends the checks before paying: the pay screen opens cleared.
+    if (route === PayStackScreens.PAY_AT_PUMP || route === PayStackScreens.PAY_INSIDE) {
+      dispatch(setClearedPayLocation(paymentLocation));
+    }
+    navigateTo(RootStackScreens.PAY, route);
   };
 
   return (
