@@ -44,7 +44,6 @@ import {
 import {
   clearPayCheckIn,
   clearPaymentMethodStatus,
-  setClearedPayLocation,
   setPaymentLocation,
   setPayScreenLocationId,
   setPumpTransactionSelections,
@@ -56,7 +55,8 @@ import { RewardOptions } from '../choosers/RewardOptions';
 import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
 import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
 import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
-import { usePayStart, type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { usePayScreenChecks } from '../usePayScreenChecks';
 import type { Station } from '../../stations/state/Station';
 import { selectCloseEnoughToPayStations } from '../../stations/state/stationsSelectors';
 import { selectPayStation, selectPayStationLocationId } from '../selectPayStation';
@@ -162,29 +162,14 @@ export function PayAtPumpScreen() {
 
   usePaymentMethodsStatus();
 
-  // Opened by the pay button (or the choice of a station), the checks before paying have passed;
-  // opened any other way (a link, a reload) the screen runs the same checks before any pump shows.
-  const clearedPayLocation = useAppSelector((state) => state.payment.clearedPayLocation);
+  // The checks before paying pass before any pump shows.
   const [isCleared, setIsCleared] = useState(false);
   const [stopReason, setStopReason] = useState<PayStopReason | null>(null);
-  const hasStarted = useRef(false);
   const onCleared = useCallback(() => {
     setIsCleared(true);
     setStopReason(null);
   }, []);
-  const { start } = usePayStart({ onCleared, onStopped: setStopReason });
-  useEffect(() => {
-    if (clearedPayLocation === PaymentLocations.PUMP) {
-      hasStarted.current = true;
-      dispatch(setClearedPayLocation(null));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- driven by the store's answer
-      onCleared();
-      return;
-    }
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    start(PaymentLocations.PUMP).catch(() => undefined);
-  }, [clearedPayLocation, dispatch, start, onCleared]);
+  usePayScreenChecks(PaymentLocations.PUMP, { onCleared, onStopped: setStopReason });
   const closeStations = useAppSelector(selectCloseEnoughToPayStations);
   // Only a station close enough to pay at gets a pump.
   const canPay =

@@ -39,11 +39,11 @@ import {
 import {
   clearPayCheckIn,
   clearTransaction,
-  setClearedPayLocation,
   setPaymentLocation,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
-import { usePayStart, type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { usePayScreenChecks } from '../usePayScreenChecks';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { RewardOptions } from '../choosers/RewardOptions';
@@ -136,9 +136,7 @@ export function PayInsideScreen() {
   /** A fresh PAY_INSIDE confirmation was used up for this screen: a live code may be asked. */
   const [isGranted, setIsGranted] = useState(false);
   const isAwaitingGrant = useRef(false);
-  const clearedPayLocation = useAppSelector((state) => state.payment.clearedPayLocation);
   const [stopReason, setStopReason] = useState<PayStopReason | null>(null);
-  const hasStarted = useRef(false);
   const [isFirstCodeDue, setIsFirstCodeDue] = useState(true);
   const lastRequested = useRef<InsideValues>({ paymentMethod: '', rewardProgram: '' });
   const [isPaymentTouched, setIsPaymentTouched] = useState(false);
@@ -189,22 +187,8 @@ export function PayInsideScreen() {
       confirmIdentity(false, IdentityTypeIds.PAY_INSIDE);
     }
   }, [store, dispatch, confirmIdentity]);
-  const { start } = usePayStart({ onCleared, onStopped: setStopReason });
-
-  // Opened by the pay button (or the choice of a station), the checks before paying have passed;
-  // opened any other way (a link, a reload) the screen runs the same checks before any code.
-  useEffect(() => {
-    if (clearedPayLocation === PaymentLocations.INSIDE) {
-      hasStarted.current = true;
-      dispatch(setClearedPayLocation(null));
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- driven by the store's answer
-      onCleared();
-      return;
-    }
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    start(PaymentLocations.INSIDE).catch(() => undefined);
-  }, [clearedPayLocation, dispatch, start, onCleared]);
+  // The checks before paying pass before any code is asked.
+  usePayScreenChecks(PaymentLocations.INSIDE, { onCleared, onStopped: setStopReason });
 
   useEffect(() => {
     if (!isAwaitingGrant.current || payInsideAnswer === null) return;
