@@ -139,7 +139,8 @@ export function DashboardScreen() {
   const termVersions = useAppSelector(selectTermVersions);
   const privacyVersions = useAppSelector(selectPrivacyVersions);
   const settings = useAppSelector((state) => state.settings);
-  const hasShownOfferModal = useHasShownOfferModal();
+  // A record kept per user by earlier versions still counts as shown.
+  const hasShownOfferModal = useHasShownOfferModal() || settings.hasShownOfferModal;
   const promptedForPayment = useAppSelector(selectUsersPromptedForPaymentMethod);
   const promptedForNotifications = useAppSelector(selectUsersPromptedForNotifications);
   const hasPLCC = useAppSelector(selectHasPLCC);
@@ -436,9 +437,7 @@ export function DashboardScreen() {
       <PayButtons isCompact={checkIsCompact(height)} isVeryCompact={checkIsVeryCompact(height)} />
       <AccountMenu navigation={navigation} />
       <DevMessage />
-      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? (
-        <OfferModal offer={specialOffer} />
-      ) : null}
+      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? <OfferModal /> : null}
       {isPremiumOffersOn && !settings.hasShownAppreciationOfferModal && appreciationOffer ? (
         <AppreciationOfferModal offer={appreciationOffer} />
       ) : null}
