@@ -2,10 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeRemoteConfig } from '../../jest/fakes/remoteConfigPort';
+import { fakeClockEachTest, setLocalTime } from '../../jest/support/fakeClock';
 import { createTestStore, patchState, type Patch } from '../../jest/support/patchableStore';
 import { forgetRuns, startStoreRun, storageSettled } from '../../jest/support/storageWrites';
 import { Landed } from '../../jest/support/toastTestHarness';
@@ -13,6 +14,7 @@ import { RemoteConfigService } from '../app/environment/RemoteConfigService';
 import { setInitialSettings, setToastId } from '../app/settings/settingsSlice';
 import { settingsUtil } from '../app/settings/settingsUtil';
 import { keyValueStore } from '../app/storage/keyValueStore';
+import { palette } from '../design/tokens/palette';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../app/location/locationService', () => ({
@@ -280,5 +282,38 @@ describe('the premium offer pop-up', () => {
     await keyValueStore.setItem('Settings', JSON.stringify({ hasShownOfferModal: true }));
     await startApp();
     expect(screen.queryByTestId('offerModal')).toBeNull();
+  });
+});
+
+describe('day and night', () => {
+  fakeClockEachTest();
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('dashboardScreen').props.style).backgroundColor;
+
+  it.each([
+    [1, 16, 59, 'day', palette.UI_MEDIUM],
+    [1, 17, 0, 'night', palette.NIGHT_UI_MEDIUM],
+    [7, 19, 59, 'day', palette.UI_MEDIUM],
+    [7, 20, 0, 'night', palette.NIGHT_UI_MEDIUM],
+  ])(
+    'in month %i at %i:%i the screen and its hero draw the %s',
+    async (month, hour, minute, scene, colour) => {
+      setLocalTime(month, 15, hour, minute);
+      await renderDashboard();
+      expect(background()).toBe(colour);
+      expect(screen.getByTestId(`dashboardScene-${scene}`)).toBeTruthy();
+    },
+  );
+
+  it('keeps the time of day it read until it reads again, as its hero does', async () => {
+    setLocalTime(1, 15, 16, 50);
+    await renderDashboard();
+    setLocalTime(1, 15, 17, 10);
+    await act(async () => navigation.navigate('DashboardAgain', undefined));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DashboardAgain'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DashboardHome'));
+    expect(background()).toBe(palette.UI_MEDIUM);
+    expect(screen.getByTestId('dashboardScene-day')).toBeTruthy();
   });
 });
