@@ -1,12 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeRemoteConfig } from '../../jest/fakes/remoteConfigPort';
+import { fakeClockEachTest, setLocalTime } from '../../jest/support/fakeClock';
 import { createTestStore, patchState, type Patch } from '../../jest/support/patchableStore';
+import { forgetRuns, startStoreRun, storageSettled } from '../../jest/support/storageWrites';
 import { Landed } from '../../jest/support/toastTestHarness';
-import { setToastId } from '../app/settings/settingsSlice';
+import { RemoteConfigService } from '../app/environment/RemoteConfigService';
+import { setInitialSettings, setToastId } from '../app/settings/settingsSlice';
+import { settingsUtil } from '../app/settings/settingsUtil';
+import { keyValueStore } from '../app/storage/keyValueStore';
+import { palette } from '../design/tokens/palette';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../app/location/locationService', () => ({
@@ -54,6 +62,10 @@ async function renderDashboard(patch: Patch = () => undefined) {
     signedIn(draft);
     patch(draft);
   });
+  return showDashboard(store);
+}
+
+async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -203,5 +215,105 @@ describe('DashboardScreen', () => {
       store.dispatch(setToastId({ id: null }));
     });
     await waitFor(() => expect(store.getState().settings.toastId).toBe('APPLY_AND_BUY_ENROLLED'));
+  });
+});
+
+describe('the premium offer pop-up', () => {
+  const premium = {
+    id: 'multi',
+    requiredVisitCount: 3,
+    rewardsInProgress: { curPurchaseBal: 1 },
+    endDate: '2099-12-31',
+  };
+
+  /** A run of the app's store with its stored settings loaded, signed in, the offer at home. */
+  async function startApp() {
+    await storageSettled();
+    const store = await startStoreRun();
+    store.dispatch(setInitialSettings(await settingsUtil.getSettings()));
+    store.dispatch({
+      type: 'requestProfile/fulfilled',
+      payload: { success: true, data: { profile: { id: 'user-pat', email: 'pat@example.com' } } },
+    });
+    store.dispatch({
+      type: 'requestHomeData/fulfilled',
+      payload: { success: true, data: { premiumOffers: [premium] } },
+    });
+    await showDashboard(store as never);
+    return store;
+  }
+
+  beforeEach(async () => {
+    await forgetRuns();
+    await keyValueStore.engine.clear();
+    fakeRemoteConfig.served = {
+      [RemoteConfigService.generateKey('features')]: 'enable-premium-offers',
+      premium_offers_prod: JSON.stringify({ offerWithMultipleVisits: 'multi' }),
+    };
+    await RemoteConfigService.initialize();
+  });
+  afterEach(async () => {
+    fakeRemoteConfig.reset();
+    await RemoteConfigService.initialize();
+  });
+
+  const ways: [string, () => void][] = [
+    ['"CLOSE"', () => fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }))],
+    ['the close cross', () => fireEvent.press(screen.getByRole('button', { name: 'Close offer' }))],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ];
+  it.each(ways)(
+    'shows once: closed by %s, it stays away, also after a restart',
+    async (_way, close) => {
+      const store = await startApp();
+      expect(within(screen.getByTestId('offerModal')).getByText('High Octane Offer!')).toBeTruthy();
+      await act(async () => close());
+      expect(screen.queryByTestId('offerModal')).toBeNull();
+      expect(store.getState().settings.hasShownOfferModal).toBe(true);
+      screen.unmount();
+
+      const next = await startApp();
+      expect(next.getState().settings.hasShownOfferModal).toBe(true);
+      expect(screen.queryByTestId('offerModal')).toBeNull();
+    },
+  );
+
+  it('a device whose settings record the offer as shown draws no pop-up', async () => {
+    await keyValueStore.setItem('Settings', JSON.stringify({ hasShownOfferModal: true }));
+    await startApp();
+    expect(screen.queryByTestId('offerModal')).toBeNull();
+  });
+});
+
+describe('day and night', () => {
+  fakeClockEachTest();
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('dashboardScreen').props.style).backgroundColor;
+
+  it.each([
+    [1, 16, 59, 'day', palette.UI_MEDIUM],
+    [1, 17, 0, 'night', palette.NIGHT_UI_MEDIUM],
+    [7, 19, 59, 'day', palette.UI_MEDIUM],
+    [7, 20, 0, 'night', palette.NIGHT_UI_MEDIUM],
+  ])(
+    'in month %i at %i:%i the screen and its hero draw the %s',
+    async (month, hour, minute, scene, colour) => {
+      setLocalTime(month, 15, hour, minute);
+      await renderDashboard();
+      expect(background()).toBe(colour);
+      expect(screen.getByTestId(`dashboardScene-${scene}`)).toBeTruthy();
+    },
+  );
+
+  it('keeps the time of day it read until it reads again, as its hero does', async () => {
+    setLocalTime(1, 15, 16, 50);
+    await renderDashboard();
+    setLocalTime(1, 15, 17, 10);
+    await act(async () => navigation.navigate('DashboardAgain', undefined));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DashboardAgain'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DashboardHome'));
+    expect(background()).toBe(palette.UI_MEDIUM);
+    expect(screen.getByTestId('dashboardScene-day')).toBeTruthy();
   });
 });

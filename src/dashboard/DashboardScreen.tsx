@@ -50,6 +50,7 @@ import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacySta
 import { LoadingIndicator } from '../design/controls/LoadingIndicator';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
 import { checkIsVeryCompact } from '../design/layout/checkIsVeryCompact';
+import { getBEMStylesheet } from '../design/styles/getBEMStylesheet';
 import { palette } from '../design/tokens/palette';
 import { usePasscode } from '../identity/verification/usePasscode';
 import { usePaymentMethodsStatus } from '../payments/hooks/usePaymentMethodsStatus';
@@ -139,7 +140,8 @@ export function DashboardScreen() {
   const termVersions = useAppSelector(selectTermVersions);
   const privacyVersions = useAppSelector(selectPrivacyVersions);
   const settings = useAppSelector((state) => state.settings);
-  const hasShownOfferModal = useHasShownOfferModal();
+  // A record kept per user by earlier versions still counts as shown.
+  const hasShownOfferModal = useHasShownOfferModal() || settings.hasShownOfferModal;
   const promptedForPayment = useAppSelector(selectUsersPromptedForPaymentMethod);
   const promptedForNotifications = useAppSelector(selectUsersPromptedForNotifications);
   const hasPLCC = useAppSelector(selectHasPLCC);
@@ -156,7 +158,7 @@ export function DashboardScreen() {
 
   const { getIsNighttime } = useTimeSpecificUI();
   const isNighttime = getIsNighttime();
-  const styles = getDashboardScreenStyles(isNighttime);
+  const styles = getDashboardScreenStyles();
   const features = readFeatures();
 
   // Rule 1: a profile that demands a new password ends the session.
@@ -370,7 +372,10 @@ export function DashboardScreen() {
   const isPremiumOffersOn = features.includes(FeatureFlags.EnablePremiumOffers);
   const isShowingSpinner = isFirstLoad && (isHomePending || isPendingCheckIn);
   return (
-    <View style={styles.screen} testID="dashboardScreen">
+    <View
+      style={getBEMStylesheet(styles, 'screen', { screen_isNighttime: isNighttime })}
+      testID="dashboardScreen"
+    >
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -436,9 +441,7 @@ export function DashboardScreen() {
       <PayButtons isCompact={checkIsCompact(height)} isVeryCompact={checkIsVeryCompact(height)} />
       <AccountMenu navigation={navigation} />
       <DevMessage />
-      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? (
-        <OfferModal offer={specialOffer} />
-      ) : null}
+      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? <OfferModal /> : null}
       {isPremiumOffersOn && !settings.hasShownAppreciationOfferModal && appreciationOffer ? (
         <AppreciationOfferModal offer={appreciationOffer} />
       ) : null}

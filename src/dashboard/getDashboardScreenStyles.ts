@@ -1,15 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { getBEMStylesheet } from '../design/styles/getBEMStylesheet';
 import { palette } from '../design/tokens/palette';
 
-const table = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.UI_MEDIUM },
-  screen_isNighttime: { backgroundColor: palette.NIGHT_UI_MEDIUM },
-});
-
-export const getDashboardScreenStyles = (isNighttime: boolean) => ({
-  ...StyleSheet.create({
+/** The dashboard's sheet; the screen adds `screen_isNighttime` over `screen` at night. */
+export const getDashboardScreenStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.UI_MEDIUM },
+    screen_isNighttime: { backgroundColor: palette.NIGHT_UI_MEDIUM },
     scroll: { flex: 1 },
     body: { position: 'relative' },
     band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
@@ -38,6 +35,4 @@ export const getDashboardScreenStyles = (isNighttime: boolean) => ({
       marginHorizontal: 4,
       backgroundColor: palette.BRAND_DARK,
     },
-  }),
-  screen: getBEMStylesheet(table, 'screen', { screen_isNighttime: isNighttime }),
-});
+  });

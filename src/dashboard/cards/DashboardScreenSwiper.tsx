@@ -10,7 +10,6 @@ import {
 
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { DateUtility } from '../../app/utils/DateUtility';
 import { readFeatures } from '../../payments/state/readFeatures';
 import { getDashboardScreenStyles } from '../getDashboardScreenStyles';
 import { AchPromoCard } from '../offers/AchPromoCard';
@@ -58,7 +57,7 @@ export function DashboardScreenSwiper({
   const width = laidOutWidth ?? window.width;
   const [page, setPage] = useState(1);
   const pageRef = useRef(1);
-  const styles = getDashboardScreenStyles(DateUtility.getIsNighttime());
+  const styles = getDashboardScreenStyles();
   const isPremiumOn = readFeatures().includes(FeatureFlags.EnablePremiumOffers);
   const premiumOffers = readPremiumOfferIds();
 

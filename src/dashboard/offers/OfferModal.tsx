@@ -2,17 +2,21 @@ import React, { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { selectEmail, selectUserId } from '../../app/profile/profileSelectors';
-import { updateUsersShownOfferModal } from '../../app/settings/settingsSlice';
+import {
+  setHasShownOfferModal,
+  updateUsersShownOfferModal,
+} from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
 import { getOfferModalStyles } from './getOfferModalStyles';
 
 /**
- * The premium-fuel offer, announced once to each user on the device: every way of closing it
- * records that this user has seen it. Its wording is fixed, whatever the offer holds.
+ * The premium-fuel offer, announced once on the device: every way of closing it records in the
+ * device settings that it has been shown (and, as earlier versions did, that this user has seen
+ * it). Its wording is fixed, whatever the offer holds.
  */
-export function OfferModal(_props: { offer?: unknown }) {
+export function OfferModal() {
   const dispatch = useAppDispatch();
   // Kept under the user's id, which an e-mail change leaves as it is.
   const userId = useAppSelector(selectUserId);
@@ -21,6 +25,7 @@ export function OfferModal(_props: { offer?: unknown }) {
   const [isOfferModalVisible, setIsOfferModalVisible] = useState(true);
 
   const close = () => {
+    dispatch(setHasShownOfferModal(true));
     dispatch(updateUsersShownOfferModal(userId || email));
     setIsOfferModalVisible(false);
   };
