@@ -38,6 +38,7 @@ import {
   selectNearestStation,
 } from '../../stations/state/stationsSelectors';
 import { getPayButtonsStyles } from './getPayButtonsStyles';
+import { PayBarBackground } from './PayBarBackground';
 import { QuickActionTypes } from './QuickActionTypes';
 
 type ChosenLocation = typeof PaymentLocations.PUMP | typeof PaymentLocations.INSIDE;
@@ -223,6 +224,7 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
   const size = isCompact ? 'small' : 'regular';
   return (
     <View style={styles.bar} testID="payButtons">
+      <PayBarBackground />
       <View style={styles.row}>
         <View style={styles.button}>
           <EnhancedButton
