@@ -1,6 +1,7 @@
 /**
  * The app configuration: app.json, plus what the phone projects need from the build settings and
- * the permission set of scripts/native/permissions.json. Every native module with a config plugin is
+ * the permission set of scripts/native/permissions.json (with the iOS privacy manifest's
+ * required-reason APIs). Every native module with a config plugin is
  * listed below with the app's own settings; an entry of the same module in app.json is replaced
  * by the one here, so app.json may keep naming plugins without options.
  *
@@ -147,6 +148,16 @@ module.exports = ({ config, projectRoot = __dirname }) => {
       usesAppleSignIn: true,
       associatedDomains: hosts.map((host) => `applinks:${host}`),
       infoPlist: { ...config.ios?.infoPlist, ...texts },
+      privacyManifests: {
+        ...config.ios?.privacyManifests,
+        NSPrivacyTracking: false,
+        NSPrivacyAccessedAPITypes: Object.entries(permissions.ios.requiredReasonApis).map(
+          ([type, reasons]) => ({
+            NSPrivacyAccessedAPIType: type,
+            NSPrivacyAccessedAPITypeReasons: Object.keys(reasons),
+          }),
+        ),
+      },
     },
     android: {
       ...config.android,

@@ -1,7 +1,8 @@
 /**
  * Generates the Android and iOS projects (`expo prebuild`, no native compile) into a temporary
  * copy of the project and checks what the phones will see: the permissions and usage texts are
- * exactly those of permissions.json, Firebase is wired, and the app's scheme and the
+ * exactly those of permissions.json, the iOS privacy manifest declares the required-reason APIs
+ * of the app and its libraries, Firebase is wired, and the app's scheme and the
  * environment's web hosts open the app. Nothing is written into the project itself.
  *
  * Run: node --test scripts/native/prebuild.test.cjs (part of `npm test` with TEST_NATIVE_BUNDLES=1)
@@ -68,6 +69,16 @@ after(() => {
   if (work) fs.rmSync(work, { recursive: true, force: true });
 });
 
+/** What the native-module autolinking reports for the project (JSON). */
+function autolinking(args) {
+  const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, result.stderr);
+  return JSON.parse(result.stdout);
+}
+
 // ---- Android ----
 
 async function appManifest() {
@@ -77,14 +88,7 @@ async function appManifest() {
 
 /** Permissions declared by the linked native libraries' own manifests (merged at build time). */
 function libraryPermissions() {
-  const run = (args) => {
-    const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    assert.equal(result.status, 0, result.stderr);
-    return JSON.parse(result.stdout);
-  };
+  const run = autolinking;
   const expoModules = run(['resolve', '-p', 'android', '--json']).modules.flatMap((module) =>
     module.projects.map((project) => project.sourceDir),
   );
@@ -224,6 +228,70 @@ test('iOS: Firebase is wired: the plist in the project, configured at start, sta
   assert.match(read('ios/Podfile'), /\$RNFirebaseDisableSPM = true/);
   const podProperties = JSON.parse(read('ios/Podfile.properties.json'));
   assert.equal(podProperties['ios.useFrameworks'], 'static');
+});
+
+/** Privacy manifests (PrivacyInfo.xcprivacy) in a folder, leaving out vendor resource bundles. */
+function privacyManifestsIn(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', 'android', 'example'].includes(entry.name) ||
+        entry.name.endsWith('.bundle')
+        ? []
+        : privacyManifestsIn(file);
+    }
+    return entry.name === 'PrivacyInfo.xcprivacy' ? [file] : [];
+  });
+}
+
+/** Required-reason APIs as `type reason` pairs of a privacy manifest. */
+const reasonsOf = (manifest) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map(
+      (reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`,
+    ),
+  );
+
+/** The required-reason APIs that React Native and the linked iOS libraries declare themselves. */
+function libraryPrivacyReasons() {
+  const expoModules = autolinking(['resolve', '-p', 'ios', '--json']).modules.flatMap((module) =>
+    module.pods.map((pod) => pod.podspecDir),
+  );
+  const communityModules = Object.values(
+    autolinking(['react-native-config', '-p', 'ios', '--json']).dependencies,
+  )
+    .filter((dependency) => dependency.platforms?.ios)
+    .map((dependency) => dependency.root);
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
+  const found = {};
+  for (const dir of new Set([reactNative, ...expoModules, ...communityModules])) {
+    for (const file of privacyManifestsIn(dir)) {
+      for (const reason of reasonsOf(plist.parse(fs.readFileSync(file, 'utf8')))) {
+        (found[reason] ??= []).push(path.relative(root, file));
+      }
+    }
+  }
+  return found;
+}
+
+test('iOS: the privacy manifest declares the required-reason APIs of the app and its libraries', () => {
+  const manifest = plist.parse(read('ios/Korvan/PrivacyInfo.xcprivacy'));
+  assert.match(read('ios/Korvan.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  const declared = sorted(
+    Object.entries(expected.ios.requiredReasonApis).flatMap(([type, reasons]) =>
+      Object.keys(reasons).map((reason) => `${type} ${reason}`),
+    ),
+  );
+  assert.deepEqual(sorted(reasonsOf(manifest)), declared);
+  const fromLibraries = libraryPrivacyReasons();
+  assert.deepEqual(
+    Object.keys(fromLibraries).filter((reason) => !declared.includes(reason)),
+    [],
+    'reasons the libraries declare (add them to ios.requiredReasonApis of permissions.json): ' +
+      JSON.stringify(fromLibraries),
+  );
+  assert.equal(manifest.NSPrivacyTracking, false);
 });
 
 // ---- build settings ----
