@@ -17,6 +17,7 @@
 const { localEnv, localNativeEnv } = require('./scripts/localEnv.cjs');
 const { firebaseFiles } = require('./scripts/native/firebaseFiles.cjs');
 const permissions = require('./scripts/native/permissions.json');
+const { withNavAppQueries } = require('./scripts/native/withNavAppQueries.cjs');
 
 const APP_SCHEME = 'korvanpay';
 
@@ -141,6 +142,7 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     plugins: [
       ...(config.plugins ?? []).filter((entry) => !configured.has(pluginName(entry))),
       ...plugins,
+      withNavAppQueries,
     ],
     ios: {
       ...config.ios,

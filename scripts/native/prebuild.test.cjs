@@ -19,6 +19,7 @@ const plist = require(
 ).default;
 const { localEnv, localNativeEnv } = require('../localEnv.cjs');
 const expected = require('./permissions.json');
+const navAppProbes = require('../../src/app/device/navAppProbes.json');
 
 const root = path.resolve(__dirname, '../..');
 const SCHEME = 'korvanpay';
@@ -53,6 +54,9 @@ function expoConfig(env) {
 
 const read = (relative) => fs.readFileSync(path.join(work, relative), 'utf8');
 const sorted = (values) => [...new Set(values)].sort();
+/** The app-link schemes the map-app chooser asks the system about on a platform. */
+const probedSchemes = (platform) =>
+  sorted(Object.values(navAppProbes).flatMap((probe) => probe[platform] ?? []));
 
 before(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvan-prebuild-'));
@@ -148,6 +152,20 @@ test('Android: the app scheme and the environment web hosts open the main activi
   );
 });
 
+test('Android: the map apps the chooser asks about are visible to the app', async () => {
+  const queries = (await appManifest()).manifest.queries ?? [];
+  const schemes = queries
+    .flatMap((query) => query.intent ?? [])
+    .filter((intent) =>
+      (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    )
+    .flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme']));
+  assert.ok(probedSchemes('android').length > 0);
+  for (const scheme of probedSchemes('android')) {
+    assert.ok(schemes.includes(scheme), `no <queries> intent for ${scheme}: in ${schemes}`);
+  }
+});
+
 test('Android: Firebase is wired with the services file and its Gradle plugins', () => {
   const services = JSON.parse(read('android/app/google-services.json'));
   assert.equal(services.client[0].client_info.android_client_info.package_name, 'com.korvan.pay');
@@ -208,6 +226,14 @@ test('iOS: the app scheme is registered beside the sign-in schemes', () => {
   const firebase = plist.parse(read('ios/Korvan/GoogleService-Info.plist'));
   assert.ok(schemes.includes(firebase.REVERSED_CLIENT_ID), 'Google sign-in scheme');
   assert.ok(schemes.includes(`fb${localEnv().EXPO_PUBLIC_FACEBOOK_APP_ID}`), 'Facebook scheme');
+});
+
+test('iOS: the map apps the chooser asks about are declared as queried schemes', () => {
+  const queried = infoPlist().LSApplicationQueriesSchemes ?? [];
+  assert.ok(probedSchemes('ios').length > 0);
+  for (const scheme of probedSchemes('ios')) {
+    assert.ok(queried.includes(scheme), `${scheme} not in ${queried.join(', ')}`);
+  }
 });
 
 test('iOS: associated domains, push and Apple sign-in entitlements', () => {
