@@ -43,6 +43,28 @@ function required(env, names) {
   }
 }
 
+/**
+ * The images the home-screen shortcuts name (by the `icon` of each shortcut), drawn by
+ * scripts/generateImageAssets.ts: iOS template images at 1x to 3x, Android adaptive icons.
+ */
+function shortcutIcons(names) {
+  const file = (name) => `./src/assets/shortcuts/${name}.png`;
+  return {
+    iosIcons: Object.fromEntries(
+      names.map((name) => [
+        name,
+        { '1x': file(`${name}Ios`), '2x': file(`${name}Ios@2x`), '3x': file(`${name}Ios@3x`) },
+      ]),
+    ),
+    androidIcons: Object.fromEntries(
+      names.map((name) => [
+        name,
+        { foregroundImage: file(`${name}Android`), backgroundColor: '#FFFFFF' },
+      ]),
+    ),
+  };
+}
+
 const pluginName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
 
 module.exports = ({ config, projectRoot = __dirname }) => {
@@ -132,7 +154,7 @@ module.exports = ({ config, projectRoot = __dirname }) => {
       },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY }],
-    'expo-quick-actions',
+    ['expo-quick-actions', shortcutIcons(['pump', 'store'])],
   ];
   const configured = new Set(plugins.map(pluginName));
 

@@ -13,6 +13,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { Buffer } = require('node:buffer');
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require(
   require.resolve('@expo/plist', { paths: [path.dirname(require.resolve('expo/config-plugins'))] }),
@@ -20,6 +21,13 @@ const plist = require(
 const { localEnv, localNativeEnv } = require('../localEnv.cjs');
 const expected = require('./permissions.json');
 const navAppProbes = require('../../src/app/device/navAppProbes.json');
+
+/** The images the home-screen shortcuts name ("Pay at Pump", "Pay Inside"). */
+const SHORTCUT_ICONS = ['pump', 'store'];
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const isPng = (relative) =>
+  fs.existsSync(path.join(work, relative)) &&
+  fs.readFileSync(path.join(work, relative)).subarray(0, 8).equals(PNG_SIGNATURE);
 
 const root = path.resolve(__dirname, '../..');
 const SCHEME = 'korvanpay';
@@ -166,6 +174,20 @@ test('Android: the map apps the chooser asks about are visible to the app', asyn
   }
 });
 
+test('Android: the shortcut icons are app resources at every density', () => {
+  for (const name of SHORTCUT_ICONS) {
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const folder = `android/app/src/main/res/mipmap-${density}`;
+      assert.ok(isPng(`${folder}/${name}.png`), `${folder}/${name}.png`);
+      assert.ok(isPng(`${folder}/${name}_foreground.png`), `${folder}/${name}_foreground.png`);
+    }
+    assert.match(
+      read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`),
+      /<adaptive-icon[\s\S]*@mipmap\/\w+_foreground/,
+    );
+  }
+});
+
 test('Android: Firebase is wired with the services file and its Gradle plugins', () => {
   const services = JSON.parse(read('android/app/google-services.json'));
   assert.equal(services.client[0].client_info.android_client_info.package_name, 'com.korvan.pay');
@@ -233,6 +255,15 @@ test('iOS: the map apps the chooser asks about are declared as queried schemes',
   assert.ok(probedSchemes('ios').length > 0);
   for (const scheme of probedSchemes('ios')) {
     assert.ok(queried.includes(scheme), `${scheme} not in ${queried.join(', ')}`);
+  }
+});
+
+test('iOS: the shortcut icons are image sets of the app at 1x, 2x and 3x', () => {
+  for (const name of SHORTCUT_ICONS) {
+    const folder = `ios/Korvan/Images.xcassets/${name}.imageset`;
+    const { images } = JSON.parse(read(`${folder}/Contents.json`));
+    assert.deepEqual(sorted(images.map((image) => image.scale)), ['1x', '2x', '3x'], name);
+    for (const image of images) assert.ok(isPng(`${folder}/${image.filename}`), image.filename);
   }
 });
 
