@@ -1,6 +1,7 @@
 /**
  * The app configuration: app.json, plus what the phone projects need from the build settings and
- * the permission set of scripts/native/permissions.json. Every native module with a config plugin is
+ * the permission set of scripts/native/permissions.json (with the iOS privacy manifest's
+ * required-reason APIs). Every native module with a config plugin is
  * listed below with the app's own settings; an entry of the same module in app.json is replaced
  * by the one here, so app.json may keep naming plugins without options.
  *
@@ -16,6 +17,7 @@
 const { localEnv, localNativeEnv } = require('./scripts/localEnv.cjs');
 const { firebaseFiles } = require('./scripts/native/firebaseFiles.cjs');
 const permissions = require('./scripts/native/permissions.json');
+const { withNavAppQueries } = require('./scripts/native/withNavAppQueries.cjs');
 
 const APP_SCHEME = 'korvanpay';
 
@@ -39,6 +41,28 @@ function required(env, names) {
   if (missing.length > 0) {
     throw new Error(`A release build needs these build settings: ${missing.join(', ')}`);
   }
+}
+
+/**
+ * The images the home-screen shortcuts name (by the `icon` of each shortcut), drawn by
+ * scripts/generateImageAssets.ts: iOS template images at 1x to 3x, Android adaptive icons.
+ */
+function shortcutIcons(names) {
+  const file = (name) => `./src/assets/shortcuts/${name}.png`;
+  return {
+    iosIcons: Object.fromEntries(
+      names.map((name) => [
+        name,
+        { '1x': file(`${name}Ios`), '2x': file(`${name}Ios@2x`), '3x': file(`${name}Ios@3x`) },
+      ]),
+    ),
+    androidIcons: Object.fromEntries(
+      names.map((name) => [
+        name,
+        { foregroundImage: file(`${name}Android`), backgroundColor: '#FFFFFF' },
+      ]),
+    ),
+  };
 }
 
 const pluginName = (entry) => (Array.isArray(entry) ? entry[0] : entry);
@@ -130,7 +154,7 @@ module.exports = ({ config, projectRoot = __dirname }) => {
       },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY }],
-    'expo-quick-actions',
+    ['expo-quick-actions', shortcutIcons(['pump', 'store'])],
   ];
   const configured = new Set(plugins.map(pluginName));
 
@@ -140,6 +164,7 @@ module.exports = ({ config, projectRoot = __dirname }) => {
     plugins: [
       ...(config.plugins ?? []).filter((entry) => !configured.has(pluginName(entry))),
       ...plugins,
+      withNavAppQueries,
     ],
     ios: {
       ...config.ios,
@@ -147,6 +172,16 @@ module.exports = ({ config, projectRoot = __dirname }) => {
       usesAppleSignIn: true,
       associatedDomains: hosts.map((host) => `applinks:${host}`),
       infoPlist: { ...config.ios?.infoPlist, ...texts },
+      privacyManifests: {
+        ...config.ios?.privacyManifests,
+        NSPrivacyTracking: false,
+        NSPrivacyAccessedAPITypes: Object.entries(permissions.ios.requiredReasonApis).map(
+          ([type, reasons]) => ({
+            NSPrivacyAccessedAPIType: type,
+            NSPrivacyAccessedAPITypeReasons: Object.keys(reasons),
+          }),
+        ),
+      },
     },
     android: {
       ...config.android,

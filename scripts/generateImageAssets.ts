@@ -1,14 +1,19 @@
 /**
  * Draws the app's raster pictures (src/assets/images) from the same vector geometry as the icons,
- * at 1x, 2x and 3x. Run with `npx tsx scripts/generateImageAssets.ts` after changing the art.
+ * at 1x, 2x and 3x, and the home-screen shortcut icons (src/assets/shortcuts), which the
+ * configuration hands to the phone projects. Run with `npx tsx scripts/generateImageAssets.ts`
+ * after changing the art.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import {
   arcPoints,
   circlePolygon,
+  clockwise,
+  counterClockwise,
+  mapPolygons,
   roundedRectPolygon,
   strokePolygons,
   type Polygon,
@@ -261,16 +266,94 @@ const pictures: Picture[] = [
   },
 ];
 
-const target = join(__dirname, '..', 'src', 'assets', 'images');
-for (const picture of pictures) {
-  for (const scale of [1, 2, 3]) {
-    const raster = new Raster(
-      Math.ceil(picture.width * scale),
-      Math.ceil(picture.height * scale),
-      scale,
-    );
-    picture.draw(raster);
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(join(target, `${picture.name}${suffix}.png`), raster.png());
+/** A shortcut glyph on a 24-unit grid: its filled shapes (holes run the other way round). */
+interface Glyph {
+  fills: Polygon[];
+}
+
+const pumpGlyph: Glyph = {
+  fills: [
+    clockwise(roundedRectPolygon(4, 3, 11, 17, 1.5, 4)),
+    counterClockwise(roundedRectPolygon(6, 5, 7, 5, 0.8, 3)),
+    clockwise(roundedRectPolygon(2.5, 19.5, 14, 2, 0.5, 2)),
+    ...strokePolygons(
+      [
+        [
+          [15, 8],
+          [18, 9],
+          [18.5, 16],
+          [20.2, 16.5],
+          [20.5, 7],
+          [18.5, 4.5],
+        ],
+      ],
+      1.5,
+    ),
+  ],
+};
+
+const storeGlyph: Glyph = {
+  fills: [
+    clockwise([
+      [2, 9],
+      [4.5, 3.5],
+      [19.5, 3.5],
+      [22, 9],
+    ]),
+    clockwise(roundedRectPolygon(4, 10, 16, 11, 0.8, 3)),
+    counterClockwise(roundedRectPolygon(10, 14, 4, 7, 0.5, 2)),
+    counterClockwise(roundedRectPolygon(5.5, 12, 3, 3, 0.4, 2)),
+    counterClockwise(roundedRectPolygon(15.5, 12, 3, 3, 0.4, 2)),
+  ],
+};
+
+/** The glyph scaled by `size / 24` and moved to (x, y). */
+const placeGlyph = (glyph: Glyph, x: number, y: number, size: number) =>
+  mapPolygons(glyph.fills, ([px, py]) => [x + (px * size) / 24, y + (py * size) / 24]);
+
+/**
+ * iOS shortcut icons are template images of 35 points (only their alpha counts); Android draws
+ * them as adaptive icons, whose foreground of 108 points keeps its art inside the middle 72.
+ */
+const shortcutIcons: Picture[] = [
+  ['pump', pumpGlyph] as const,
+  ['store', storeGlyph] as const,
+].flatMap(([name, glyph]) => [
+  {
+    name: `${name}Ios`,
+    width: 35,
+    height: 35,
+    draw: (raster: Raster) => raster.fill(placeGlyph(glyph, 1.5, 1.5, 32), palette.BLACK),
+  },
+  {
+    name: `${name}Android`,
+    width: 108,
+    height: 108,
+    draw: (raster: Raster) => raster.fill(placeGlyph(glyph, 30, 30, 48), palette.BRAND_DARK),
+  },
+]);
+
+const densityName = (name: string, scale: number) => (scale === 1 ? name : `${name}@${scale}x`);
+
+function writePictures(folder: string, list: Picture[], scales: number[], fileName = densityName) {
+  const target = join(__dirname, '..', 'src', 'assets', folder);
+  mkdirSync(target, { recursive: true });
+  for (const picture of list) {
+    for (const scale of scales) {
+      const raster = new Raster(
+        Math.ceil(picture.width * scale),
+        Math.ceil(picture.height * scale),
+        scale,
+      );
+      picture.draw(raster);
+      writeFileSync(join(target, `${fileName(picture.name, scale)}.png`), raster.png());
+    }
   }
 }
+
+const isFor = (platform: string) => (icon: Picture) => icon.name.endsWith(platform);
+
+writePictures('images', pictures, [1, 2, 3]);
+writePictures('shortcuts', shortcutIcons.filter(isFor('Ios')), [1, 2, 3]);
+// The Android foregrounds are drawn once, at the largest density (4x); the build scales them down.
+writePictures('shortcuts', shortcutIcons.filter(isFor('Android')), [4], (name) => name);

@@ -1,7 +1,8 @@
 /**
  * Generates the Android and iOS projects (`expo prebuild`, no native compile) into a temporary
  * copy of the project and checks what the phones will see: the permissions and usage texts are
- * exactly those of permissions.json, Firebase is wired, and the app's scheme and the
+ * exactly those of permissions.json, the iOS privacy manifest declares the required-reason APIs
+ * of the app and its libraries, Firebase is wired, and the app's scheme and the
  * environment's web hosts open the app. Nothing is written into the project itself.
  *
  * Run: node --test scripts/native/prebuild.test.cjs (part of `npm test` with TEST_NATIVE_BUNDLES=1)
@@ -12,12 +13,21 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { Buffer } = require('node:buffer');
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require(
   require.resolve('@expo/plist', { paths: [path.dirname(require.resolve('expo/config-plugins'))] }),
 ).default;
 const { localEnv, localNativeEnv } = require('../localEnv.cjs');
 const expected = require('./permissions.json');
+const navAppProbes = require('../../src/app/device/navAppProbes.json');
+
+/** The images the home-screen shortcuts name ("Pay at Pump", "Pay Inside"). */
+const SHORTCUT_ICONS = ['pump', 'store'];
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const isPng = (relative) =>
+  fs.existsSync(path.join(work, relative)) &&
+  fs.readFileSync(path.join(work, relative)).subarray(0, 8).equals(PNG_SIGNATURE);
 
 const root = path.resolve(__dirname, '../..');
 const SCHEME = 'korvanpay';
@@ -52,6 +62,9 @@ function expoConfig(env) {
 
 const read = (relative) => fs.readFileSync(path.join(work, relative), 'utf8');
 const sorted = (values) => [...new Set(values)].sort();
+/** The app-link schemes the map-app chooser asks the system about on a platform. */
+const probedSchemes = (platform) =>
+  sorted(Object.values(navAppProbes).flatMap((probe) => probe[platform] ?? []));
 
 before(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvan-prebuild-'));
@@ -68,6 +81,16 @@ after(() => {
   if (work) fs.rmSync(work, { recursive: true, force: true });
 });
 
+/** What the native-module autolinking reports for the project (JSON). */
+function autolinking(args) {
+  const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, result.stderr);
+  return JSON.parse(result.stdout);
+}
+
 // ---- Android ----
 
 async function appManifest() {
@@ -77,14 +100,7 @@ async function appManifest() {
 
 /** Permissions declared by the linked native libraries' own manifests (merged at build time). */
 function libraryPermissions() {
-  const run = (args) => {
-    const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    assert.equal(result.status, 0, result.stderr);
-    return JSON.parse(result.stdout);
-  };
+  const run = autolinking;
   const expoModules = run(['resolve', '-p', 'android', '--json']).modules.flatMap((module) =>
     module.projects.map((project) => project.sourceDir),
   );
@@ -142,6 +158,34 @@ test('Android: the app scheme and the environment web hosts open the main activi
       [WEB_DOMAIN, `www.${WEB_DOMAIN}`].flatMap((host) => [`https://${host}`, `http://${host}`]),
     ),
   );
+});
+
+test('Android: the map apps the chooser asks about are visible to the app', async () => {
+  const queries = (await appManifest()).manifest.queries ?? [];
+  const schemes = queries
+    .flatMap((query) => query.intent ?? [])
+    .filter((intent) =>
+      (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
+    )
+    .flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme']));
+  assert.ok(probedSchemes('android').length > 0);
+  for (const scheme of probedSchemes('android')) {
+    assert.ok(schemes.includes(scheme), `no <queries> intent for ${scheme}: in ${schemes}`);
+  }
+});
+
+test('Android: the shortcut icons are app resources at every density', () => {
+  for (const name of SHORTCUT_ICONS) {
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const folder = `android/app/src/main/res/mipmap-${density}`;
+      assert.ok(isPng(`${folder}/${name}.png`), `${folder}/${name}.png`);
+      assert.ok(isPng(`${folder}/${name}_foreground.png`), `${folder}/${name}_foreground.png`);
+    }
+    assert.match(
+      read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`),
+      /<adaptive-icon[\s\S]*@mipmap\/\w+_foreground/,
+    );
+  }
 });
 
 test('Android: Firebase is wired with the services file and its Gradle plugins', () => {
@@ -206,6 +250,23 @@ test('iOS: the app scheme is registered beside the sign-in schemes', () => {
   assert.ok(schemes.includes(`fb${localEnv().EXPO_PUBLIC_FACEBOOK_APP_ID}`), 'Facebook scheme');
 });
 
+test('iOS: the map apps the chooser asks about are declared as queried schemes', () => {
+  const queried = infoPlist().LSApplicationQueriesSchemes ?? [];
+  assert.ok(probedSchemes('ios').length > 0);
+  for (const scheme of probedSchemes('ios')) {
+    assert.ok(queried.includes(scheme), `${scheme} not in ${queried.join(', ')}`);
+  }
+});
+
+test('iOS: the shortcut icons are image sets of the app at 1x, 2x and 3x', () => {
+  for (const name of SHORTCUT_ICONS) {
+    const folder = `ios/Korvan/Images.xcassets/${name}.imageset`;
+    const { images } = JSON.parse(read(`${folder}/Contents.json`));
+    assert.deepEqual(sorted(images.map((image) => image.scale)), ['1x', '2x', '3x'], name);
+    for (const image of images) assert.ok(isPng(`${folder}/${image.filename}`), image.filename);
+  }
+});
+
 test('iOS: associated domains, push and Apple sign-in entitlements', () => {
   const entitlements = plist.parse(read('ios/Korvan/Korvan.entitlements'));
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
@@ -224,6 +285,70 @@ test('iOS: Firebase is wired: the plist in the project, configured at start, sta
   assert.match(read('ios/Podfile'), /\$RNFirebaseDisableSPM = true/);
   const podProperties = JSON.parse(read('ios/Podfile.properties.json'));
   assert.equal(podProperties['ios.useFrameworks'], 'static');
+});
+
+/** Privacy manifests (PrivacyInfo.xcprivacy) in a folder, leaving out vendor resource bundles. */
+function privacyManifestsIn(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', 'android', 'example'].includes(entry.name) ||
+        entry.name.endsWith('.bundle')
+        ? []
+        : privacyManifestsIn(file);
+    }
+    return entry.name === 'PrivacyInfo.xcprivacy' ? [file] : [];
+  });
+}
+
+/** Required-reason APIs as `type reason` pairs of a privacy manifest. */
+const reasonsOf = (manifest) =>
+  (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+    api.NSPrivacyAccessedAPITypeReasons.map(
+      (reason) => `${api.NSPrivacyAccessedAPIType} ${reason}`,
+    ),
+  );
+
+/** The required-reason APIs that React Native and the linked iOS libraries declare themselves. */
+function libraryPrivacyReasons() {
+  const expoModules = autolinking(['resolve', '-p', 'ios', '--json']).modules.flatMap((module) =>
+    module.pods.map((pod) => pod.podspecDir),
+  );
+  const communityModules = Object.values(
+    autolinking(['react-native-config', '-p', 'ios', '--json']).dependencies,
+  )
+    .filter((dependency) => dependency.platforms?.ios)
+    .map((dependency) => dependency.root);
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [root] }));
+  const found = {};
+  for (const dir of new Set([reactNative, ...expoModules, ...communityModules])) {
+    for (const file of privacyManifestsIn(dir)) {
+      for (const reason of reasonsOf(plist.parse(fs.readFileSync(file, 'utf8')))) {
+        (found[reason] ??= []).push(path.relative(root, file));
+      }
+    }
+  }
+  return found;
+}
+
+test('iOS: the privacy manifest declares the required-reason APIs of the app and its libraries', () => {
+  const manifest = plist.parse(read('ios/Korvan/PrivacyInfo.xcprivacy'));
+  assert.match(read('ios/Korvan.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  const declared = sorted(
+    Object.entries(expected.ios.requiredReasonApis).flatMap(([type, reasons]) =>
+      Object.keys(reasons).map((reason) => `${type} ${reason}`),
+    ),
+  );
+  assert.deepEqual(sorted(reasonsOf(manifest)), declared);
+  const fromLibraries = libraryPrivacyReasons();
+  assert.deepEqual(
+    Object.keys(fromLibraries).filter((reason) => !declared.includes(reason)),
+    [],
+    'reasons the libraries declare (add them to ios.requiredReasonApis of permissions.json): ' +
+      JSON.stringify(fromLibraries),
+  );
+  assert.equal(manifest.NSPrivacyTracking, false);
 });
 
 // ---- build settings ----

@@ -1,6 +1,4 @@
-import { isIOS } from '../../app/platform/platformUtils';
+import { findNavApps } from '../../app/device/navApps';
 
-/** The navigation apps the station hand-off offers; each opens its web page when not installed. */
-export async function getAvailableMapApps(): Promise<string[]> {
-  return isIOS() ? ['Google Maps', 'Apple Maps', 'Waze'] : ['Google Maps', 'Waze'];
-}
+/** The navigation apps the station hand-off offers on this phone. */
+export const getAvailableMapApps = (): Promise<string[]> => findNavApps();

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { showAlert } from '../alerts/showAlert';
 import type { AlertButton } from '../alerts/showAlert.types';
 import { logger } from '../logging/logger';
-import { isIOS } from '../platform/platformUtils';
 import { buildNavAppLinks } from './navAppLinks';
+import { findNavApps, type NavAppName } from './navApps';
 import type { NavigateToNavApp } from './navigateToNavApp.types';
 
 export const NAV_APP_CHOOSER_TITLE = 'View Station Location';
@@ -14,8 +14,8 @@ const open = (url: string) => () => {
 };
 
 /**
- * Asks which navigation app should show the way: Google Maps always, Apple Maps on iOS, and Waze.
- * Each opens the app when installed, or its web page otherwise.
+ * Asks which navigation app should show the way: Google Maps always, and Apple Maps (iOS) and
+ * Waze where the phone has them. Each opens the app when installed, or its web page otherwise.
  */
 export const navigateToNavApp: NavigateToNavApp = (
   latitude,
@@ -24,9 +24,14 @@ export const navigateToNavApp: NavigateToNavApp = (
   sourceLongitude,
 ) => {
   const links = buildNavAppLinks(latitude, longitude, sourceLatitude, sourceLongitude);
-  const buttons: AlertButton[] = [{ text: 'Google Maps', onPress: open(links.googleMaps) }];
-  if (isIOS()) buttons.push({ text: 'Apple Maps', onPress: open(links.appleMaps) });
-  buttons.push({ text: 'Waze', onPress: open(links.waze) });
-  buttons.push({ text: 'Cancel', style: 'cancel' });
-  showAlert(NAV_APP_CHOOSER_TITLE, undefined, buttons, { cancelable: true });
+  const linkOf: Record<NavAppName, string> = {
+    'Google Maps': links.googleMaps,
+    'Apple Maps': links.appleMaps,
+    Waze: links.waze,
+  };
+  void findNavApps().then((apps) => {
+    const buttons: AlertButton[] = apps.map((app) => ({ text: app, onPress: open(linkOf[app]) }));
+    buttons.push({ text: 'Cancel', style: 'cancel' });
+    showAlert(NAV_APP_CHOOSER_TITLE, undefined, buttons, { cancelable: true });
+  });
 };

@@ -21,6 +21,7 @@ import {
   selectNearestStation,
 } from '../../stations/state/stationsSelectors';
 import { getPayButtonsStyles } from './getPayButtonsStyles';
+import { PayBarBackground } from './PayBarBackground';
 import { QuickActionTypes } from './QuickActionTypes';
 import { usePayStart, type PayStartLocation } from './usePayStart';
 
@@ -127,6 +128,7 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
   const size = isCompact ? 'small' : 'regular';
   return (
     <View style={styles.bar} testID="payButtons">
+      <PayBarBackground />
       <View style={styles.row}>
         <View style={styles.button}>
           <EnhancedButton

@@ -9,7 +9,6 @@ export const getPayButtonsStyles = () =>
       left: 0,
       right: 0,
       bottom: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.8)',
       shadowColor: palette.BLACK,
       shadowOffset: { width: 0, height: 0 },
       shadowOpacity: 0.15,
