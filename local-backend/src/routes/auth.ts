@@ -196,6 +196,7 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
         drivora: null,
         notifications: [],
         premiumOffers: [],
+        groceryAccountsAtStations: [],
         locked: false,
         failedSignIns: 0,
         failedCardConfirmations: 0,
