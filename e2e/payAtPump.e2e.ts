@@ -5,7 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
-import { signedInAtTheStation as signedIn, typePasscode, visible } from './support/paySession';
+import {
+  MIDTOWN,
+  signedInAtTheStation as signedIn,
+  typePasscode,
+  visible,
+} from './support/paySession';
 import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
@@ -103,5 +108,44 @@ test('a declined authorisation ends on the dashboard with the error toast', asyn
   await page.getByTestId('dashboardScreen').waitFor({ state: 'attached' });
   await snap(page, 'pay-at-pump-declined');
   assert.equal(await transactionPosts(), 1);
+  await context.close();
+});
+
+test("at Korvan Midtown the linked Shop n' Veda card is chosen and goes with the transaction", async () => {
+  await backendControl('POST', 'payments', { script: 'success', stepMs: STEP_MS });
+  const context = await signedIn(browser(), { at: MIDTOWN });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
+  await page.getByText('Fuel Up', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  await page
+    .getByTestId('payAtPumpStation')
+    .getByText('Korvan Midtown', { exact: true })
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
+  // Drivora comes first and chosen; the grocery card is the user's choice.
+  await page
+    .getByTestId('rewardsRadioButton-Korvan Drivora')
+    .waitFor({ state: 'visible', timeout: 20000 });
+  const grocery = page.getByTestId("rewardsRadioButton-Shop n' Veda Rewards");
+  await grocery.getByText('15¢ off/gal').waitFor({ state: 'visible', timeout: 20000 });
+  await press(grocery);
+  await snap(page, 'pay-at-pump-grocery-reward');
+  await page.getByText('•••• 4444').waitFor({ state: 'visible', timeout: 15000 });
+  await press(page.getByTestId('payAtPumpButton'));
+  await typePasscode(page);
+  await page.getByText('Authorizing pump #2').waitFor({ state: 'visible', timeout: 15000 });
+
+  const { requests } = await backendControl<{ requests: { rawBody: string }[] }>(
+    'GET',
+    'requests?path=/v1/payAtPump/transactions&method=POST',
+  );
+  assert.equal(requests.length, 1);
+  const body = JSON.parse(requests[0]!.rawBody);
+  assert.equal(body.locationId, 'KRV10002');
+  assert.deepEqual(body.loyaltyAccount, {
+    accountNumber: '600000000142',
+    accountType: 'shopnveda',
+  });
+  await visible(page, 'Thank You!').waitFor({ timeout: 30000 });
   await context.close();
 });

@@ -8,6 +8,8 @@ import { PHONE, press } from './person';
 
 /** Korvan Downtown: close enough to pay, Verifone. */
 export const DOWNTOWN = { latitude: 29.7604, longitude: -95.3698 };
+/** Korvan Midtown: Gilbarco, Shop 'n Veda, where the demo user has a linked card. */
+export const MIDTOWN = { latitude: 29.742, longitude: -95.379 };
 export const PASSCODE = '1357';
 
 /** The passcode record the app keeps: "sha256$<salt hex>$<hash of salt and passcode>". */
@@ -18,17 +20,17 @@ function passcodeRecord(passcode: string) {
 }
 
 /**
- * A phone-sized tab at the station, signed in as the demo user with a passcode set; unless told
- * otherwise, the one-time offer pop-up was seen on an earlier visit.
+ * A phone-sized tab at the station (Korvan Downtown unless told), signed in as the demo user with
+ * a passcode set; unless told otherwise, the one-time offer pop-up was seen on an earlier visit.
  */
 export async function signedInAtTheStation(
   browser: Browser,
-  { hasSeenOffer = true }: { hasSeenOffer?: boolean } = {},
+  { hasSeenOffer = true, at = DOWNTOWN }: { hasSeenOffer?: boolean; at?: typeof DOWNTOWN } = {},
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext({
     ...PHONE,
-    geolocation: DOWNTOWN,
+    geolocation: at,
     permissions: ['geolocation'],
     acceptDownloads: true,
   });

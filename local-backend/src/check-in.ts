@@ -101,12 +101,18 @@ export function checkInAnswer(station: Station, user: User) {
     siteVendorId: station.site.locationType === "gilbarco" ? "KORVAN_GVR" : "KORVAN_VRF",
   };
   if (station.site.grocery) {
+    const linked = user.groceryAccountsAtStations.find((entry) => entry.locationId === station.locationId);
     answer.glp = {
       name: station.site.grocery,
       hasDiscountPerGallon: true,
       signup: [],
-      accounts: [],
-      balance: { redeemableRewards: "0", rewardExpirationAmount: "", rewardExpirationDate: "", totalRewardAmount: "" },
+      accounts: linked ? [{ account: linked.account }] : [],
+      balance: {
+        redeemableRewards: linked?.redeemableRewards ?? "0",
+        rewardExpirationAmount: "",
+        rewardExpirationDate: "",
+        totalRewardAmount: "",
+      },
     };
   }
   return answer;

@@ -20,6 +20,14 @@ export interface DrivoraAccount {
   progress: DrivoraProgress | null;
 }
 
+/** A grocery card that one station's check-in reports as the user's, with what it redeems there. */
+export interface StationGroceryAccount {
+  locationId: string;
+  account: string;
+  /** Cents off each gallon, as decimal text. */
+  redeemableRewards: string;
+}
+
 export interface User {
   id: string;
   email: string;
@@ -44,6 +52,7 @@ export interface User {
   drivora: DrivoraAccount | null;
   notifications: unknown[];
   premiumOffers: unknown[];
+  groceryAccountsAtStations: StationGroceryAccount[];
   locked: boolean;
   failedSignIns: number;
   failedCardConfirmations: number;
@@ -77,7 +86,8 @@ export interface AccountConfigFixture {
   verificationEmailReminder: { verificationEmailRemindInDays: number };
 }
 
-type UserFixture = Omit<User, "locked" | "failedSignIns" | "failedCardConfirmations">;
+type UserFixture = Omit<User, "locked" | "failedSignIns" | "failedCardConfirmations" | "groceryAccountsAtStations"> &
+  Partial<Pick<User, "groceryAccountsAtStations">>;
 
 /** Everything the back end knows, in memory; `seed()` puts it back to the fixture state. */
 export class DataStore {
@@ -101,7 +111,10 @@ export class DataStore {
   seed(): void {
     const fixture = readFixture<{ users: UserFixture[] }>("users.json");
     this.users = new Map(
-      fixture.users.map((user) => [user.id, { ...user, locked: false, failedSignIns: 0, failedCardConfirmations: 0 }]),
+      fixture.users.map((user) => [
+        user.id,
+        { groceryAccountsAtStations: [], ...user, locked: false, failedSignIns: 0, failedCardConfirmations: 0 },
+      ]),
     );
     this.sessions = new Map();
     this.resetProofs = new Map();

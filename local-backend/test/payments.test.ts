@@ -191,6 +191,26 @@ describe("pay inside, check-ins and issues", () => {
     assert.ok(!ids.includes(first.json.data.globalTransactionId));
   });
 
+  test("the demo user's Shop n' Veda card is linked at Korvan Midtown only, with its balance", async () => {
+    const newcomer = await backend.signIn("newcomer@korvan.test");
+    const glpAt = async (kind: "payAtPump" | "payInside", locationId: string, who: Session) => {
+      const answer = await backend.call("POST", `/v1/${kind}/checkin/${locationId}`, { deviceInfo }, who);
+      assert.equal(answer.status, 200, answer.text);
+      const { name, hasDiscountPerGallon, accounts, balance } = answer.json.data.glp;
+      return { name, hasDiscountPerGallon, accounts, redeemableRewards: balance.redeemableRewards };
+    };
+    const linked = { name: "shopnveda", hasDiscountPerGallon: true, accounts: [{ account: "600000000142" }], redeemableRewards: "15" };
+    const cases: [string, "payAtPump" | "payInside", string, Session, object][] = [
+      ["demo at Midtown, at the pump", "payAtPump", "KRV10002", session, linked],
+      ["demo at Midtown, inside", "payInside", "KRV10002", session, linked],
+      ["demo at Downtown", "payAtPump", "KRV10001", session, { name: "pricepantry", hasDiscountPerGallon: true, accounts: [], redeemableRewards: "0" }],
+      ["the newcomer at Midtown", "payAtPump", "KRV10002", newcomer, { ...linked, accounts: [], redeemableRewards: "0" }],
+    ];
+    for (const [label, kind, locationId, who, expected] of cases) {
+      assert.deepEqual(await glpAt(kind, locationId, who), expected, label);
+    }
+  });
+
   test("a pump issue is recorded", async () => {
     const answer = await backend.call("POST", "/v1/payAtPump/issue", { lat: 29.76, lng: -95.37, nearestStationId: "KRV10001" }, session);
     assert.equal(answer.status, 200);

@@ -123,3 +123,60 @@ describe("signing in with a provider's token", () => {
     assert.equal(again.status, 200);
   });
 });
+
+describe("signing up with a provider's token", () => {
+  const PHONE = "12815550100";
+  const SAM = "sam.rivera@korvan.test";
+  const signUp = async (provider: string, token: string, email = SAM) => {
+    assert.equal((await backend.call("POST", "/v1/auth/requestOTP", { phoneNumber: PHONE })).status, 200);
+    const { code } = await backend.control("GET", `/otp?phone=${PHONE}`);
+    return backend.call("POST", "/v1/auth/signup", {
+      birthDate: "04/12/1990",
+      email,
+      firstName: "Sam",
+      lastName: "Rivera",
+      optCode: code,
+      password: "",
+      phoneNumber: PHONE,
+      provider,
+      settings: { subscribed: false },
+      zipCode: "00000",
+      token,
+    });
+  };
+
+  for (const provider of ["google", "apple", "facebook"] as const) {
+    test(`${provider}: the token's new person gets an account linked to the provider`, async () => {
+      const token = tokenOf((await authorize(provider)).links.get("stand-in-sam"));
+      const answer = await signUp(provider, token);
+      assert.equal(answer.status, 200, answer.text);
+      assert.equal(answer.json.data.profile.email, SAM);
+      assert.deepEqual(answer.json.data.profile.connectedAccount, [{ type: provider }]);
+      assert.equal((await login(provider, token)).status, 200);
+    });
+  }
+
+  for (const [name, token] of [
+    ["a made-up token", "a.b.c"],
+    ["another provider's token", "apple"],
+    ["a token with a changed signature", "tampered"],
+  ] as const) {
+    test(`${name} is refused with 1200 and makes no account`, async () => {
+      const apple = tokenOf((await authorize("apple")).links.get("stand-in-sam"));
+      const value = token === "apple" ? apple : token === "tampered" ? `${apple.slice(0, -2)}xx` : token;
+      const answer = await signUp("google", value);
+      assert.equal(answer.status, 401, answer.text);
+      assert.equal(answer.json.error.code, 1200);
+      const google = tokenOf((await authorize("google")).links.get("stand-in-sam"));
+      assert.equal((await login("google", google)).json.error.code, 1200);
+    });
+  }
+
+  test("the account's e-mail is the one the token names", async () => {
+    const token = tokenOf((await authorize("google")).links.get("stand-in-sam"));
+    const answer = await signUp("google", token, "pat.other@korvan.test");
+    assert.equal(answer.status, 400, answer.text);
+    assert.equal(answer.json.error.code, 1202);
+    assert.equal((await signUp("google", token, SAM.toUpperCase())).status, 200);
+  });
+});

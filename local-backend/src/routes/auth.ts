@@ -162,6 +162,15 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
       } else {
         if (body.token === "") throw invalidFields(`A ${body.provider} sign-up sends the provider's token.`);
         if (body.password !== "") throw invalidFields("A social sign-up sends an empty password.");
+        // As for the sign-in: only a token of the stand-in identity provider for this provider,
+        // and the account is made for the person the token names.
+        const identity = await context.socialIdentity.verify(body.provider, body.token);
+        if (!identity) {
+          throw new ApiError(ApiErrorCodes.InvalidLoginCredentials, { message: `The ${body.provider} token is not valid.` });
+        }
+        if (identity.email && identity.email.toLowerCase() !== body.email.trim().toLowerCase()) {
+          throw invalidFields(`email must be the address that ${body.provider} gave.`);
+        }
       }
       if (!isAcceptableBirthDate(body.birthDate, clock.now(), 18)) throw new ApiError(ApiErrorCodes.InvalidDateOfBirth);
       if (store.userByEmail(body.email)) throw new ApiError(ApiErrorCodes.SignupEmailAlreadyExists);
@@ -196,6 +205,7 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
         drivora: null,
         notifications: [],
         premiumOffers: [],
+        groceryAccountsAtStations: [],
         locked: false,
         failedSignIns: 0,
         failedCardConfirmations: 0,

@@ -100,6 +100,42 @@ describe('social sign-in against the back end', () => {
     expect((await logins()).length).toBe(1);
   });
 
+  it('a person new to Korvan signs up with Google: the code creates an account linked to Google', async () => {
+    const idToken = await app.standInToken('google', 'stand-in-sam');
+    socialProviders.google.signIn.mockResolvedValue({
+      idToken,
+      email: 'sam.rivera@korvan.test',
+      givenName: 'Sam',
+      familyName: 'Rivera',
+    });
+    await openSignIn();
+    fireEvent.press(screen.getByText('Continue with Google'));
+    await screen.findByTestId('yourInformationScreen');
+    const type = async (testID: string, text: string) =>
+      act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+    await type('firstName', 'Sam');
+    await type('lastName', 'Rivera');
+    await type('mobilePhoneNumber', '2815550100');
+    await type('dateOfBirth', '04/12/1990');
+    await act(async () => fireEvent.press(screen.getByTestId('createAccount')));
+    await screen.findByTestId('signUpOtpScreen');
+    const { code } = await app.backend().control<{ code: string }>('GET', 'otp?phone=12815550100');
+    for (let length = 1; length <= code.length; length += 1) {
+      await type('otpFormInput', code.slice(0, length));
+    }
+    expect(await screen.findByTestId('setupStack', {}, { timeout: 15000 })).toBeTruthy();
+
+    const [sent, ...more] = await app.backend().requests({ path: '/v1/auth/signup' });
+    expect(more).toEqual([]);
+    expect(JSON.parse(sent!.rawBody)).toMatchObject({
+      email: 'sam.rivera@korvan.test',
+      password: '',
+      provider: 'google',
+      token: idToken,
+    });
+    expect(app.store.getState().auth.user?.profile?.connectedAccount).toEqual([{ type: 'google' }]);
+  });
+
   describe('linking the account of the e-mail', () => {
     async function openLinkAccount() {
       socialProviders.google.signIn.mockResolvedValue({
