@@ -25,18 +25,21 @@ async function walletWithTheCard() {
     isDefault: true,
     accountInfo: { expMonth: '08', expYear: '28' },
   };
-  await app.backend().control('POST', 'fail', {
-    method: 'POST',
-    path: '/v1/payment/getAccounts',
-    times: 1,
-    kind: 'raw',
-    status: 200,
-    contentType: 'application/json',
-    body: JSON.stringify({ success: true, data: { accounts: [card] }, error: null }),
-  });
-  await act(async () => {
-    await app.store.dispatch(requestPaymentMethods());
-  });
+  // A wallet read of the app's own may take the one answer with the card first; then ask again.
+  for (let tries = 0; tries < 5 && walletSize() !== 1; tries += 1) {
+    await app.backend().control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/payment/getAccounts',
+      times: 1,
+      kind: 'raw',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, data: { accounts: [card] }, error: null }),
+    });
+    await act(async () => {
+      await app.store.dispatch(requestPaymentMethods());
+    });
+  }
   expect(walletSize()).toBe(1);
 }
 
