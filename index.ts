@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/startup/gestureSystem';
 import { registerRootComponent } from 'expo';
 
 // `npm run bench` also builds a floor app (the same providers, one text) from this entry; the

@@ -1,12 +1,12 @@
 /**
  * `npm test`: type-check, lint, the unit and component tests, the local back end's own tests,
- * the native bundles and the generated phone projects (when asked), the web export and the
- * browser suite. Every step runs even when an earlier one failed; the last line reads
- * "N passed, N failed".
+ * the native bundles and the generated phone projects (when asked), the web export, the
+ * browser suite and the size budget of the export's scripts. Every step runs even when an
+ * earlier one failed; the last line reads "N passed, N failed".
  *
  * Steps run side by side: the static checks and the back end's tests in one chain; Jest and the
- * native bundles and projects in another, then the browser suite. Each step's output is printed whole when it
- * ends, headed by its name and time, so chains never interleave.
+ * native bundles and projects in another, then the browser suite and the size budget. Each step's
+ * output is printed whole when it ends, headed by its name and time, so chains never interleave.
  */
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
@@ -158,6 +158,14 @@ async function main() {
     // the bundler's cache) never overlaps the native ones.
     await Promise.all([jestSuite(), nativeChecks()]);
     await nodeSuite('browser suite (web export in Chromium)', 'npx', ['tsx', 'e2e/run.ts']);
+    // The scripts the first screen and a signed-in start fetch, over the export just built.
+    await nodeSuite('size budget (web export in Chromium)', process.execPath, [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=tap',
+      path.join('e2e', 'sizeBudget.ts'),
+    ]);
   };
   await Promise.all([staticChecks(), browserSuite()]);
   console.log(`\n=== summary (${seconds(Date.now() - started)} in all) ===`);

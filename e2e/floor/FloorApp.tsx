@@ -3,18 +3,18 @@
  * nothing of the app's own. `npm run bench` builds it beside the app to show what the libraries
  * alone cost.
  */
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppGestureRoot } from '../../src/app/startup/AppGestureRoot';
 
 const store = configureStore({
   reducer: persistReducer({ key: 'floor', storage: AsyncStorage }, (state: object = {}) => state),
@@ -33,25 +33,22 @@ function FloorScreen() {
 
 export default function FloorApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <BottomSheetModalProvider>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Floor" component={FloorScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </BottomSheetModalProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Floor" component={FloorScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +8,7 @@ import { AlertHost } from './alerts/AlertHost';
 import { RootStack } from './navigation/RootStack';
 import { setPipelineStore } from './api/loadHttpClient';
 import { initRouteFilter } from './pipeline/routeFilter';
+import { AppGestureRoot } from './startup/AppGestureRoot';
 import { useApplicationStateChange } from './startup/useApplicationStateChange';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
@@ -28,22 +26,18 @@ const persistor = startPersistence(() => {
 export default function App() {
   useApplicationStateChange();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <BottomSheetModalProvider>
-              <AnimatedSplashScreen>
-                <RootStack />
-              </AnimatedSplashScreen>
-            </BottomSheetModalProvider>
+            <AnimatedSplashScreen>
+              <RootStack />
+            </AnimatedSplashScreen>
             <EnhancedStatusBar theme="dark" />
           </PersistGate>
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,8 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { featureScreens } from '../app/navigation/featureScreens';
 import { lazyStack, loadFeatureScreens } from '../app/navigation/lazyStack';
 import { AuthStackScreens } from '../app/navigation/routes/AuthStackScreens';
 import { DeferredToastSheet } from '../design/toasts/DeferredToastSheet';
@@ -12,17 +12,23 @@ import { fillingCardStyle } from '../app/navigation/cardStyles';
 import { screenErrorLayout } from '../app/navigation/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
+type FeatureScreens = typeof featureScreens;
 
-// Welcome is the first screen; the others load with the feature screens, on first use.
-const ForgotPasswordScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordScreen);
-const ForgotPasswordNewScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordNewScreen);
-const ForgotPasswordOtpScreen = lazyStack(loadFeatureScreens, (m) => m.ForgotPasswordOtpScreen);
-const SignInScreen = lazyStack(loadFeatureScreens, (m) => m.SignInScreen);
-const SignUpScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpScreen);
-const YourInformationScreen = lazyStack(loadFeatureScreens, (m) => m.YourInformationScreen);
-const SignUpOtpScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpOtpScreen);
-const LinkAccountScreen = lazyStack(loadFeatureScreens, (m) => m.LinkAccountScreen);
-const SignUpErrorScreen = lazyStack(loadFeatureScreens, (m) => m.SignUpErrorScreen);
+// Welcome is the first screen and draws no sheet; the others load with the feature screens, on
+// first use, each inside a bottom-sheet modal host that comes with it. So the sheet kit and the
+// gesture and animation kits under it load with the first screen that can present a sheet.
+const onDemand = (pick: (screens: FeatureScreens) => React.ComponentType) =>
+  lazyStack(loadFeatureScreens, (m) => m.withSheetModalHost(pick(m)));
+
+const ForgotPasswordScreen = onDemand((m) => m.ForgotPasswordScreen);
+const ForgotPasswordNewScreen = onDemand((m) => m.ForgotPasswordNewScreen);
+const ForgotPasswordOtpScreen = onDemand((m) => m.ForgotPasswordOtpScreen);
+const SignInScreen = onDemand((m) => m.SignInScreen);
+const SignUpScreen = onDemand((m) => m.SignUpScreen);
+const YourInformationScreen = onDemand((m) => m.YourInformationScreen);
+const SignUpOtpScreen = onDemand((m) => m.SignUpOtpScreen);
+const LinkAccountScreen = onDemand((m) => m.LinkAccountScreen);
+const SignUpErrorScreen = onDemand((m) => m.SignUpErrorScreen);
 
 /** The signed-out screens' header: no back title, no title. */
 const plainHeader = { headerBackTitleVisible: false, title: '' };
@@ -78,20 +84,18 @@ const routes: { name: string; component: React.ComponentType; options?: StackNav
 /** Every signed-out screen, starting on Welcome, with the stack's toast host above them. */
 export function AuthStack() {
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.container}>
-        <Stack.Navigator
-          screenLayout={screenErrorLayout}
-          initialRouteName={AuthStackScreens.WELCOME}
-          screenOptions={{ cardStyle: fillingCardStyle }}
-        >
-          {routes.map(({ name, component, options }) => (
-            <Stack.Screen key={name} name={name} component={component} options={options} />
-          ))}
-        </Stack.Navigator>
-        <DeferredToastSheet />
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.container}>
+      <Stack.Navigator
+        screenLayout={screenErrorLayout}
+        initialRouteName={AuthStackScreens.WELCOME}
+        screenOptions={{ cardStyle: fillingCardStyle }}
+      >
+        {routes.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+      <DeferredToastSheet />
+    </View>
   );
 }
 

@@ -1,12 +1,13 @@
 /**
  * Everything the first screen (Welcome) does not draw: the feature stacks, the other signed-out
- * screens, the toast host and the set-up steps' first reckoning after a sign-in. Loaded on demand as one piece, so the web bundler makes one chunk of
+ * screens with their sheet host (and so the sheet, gesture and animation kits), the toast host and the set-up steps' first reckoning after a sign-in. Loaded on demand as one piece, so the web bundler makes one chunk of
  * it (several on-demand pieces would share modules, and the bundler loads what they share at
  * start). Each module inside runs only when its screen is first drawn.
  */
 import type * as AccountStackModule from '../../account/AccountStack';
 import type * as EnrollmentHelpStackModule from '../../account/EnrollmentHelpStack';
 import type * as DashboardStackModule from '../../dashboard/DashboardStack';
+import type * as WithSheetModalHostModule from '../../design/sheets/withSheetModalHost';
 import type * as ToastSheetModule from '../../design/toasts/ToastSheet';
 import type * as ForgotPasswordNewScreenModule from '../../identity/auth/ForgotPasswordNewScreen';
 import type * as ForgotPasswordOtpScreenModule from '../../identity/auth/ForgotPasswordOtpScreen';
@@ -35,6 +36,10 @@ export const featureScreens = {
   get DashboardStack() {
     return (require('../../dashboard/DashboardStack') as typeof DashboardStackModule)
       .DashboardStack;
+  },
+  get withSheetModalHost() {
+    return (require('../../design/sheets/withSheetModalHost') as typeof WithSheetModalHostModule)
+      .withSheetModalHost;
   },
   get ToastSheet() {
     return (require('../../design/toasts/ToastSheet') as typeof ToastSheetModule).ToastSheet;
