@@ -116,6 +116,14 @@ test("at Korvan Midtown the linked Shop n' Veda card is chosen and goes with the
   const context = await signedIn(browser(), { at: MIDTOWN });
   const page = await context.newPage();
   await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
+  // Korvan Midtown and Korvan Midtown South are both close enough: the user picks Midtown, by
+  // its address.
+  const choice = page
+    .getByTestId('selectStationScroll')
+    .getByText(/^2500 Travis St$/i)
+    .filter({ visible: true });
+  await choice.waitFor({ state: 'visible', timeout: 30000 });
+  await press(choice);
   await page.getByText('Fuel Up', { exact: true }).waitFor({ state: 'visible', timeout: 30000 });
   await page
     .getByTestId('payAtPumpStation')
