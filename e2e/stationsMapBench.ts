@@ -74,8 +74,9 @@ function benchClustering(runs = 60): string {
   const raw: number[] = [];
   let held = nextClusterIndex(null, stations);
   for (let run = 0; run < runs; run += 1) {
-    // Each answer is a new list, as a map move's answer is; every other one has moved stations.
-    const answer = (run % 2 === 0 ? stations : moved).map((station) => ({ ...station }));
+    // Each answer is a new list, as a map move's answer is; the stations move every third one.
+    const positions = Math.floor(run / 3) % 2 === 0 ? stations : moved;
+    const answer = positions.map((station) => ({ ...station }));
     const isOther = held.stations[0]!.latitude !== answer[0]!.latitude;
     let started = performance.now();
     held = nextClusterIndex(held, answer);
