@@ -33,7 +33,8 @@ export interface HomeState {
   /**
    * Where the phone was stored to be when this sign-in's set-up loaded the home data, the payment
    * methods and the promotions, all answered without error; null once anything may have changed
-   * them (a new home load, a wallet change, a repeat asked by the heartbeat, a sign-in or out).
+   * them (a new home load, failed promotions, a wallet change, a repeat asked by the heartbeat, a
+   * sign-in or out).
    */
   freshSignInData: FreshSignInData | null;
 }
@@ -58,7 +59,10 @@ const STALING_ACTIONS = new Set([
 ]);
 
 const isStaling = (action: { type: string; payload?: unknown }) =>
-  STALING_ACTIONS.has(action.type) || (updateShouldRepeatRequests.match(action) && action.payload);
+  STALING_ACTIONS.has(action.type) ||
+  action.type === 'requestPromotions/rejected' ||
+  (action.type === 'requestPromotions/fulfilled' && Boolean(answerOf(action.payload).error)) ||
+  (updateShouldRepeatRequests.match(action) && action.payload);
 
 export const initialHomeState: HomeState = {
   error: null,

@@ -61,8 +61,8 @@ export const MOVE_METERS = 30;
  * 30 m (without the payment methods) and on every `refreshData()`. Without a nearest station
  * there are no promotions to ask for: that stage then counts as done, so nothing waits for it.
  *
- * The load-at-once mode (the set-up after a sign-in) marks its data fresh once every stage has
- * answered without error; the first `refreshData()` of the dashboard that follows takes them as
+ * The load-at-once mode (the set-up after a sign-in) marks its data fresh once the home data and
+ * the payment methods have answered without error and the promotions are asked for; the first `refreshData()` of the dashboard that follows takes them as
  * they are while nothing has changed them since (see `freshSignInData` of the home state), so a
  * sign-in does not ask twice for what it has just loaded. Every later refresh asks again.
  */
@@ -110,22 +110,21 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
     merge(STALE);
   }, [merge, requestAtOnce, store]);
 
-  // The set-up's load, once all of it has answered well, stands for the dashboard that follows.
-  const isPromotionsPending = useAppSelector((state) => state.promotions.isPending);
+  // The set-up's load stands for the dashboard that follows once the home data and the payment
+  // methods have answered well and the promotions are asked for (their failure undoes it).
   const hasMarkedFresh = useRef(false);
   const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
   useEffect(() => {
     if (!requestAtOnce || hasMarkedFresh.current || hasSessionEnded) return;
     if (!hasRequestedHome || !hasRequestedPayments || !hasRequestedPromotions) return;
-    if (isAnythingPending || isPromotionsPending) return;
+    if (isAnythingPending) return;
     hasMarkedFresh.current = true;
     const state = store.getState();
     const isWell =
       state.home.isSuccess &&
       !state.home.isError &&
       state.payment.isRequestPaymentMethodsFinished &&
-      !state.payment.isError &&
-      !state.promotions.error;
+      !state.payment.isError;
     if (isWell) dispatch(markSignInDataFresh(selectGeolocationCoordinates(state)));
   }, [
     dispatch,
@@ -135,7 +134,6 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
     hasRequestedPayments,
     hasRequestedPromotions,
     isAnythingPending,
-    isPromotionsPending,
     hasSessionEnded,
   ]);
 
