@@ -1,16 +1,18 @@
 /**
  * The station map's figures for the benchmark:
- * - clustering 10,000 stations for one map move (index built once, then the clusters of the
- *   visible region), beside supercluster's own figure for the same points and the same query;
+ * - clustering 10,000 stations per stations answer, the app's own path (the index kept while the
+ *   answer brings the same stations, built anew when they differ, then the clusters of the
+ *   visible region), beside supercluster loading the same points and answering the same query;
  * - a pan over the web map with 2,000 stations on it: the main thread's long tasks (over 50 ms)
- *   while the map is dragged.
+ *   while the map is dragged, and after the release, while the app searches and clusters again.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 import Supercluster from 'supercluster';
 
-import { boundsOfRegion, buildStationClusterIndex } from '../src/stations/map/stationClusters';
+import { boundsOfRegion } from '../src/stations/map/stationClusters';
+import { nextClusterIndex } from '../src/stations/map/useStationClusterIndex';
 import { DOWNTOWN, signedInPhone } from './support/phoneSession';
 
 /** A deterministic spread of stations around a point, out to `miles`. */
@@ -53,40 +55,43 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-function benchClustering(runs = 200): string {
+const points = (stations: ReturnType<typeof stationsAround>) =>
+  stations.map((station) => ({
+    type: 'Feature' as const,
+    properties: {},
+    geometry: { type: 'Point' as const, coordinates: [station.longitude, station.latitude] },
+  }));
+
+function benchClustering(runs = 60): string {
   const stations = stationsAround(10000, 60);
+  const moved = stations.map((station) => ({ ...station, latitude: station.latitude + 0.001 }));
   const region = { ...DOWNTOWN, latitudeDelta: 0.6, longitudeDelta: 0.6 };
   const bounds = boundsOfRegion(region);
   const zoom = 10;
 
-  const buildStarted = performance.now();
-  const ours = buildStationClusterIndex(stations);
-  const buildMs = performance.now() - buildStarted;
-  const raw = new Supercluster({ radius: 60, maxZoom: 16 });
-  raw.load(
-    stations.map((station) => ({
-      type: 'Feature' as const,
-      properties: {},
-      geometry: { type: 'Point' as const, coordinates: [station.longitude, station.latitude] },
-    })),
-  );
-  const oursTimes: number[] = [];
-  const rawTimes: number[] = [];
+  const same: number[] = [];
+  const other: number[] = [];
+  const raw: number[] = [];
+  let held = nextClusterIndex(null, stations);
   for (let run = 0; run < runs; run += 1) {
-    // Each move looks at a slightly shifted region, as a pan would.
-    const shift = (run % 20) * 0.01;
-    const moved: typeof bounds = [bounds[0] + shift, bounds[1], bounds[2] + shift, bounds[3]];
+    // Each answer is a new list, as a map move's answer is; the stations move every third one.
+    const positions = Math.floor(run / 3) % 2 === 0 ? stations : moved;
+    const answer = positions.map((station) => ({ ...station }));
+    const isOther = held.stations[0]!.latitude !== answer[0]!.latitude;
     let started = performance.now();
-    ours.markers(moved, zoom);
-    oursTimes.push(performance.now() - started);
+    held = nextClusterIndex(held, answer);
+    held.index.markers(bounds, zoom);
+    (isOther ? other : same).push(performance.now() - started);
     started = performance.now();
-    raw.getClusters(moved, zoom);
-    rawTimes.push(performance.now() - started);
+    const index = new Supercluster({ radius: 60, maxZoom: 16 });
+    index.load(points(answer));
+    index.getClusters(bounds, zoom);
+    raw.push(performance.now() - started);
   }
   return (
-    `station clustering, 10000 stations, one map move: median ${median(oursTimes).toFixed(3)} ms ` +
-    `(supercluster getClusters alone: median ${median(rawTimes).toFixed(3)} ms; budget 16 ms; ` +
-    `index built once in ${buildMs.toFixed(1)} ms)`
+    `station clustering, 10000 stations, one stations answer: the app's path median ` +
+    `${median(same).toFixed(2)} ms for the same stations, ${median(other).toFixed(2)} ms for ` +
+    `moved ones (supercluster load + getClusters: median ${median(raw).toFixed(2)} ms; budget 16 ms)`
   );
 }
 
@@ -117,6 +122,8 @@ async function benchPan(browser: Browser, siteUrl: string): Promise<string> {
   const box = (await page.getByTestId('stationsMap').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 4;
+  const readLongTasks = () =>
+    page.evaluate(() => [...(window as unknown as { longTasks: number[] }).longTasks]);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const started = Date.now();
@@ -125,15 +132,20 @@ async function benchPan(browser: Browser, siteUrl: string): Promise<string> {
     await page.mouse.move(x + Math.sin(phase) * 120, y + Math.sin(phase * 2) * 60);
   }
   const panMs = Date.now() - started;
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
+  const duringDrag = await readLongTasks();
+  // The release ends the move: the app searches where the map rests and clusters the answer.
+  const answered = page.waitForResponse('**/v1/stores?**', { timeout: 30000 });
   await page.mouse.up();
+  await answered;
+  await page.waitForTimeout(3000);
+  const afterRelease = (await readLongTasks()).slice(duringDrag.length);
   await context.close();
-  const longest = longTasks.length ? Math.max(...longTasks).toFixed(0) : '0';
+  const describe = (tasks: number[]) =>
+    `${tasks.length} long tasks over 50 ms (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : '0'} ms, ` +
+    `${tasks.reduce((sum, task) => sum + task, 0).toFixed(0)} ms in all)`;
   return (
-    `web map pan, 2000 stations (${markers} markers and clusters drawn), ${panMs} ms of dragging: ` +
-    `${longTasks.length} long tasks over 50 ms (longest ${longest} ms)`
+    `web map pan, 2000 stations (${markers} markers and clusters drawn): ${panMs} ms of dragging, ` +
+    `${describe(duringDrag)}; from the release to 3 s after the search's answer, ${describe(afterRelease)}`
   );
 }
 

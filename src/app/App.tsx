@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { EnhancedStatusBar } from '../design/text/EnhancedStatusBar';
 import { AlertHost } from './alerts/AlertHost';
+import { preloadForStoredSession } from './navigation/preloadForStoredSession';
 import { RootStack } from './navigation/RootStack';
 import { setPipelineStore } from './api/loadHttpClient';
 import { initRouteFilter } from './pipeline/routeFilter';
@@ -22,6 +23,8 @@ initRouteFilter();
 const persistor = startPersistence(() => {
   postPersistActions().catch(() => undefined);
 });
+// A piece that cannot be fetched now is fetched again when its screen is drawn.
+preloadForStoredSession().catch(() => undefined);
 
 export default function App() {
   useApplicationStateChange();

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { selectGeolocationCoordinates } from '../settings/settingsSelectors';
 import type { RootState } from '../store/store';
 import type { DrivoraProgress, HomeNotification } from './HomeData';
 import { RewardStatusColors, type RewardStatusColor } from './RewardStatusColors';
@@ -65,3 +66,14 @@ export const selectUserZipcode = createSelector(
   (postalCode) => postalCode ?? '',
   passThrough,
 );
+
+/**
+ * This sign-in's set-up has loaded the session's data, nothing has changed them since, and the
+ * phone is still stored where they were loaded for: they need not be asked for again.
+ */
+export function selectIsSignInDataFresh(state: RootState): boolean {
+  const fresh = state.home.freshSignInData;
+  if (!fresh) return false;
+  const { latitude, longitude } = selectGeolocationCoordinates(state);
+  return fresh.latitude === latitude && fresh.longitude === longitude;
+}

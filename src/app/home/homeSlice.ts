@@ -4,6 +4,7 @@ import { getValidNearestStation } from '../../stations/state/getValidNearestStat
 import type { StationRecord } from '../../stations/state/StationModel';
 import type { ErrorModel } from '../api/ErrorModel';
 import { toFailureRecord, type FailureRecord } from '../errors/failureRecord';
+import { updateShouldRepeatRequests } from '../heartbeat/heartbeatSlice';
 import type { HomeData } from './HomeData';
 import { requestDrivoraStatus, requestHomeData, requestWelcomeScreenData } from './homeOperations';
 
@@ -29,7 +30,39 @@ export interface HomeState {
    * not with a dashboard, so that a dashboard drawn anew does not act on the same list twice.
    */
   handledNotifications: string | null;
+  /**
+   * Where the phone was stored to be when this sign-in's set-up loaded the home data, the payment
+   * methods and the promotions, all answered without error; null once anything may have changed
+   * them (a new home load, failed promotions, a wallet change, a repeat asked by the heartbeat, a
+   * sign-in or out).
+   */
+  freshSignInData: FreshSignInData | null;
 }
+
+export interface FreshSignInData {
+  latitude: number;
+  longitude: number;
+}
+
+/** Answers after which the set-up's data no longer stand: the wallet changed, or the session. */
+const STALING_ACTIONS = new Set([
+  'authenticate/pending',
+  'logout/fulfilled',
+  ...[
+    'addPaymentMethodStep2',
+    'editPaymentMethod',
+    'deletePaymentMethod',
+    'addPLCCPaymentMethod',
+    'deletePLCCPaymentMethod',
+    'deletePendingPLCCPaymentMethod',
+  ].map((name) => `${name}/fulfilled`),
+]);
+
+const isStaling = (action: { type: string; payload?: unknown }) =>
+  STALING_ACTIONS.has(action.type) ||
+  action.type === 'requestPromotions/rejected' ||
+  (action.type === 'requestPromotions/fulfilled' && Boolean(answerOf(action.payload).error)) ||
+  (updateShouldRepeatRequests.match(action) && action.payload);
 
 export const initialHomeState: HomeState = {
   error: null,
@@ -43,6 +76,7 @@ export const initialHomeState: HomeState = {
   nearestStation: null,
   welcomeScreenModel: null,
   handledNotifications: null,
+  freshSignInData: null,
 };
 
 /** The envelope as a fulfilled home operation carries it (an empty answer carries nothing). */
@@ -81,10 +115,14 @@ export const homeSlice = createSlice({
     setHandledNotifications(state, action: PayloadAction<string>) {
       state.handledNotifications = action.payload;
     },
+    markSignInDataFresh(state, action: PayloadAction<FreshSignInData>) {
+      state.freshSignInData = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
       .addCase(requestHomeData.pending, (state) => {
+        state.freshSignInData = null;
         state.error = null;
         state.isPending = true;
         state.isError = false;
@@ -146,9 +184,17 @@ export const homeSlice = createSlice({
         state.error = null;
         keepAnswerError(state, answer);
         if (answer.data !== undefined && answer.data !== null) state.drivoraStatus = answer.data;
+      })
+      .addMatcher(isStaling, (state) => {
+        state.freshSignInData = null;
       });
   },
 });
 
-export const { clearHomeError, clearHomeData, clearDrivoraStatus, setHandledNotifications } =
-  homeSlice.actions;
+export const {
+  clearHomeError,
+  clearHomeData,
+  clearDrivoraStatus,
+  setHandledNotifications,
+  markSignInDataFresh,
+} = homeSlice.actions;

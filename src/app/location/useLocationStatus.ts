@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { requestWelcomeScreenData } from '../home/homeOperations';
-import { selectUserZipcode } from '../home/homeSelectors';
+import { selectIsSignInDataFresh, selectUserZipcode } from '../home/homeSelectors';
 import { AppSetupSteps } from '../settings/AppSetupSteps';
 import { selectGeolocationCoordinates } from '../settings/settingsSelectors';
 import { updateAppSetupStepsCompletedStatus } from '../settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { hasLocationPermissions } from './locationService';
 
 /** How often the permission is asked again while the screen lives. */
@@ -20,6 +22,7 @@ export const LOCATION_STATUS_INTERVAL_MS = 30000;
  */
 export function useLocationStatus(): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const toastId = useAppSelector((state) => state.settings.toastId);
   const { latitude, longitude } = useAppSelector(selectGeolocationCoordinates);
@@ -54,6 +57,8 @@ export function useLocationStatus(): void {
 
   useEffect(() => {
     if (permission === true) {
+      // The set-up of this sign-in has just asked for the home data near this position.
+      if (selectIsSignInDataFresh(store.getState())) return;
       dispatch(requestWelcomeScreenData());
     } else if (permission === false) {
       dispatch(
@@ -63,5 +68,5 @@ export function useLocationStatus(): void {
         }),
       );
     }
-  }, [dispatch, permission, latitude, longitude, postalCode]);
+  }, [dispatch, store, permission, latitude, longitude, postalCode]);
 }

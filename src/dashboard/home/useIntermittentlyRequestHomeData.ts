@@ -1,12 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { showAlert } from '../../app/alerts/showAlert';
 import { logoutOtherDevices } from '../../app/auth/authOperations';
 import { clearIsLoggingOutOtherDevices } from '../../app/auth/authSlice';
 import { updateShouldRepeatRequests } from '../../app/heartbeat/heartbeatSlice';
 import { requestHomeData } from '../../app/home/homeOperations';
+import { selectIsSignInDataFresh } from '../../app/home/homeSelectors';
+import { markSignInDataFresh } from '../../app/home/homeSlice';
 import { getDistanceInMeters, type Coordinates } from '../../app/location/getDistanceInMeters';
 import { getLocation } from '../../app/location/locationService';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
@@ -15,6 +18,7 @@ import {
   selectHasLocationPermission,
 } from '../../app/settings/settingsSelectors';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/store';
 import {
   requestPaymentMethods,
   requestPaymentReceipts,
@@ -56,6 +60,11 @@ export const MOVE_METERS = 30;
  * (on the next focus), after the first successful one-time-code check, after a move of more than
  * 30 m (without the payment methods) and on every `refreshData()`. Without a nearest station
  * there are no promotions to ask for: that stage then counts as done, so nothing waits for it.
+ *
+ * The load-at-once mode (the set-up after a sign-in) marks its data fresh once the home data and
+ * the payment methods have answered without error and the promotions are asked for; the first `refreshData()` of the dashboard that follows takes them as
+ * they are while nothing has changed them since (see `freshSignInData` of the home state), so a
+ * sign-in does not ask twice for what it has just loaded. Every later refresh asks again.
  */
 export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const dispatch = useAppDispatch();
@@ -92,7 +101,41 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   // Set while the sign-out of the other devices runs, and after a failure until the user retries.
   const isSigningOutOthers = useRef(false);
 
-  const refreshData = useCallback(() => merge(STALE), [merge]);
+  const store = useStore<RootState>();
+  const hasRefreshed = useRef(false);
+  const refreshData = useCallback(() => {
+    const isFirst = !hasRefreshed.current;
+    hasRefreshed.current = true;
+    if (isFirst && !requestAtOnce && selectIsSignInDataFresh(store.getState())) return;
+    merge(STALE);
+  }, [merge, requestAtOnce, store]);
+
+  // The set-up's load stands for the dashboard that follows once the home data and the payment
+  // methods have answered well and the promotions are asked for (their failure undoes it).
+  const hasMarkedFresh = useRef(false);
+  const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
+  useEffect(() => {
+    if (!requestAtOnce || hasMarkedFresh.current || hasSessionEnded) return;
+    if (!hasRequestedHome || !hasRequestedPayments || !hasRequestedPromotions) return;
+    if (isAnythingPending) return;
+    hasMarkedFresh.current = true;
+    const state = store.getState();
+    const isWell =
+      state.home.isSuccess &&
+      !state.home.isError &&
+      state.payment.isRequestPaymentMethodsFinished &&
+      !state.payment.isError;
+    if (isWell) dispatch(markSignInDataFresh(selectGeolocationCoordinates(state)));
+  }, [
+    dispatch,
+    store,
+    requestAtOnce,
+    hasRequestedHome,
+    hasRequestedPayments,
+    hasRequestedPromotions,
+    isAnythingPending,
+    hasSessionEnded,
+  ]);
 
   // The stages, tested in order after every change they depend on.
   useEffect(() => {

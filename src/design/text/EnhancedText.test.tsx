@@ -91,4 +91,23 @@ describe('EnhancedText', () => {
     );
     expect(screen.getByTestId('copy').props.numberOfLines).toBe(2);
   });
+
+  it('hands the same style to every text of one look, render after render', () => {
+    const view = render(
+      <>
+        <EnhancedText weight="bold">First</EnhancedText>
+        <EnhancedText isHeading>Heading</EnhancedText>
+      </>,
+    );
+    const first = screen.getByText('First').props.style;
+    expect(screen.getByText('Heading').props.style).not.toBe(first);
+    view.rerender(
+      <>
+        <EnhancedText weight="bold">First</EnhancedText>
+        <EnhancedText weight="bold">Second</EnhancedText>
+      </>,
+    );
+    expect(screen.getByText('First').props.style).toBe(first);
+    expect(screen.getByText('Second').props.style).toBe(first);
+  });
 });

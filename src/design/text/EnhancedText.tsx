@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { getBEMStylesheet } from '../styles/getBEMStylesheet';
+import { getBEMStylesheet, type FlatStyle } from '../styles/getBEMStylesheet';
 import { getEnhancedTextStyles } from './getEnhancedTextStyles';
 
 export type TextSize = 'large' | 'extraLarge' | 'medium' | 'small' | 'extraSmall' | 'terms';
@@ -55,25 +55,40 @@ const plainHeadingWeights: TextWeight[] = [
   'thin',
 ];
 
-/** The one text control for all copy; it never follows the phone's font-size setting. */
-export function EnhancedText({
-  size = 'medium',
-  weight = 'regular',
-  color = 'text',
-  align = 'left',
-  transform = 'regular',
-  decorationLine,
-  isHeading = false,
-  isLink = false,
-  isErrorMessage = false,
-  isSuperScript = false,
-  children,
-  style: _ignoredStyle,
-  allowFontScaling: _ignoredScaling,
-  ...rest
-}: EnhancedTextProps) {
-  const styles = getEnhancedTextStyles();
-  const composed = getBEMStylesheet(styles, 'text', {
+interface TextLook {
+  size: TextSize;
+  weight: TextWeight;
+  color: TextColor;
+  align: TextAlign;
+  transform: TextTransform;
+  decorationLine?: 'underline';
+  isHeading: boolean;
+  isLink: boolean;
+  isErrorMessage: boolean;
+  isSuperScript: boolean;
+}
+
+/** Composed styles by look: a look is composed once, and every text of that look shares it. */
+const composedByLook = new Map<string, FlatStyle>();
+
+function getTextStyle(look: TextLook): FlatStyle {
+  const { size, weight, color, align, transform, decorationLine, isHeading, isLink } = look;
+  const { isErrorMessage, isSuperScript } = look;
+  const key = [
+    size,
+    weight,
+    color,
+    align,
+    transform,
+    decorationLine ?? '',
+    isHeading,
+    isLink,
+    isErrorMessage,
+    isSuperScript,
+  ].join('|');
+  const known = composedByLook.get(key);
+  if (known) return known;
+  const composed = getBEMStylesheet(getEnhancedTextStyles(), 'text', {
     text_size_large: size === 'large',
     text_size_extraLarge: size === 'extraLarge',
     text_size_medium: size === 'medium',
@@ -120,6 +135,39 @@ export function EnhancedText({
     text_subtle: color === 'subtle',
     text_subtleInverse: color === 'subtleInverse',
     text_white: color === 'white',
+  });
+  composedByLook.set(key, composed);
+  return composed;
+}
+
+/** The one text control for all copy; it never follows the phone's font-size setting. */
+export function EnhancedText({
+  size = 'medium',
+  weight = 'regular',
+  color = 'text',
+  align = 'left',
+  transform = 'regular',
+  decorationLine,
+  isHeading = false,
+  isLink = false,
+  isErrorMessage = false,
+  isSuperScript = false,
+  children,
+  style: _ignoredStyle,
+  allowFontScaling: _ignoredScaling,
+  ...rest
+}: EnhancedTextProps) {
+  const composed = getTextStyle({
+    size,
+    weight,
+    color,
+    align,
+    transform,
+    decorationLine,
+    isHeading,
+    isLink,
+    isErrorMessage,
+    isSuperScript,
   });
   return (
     <Text {...rest} style={composed} allowFontScaling={false}>

@@ -5,7 +5,7 @@ import { FONT_FAMILY, FONT_SIZE, LINE_HEIGHT } from '../tokens/typography';
 
 const face = FONT_FAMILY.PRIMARY;
 
-export const getEnhancedTextStyles = () =>
+const buildEnhancedTextStyles = () =>
   StyleSheet.create({
     text: { color: palette.TEXT },
     text_size_large: { fontSize: FONT_SIZE.BODY.LG, lineHeight: LINE_HEIGHT.BODY.XL },
@@ -63,3 +63,8 @@ export const getEnhancedTextStyles = () =>
     text_subtleInverse: { color: palette.TEXT_SUBTLE_INVERSE },
     text_white: { color: palette.WHITE },
   });
+
+let table: ReturnType<typeof buildEnhancedTextStyles> | undefined;
+
+/** The text table; it holds only constants, so it is built once and shared by every text. */
+export const getEnhancedTextStyles = () => (table ??= buildEnhancedTextStyles());

@@ -5,8 +5,9 @@ import MapView, { Marker, type Region } from 'react-native-maps';
 import { iconMap } from '../../design/icons/iconMap';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { getStationsMapStyles } from './getStationsMapStyles';
-import { boundsOfRegion, buildStationClusterIndex, zoomForDelta } from './stationClusters';
+import { boundsOfRegion, zoomForDelta } from './stationClusters';
 import type { StationsMapViewHandle, StationsMapViewProps } from './StationsMapView.types';
+import { useStationClusterIndex } from './useStationClusterIndex';
 
 /** Width in points that the zoom of a region is worked out for (a phone's width). */
 const ZOOM_WIDTH = 390;
@@ -36,7 +37,7 @@ export function StationsMapView({
     [],
   );
 
-  const index = useMemo(() => buildStationClusterIndex(stations), [stations]);
+  const index = useStationClusterIndex(stations);
   const markers = useMemo(
     () => index.markers(boundsOfRegion(region), zoomForDelta(region.longitudeDelta, ZOOM_WIDTH)),
     [index, region],

@@ -16,13 +16,14 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/environment/buildSettings';
 import { palette } from '../../design/tokens/palette';
 import type { MapRegion } from '../state/mapSlice';
-import { boundsOfRegion, buildStationClusterIndex, type Bounds } from './stationClusters';
+import { boundsOfRegion, type Bounds } from './stationClusters';
 import type {
   MapStation,
   StationMarkerKind,
   StationsMapViewHandle,
   StationsMapViewProps,
 } from './StationsMapView.types';
+import { useStationClusterIndex } from './useStationClusterIndex';
 
 const DOT: Record<
   Exclude<StationMarkerKind, 'selected'>,
@@ -146,7 +147,7 @@ function StationLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
-  const index = useMemo(() => buildStationClusterIndex(stations), [stations]);
+  const index = useStationClusterIndex(stations);
   const markers = useMemo(() => index.markers(view.bounds, view.zoom), [index, view]);
 
   return (

@@ -145,3 +145,16 @@ it("a pay-inside check-in at one station never shows another station's pump pric
   renderList(3.199, 'KRV2');
   expect(screen.queryByText('Unleaded')).toBeNull();
 });
+
+it('draws only a window of the rows of a long list', () => {
+  const many = Array.from({ length: 2000 }, (_, i) => record(`st-${i}`, `KRV${i}`));
+  renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = many as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const list = within(screen.getByTestId('stationsList'));
+  expect(list.getByTestId('stationButton-st-0')).toBeTruthy();
+  expect(list.queryAllByTestId(/^stationButton-/).length).toBeLessThan(50);
+});

@@ -1,7 +1,7 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import BottomSheet, { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '../../app/logging/Analytics';
@@ -12,6 +12,7 @@ import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { SearchInput } from '../../design/inputs/SearchInput';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { StationButton } from '../components/StationButton';
+import type { Station } from '../state/Station';
 import { FilterSheet } from '../filters/FilterSheet';
 import { MURICA_COORDS, setHasRecentlyTextedSearched, setRegion } from '../state/mapSlice';
 import { STATIONS_LIMIT } from '../state/RequestStationsParams';
@@ -37,10 +38,12 @@ interface SearchForm {
   search?: string;
 }
 
+const stationKey = (station: Station, index: number) => station.id || `station-${index}`;
+
 /** The sheet over the map: the text search, the filter button and the list of stations. */
 export function StationsSheet() {
   const dispatch = useAppDispatch();
-  const styles = getStationsSheetStyles();
+  const styles = useMemo(() => getStationsSheetStyles(), []);
   const { top } = useSafeAreaInsets();
   const filters = useAppSelector(selectFilters);
   const device = useAppSelector(selectGeolocationCoordinates);
@@ -103,6 +106,17 @@ export function StationsSheet() {
     void Analytics.stationSearchParameter(search);
   }, [device, dispatch, filters, getValues]);
 
+  // Rows are drawn as they scroll into reach; the map's selection marks its station's row.
+  const selectedId = selectedStation?.id;
+  const renderStation = useCallback<ListRenderItem<Station>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <StationButton station={item} variant={item.id === selectedId ? 'map' : 'list'} />
+      </View>
+    ),
+    [selectedId, styles.row],
+  );
+
   const hasError = error !== null && !isPending;
   const showList = stations.length > 0 && error === null && !isPending;
   const showEmpty = stations.length === 0 && error === null && !isPending && canShowEmptyState;
@@ -142,17 +156,15 @@ export function StationsSheet() {
         ) : null}
         {isPending && !canShowEmptyState ? <LoadingIndicator /> : null}
         {showList ? (
-          <BottomSheetScrollView style={{ height: listHeight }} testID="stationsList">
-            {stations.map((station) => (
-              <View key={station.id} style={styles.row}>
-                <StationButton
-                  station={station}
-                  variant={station.id === selectedStation?.id ? 'map' : 'list'}
-                />
-              </View>
-            ))}
-            <FuelLegalCopy />
-          </BottomSheetScrollView>
+          <BottomSheetFlatList
+            style={{ height: listHeight }}
+            data={stations}
+            keyExtractor={stationKey}
+            renderItem={renderStation}
+            extraData={selectedId}
+            ListFooterComponent={FuelLegalCopy}
+            testID="stationsList"
+          />
         ) : null}
         {showEmpty ? (
           <View style={styles.empty}>
