@@ -54,15 +54,7 @@ function payStackOf({
   };
 }
 
-/** A saved Visa card as the back end lists it in the wallet. */
-export const visaAccount = {
-  id: 'acct-visa-4444',
-  accountType: 'CREDIT',
-  cardType: 'VISA',
-  alias: '4444',
-  status: 'ACTIVE',
-  accountInfo: { expMonth: '11', expYear: '31' },
-};
+export { visaAccount } from './walletFixtures';
 
 /** The check-in of Korvan Downtown: pumps 1 to 3 free, Drivora with its discount per gallon. */
 export const pumpCheckIn = {

@@ -12,6 +12,7 @@ import {
 } from '../../payments/state/paymentOperations';
 import { PaymentService } from '../../payments/state/PaymentService';
 import { PayAtPumpScreen } from './PayAtPumpScreen';
+import { visaAccount } from '../../../jest/support/walletFixtures';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -25,15 +26,6 @@ const checkIn = (locationId: string, pumpNumbers: number[]) => ({
   pumpList: { pump: pumpNumbers.map((pumpNumber) => ({ pumpNumber, available: true })) },
 });
 
-const visa = {
-  id: 'acct-visa-4444',
-  accountType: 'CREDIT',
-  cardType: 'VISA',
-  alias: '4444',
-  status: 'ACTIVE',
-  accountInfo: { expMonth: '11', expYear: '31' },
-};
-
 const checkIns = jest.spyOn(PaymentService, 'requestPayAtPumpCheckIn');
 const methods = jest.spyOn(PaymentService, 'requestPaymentMethods');
 const starts = jest.spyOn(PaymentService, 'requestPayAtPumpTransaction');
@@ -41,7 +33,9 @@ const homeLoads = jest.spyOn(HomeService, 'requestHomeData');
 
 beforeEach(() => {
   checkIns.mockReset().mockImplementation(async (id) => envelope(checkIn(id, [1, 2, 3])));
-  methods.mockReset().mockResolvedValue(envelope({ accounts: [visa], hasPendingPlccCard: false }));
+  methods
+    .mockReset()
+    .mockResolvedValue(envelope({ accounts: [visaAccount], hasPendingPlccCard: false }));
   starts.mockReset().mockResolvedValue(envelope({ globalTransactionId: 'T1', status: 'NEW' }));
   homeLoads.mockReset().mockResolvedValue(envelope(null));
 });

@@ -6,21 +6,13 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
 import { PaymentService } from '../../payments/state/PaymentService';
 import { PayAtPumpScreen } from './PayAtPumpScreen';
+import { visaAccount } from '../../../jest/support/walletFixtures';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
 const envelope = (data: unknown, error: unknown = null) => ({
   data: { success: error === null, data, error } as never,
 });
-
-const visa = {
-  id: 'acct-visa-4444',
-  accountType: 'CREDIT',
-  cardType: 'VISA',
-  alias: '4444',
-  status: 'ACTIVE',
-  accountInfo: { expMonth: '11', expYear: '31' },
-};
 
 const starts = jest.spyOn(PaymentService, 'requestPayAtPumpTransaction');
 const cancels = jest.spyOn(PaymentService, 'cancelPayAtPumpTransaction');
@@ -35,7 +27,7 @@ beforeEach(() => {
   );
   jest
     .spyOn(PaymentService, 'requestPaymentMethods')
-    .mockResolvedValue(envelope({ accounts: [visa], hasPendingPlccCard: false }));
+    .mockResolvedValue(envelope({ accounts: [visaAccount], hasPendingPlccCard: false }));
   jest.spyOn(HomeService, 'requestHomeData').mockResolvedValue(envelope(null));
   starts.mockReset().mockResolvedValue(envelope({ globalTransactionId: 'T2' }));
   cancels.mockReset();

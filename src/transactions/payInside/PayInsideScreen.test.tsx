@@ -11,6 +11,7 @@ import { PaymentService } from '../../payments/state/PaymentService';
 import { PayInsideScreen } from './PayInsideScreen';
 import { screenBrightness } from './screenBrightness';
 import { EXPIRY_CHECK_MS } from './useIsTimestampExpired';
+import { visaAccount } from '../../../jest/support/walletFixtures';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('./screenBrightness', () => ({
@@ -23,14 +24,6 @@ const checkIn = {
   locationId: 'KRV10001',
   drivora: true,
   drivoraData: { available: true, hasDiscountPerGallon: true, cpg: { rewardAmount: 10 } },
-};
-const visa = {
-  id: 'acct-visa-4444',
-  accountType: 'CREDIT',
-  cardType: 'VISA',
-  alias: '4444',
-  status: 'ACTIVE',
-  accountInfo: { expMonth: '11', expYear: '31' },
 };
 
 const checkIns = jest.spyOn(PaymentService, 'requestPayInsideCheckIn');
@@ -46,7 +39,9 @@ const NOON = new Date(2024, 2, 5, 12, 0, 0);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOON, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   checkIns.mockReset().mockImplementation(async () => envelope(checkIn));
-  methods.mockReset().mockResolvedValue(envelope({ accounts: [visa], hasPendingPlccCard: false }));
+  methods
+    .mockReset()
+    .mockResolvedValue(envelope({ accounts: [visaAccount], hasPendingPlccCard: false }));
   let n = 0;
   codes.mockReset().mockImplementation(async () => {
     n += 1;
