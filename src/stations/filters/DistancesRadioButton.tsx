@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { radioState } from '../../design/inputs/radio/radioState';
+import type { RadioKeyProps } from '../../design/inputs/radio/useRadioKeys.types';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { getDistancesRadioButtonStyles } from './getDistancesRadioButtonStyles';
@@ -12,6 +14,8 @@ export interface DistancesRadioButtonProps {
   isLast?: boolean;
   label: string;
   onPressDistancesRadioButton: () => void;
+  /** The group's keyboard handling. */
+  keys?: RadioKeyProps;
 }
 
 /** One segment of the distance row. */
@@ -22,13 +26,13 @@ export function DistancesRadioButton({
   isLast = false,
   label,
   onPressDistancesRadioButton,
+  keys,
 }: DistancesRadioButtonProps) {
   const styles = getDistancesRadioButtonStyles();
   return (
     <Pressable
-      accessibilityRole="radio"
-      aria-checked={isChecked}
-      aria-disabled={isDisabled}
+      {...radioState(isChecked, isDisabled)}
+      {...keys}
       accessibilityLabel={label}
       disabled={isDisabled}
       onPress={onPressDistancesRadioButton}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { radioState } from '../../design/inputs/radio/radioState';
+import type { RadioKeyProps } from '../../design/inputs/radio/useRadioKeys.types';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { getPumpNumberButtonStyles } from './getPumpNumberButtonStyles';
@@ -10,6 +12,8 @@ export interface PumpNumberButtonProps {
   isSelected?: boolean;
   isAvailable?: boolean;
   onPressPumpNumberButton: () => void;
+  /** The group's keyboard handling. */
+  keys?: RadioKeyProps;
 }
 
 /** One pump: a ring, a filled disc when chosen, crossed out when the pump cannot be used. */
@@ -18,6 +22,7 @@ export function PumpNumberButton({
   isSelected = false,
   isAvailable = true,
   onPressPumpNumberButton,
+  keys,
 }: PumpNumberButtonProps) {
   const styles = getPumpNumberButtonStyles();
   const buttonStyle = getBEMStylesheet(styles, 'button', {
@@ -26,8 +31,8 @@ export function PumpNumberButton({
   });
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, disabled: !isAvailable }}
+      {...radioState(isSelected, !isAvailable)}
+      {...keys}
       accessibilityLabel={`Pump ${number}`}
       disabled={!isAvailable}
       onPress={onPressPumpNumberButton}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { radioState } from '../../design/inputs/radio/radioState';
+import type { RadioKeyProps } from '../../design/inputs/radio/useRadioKeys.types';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { getRewardsRadioButtonStyles } from './getRewardsRadioButtonStyles';
@@ -13,6 +15,8 @@ export interface RewardsRadioButtonProps {
   label: string;
   isVisible: boolean;
   onPressRewardsRadioButton: () => void;
+  /** The group's keyboard handling. */
+  keys?: RadioKeyProps;
 }
 
 /** One reward programme row. */
@@ -23,13 +27,14 @@ export function RewardsRadioButton({
   label,
   isVisible,
   onPressRewardsRadioButton,
+  keys,
 }: RewardsRadioButtonProps) {
   const styles = getRewardsRadioButtonStyles();
   if (!isVisible) return null;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      {...radioState(isChecked)}
+      {...keys}
       onPress={onPressRewardsRadioButton}
       style={styles.container}
       testID={`rewardsRadioButton-${label}`}

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { useRadioKeys } from '../../design/inputs/radio/useRadioKeys';
 import type { RewardProgramOption } from '../../payments/state/paymentSelectors';
 import { RewardsRadioButton } from './RewardsRadioButton';
 
@@ -21,9 +22,24 @@ export function RewardsRadioButtonGroup<TValues extends FieldValues>({
 }: RewardsRadioButtonGroupProps<TValues>) {
   const { field } = useController({ control, name });
   const isAlwaysChecked = data.length === 1;
+  const choose = (option: RewardProgramOption) => {
+    field.onChange(option.id);
+    onPress?.(option);
+  };
+  const keysOf = useRadioKeys(
+    data.map((option) => ({
+      isChecked: field.value === option.id,
+      isUnavailable: !option.isVisible,
+    })),
+    (index) => choose(data[index]),
+  );
   return (
-    <View accessibilityRole="radiogroup" testID="rewardsRadioButtonGroup">
-      {data.map((option) => (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Rewards"
+      testID="rewardsRadioButtonGroup"
+    >
+      {data.map((option, index) => (
         <RewardsRadioButton
           key={option.id}
           label={option.label}
@@ -31,10 +47,8 @@ export function RewardsRadioButtonGroup<TValues extends FieldValues>({
           isVisible={option.isVisible}
           isAlwaysChecked={isAlwaysChecked}
           isChecked={field.value === option.id}
-          onPressRewardsRadioButton={() => {
-            field.onChange(option.id);
-            onPress?.(option);
-          }}
+          onPressRewardsRadioButton={() => choose(option)}
+          keys={keysOf(index)}
         />
       ))}
     </View>

@@ -2,8 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { radioState } from './radioState';
 import { RadioInputItem } from './RadioInputItem';
 import type { RadioInputOption, RadioInputVariant } from './RadioInputOption';
+import { useRadioKeys } from './useRadioKeys';
 
 export interface RadioInputGoupProps<TValues extends FieldValues> {
   control: Control<TValues>;
@@ -12,6 +14,8 @@ export interface RadioInputGoupProps<TValues extends FieldValues> {
   variant?: RadioInputVariant;
   /** Called after the field has been set to the chosen option's id. */
   onPressRadioButton?: (option: RadioInputOption) => void;
+  /** The group's name, as assistive technology announces it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +26,7 @@ export function RadioInputGoup<TValues extends FieldValues>({
   data,
   variant = 'regular',
   onPressRadioButton,
+  accessibilityLabel,
   testID = 'radioInputGroup',
 }: RadioInputGoupProps<TValues>) {
   const { field } = useController({ control, name });
@@ -31,10 +36,17 @@ export function RadioInputGoup<TValues extends FieldValues>({
     field.onChange(option.id);
     onPressRadioButton?.(option);
   };
+  const keysOf = useRadioKeys(
+    data.map((option) => ({
+      isChecked: option.id === field.value,
+      isUnavailable: option.isDisabled === true || option.isExpired === true,
+    })),
+    (index) => choose(data[index]),
+  );
 
   return (
-    <View accessibilityRole="radiogroup" testID={testID}>
-      {data.map((option) => {
+    <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel} testID={testID}>
+      {data.map((option, index) => {
         const isChecked = option.id === field.value;
         return (
           <RadioInputItem
@@ -43,8 +55,8 @@ export function RadioInputGoup<TValues extends FieldValues>({
             variant={variant}
             icon={option.icon}
             isChecked={isChecked}
-            accessibilityRole="radio"
-            aria-checked={isChecked}
+            {...radioState(isChecked, option.isDisabled === true || option.isExpired === true)}
+            {...keysOf(index)}
             onPressRadioButton={() => choose(option)}
           />
         );

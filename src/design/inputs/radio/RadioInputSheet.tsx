@@ -91,6 +91,7 @@ export function RadioInputSheet<TValues extends FieldValues>({
               name={name}
               data={data}
               onPressRadioButton={onPressRadioButton}
+              accessibilityLabel={title}
             />
           </View>
           {footerComponent ? (
