@@ -323,3 +323,47 @@ export async function swipe(page: Page, from: { x: number; y: number }, dy: numb
   }
   await settle(page);
 }
+
+/** What holds the keyboard focus, told as a person would find it again. */
+function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'the page itself';
+    const id = element.getAttribute('data-testid');
+    const label = element.getAttribute('aria-label');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    return [
+      element.tagName.toLowerCase(),
+      id ? `[data-testid="${id}"]` : '',
+      label ? `[aria-label="${label}"]` : '',
+      text ? ` "${text}"` : '',
+    ].join('');
+  });
+}
+
+/**
+ * Moves the keyboard focus to the element as a person without a pointer does: Tab (Shift+Tab
+ * `backwards`) until the element, or something inside it, holds the focus. Fails after `limit`
+ * steps, naming each element the focus went through.
+ */
+export async function tabTo(
+  target: Locator,
+  { backwards = false, limit = 40, timeout = 30000 } = {},
+) {
+  await target.waitFor({ state: 'visible', timeout });
+  const page = target.page();
+  const stops: string[] = [];
+  for (let step = 0; step <= limit; step += 1) {
+    const hasFocus = await target.evaluate(
+      (element) => element === document.activeElement || element.contains(document.activeElement),
+    );
+    if (hasFocus) return;
+    if (step === limit) break;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    stops.push(await focusedElement(page));
+  }
+  throw new Error(
+    `the keyboard does not reach ${String(target)} in ${limit} ${backwards ? 'Shift+Tab' : 'Tab'} ` +
+      `presses; the focus went through:\n  ${stops.join('\n  ')}`,
+  );
+}
