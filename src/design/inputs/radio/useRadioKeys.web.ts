@@ -16,16 +16,16 @@ const STEPS: Record<string, 1 | -1> = {
  */
 export const useRadioKeys: UseRadioKeys = (choices, onChoose) => {
   const nodes = useRef<({ focus(): void } | null)[]>([]);
-  const isOpen = (index: number) => choices[index]?.isUnavailable !== true;
+  const canChoose = (index: number) => choices[index]?.isUnavailable !== true;
   const checked = choices.findIndex((choice) => choice.isChecked);
   const tabStop =
-    checked >= 0 && isOpen(checked) ? checked : choices.findIndex((_c, i) => isOpen(i));
+    checked >= 0 && canChoose(checked) ? checked : choices.findIndex((_c, i) => canChoose(i));
 
   const count = choices.length;
   const nextFrom = (index: number, step: 1 | -1) => {
     for (let moved = 1; moved < count; moved += 1) {
       const next = (((index + step * moved) % count) + count) % count;
-      if (isOpen(next)) return next;
+      if (canChoose(next)) return next;
     }
     return index;
   };
@@ -39,7 +39,7 @@ export const useRadioKeys: UseRadioKeys = (choices, onChoose) => {
       if (event.key === ' ' || event.key === 'Spacebar') {
         // Not the page's scroll.
         event.preventDefault();
-        if (isOpen(index)) onChoose(index);
+        if (canChoose(index)) onChoose(index);
         return;
       }
       const step = STEPS[event.key];
