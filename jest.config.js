@@ -33,13 +33,18 @@ const esmPackages = [
   'http-vary',
 ];
 
-/** Test files that draw through the shared render layer: they run under both presets. */
+/**
+ * Test files that draw through the shared render layer, which run under both presets, and the
+ * browser's own checks.
+ */
 function sharedRenderSuites(dir = path.join(__dirname, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) return sharedRenderSuites(file);
     // A `*.native.test.tsx` file holds what only the phone has, whatever it imports.
     if (!/\.test\.tsx?$/.test(entry.name) || /\.native\.test\./.test(entry.name)) return [];
+    // A `*.web.test.ts(x)` file holds what only the browser has: it runs here, and only here.
+    if (/\.web\.test\./.test(entry.name)) return [file];
     return /from '[./]*jest\/support\/ui'/.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
   });
 }
