@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -32,17 +32,21 @@ export function DistancesRadioButton({
       accessibilityLabel={label}
       disabled={isDisabled}
       onPress={onPressDistancesRadioButton}
-      style={getBEMStylesheet(styles, 'container', {
-        container_checked: isChecked,
-        container_disabled: isDisabled,
-        container_first: isFirst,
-        container_last: isLast,
-      })}
+      style={styles.touchArea}
       testID={`distanceOption-${label}`}
     >
-      <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
-        {label}
-      </EnhancedText>
+      <View
+        style={getBEMStylesheet(styles, 'container', {
+          container_checked: isChecked,
+          container_disabled: isDisabled,
+          container_first: isFirst,
+          container_last: isLast,
+        })}
+      >
+        <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
+          {label}
+        </EnhancedText>
+      </View>
     </Pressable>
   );
 }
