@@ -10,7 +10,7 @@ export const getReceiptDetailsStyles = () =>
     share: {
       position: 'absolute',
       top: 4,
-      right: 12,
+      right: 10,
       width: 44,
       height: 44,
       alignItems: 'center',
