@@ -7,6 +7,7 @@ import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
 import { setInitialSettings } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { documentTitle } from './documentTitle';
 import { MainStack } from './MainStack';
 import { MainStackOptions } from './MainStackOptions';
 import { navigationRef } from './navigationRef';
@@ -50,6 +51,7 @@ export function RootStack() {
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { setHasShownAppreciationOfferModal } from '../../app/settings/settingsSlice';
 import { useAppDispatch } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
+import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
@@ -34,7 +35,7 @@ export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
             <EnhancedText size="small" weight="bold" color="brand">
               NEW OFFER!
             </EnhancedText>
-            <Pressable
+            <SlopPressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
@@ -43,7 +44,7 @@ export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
               testID="appreciationOfferModalClose"
             >
               <iconMap.Close color={palette.UI_DARK} />
-            </Pressable>
+            </SlopPressable>
           </View>
           <View style={styles.body}>
             <View style={styles.text}>

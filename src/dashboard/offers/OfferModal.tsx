@@ -43,7 +43,7 @@ export function OfferModal() {
             <SlopPressable
               accessibilityRole="button"
               accessibilityLabel="Close offer"
-              hitSlop={10}
+              hitSlop={15}
               onPress={close}
             >
               <iconMap.Close color="#333333" width={14} height={14} />

@@ -1,10 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
+import { Animated, View, useWindowDimensions } from 'react-native';
+
+import { SlopPressable } from '../../design/controls/SlopPressable';
 
 import { iconMap } from '../../design/icons/iconMap';
 import { palette } from '../../design/tokens/palette';
 import { getDashboardPromptsStyles } from './getDashboardPromptsStyles';
 import { useCollapsibleHeight } from './useCollapsibleHeight';
+
+/** The drawn cross is 31 points square; the slop makes its press area 45. */
+const CLOSE_SLOP = 7;
 
 interface PromptBarProps {
   isVisible: boolean;
@@ -34,16 +39,17 @@ export function PromptBar({
           <View style={styles.contentWrapper}>
             <View style={{ width: width - 56 }}>{children}</View>
             {onPressClose ? (
-              <Pressable
+              <SlopPressable
                 accessibilityRole="button"
                 accessibilityLabel={closeLabel}
+                hitSlop={CLOSE_SLOP}
                 onPress={onPressClose}
                 style={styles.closeButton}
               >
                 <View style={styles.closeButtonContainer}>
                   <iconMap.Close color={palette.BRAND_DARK} />
                 </View>
-              </Pressable>
+              </SlopPressable>
             ) : null}
           </View>
         </View>

@@ -1,13 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { iconMap } from '../icons/iconMap';
 import { checkIsVeryCompact } from '../layout/checkIsVeryCompact';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { getEnhancedCheckboxStyles } from './getEnhancedCheckboxStyles';
+import { SlopPressable } from './SlopPressable';
 
 export type CheckboxVariant = 'default' | 'filter' | 'button';
+
+/** What each row lacks of a finger's 44 points in height, reached beyond its drawn edges. */
+const HIT_SLOP: Record<CheckboxVariant, number> = { default: 3, filter: 6, button: 0 };
 
 export interface EnhancedCheckboxProps<TValues extends FieldValues, TTransformed = TValues> {
   control: Control<TValues, any, TTransformed>;
@@ -76,7 +80,8 @@ export function EnhancedCheckbox<TValues extends FieldValues, TTransformed = TVa
 
   return (
     <View>
-      <Pressable
+      <SlopPressable
+        hitSlop={HIT_SLOP[variant]}
         accessibilityRole="checkbox"
         aria-checked={isChecked}
         aria-disabled={isDisabled}
@@ -97,7 +102,7 @@ export function EnhancedCheckbox<TValues extends FieldValues, TTransformed = TVa
           {/* The label follows the system's font-size setting, unlike body copy. */}
           <Text style={labelStyle}>{label}</Text>
         </View>
-      </Pressable>
+      </SlopPressable>
       {fieldState.error ? (
         <View style={styles.errorContainer} testID={`${testID}Error`}>
           <Text style={styles.error}>{label}</Text>

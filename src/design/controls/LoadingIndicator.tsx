@@ -29,6 +29,8 @@ export interface LoadingIndicatorProps {
   /** The turning car graphic instead of the spinner. */
   isAppLoading?: boolean;
   overlayBackgroundColor?: string;
+  /** What a screen reader hears the indicator is busy with. */
+  accessibilityLabel?: string;
 }
 
 /** The app's one busy indicator. */
@@ -39,6 +41,7 @@ export function LoadingIndicator({
   isOverlay = false,
   isAppLoading = false,
   overlayBackgroundColor = 'rgba(255, 255, 255, 0.7)',
+  accessibilityLabel,
 }: LoadingIndicatorProps) {
   const { height } = useWindowDimensions();
   // One rotation value for the indicator's lifetime.
@@ -70,7 +73,13 @@ export function LoadingIndicator({
   if (!isAppLoading) {
     return (
       <View style={containerStyle} testID="loadingIndicator">
-        <ActivityIndicator color={color} testID="loadingIndicatorSpinner" />
+        <ActivityIndicator
+          color={color}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={accessibilityLabel}
+          testID="loadingIndicatorSpinner"
+        />
       </View>
     );
   }
@@ -81,6 +90,9 @@ export function LoadingIndicator({
     <View style={containerStyle} testID="loadingIndicator">
       <Animated.View
         style={[imageStyle, { width: size, height: size, transform: [{ rotate }] }]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
         testID="loadingIndicatorCar"
       >
         <Suspense fallback={null}>

@@ -74,6 +74,22 @@ describe('the circles', () => {
     });
   });
 
+  it('the passcode is a secure field that tells how many of its digits are in, never the digits', async () => {
+    await renderForm({ length: 4, heading: 'Enter your passcode' });
+    expect(field()).toHaveProp('secureTextEntry', true);
+    expect(field()).toHaveAccessibleName('Enter your passcode');
+    expect(field()).toHaveAccessibilityValue({ text: '0 of 4 digits' });
+    await change('13');
+    expect(field()).toHaveAccessibilityValue({ text: '2 of 4 digits' });
+  });
+
+  it('a texted code stays open to autofill and tells its count too', async () => {
+    await renderForm({ isOneTimeCode: true });
+    expect(field().props.secureTextEntry).toBeFalsy();
+    await change('123');
+    expect(field()).toHaveAccessibilityValue({ text: '3 of 6 digits' });
+  });
+
   it('an error that turns on empties a partly typed code; one that stays on does not', async () => {
     function FormWithError() {
       const [hasError, setHasError] = useState(false);

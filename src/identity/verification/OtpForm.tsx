@@ -136,6 +136,8 @@ export function OtpForm({
   };
 
   const textColor = isOnDarkBackground ? 'white' : 'text';
+  // The phone reads the accessibility value; the browser reads the ARIA value text.
+  const countText = `${code.length} of ${length} digits`;
 
   return (
     <View style={[globalStyles.bufferContainer, styles.wrapper]} testID="otpForm">
@@ -175,7 +177,11 @@ export function OtpForm({
               {...(isOneTimeCode
                 ? { textContentType: 'oneTimeCode' as const, autoComplete: 'sms-otp' as const }
                 : { textContentType: 'none' as const, autoComplete: 'off' as const })}
+              // The passcode is never read aloud: a screen reader hears how many digits are in.
+              secureTextEntry={!isOneTimeCode}
               accessibilityLabel={heading || 'Code'}
+              accessibilityValue={{ text: countText }}
+              aria-valuetext={countText}
               testID="otpFormInput"
             />
             <View style={styles.passcode} pointerEvents="none">

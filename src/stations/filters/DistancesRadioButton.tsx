@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { radioState } from '../../design/inputs/radio/radioState';
 import type { RadioKeyProps } from '../../design/inputs/radio/useRadioKeys.types';
@@ -36,17 +36,21 @@ export function DistancesRadioButton({
       accessibilityLabel={label}
       disabled={isDisabled}
       onPress={onPressDistancesRadioButton}
-      style={getBEMStylesheet(styles, 'container', {
-        container_checked: isChecked,
-        container_disabled: isDisabled,
-        container_first: isFirst,
-        container_last: isLast,
-      })}
+      style={styles.touchArea}
       testID={`distanceOption-${label}`}
     >
-      <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
-        {label}
-      </EnhancedText>
+      <View
+        style={getBEMStylesheet(styles, 'container', {
+          container_checked: isChecked,
+          container_disabled: isDisabled,
+          container_first: isFirst,
+          container_last: isLast,
+        })}
+      >
+        <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
+          {label}
+        </EnhancedText>
+      </View>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useController, type Control, type FieldPath } from 'react-hook-form';
-import { Pressable } from 'react-native';
 
+import { SlopPressable } from '../../design/controls/SlopPressable';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import type { FilterForm } from './filterRules';
@@ -29,7 +29,9 @@ export function EnhancedCheckboxButton({
   const { field } = useController({ control, name });
   const isChecked = field.value === true;
   return (
-    <Pressable
+    // The pill is about 38 high: the slop, within the gap to its neighbours, makes it 46.
+    <SlopPressable
+      hitSlop={4}
       accessibilityRole="checkbox"
       aria-checked={isChecked}
       aria-disabled={isDisabled}
@@ -46,6 +48,6 @@ export function EnhancedCheckboxButton({
       <EnhancedText weight="demiBold" color={isChecked ? 'white' : 'text'}>
         {label}
       </EnhancedText>
-    </Pressable>
+    </SlopPressable>
   );
 }

@@ -4,8 +4,10 @@ import { palette } from '../../design/tokens/palette';
 
 export const getDistancesRadioButtonStyles = () =>
   StyleSheet.create({
+    // The press area reaches 3 points above and below the drawn segment (44 in all) without
+    // moving anything around it.
+    touchArea: { flex: 1, marginVertical: -3, paddingVertical: 3 },
     container: {
-      flex: 1,
       height: 38,
       alignItems: 'center',
       justifyContent: 'center',

@@ -84,8 +84,10 @@ export function StationsMapView({
                 );
               }}
             >
-              <View style={getBEMStylesheet(styles, 'marker', { marker_cluster: true })}>
-                <Text style={styles.clusterText}>{marker.count}</Text>
+              <View style={styles.clusterTouchArea}>
+                <View style={getBEMStylesheet(styles, 'marker', { marker_cluster: true })}>
+                  <Text style={styles.clusterText}>{marker.count}</Text>
+                </View>
               </View>
             </Marker>
           );

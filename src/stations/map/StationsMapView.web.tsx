@@ -64,16 +64,21 @@ function stationIcon(station: Pick<MapStation, 'id' | 'kind'>): L.DivIcon {
   });
 }
 
+/** The drawn cluster is 35 across; its press area is a finger's 44, centred on it. */
+const CLUSTER_TOUCH = 44;
+
 function clusterIcon(id: number, count: number): L.DivIcon {
   return L.divIcon({
     className: 'korvan-marker',
     html:
       `<div data-testid="stationCluster" data-cluster-id="${id}" role="button" aria-label="${count} stations" ` +
-      `style="box-sizing:border-box;width:35px;height:35px;border-radius:50%;background:${palette.BRAND_DARK};` +
+      `style="width:${CLUSTER_TOUCH}px;height:${CLUSTER_TOUCH}px;display:flex;align-items:center;` +
+      `justify-content:center;cursor:pointer">` +
+      `<div style="box-sizing:border-box;width:35px;height:35px;border-radius:50%;background:${palette.BRAND_DARK};` +
       `border:2.5px solid ${palette.WHITE};color:${palette.WHITE};font:bold 12px sans-serif;` +
-      `display:flex;align-items:center;justify-content:center;cursor:pointer">${count}</div>`,
-    iconSize: [35, 35],
-    iconAnchor: [17.5, 17.5],
+      `display:flex;align-items:center;justify-content:center">${count}</div></div>`,
+    iconSize: [CLUSTER_TOUCH, CLUSTER_TOUCH],
+    iconAnchor: [CLUSTER_TOUCH / 2, CLUSTER_TOUCH / 2],
   });
 }
 

@@ -31,6 +31,8 @@ export const getStationsMapStyles = () =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // A finger-sized press area around the drawn cluster.
+    clusterTouchArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     clusterText: { color: palette.WHITE, fontWeight: 'bold', fontSize: 12 },
     locationButton: {
       position: 'absolute',

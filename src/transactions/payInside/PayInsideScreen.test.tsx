@@ -115,6 +115,13 @@ it('shows "ABC123" until 12:00:59 and the expired cover from the first check at 
   expect(codes).toHaveBeenCalledTimes(1);
 });
 
+it('the code is a picture named for the cashier who scans it', async () => {
+  await openWithCode();
+  expect(screen.getByTestId('payInsideCode')).toBe(
+    screen.getByRole('image', { name: 'Payment code for the cashier to scan' }),
+  );
+});
+
 it('a reward change before expiry asks a new code at once; after expiry, identity first', async () => {
   const { currentRoute } = await openWithCode();
   fireEvent.press(screen.getByTestId('rewardsRadioButton-Korvan Drivora'));

@@ -14,7 +14,13 @@ export function QrCode({ value, size, quietZone, testID }: QrCodeProps) {
   // `dataSet` becomes `data-value` in the browser; the phone's view ignores it.
   const readable = { dataSet: { value } } as Record<string, unknown>;
   return (
-    <View testID={testID} {...readable}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Payment code for the cashier to scan"
+      {...readable}
+    >
       <QRCode value={value} size={size} quietZone={quietZone} />
     </View>
   );

@@ -270,3 +270,42 @@ it('polls on through TOKEN_USED', async () => {
   await advance(1000);
   expect(homeLoads).toHaveBeenCalledTimes(1);
 });
+
+it('names its spinner for a screen reader', async () => {
+  await open();
+  expect(screen.getByRole('progressbar', { name: 'Fuel transaction in progress' })).toBeTruthy();
+});
+
+it.each([
+  [
+    'a linked promotion is a link named by its title',
+    {
+      campaignId: 'c1',
+      title: 'Car wash week',
+      image: 'https://img/1.png',
+      link: { href: 'https://korvan.example/wash' },
+    },
+    'link',
+    'Car wash week',
+  ],
+  [
+    'a promotion without a title is named by its short description',
+    {
+      campaignId: 'c2',
+      shortDescription: '2x points',
+      image: 'https://img/2.png',
+      link: { href: 'https://korvan.example/points' },
+    },
+    'link',
+    '2x points',
+  ],
+  [
+    'a promotion that links nowhere and says nothing is a named picture',
+    { campaignId: 'c3', image: 'https://img/3.png', link: { href: '' } },
+    'image',
+    'Station promotion',
+  ],
+])('%s', async (_case, promotion, role, name) => {
+  await open(storeFor({ promotions: [promotion] }));
+  expect(screen.getByRole(role as 'link' | 'image', { name })).toBeTruthy();
+});

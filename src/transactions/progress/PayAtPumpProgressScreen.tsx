@@ -146,7 +146,11 @@ export function PayAtPumpProgressScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <PromotionBanner promotions={promotions} />
         <View style={styles.stepArea}>
-          <View style={styles.spinner}>{isConnectionLost ? null : <LoadingIndicator />}</View>
+          <View style={styles.spinner}>
+            {isConnectionLost ? null : (
+              <LoadingIndicator accessibilityLabel="Fuel transaction in progress" />
+            )}
+          </View>
           <View style={styles.heading}>
             <EnhancedText isHeading size="large" color="brand" align="center">
               {bodyContent.heading}

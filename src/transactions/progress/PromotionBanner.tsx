@@ -10,8 +10,16 @@ export const BANNER_ROTATION_MS = 3000;
 interface Promotion {
   campaignId?: unknown;
   image?: unknown;
+  title?: unknown;
+  shortDescription?: unknown;
   link?: { href?: unknown } | null;
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The banner's name for a screen reader: the promotion's own words, else what it is. */
+const nameOf = (promotion: Promotion) =>
+  textOf(promotion.title) || textOf(promotion.shortDescription) || 'Station promotion';
 
 /** The station's promotions, one at a time, the next every 3000 ms when there are several. */
 export function PromotionBanner({ promotions }: { promotions: readonly unknown[] }) {
@@ -28,6 +36,7 @@ export function PromotionBanner({ promotions }: { promotions: readonly unknown[]
   if (count === 0) return null;
   const promotion = (promotions[index % count] ?? {}) as Promotion;
   const image = typeof promotion.image === 'string' ? promotion.image : '';
+  const leadsSomewhere = toOpenablePromotionUrl(promotion.link?.href) !== null;
 
   const onPress = async () => {
     const url = toOpenablePromotionUrl(promotion.link?.href);
@@ -42,7 +51,12 @@ export function PromotionBanner({ promotions }: { promotions: readonly unknown[]
   };
 
   return (
-    <Pressable onPress={onPress} testID="promotionBanner" accessibilityRole="link">
+    <Pressable
+      onPress={onPress}
+      testID="promotionBanner"
+      accessibilityRole={leadsSomewhere ? 'link' : 'image'}
+      accessibilityLabel={nameOf(promotion)}
+    >
       <View style={styles.banner}>
         <Image
           key={String(promotion.campaignId ?? index)}

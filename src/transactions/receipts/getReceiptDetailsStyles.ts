@@ -6,7 +6,16 @@ export const getReceiptDetailsStyles = () =>
   StyleSheet.create({
     scroll: { flex: 1, backgroundColor: palette.WHITE },
     content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-    share: { position: 'absolute', top: 10, right: 20, padding: 4 },
+    // A finger-sized square (44) centred where the icon has always stood.
+    share: {
+      position: 'absolute',
+      top: 4,
+      right: 10,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     notice: { paddingTop: 10 },
     captured: { backgroundColor: palette.WHITE, paddingTop: 20 },
     section: { paddingBottom: 15 },

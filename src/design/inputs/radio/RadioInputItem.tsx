@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { View, type PressableProps } from 'react-native';
 
 import { usePaymentCardNumberUI } from '../../../payments/hooks/usePaymentCardNumberUI';
+import { SlopPressable } from '../../controls/SlopPressable';
 import { getBEMStylesheet } from '../../styles/getBEMStylesheet';
 import { EnhancedText } from '../../text/EnhancedText';
 import { getRadioInputItemStyles } from './getRadioInputItemStyles';
@@ -53,7 +54,14 @@ export function RadioInputItem({
   };
 
   return (
-    <Pressable {...rest} onPress={handlePress} style={containerStyle} testID={rowId}>
+    // A compact row is drawn 35 high; its press area reaches 5 beyond, into the gaps between rows.
+    <SlopPressable
+      {...rest}
+      hitSlop={isCompact ? 5 : 0}
+      onPress={handlePress}
+      style={containerStyle}
+      testID={rowId}
+    >
       {isChecked ? <View style={highlightStyle} testID={`${rowId}-highlight`} /> : null}
       <View style={styles.contentContainer}>
         <View style={styles.labelContainer}>
@@ -79,6 +87,6 @@ export function RadioInputItem({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </SlopPressable>
   );
 }
