@@ -36,16 +36,17 @@ describe('EnhancedTextInput in a browser', () => {
   });
 
   it.each([
-    ['password', undefined, 'current-password'],
-    ['newPassword', undefined, 'new-password'],
-    ['creditCardNumber', undefined, 'cc-number'],
-    ['cardVerificationValue', undefined, 'cc-csc'],
+    ['password', 'nothing', 'current-password'],
+    ['newPassword', 'nothing', 'new-password'],
+    ['creditCardNumber', 'nothing', 'cc-number'],
+    ['cardVerificationValue', 'nothing', 'cc-csc'],
     ['text', 'cc-exp', 'cc-exp'],
-    ['email', undefined, 'email'],
+    ['email', 'nothing', 'email'],
   ] as const)(
-    'a "%s"  field, asked for %s, offers the browser the autofill token %s',
+    'a "%s" field (the caller asking for %s) offers the browser the autofill token %s',
     (type, asked, hint) => {
-      render(<Harness label="Field" type={type} autoComplete={asked} />);
+      const autoComplete = asked === 'nothing' ? undefined : asked;
+      render(<Harness label="Field" type={type} autoComplete={autoComplete} />);
       expect(input().getAttribute('autocomplete')).toBe(hint);
     },
   );
