@@ -1,10 +1,11 @@
 /**
  * @gorhom/bottom-sheet for Jest: the package's own mock, with a modal sheet that draws its
  * content, backdrop and footer only while presented, reports a finished dismissal through
- * `onDismiss`, and offers a press target that stands for the user dragging it closed.
+ * `onDismiss`, hands the sheet's accessibility settings to the view that holds its content, and
+ * offers a press target that stands for the user dragging it closed.
  */
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type AccessibilityRole } from 'react-native';
 
 const kitMock = jest.requireActual('@gorhom/bottom-sheet/mock');
 
@@ -15,6 +16,9 @@ interface SheetProps {
   footerComponent?: React.FC<any>;
   handleComponent?: React.FC<any> | null;
   snapPoints?: (number | string)[];
+  accessible?: boolean | null;
+  accessibilityRole?: AccessibilityRole | null;
+  accessibilityLabel?: string | null;
 }
 
 const animatedValue = (value: number) => ({ value, get: () => value, set: () => undefined });
@@ -42,9 +46,17 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
     if (!this.state.isPresented) return null;
     const { backdropComponent: Backdrop, footerComponent: Footer, handleComponent } = this.props;
     const snapPoints = JSON.stringify(this.props.snapPoints ?? []);
+    // The kit hands its accessibility settings to the view that holds the content.
+    const { accessible, accessibilityRole, accessibilityLabel } = this.props;
     return React.createElement(
       View,
-      { testID: 'bottomSheetModalMock', accessibilityHint: snapPoints },
+      {
+        testID: 'bottomSheetModalMock',
+        accessibilityHint: snapPoints,
+        accessible: accessible ?? undefined,
+        accessibilityRole: accessibilityRole ?? undefined,
+        accessibilityLabel: accessibilityLabel ?? undefined,
+      },
       Backdrop
         ? React.createElement(Backdrop, {
             animatedIndex: animatedValue(0),

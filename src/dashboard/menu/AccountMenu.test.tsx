@@ -95,6 +95,11 @@ describe('AccountMenu', () => {
     expect(rowTitles()[4]).toBe('menu-partnershipRewards');
   });
 
+  it('is a sheet named "Account menu" for the screen reader', async () => {
+    await renderMenu('');
+    expect(screen.getByLabelText('Account menu')).toHaveTextContent(/Under the hood/);
+  });
+
   it('closes on a row press, opens the row, and is open again after the back button', async () => {
     const store = await renderMenu('');
     await act(async () => {

@@ -163,6 +163,7 @@ export function AccountMenu({ navigation }: { navigation: FocusNavigation }) {
       snapPoints={[480]}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
+      accessibilityLabel="Account menu"
       testID="accountMenu"
     >
       <View style={styles.heading}>

@@ -219,6 +219,15 @@ describe('EnhancedTextInput', () => {
       expect(screen.getByText('As on your card')).toBeTruthy();
     });
 
+    it('names the input by the label drawn above it, for the screen reader', () => {
+      renderField({ label: 'Middle name', isRequired: false });
+      const label = screen.getByText('Middle name', { exact: false });
+      expect(label.props.nativeID).toBeTruthy();
+      expect(input().props['aria-labelledby']).toBe(label.props.nativeID);
+      expect(input().props.accessibilityLabel).toBe('Middle name (Optional)');
+      expect(screen.getByLabelText('Middle name (Optional)')).toBe(input());
+    });
+
     it.each<[boolean, boolean]>([
       [true, true],
       [false, false],

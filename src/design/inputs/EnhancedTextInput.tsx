@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type BlurEvent, type FocusEvent, type TextInput } from 'react-native';
 import MaskInput, { type MaskInputProps } from 'react-native-mask-input';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
@@ -9,6 +9,7 @@ import { EnhancedText } from '../text/EnhancedText';
 import { palette } from '../tokens/palette';
 import { getEnhancedTextInputStyles } from './getEnhancedTextInputStyles';
 import { HideShowLabel } from './HideShowLabel';
+import { platformAutofillProps, selectedStateProps } from './inputPlatformProps';
 import type { InputMask } from './inputMasks';
 import type { InputType } from './InputType';
 import { typeSpecificInputPropsMap } from './typeSpecificInputPropsMap';
@@ -110,6 +111,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   const { field, fieldState } = useController({ control, name });
   const [selected, setSelected] = useState(false);
   const [showObfuscatedValue, setShowObfuscatedValue] = useState(true);
+  const labelId = useId();
 
   const isObfuscated = type === 'password' || type === 'newPassword' || hasObfuscation;
   const value = asText(field.value);
@@ -165,7 +167,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
     <View>
       {label ? (
         <View style={styles.labelContainer}>
-          <EnhancedText weight="demiBold">
+          <EnhancedText weight="demiBold" nativeID={labelId}>
             {label}
             {isRequired ? null : (
               <EnhancedText size="small" weight="regular" color="subtle">
@@ -187,13 +189,16 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
           editable={!disabled}
           multiline={autoHeight}
           aria-disabled={disabled}
-          aria-selected={selected}
-          // The label above names the input for assistive technology too.
-          accessibilityLabel={label || undefined}
+          {...selectedStateProps(selected)}
+          // The label drawn above names the input: tied to it where the platform ties names to
+          // other elements, and spelled out for the screen readers that do not.
+          aria-labelledby={label ? labelId : undefined}
+          accessibilityLabel={label ? `${label}${isRequired ? '' : ' (Optional)'}` : undefined}
           placeholderTextColor={palette.TEXT_SUBTLE}
           testID={testID}
           {...inputProps}
           {...typeSpecificInputPropsMap[type]}
+          {...platformAutofillProps(type)}
           {...(maxLength ? { maxLength } : null)}
           ref={inputRef}
           mask={mask}

@@ -5,6 +5,7 @@ import {
   blurField,
   changeText,
   focusField,
+  platform,
   press,
   render,
   screen,
@@ -60,17 +61,22 @@ describe('SearchInput', () => {
     expect(valueOf(input())).toBe('');
   });
 
+  // The phone's screen reader hears of the selected field; in the browser an input cannot be
+  // selected, and the browser tells of the focus itself.
+  const whileFocused = platform === 'native' ? true : undefined;
+  const afterBlur = platform === 'native' ? false : undefined;
+
   it('neither trims nor tells the form of a blur', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<Harness onFocus={onFocus} onBlur={onBlur} />);
     focusField(input());
-    expect(stateOf(input()).selected).toBe(true);
+    expect(stateOf(input()).selected).toBe(whileFocused);
     changeText(input(), ' Austin ');
     blurField(input());
     expect(form.getValues('query')).toBe(' Austin ');
     expect(form.getFieldState('query').isTouched).toBe(false);
-    expect(stateOf(input()).selected).toBe(false);
+    expect(stateOf(input()).selected).toBe(afterBlur);
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });

@@ -11,6 +11,7 @@ import { useController, type Control, type FieldPath, type FieldValues } from 'r
 import { iconMap } from '../icons/iconMap';
 import { palette } from '../tokens/palette';
 import { getSearchInputStyles } from './getSearchInputStyles';
+import { selectedStateProps } from './inputPlatformProps';
 import { SheetTextInput } from './SheetTextInput';
 
 export interface SearchInputProps<TValues extends FieldValues, TTransformed = TValues> extends Omit<
@@ -75,7 +76,7 @@ export function SearchInput<TValues extends FieldValues, TTransformed = TValues>
       <View style={styles.inputContainer}>
         <SheetTextInput
           aria-disabled={disabled}
-          aria-selected={selected}
+          {...selectedStateProps(selected)}
           allowFontScaling={false}
           autoCapitalize="none"
           autoCorrect={false}

@@ -73,6 +73,17 @@ describe('EnhancedBottomSheetModal', () => {
     fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByTestId('bottomSheetModalMock').props.accessibilityHint).toBe(expected);
   });
+
+  it("keeps the kit's own role on the phone and hands it the caller's name", () => {
+    render(
+      <EnhancedBottomSheetModal isOpen accessibilityLabel="Account menu">
+        <Text>Sheet content</Text>
+      </EnhancedBottomSheetModal>,
+    );
+    const sheet = screen.getByTestId('bottomSheetModalMock');
+    expect(sheet.props.accessibilityLabel).toBe('Account menu');
+    expect(sheet.props.accessibilityRole).toBeUndefined();
+  });
 });
 
 describe('getBackdropOpacity', () => {});

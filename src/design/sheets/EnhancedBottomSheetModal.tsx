@@ -11,6 +11,7 @@ import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import type { SurfaceVariant } from '../toasts/SurfaceVariant';
 import { EnhancedBottomSheetBackdrop } from './EnhancedBottomSheetBackdrop';
 import { getEnhancedBottomSheetModalStyles } from './getEnhancedBottomSheetModalStyles';
+import { SheetBackground, SheetHandle, sheetAccessibilityProps } from './sheetAccessibility';
 
 export type SheetSnapPoint = number | string;
 
@@ -31,6 +32,8 @@ export interface EnhancedBottomSheetModalProps {
   variant?: SurfaceVariant;
   /** Extra room under the content, in points. */
   bottomBuffer?: number;
+  /** What assistive technology calls the sheet. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -51,6 +54,7 @@ export function EnhancedBottomSheetModal({
   snapPoints = FULL_HEIGHT,
   variant = 'neutral',
   bottomBuffer = 0,
+  accessibilityLabel,
   testID = 'enhancedBottomSheetModal',
 }: EnhancedBottomSheetModalProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -126,9 +130,11 @@ export function EnhancedBottomSheetModal({
       onDismiss={handleDismissed}
       backdropComponent={renderBackdrop}
       footerComponent={footerComponent}
-      handleComponent={shouldShowHandle ? undefined : null}
+      handleComponent={shouldShowHandle ? SheetHandle : null}
       style={styles.container}
+      backgroundComponent={SheetBackground}
       backgroundStyle={backgroundStyle}
+      {...sheetAccessibilityProps(accessibilityLabel)}
     >
       <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
         {children}

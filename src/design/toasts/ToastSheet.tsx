@@ -88,6 +88,7 @@ export function ToastSheet() {
       <StatusBar barStyle="dark-content" />
       <Animated.View style={[styles.cover, { opacity: coverOpacity }]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={closeToast}
           style={styles.coverPress}

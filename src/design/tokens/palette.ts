@@ -14,7 +14,7 @@ export const palette = {
   PRICE_PANTRY_BLUE: '#00539F',
   PRICE_PANTRY_RED: '#EF3E42',
   TEXT: '#1d1d1d',
-  TEXT_LIGHT: '#868686',
+  TEXT_LIGHT: '#767676',
   TEXT_INVERSE: '#ffffff',
   TEXT_SUBTLE_INVERSE: '#91A1B6',
   TEXT_SUBTLE: '#555555',

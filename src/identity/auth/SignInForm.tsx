@@ -241,7 +241,7 @@ export function SignInForm({ formName }: { formName: string }) {
               <Biometric
                 width={22}
                 height={22}
-                color={isBioAuthEnabled ? palette.BRAND_DARK : '#868686'}
+                color={isBioAuthEnabled ? palette.BRAND_DARK : palette.TEXT_LIGHT}
               />
               <EnhancedText color={isBioAuthEnabled ? 'brand' : 'light'}>
                 {`Use ${supportedTypesSummary}`}

@@ -1,4 +1,4 @@
-import React, { useState, type ReactElement, type Ref } from 'react';
+import React, { useId, useState, type ReactElement, type Ref } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
@@ -39,10 +39,12 @@ export function CardNumberInput<TValues extends FieldValues>({
   const { field, fieldState, formState } = useController({ control, name });
   const { renderCardIconByNumber } = usePaymentCardNumberUI(defaultCardIcon);
   const digits = typeof field.value === 'string' ? field.value : '';
+  // The label stands above the row, beside the card's icon: the field is tied to it by hand.
+  const labelId = useId();
 
   return (
     <View testID="cardNumberInput">
-      <EnhancedText weight="demiBold" style={styles.label}>
+      <EnhancedText weight="demiBold" style={styles.label} nativeID={labelId}>
         Card Number
       </EnhancedText>
       <View style={styles.row}>
@@ -61,6 +63,7 @@ export function CardNumberInput<TValues extends FieldValues>({
             returnKeyType="next"
             inputAccessoryViewID={formName}
             inputRef={inputRef}
+            aria-labelledby={labelId}
             accessibilityLabel="Card Number"
             testID="cardNumber"
             validateValue={PaymentCardNumberService.validateCardNumberToMoveToNextInput}

@@ -10,6 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { FuelLegalCopy } from '../../dashboard/cards/FuelLegalCopy';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { SearchInput } from '../../design/inputs/SearchInput';
+import {
+  SheetBackground,
+  SheetHandle,
+  sheetAccessibilityProps,
+} from '../../design/sheets/sheetAccessibility';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { StationButton } from '../components/StationButton';
 import type { Station } from '../state/Station';
@@ -128,6 +133,9 @@ export function StationsSheet() {
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       keyboardBehavior="extend"
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...sheetAccessibilityProps('Stations', 'panel')}
       onChange={(index) => {
         if (index >= 0) setSnapIndex(index);
       }}

@@ -1,0 +1,16 @@
+import type { TextInputProps } from 'react-native';
+
+import type { InputType } from './InputType';
+
+/**
+ * On the phone the screen reader hears that the field being typed into is the selected one: the
+ * state goes on the input as it is.
+ */
+export function selectedStateProps(selected: boolean): TextInputProps {
+  return { 'aria-selected': selected };
+}
+
+/** The phone's autofill hints are the type's own (see `typeSpecificInputPropsMap`). */
+export function platformAutofillProps(_type: InputType): TextInputProps {
+  return {};
+}

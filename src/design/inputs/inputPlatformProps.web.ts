@@ -1,0 +1,22 @@
+import type { TextInputProps } from 'react-native';
+
+import type { InputType } from './InputType';
+
+/**
+ * In the browser a text input cannot carry a selected state (aria-selected belongs to options,
+ * tabs and grid cells); the browser itself tells assistive technology which field has the focus.
+ */
+export function selectedStateProps(_selected: boolean): TextInputProps {
+  return {};
+}
+
+/** The browser's autofill tokens where the phone's hint is no token the browser knows. */
+const browserAutofill: Partial<Record<InputType, TextInputProps['autoComplete']>> = {
+  password: 'current-password',
+  newPassword: 'new-password',
+};
+
+export function platformAutofillProps(type: InputType): TextInputProps {
+  const autoComplete = browserAutofill[type];
+  return autoComplete ? { autoComplete } : {};
+}

@@ -1,0 +1,23 @@
+import { BottomSheetHandle, type BottomSheetProps } from '@gorhom/bottom-sheet';
+
+export type SheetAccessibility = Pick<
+  BottomSheetProps,
+  'accessible' | 'accessibilityRole' | 'accessibilityLabel'
+>;
+
+/**
+ * On the phone a sheet keeps the kit's own role (it is dragged between its heights), named by
+ * the caller; a modal sheet and a panel over the screen are alike there.
+ */
+export function sheetAccessibilityProps(
+  name: string | undefined,
+  _kind: 'dialog' | 'panel' = 'dialog',
+): SheetAccessibility {
+  return name ? { accessibilityLabel: name } : {};
+}
+
+/** The kit's drag handle, with its own role and hint for the phone's screen reader. */
+export const SheetHandle = BottomSheetHandle;
+
+/** The kit's own background. */
+export const SheetBackground: BottomSheetProps['backgroundComponent'] = undefined;
