@@ -14,3 +14,8 @@ export function selectedStateProps(selected: boolean): TextInputProps {
 export function platformAutofillProps(_type: InputType): TextInputProps {
   return {};
 }
+
+/** A texted one-time code: the phone offers the code from the message as it arrives. */
+export function oneTimeCodeAutofillProps(): TextInputProps {
+  return { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' };
+}

@@ -20,3 +20,8 @@ export function platformAutofillProps(type: InputType): TextInputProps {
   const autoComplete = browserAutofill[type];
   return autoComplete ? { autoComplete } : {};
 }
+
+/** A texted one-time code: the browser's own token for it ("sms-otp" is a phone hint only). */
+export function oneTimeCodeAutofillProps(): TextInputProps {
+  return { autoComplete: 'one-time-code' };
+}

@@ -7,6 +7,7 @@ import * as yup from 'yup';
 
 import { selectToastId } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
+import { oneTimeCodeAutofillProps } from '../../design/inputs/inputPlatformProps';
 import { useKeyboard } from '../../design/keyboard/useKeyboard';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
@@ -175,7 +176,7 @@ export function OtpForm({
               onChangeText={onChangePasscodeText}
               inputAccessoryViewID={inputAccessoryViewID}
               {...(isOneTimeCode
-                ? { textContentType: 'oneTimeCode' as const, autoComplete: 'sms-otp' as const }
+                ? oneTimeCodeAutofillProps()
                 : { textContentType: 'none' as const, autoComplete: 'off' as const })}
               // The passcode is never read aloud: a screen reader hears how many digits are in.
               secureTextEntry={!isOneTimeCode}
