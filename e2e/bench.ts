@@ -1,12 +1,23 @@
 /**
  * A benchmark, not a test: builds the web export of the app and of a floor app (the same
  * providers and navigation, one screen with one text) in the same run, serves both compressed on
- * 127.0.0.1, warms each up once, then loads them cold in turn (a fresh browser context each time)
- * and times each load inside the page. Reports medians with min–max and the app/floor ratios, on
- * loopback and over a throttled link (the browser's network emulation).
+ * 127.0.0.1 beside the local back end, warms each path up once, then takes the runs in turn, each
+ * path beside its reference in the same run (a fresh browser context each time) and timed inside
+ * the page:
+ * - the welcome screen of a first visit, beside the floor: first usable screen (also less the
+ *   splash's own 2700 ms, and the welcome screen's own mount to usable), first contentful paint,
+ *   the JS (gzip) fetched before it is usable, and the heap, read in both at the same moment;
+ * - a returning user (a stored session and the set-up of an earlier visit): the usable dashboard
+ *   less the splash, beside the floor plus a bare fetch of the round trips the app made for it;
+ * - a sign-in: from the press on "Sign In" to the usable dashboard, beside a bare fetch of the
+ *   same round trips;
+ * on loopback and over a throttled link (the browser's network emulation). Then, once: the pay-at-
+ * pump progress screen's renders per poll that brings no change, and the station map's figures.
+ * Each figure is printed with its goal; the last line names every figure over its goal.
  *
- *   BENCH_RUNS      cold loads of each app per link (at least 15; default 15)
+ *   BENCH_RUNS      runs of each path per link (at least 15; default 15)
  *   BENCH_LINKS     "loopback,throttled" (default both)
+ *   BENCH_PANS      map moves per station count (at least 5; default 5)
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +25,20 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { describe, goal, goalsLine, median, type Unit } from './benchFigures';
+import { coldPage, heapAt, pageMarks, readMarks, waitForMark } from './benchPage';
+import { benchPayProgress } from './payProgressBench';
+import {
+  addBlankPage,
+  bareFetch,
+  returningStart,
+  signInToDashboard,
+  tripsLine,
+  walkedDevice,
+  type Device,
+  type Path,
+  type Where,
+} from './signedInBench';
 import { benchStationsMap } from './stationsMapBench';
 import { launchBrowser } from './support/browser';
 import { freePort, serveExport, startBackend, type RunningServer } from './support/servers';
@@ -26,12 +51,14 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const LINKS = (process.env.BENCH_LINKS ?? 'loopback,throttled').split(',');
 /** From remote configuration ready: the welcome screen mounts at 2000 ms, the overlay is gone at 2700 ms. */
 const SPLASH_TIMELINE_MS = 2700;
-/** 10 Mbit/s both ways, 40 ms round trip. */
-const THROTTLED = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: (10 * 1000 * 1000) / 8,
-  uploadThroughput: (10 * 1000 * 1000) / 8,
+/** The moment of the page's life at which the heap of the app and of the floor is read. */
+const HEAP_AT_MS = 5000;
+const GOALS = {
+  /** The welcome screen less the splash, and the returning user's dashboard less the splash. */
+  startOverReference: 1.5,
+  signInOverBareFetch: 2,
+  heapOverFloor: 1.3,
+  firstScreenJsKB: 400,
 };
 const root = path.resolve(__dirname, '..');
 
@@ -47,12 +74,15 @@ interface Build {
   scripts: Map<string, number>;
 }
 
-interface Sample {
+interface Load {
   firstUsable: number;
   firstContentfulPaint: number;
   splashLogo: number | null;
+  /** From the welcome screen's mount to its being usable; the app only. */
+  welcomeMountToUsable: number | null;
   firstScreenJsGzip: number;
   heapBytes: number;
+  heapReadAt: number;
 }
 
 function listFiles(dir: string): string[] {
@@ -73,36 +103,6 @@ function scriptSizes(dir: string) {
   return sizes;
 }
 
-/**
- * Runs in the page before its own scripts: notes when the splash logo is drawn and when the first
- * screen is usable. Kept as text: the test runner's compiler would add helpers the page lacks.
- */
-const pageTimer = (ready: string, cover?: string) => `(() => {
-  const ready = ${JSON.stringify(ready)};
-  const cover = ${JSON.stringify(cover ?? null)};
-  const marks = {};
-  window.__bench = marks;
-  const visible = (element) => {
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const check = () => {
-    const now = performance.now();
-    if (marks.splashLogo === undefined &&
-        visible(document.querySelector('[data-testid="splash-logo"] svg'))) {
-      marks.splashLogo = now;
-    }
-    if (marks.firstUsable === undefined && visible(document.querySelector(ready)) &&
-        !(cover && document.querySelector(cover))) {
-      marks.firstUsable = now;
-    }
-    if (marks.firstUsable === undefined) requestAnimationFrame(check);
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  requestAnimationFrame(check);
-})();`;
-
 /** Resolves with the first contentful paint's time once the browser has reported it. */
 const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
@@ -112,127 +112,265 @@ const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
   setTimeout(() => resolve(NaN), 10000);
 })`;
 
-async function loadOnce(browser: Browser, build: Build, throttled: boolean): Promise<Sample> {
+/** A cold load of a build's first screen, timed in the page; the heap read at `HEAP_AT_MS`. */
+async function loadOnce(browser: Browser, build: Build, throttled: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttled) await cdp.send('Network.emulateNetworkConditions', THROTTLED);
-    await page.addInitScript(pageTimer(build.ready, build.cover));
+    const { page, cdp } = await coldPage(context, throttled);
+    await page.addInitScript(
+      pageMarks(
+        [{ name: 'firstUsable', ready: build.ready, cover: build.cover }],
+        build.name === 'app'
+          ? [{ name: 'welcomeMount', selector: '[data-testid="welcomeScreen"]' }]
+          : [],
+      ),
+    );
     await page.goto(build.site!.url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { __bench?: Record<string, number> }).__bench?.firstUsable !==
-          undefined,
-        undefined,
-        { timeout: 60000, polling: 50 },
-      );
-    } catch (error) {
-      const seen = await page
-        .evaluate(() =>
-          [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')),
-        )
-        .catch(() => []);
-      throw new Error(
-        `${build.name}: the first screen never became usable (drawn: ${seen.join(', ')})`,
-        {
-          cause: error,
-        },
-      );
-    }
-    const figures = await page.evaluate(() => {
-      const marks = (window as unknown as { __bench: Record<string, number> }).__bench;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= marks.firstUsable && entry.name.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return {
-        firstUsable: marks.firstUsable,
-        splashLogo: marks.splashLogo ?? null,
-        scripts,
-      };
-    });
+    await waitForMark(page, 'firstUsable', `${build.name}: the first usable screen`);
+    const { marks } = await readMarks(page);
+    const scripts = await page.evaluate(
+      (usableAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= usableAt && entry.name.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      marks.firstUsable!,
+    );
     // The paint entry is reported a frame after the paint itself.
     const firstContentfulPaint = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const firstScreenJsGzip = [...new Set(figures.scripts)].reduce(
-      (sum, script) => sum + (build.scripts.get(script) ?? 0),
-      0,
-    );
+    const heap = await heapAt(page, cdp, HEAP_AT_MS);
     return {
-      firstUsable: figures.firstUsable,
+      firstUsable: marks.firstUsable!,
       firstContentfulPaint,
-      splashLogo: figures.splashLogo,
-      firstScreenJsGzip,
-      heapBytes: heap.usedSize,
+      splashLogo: marks.splashLogo ?? null,
+      welcomeMountToUsable:
+        marks.welcomeMount === undefined ? null : marks.firstUsable! - marks.welcomeMount,
+      firstScreenJsGzip: [...new Set(scripts)].reduce(
+        (sum, script) => sum + (build.scripts.get(script) ?? 0),
+        0,
+      ),
+      heapBytes: heap.bytes,
+      heapReadAt: heap.readAtMs,
     };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function describe(values: number[], unit: 'ms' | 'KB' | 'MB') {
-  const scale = unit === 'KB' ? 1 / 1024 : unit === 'MB' ? 1 / (1024 * 1024) : 1;
-  const digits = unit === 'ms' ? 0 : 1;
-  const f = (value: number) => (value * scale).toFixed(digits);
-  return `${f(median(values))} ${unit} (${f(Math.min(...values))}–${f(Math.max(...values))})`;
+interface Samples {
+  app: Load[];
+  floor: Load[];
+  returning: { app: number; bareFetch: number }[];
+  signIn: { app: number; bareFetch: number }[];
+  /** The round trips of each path's last run. */
+  trips: { returning: string; signIn: string };
 }
 
-function report(link: string, samples: Record<'app' | 'floor', Sample[]>, builds: Build[]) {
-  const pick = (name: 'app' | 'floor', key: keyof Sample) =>
+/** One row: the figure, the app's samples, the reference's, and the goal's verdict. */
+type Row = [label: string, app: number[], reference: number[] | null, unit: Unit, verdict: string];
+
+const ratioOf = (app: number[], reference: number[]) => median(app) / median(reference);
+
+function table(heading: string, rows: Row[]) {
+  console.log(`\n${heading}`);
+  console.log(['figure', 'app', 'reference', 'app/reference', 'goal'].join(' | '));
+  for (const [label, app, reference, unit, verdict] of rows) {
+    const ratio = reference ? `${ratioOf(app, reference).toFixed(2)}×` : '—';
+    const shown = reference ? describe(reference, unit) : '—';
+    console.log([label, describe(app, unit), shown, ratio, verdict].join(' | '));
+  }
+}
+
+function report(link: string, samples: Samples, builds: Build[]) {
+  const pick = (name: 'app' | 'floor', key: keyof Load) =>
     samples[name].map((sample) => sample[key]).filter((value): value is number => value !== null);
   const totalJs = (build: Build) => [...build.scripts.values()].reduce((a, b) => a + b, 0);
-  const rows: [string, number[], number[], 'ms' | 'KB' | 'MB'][] = [
-    ['first usable screen', pick('app', 'firstUsable'), pick('floor', 'firstUsable'), 'ms'],
+  const appBuild = builds.find((build) => build.name === 'app')!;
+  const floorBuild = builds.find((build) => build.name === 'floor')!;
+  const splashHidden = pick('app', 'firstUsable').map((value) => value - SPLASH_TIMELINE_MS);
+  const floorUsable = pick('floor', 'firstUsable');
+  const firstScreenJs = pick('app', 'firstScreenJsGzip');
+  const heapApp = pick('app', 'heapBytes');
+  const heapFloor = pick('floor', 'heapBytes');
+  const start = GOALS.startOverReference;
+  const rows: Row[] = [
+    [
+      'first usable screen (welcome)',
+      pick('app', 'firstUsable'),
+      floorUsable,
+      'ms',
+      'no goal of its own',
+    ],
     [
       `first usable − splash timeline (${SPLASH_TIMELINE_MS} ms)`,
-      pick('app', 'firstUsable').map((value) => value - SPLASH_TIMELINE_MS),
-      pick('floor', 'firstUsable'),
+      splashHidden,
+      floorUsable,
       'ms',
+      goal(
+        `${link}: welcome − splash`,
+        ratioOf(splashHidden, floorUsable) <= start,
+        `≤ ${start}× the floor`,
+      ),
+    ],
+    [
+      'welcome screen: its mount to usable',
+      pick('app', 'welcomeMountToUsable'),
+      null,
+      'ms',
+      'no goal of its own (the splash overlay lies over it meanwhile)',
     ],
     [
       'first contentful paint',
       pick('app', 'firstContentfulPaint'),
       pick('floor', 'firstContentfulPaint'),
       'ms',
+      'no goal of its own',
     ],
     [
       'first-screen JS gzip',
-      pick('app', 'firstScreenJsGzip'),
+      firstScreenJs,
       pick('floor', 'firstScreenJsGzip'),
       'KB',
+      goal(
+        `${link}: first-screen JS`,
+        median(firstScreenJs) / 1024 <= GOALS.firstScreenJsKB,
+        `≤ ${GOALS.firstScreenJsKB} KB`,
+      ),
     ],
+    ['total JS gzip', [totalJs(appBuild)], [totalJs(floorBuild)], 'KB', 'no goal of its own'],
     [
-      'total JS gzip',
-      [totalJs(builds.find((build) => build.name === 'app')!)],
-      [totalJs(builds.find((build) => build.name === 'floor')!)],
-      'KB',
+      `heap at ${HEAP_AT_MS} ms of the page's life`,
+      heapApp,
+      heapFloor,
+      'MB',
+      goal(
+        `${link}: heap`,
+        ratioOf(heapApp, heapFloor) <= GOALS.heapOverFloor,
+        `≤ ${GOALS.heapOverFloor}× the floor`,
+      ),
     ],
-    ['heap after load', pick('app', 'heapBytes'), pick('floor', 'heapBytes'), 'MB'],
   ];
-  console.log(`\n${link} (${RUNS} cold loads each, interleaved; median (min–max))`);
-  console.log(['figure', 'app', 'floor', 'app/floor'].join(' | '));
-  for (const [label, app, floor, unit] of rows) {
-    const ratio = (median(app) / median(floor)).toFixed(2);
-    console.log([label, describe(app, unit), describe(floor, unit), `${ratio}×`].join(' | '));
-  }
+  table(
+    `${link}: first visit (${RUNS} cold loads each, interleaved; median (min–max); reference: the floor)`,
+    rows,
+  );
   const logo = pick('app', 'splashLogo');
   if (logo.length) console.log(`app splash logo drawn: ${describe(logo, 'ms')}`);
+  const readAt = [...pick('app', 'heapReadAt'), ...pick('floor', 'heapReadAt')];
+  console.log(`heap read at ${describe(readAt, 'ms')} of the page's life, app and floor alike`);
+
+  const returningApp = samples.returning.map((run) => run.app - SPLASH_TIMELINE_MS);
+  const returningReference = samples.returning.map((run, i) => floorUsable[i]! + run.bareFetch);
+  const signInApp = samples.signIn.map((run) => run.app);
+  const signInReference = samples.signIn.map((run) => run.bareFetch);
+  table(`${link}: signed-in paths (${RUNS} runs each, interleaved with the loads above)`, [
+    [
+      `returning user: dashboard usable − splash (${SPLASH_TIMELINE_MS} ms); reference: floor + bare fetch`,
+      returningApp,
+      returningReference,
+      'ms',
+      goal(
+        `${link}: returning user`,
+        ratioOf(returningApp, returningReference) <= start,
+        `≤ ${start}× (floor + bare fetch)`,
+      ),
+    ],
+    [
+      'returning user: dashboard usable (whole)',
+      samples.returning.map((run) => run.app),
+      null,
+      'ms',
+      'figure above',
+    ],
+    [
+      'returning user: bare fetch of its round trips alone',
+      samples.returning.map((run) => run.bareFetch),
+      null,
+      'ms',
+      'part of the reference above',
+    ],
+    [
+      'sign-in: press on "Sign In" → dashboard usable; reference: bare fetch',
+      signInApp,
+      signInReference,
+      'ms',
+      goal(
+        `${link}: sign-in`,
+        ratioOf(signInApp, signInReference) <= GOALS.signInOverBareFetch,
+        `≤ ${GOALS.signInOverBareFetch}× the bare fetch`,
+      ),
+    ],
+  ]);
+  console.log(`returning user's round trips (last run): ${samples.trips.returning}`);
+  console.log(`sign-in's round trips (last run): ${samples.trips.signIn}`);
+}
+
+async function benchLink(
+  browser: Browser,
+  builds: Build[],
+  device: Device,
+  backendUrl: string,
+  throttled: boolean,
+): Promise<Samples> {
+  const app = builds.find((build) => build.name === 'app')!;
+  const siteUrl = app.site!.url;
+  const samples: Samples = {
+    app: [],
+    floor: [],
+    returning: [],
+    signIn: [],
+    trips: { returning: '', signIn: '' },
+  };
+  const where = { browser, siteUrl, backendUrl, device, throttled };
+  const paths = [
+    { name: 'returning', run: returningStart },
+    { name: 'signIn', run: signInToDashboard },
+  ] as const;
+  const timed = async (run: (at: Where) => Promise<Path>) => {
+    const path = await run(where);
+    const fetched = await bareFetch(browser, siteUrl, path, throttled);
+    return { sample: { app: path.ms, bareFetch: fetched }, trips: tripsLine(path.trips) };
+  };
+  const steps: (() => Promise<void>)[] = [
+    ...builds.map((build) => async () => {
+      samples[build.name].push(await loadOnce(browser, build, throttled));
+    }),
+    ...paths.map(({ name, run }) => async () => {
+      const { sample, trips } = await timed(run);
+      samples[name].push(sample);
+      samples.trips[name] = trips;
+    }),
+  ];
+  // The warm-up: each path once, not counted.
+  for (const build of builds) await loadOnce(browser, build, throttled);
+  for (const { run } of paths) await timed(run);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const step of run % 2 === 0 ? steps : [...steps].reverse()) await step();
+  }
+  return samples;
+}
+
+function reportPayProgress(figures: Awaited<ReturnType<typeof benchPayProgress>>) {
+  const names = [...figures.names].map(([name, times]) => `${name} ×${times}`).join(', ');
+  console.log(
+    `\npay-at-pump progress, a status held over ${figures.commits.length} polls that brought no ` +
+      `change (the check-in answered with one promotion, so that the banner's own turn every 3 s ` +
+      `holds still): commits that rendered the screen, per poll ${describe(figures.commits, '')}; ` +
+      `component renders in it per poll ${describe(figures.renders, '')}` +
+      `${names ? ` (${names})` : ''}; ${figures.changed} polls brought a change`,
+  );
+  console.log(
+    `  ${goal(
+      'pay-at-pump progress: renders per unchanged poll',
+      figures.commits.length > 0 && Math.max(...figures.commits) === 0,
+      'no render on a poll that brings no change',
+    )}`,
+  );
 }
 
 async function main() {
   const backend = await startBackend(await freePort());
+  process.env.E2E_BACKEND_URL = backend.url;
   // The floor is built first: the app's build then leaves the bundler's cache as the app's.
   const builds: Build[] = [
     {
@@ -257,22 +395,19 @@ async function main() {
       delete process.env.EXPO_PUBLIC_BENCH_FLOOR;
       if (!built) throw new Error(`the ${build.name} web export failed`);
       build.scripts = scriptSizes(build.dir);
+      if (build.name === 'app') addBlankPage(build.dir);
       build.site = await serveExport(build.dir, 0, { compress: true });
     }
+    const app = builds.find((build) => build.name === 'app')!;
     browser = await launchBrowser();
+    const device = await walkedDevice(browser, app.site!.url);
     for (const link of LINKS) {
-      const throttled = link === 'throttled';
-      for (const build of builds) await loadOnce(browser, build, throttled); // warm-up
-      const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
-      for (let run = 0; run < RUNS; run += 1) {
-        const order = run % 2 === 0 ? builds : [...builds].reverse();
-        for (const build of order)
-          samples[build.name].push(await loadOnce(browser, build, throttled));
-      }
+      const samples = await benchLink(browser, builds, device, backend.url, link === 'throttled');
       report(link, samples, builds);
     }
-    const app = builds.find((build) => build.name === 'app')!;
+    reportPayProgress(await benchPayProgress(browser, app.site!.url));
     await benchStationsMap(browser, app.site!.url, backend.url);
+    console.log(`\n${goalsLine()}`);
   } finally {
     await browser?.close();
     for (const build of builds) await build.site?.close();

@@ -3,14 +3,16 @@
  * - clustering 10,000 stations per stations answer, the app's own path (the index kept while the
  *   answer brings the same stations, built anew when they differ, then the clusters of the
  *   visible region), beside supercluster loading the same points and answering the same query;
- * - a pan over the web map with 2,000 stations on it: the main thread's long tasks (over 50 ms)
- *   while the map is dragged, and after the release, while the app searches and clusters again.
+ * - moves over the web map with 50 and with 2,000 stations on it: the main thread's long tasks
+ *   (over 50 ms) while the map is dragged, and after the release while the app searches and
+ *   clusters again, with the main thread's busy time after the release.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 import Supercluster from 'supercluster';
 
+import { describe, goal, median } from './benchFigures';
 import { boundsOfRegion } from '../src/stations/map/stationClusters';
 import { nextClusterIndex } from '../src/stations/map/useStationClusterIndex';
 import { DOWNTOWN, signedInPhone } from './support/phoneSession';
@@ -50,11 +52,6 @@ function stationsAround(count: number, miles: number) {
   });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
 const points = (stations: ReturnType<typeof stationsAround>) =>
   stations.map((station) => ({
     type: 'Feature' as const,
@@ -88,17 +85,44 @@ function benchClustering(runs = 60): string {
     index.getClusters(bounds, zoom);
     raw.push(performance.now() - started);
   }
-  return (
-    `station clustering, 10000 stations, one stations answer: the app's path median ` +
-    `${median(same).toFixed(2)} ms for the same stations, ${median(other).toFixed(2)} ms for ` +
-    `moved ones (supercluster load + getClusters: median ${median(raw).toFixed(2)} ms; budget 16 ms)`
-  );
+  return [
+    `station clustering, 10000 stations, one stations answer (${runs} answers); the app's path:`,
+    `  the same stations: ${describe(same, 'ms', 2)}; ${goal(
+      'station clustering, the same 10000 stations',
+      median(same) <= 16,
+      `median ≤ 16 ms, one frame (${median(same).toFixed(2)} ms)`,
+    )}`,
+    `  moved ones: ${describe(other, 'ms', 2)}, beside supercluster loading and querying the same ` +
+      `points ${describe(raw, 'ms', 2)}; ${goal(
+        'station clustering, 10000 moved stations',
+        median(other) <= median(raw) * 1.1,
+        `median ≤ supercluster's own + 10 % (${median(other).toFixed(2)} ms)`,
+      )}`,
+  ].join('\n');
 }
 
-async function benchPan(browser: Browser, siteUrl: string): Promise<string> {
-  const stores = stationsAround(2000, 8);
+/** One move of the map: the drag, then the release and what the app does after it. */
+interface Pan {
+  dragMs: number;
+  /** Long tasks (over 50 ms) while the map is dragged. */
+  duringDrag: number[];
+  /** Long tasks from the release to 3 s after the search's answer. */
+  afterRelease: number[];
+  /** The main thread's busy time over the same stretch (ms). */
+  mainThreadAfterRelease: number;
+}
+
+const PANS = Math.max(5, Number(process.env.BENCH_PANS ?? 5));
+
+/** Pans over the web map with `count` stations on it, `PANS` times in one tab. */
+async function benchPan(
+  browser: Browser,
+  siteUrl: string,
+  count: number,
+): Promise<{ markers: number; pans: Pan[]; idleMs: number }> {
+  const stores = stationsAround(count, 8);
   const context = await signedInPhone(browser);
-  // Every search answers the same 2,000 stations (the real search answers at most 50).
+  // Every search answers the same stations (the real search answers at most 50).
   await context.route('**/v1/stores?**', (route) =>
     route.fulfill({
       status: 200,
@@ -107,51 +131,114 @@ async function benchPan(browser: Browser, siteUrl: string): Promise<string> {
       body: JSON.stringify({ success: true, data: { stores }, error: null }),
     }),
   );
-  const page = await context.newPage();
-  await page.goto(`${siteUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
-  await page.locator('[data-testid="stationCluster"]').first().waitFor({ timeout: 60000 });
-  const markers = await page.locator('.korvan-marker').count();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busySeconds = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+    };
+    await page.goto(`${siteUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
+    await page.locator('[data-testid="stationCluster"], .korvan-marker').first().waitFor({
+      timeout: 60000,
+    });
+    await page.waitForTimeout(2000);
+    const markers = await page.locator('.korvan-marker').count();
 
-  await page.evaluate(() => {
-    const target = window as unknown as { longTasks: number[] };
-    target.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) target.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const box = (await page.getByTestId('stationsMap').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 4;
-  const readLongTasks = () =>
-    page.evaluate(() => [...(window as unknown as { longTasks: number[] }).longTasks]);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const started = Date.now();
-  for (let step = 1; step <= 120; step += 1) {
-    const phase = (step / 120) * 2 * Math.PI;
-    await page.mouse.move(x + Math.sin(phase) * 120, y + Math.sin(phase * 2) * 60);
+    await page.evaluate(() => {
+      const target = window as unknown as { longTasks: number[] };
+      target.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) target.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = (await page.getByTestId('stationsMap').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 4;
+    const readLongTasks = () =>
+      page.evaluate(() => [...(window as unknown as { longTasks: number[] }).longTasks]);
+    // The same stretch with no move: what the page does on its own meanwhile.
+    const busyBeforeIdle = await busySeconds();
+    await page.waitForTimeout(3500);
+    const idleMs = ((await busySeconds()) - busyBeforeIdle) * 1000;
+    const pans: Pan[] = [];
+    for (let pan = 0; pan < PANS; pan += 1) {
+      const before = (await readLongTasks()).length;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      const started = Date.now();
+      for (let step = 1; step <= 120; step += 1) {
+        const phase = (step / 120) * 2 * Math.PI;
+        await page.mouse.move(x + Math.sin(phase) * 120, y + Math.sin(phase * 2) * 60);
+      }
+      const dragMs = Date.now() - started;
+      const duringDrag = (await readLongTasks()).slice(before);
+      // The release ends the move: the app searches where the map rests and clusters the answer.
+      const answered = page.waitForResponse('**/v1/stores?**', { timeout: 30000 });
+      const busyAtRelease = await busySeconds();
+      await page.mouse.up();
+      await answered;
+      await page.waitForTimeout(3000);
+      const mainThreadAfterRelease = ((await busySeconds()) - busyAtRelease) * 1000;
+      const afterRelease = (await readLongTasks()).slice(before + duringDrag.length);
+      pans.push({ dragMs, duringDrag, afterRelease, mainThreadAfterRelease });
+    }
+    return { markers, pans, idleMs };
+  } finally {
+    await context.close();
   }
-  const panMs = Date.now() - started;
-  const duringDrag = await readLongTasks();
-  // The release ends the move: the app searches where the map rests and clusters the answer.
-  const answered = page.waitForResponse('**/v1/stores?**', { timeout: 30000 });
-  await page.mouse.up();
-  await answered;
-  await page.waitForTimeout(3000);
-  const afterRelease = (await readLongTasks()).slice(duringDrag.length);
-  await context.close();
-  const describe = (tasks: number[]) =>
-    `${tasks.length} long tasks over 50 ms (longest ${tasks.length ? Math.max(...tasks).toFixed(0) : '0'} ms, ` +
-    `${tasks.reduce((sum, task) => sum + task, 0).toFixed(0)} ms in all)`;
-  return (
-    `web map pan, 2000 stations (${markers} markers and clusters drawn): ${panMs} ms of dragging, ` +
-    `${describe(duringDrag)}; from the release to 3 s after the search's answer, ${describe(afterRelease)}`
-  );
 }
 
-/** Prints the station map's benchmark figures. */
+const longest = (tasks: number[]) => (tasks.length ? Math.max(...tasks) : 0);
+
+/** Prints the station map's benchmark figures, each with its goal. */
 export async function benchStationsMap(browser: Browser, siteUrl: string, backendUrl: string) {
   process.env.E2E_BACKEND_URL ??= backendUrl;
   console.log(benchClustering());
-  console.log(await benchPan(browser, siteUrl));
+  for (const count of [50, 2000]) {
+    const { markers, pans, idleMs } = await benchPan(browser, siteUrl, count);
+    const allTasks = pans.flatMap((pan) => [...pan.duringDrag, ...pan.afterRelease]);
+    console.log(
+      `\nweb map move, ${count} stations (${markers} markers and clusters drawn), ` +
+        `${pans.length} moves in one tab; median (min–max)`,
+    );
+    console.log(
+      `  dragging: ${describe(
+        pans.map((pan) => pan.dragMs),
+        'ms',
+      )}`,
+    );
+    const tasksLine = (when: string, tasksOf: (pan: Pan) => number[]) => {
+      const counts = pans.map((pan) => tasksOf(pan).length);
+      const longests = pans.map((pan) => longest(tasksOf(pan)));
+      return `  long tasks over 50 ms ${when}, per move: ${describe(counts, '')}; longest per move ${describe(longests, 'ms')}`;
+    };
+    console.log(tasksLine('while dragging', (pan) => pan.duringDrag));
+    console.log(tasksLine('from the release to 3 s after the answer', (pan) => pan.afterRelease));
+    console.log(
+      `  ${goal(
+        `map move, ${count} stations: long tasks`,
+        allTasks.length === 0,
+        `no long task over 50 ms in any move (seen: ${allTasks.length}, longest ${longest(allTasks).toFixed(0)} ms)`,
+      )}`,
+    );
+    const busy = pans.map((pan) => pan.mainThreadAfterRelease);
+    const busyLine =
+      `  main-thread time from the release to 3 s after the answer: ${describe(busy, 'ms')} ` +
+      `(3.5 s without a move, before the moves: ${idleMs.toFixed(0)} ms)`;
+    if (count === 2000) {
+      console.log(
+        `${busyLine}; ${goal(
+          `map move, ${count} stations: main-thread time after the release`,
+          median(busy) <= 100,
+          `median ≤ 100 ms (${median(busy).toFixed(0)} ms)`,
+        )}`,
+      );
+    } else {
+      console.log(`${busyLine} (goal given at 2000 stations only)`);
+    }
+  }
 }

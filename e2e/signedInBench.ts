@@ -1,0 +1,330 @@
+/**
+ * The signed-in paths for the benchmark, each beside a bare fetch of its own round trips:
+ * - a returning user: a tab holding the session and the set-up of an earlier visit opens the app,
+ *   which renews the session and shows the dashboard;
+ * - a sign-in on a device that walked the set-up before: from the press on "Sign In" with the
+ *   e-mail and password typed, to the dashboard.
+ * The bare fetch makes the same requests to the back end, one after another in the order the app
+ * made them, by fetch from a page of the app's origin: the same bodies and headers, on a session
+ * of its own, each signed anew where the app signed it.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { coldPage, pageMarks, readMarks, waitForMark } from './benchPage';
+import { DEMO_USER, signInThroughBackend } from './support/backendClient';
+import { fill, press } from './support/person';
+import { closeFirstVisitPopUps, freshPhone, signInWithPassword, WAIT } from './support/roads';
+import { walkSetupStepsToDashboard } from './support/setupWalk';
+
+/** The dashboard is usable once its pay buttons are drawn and nothing loads or lies over it. */
+export const DASHBOARD_USABLE = {
+  name: 'dashboard',
+  ready: '[data-testid="dashboardScreen"] [data-testid="payButtons"]',
+  cover: [
+    '[data-testid="splash-overlay"]',
+    '[data-testid="dashboardScreen"] [data-testid="loadingIndicator"]',
+    '[data-testid="offerModal"]',
+  ].join(', '),
+};
+const TOKENS_KEY = 'KORVAN_MOBILE_TOKENS-';
+
+/** What a device keeps after the demo user walked the set-up to the dashboard. */
+export interface Device {
+  local: [string, string][];
+  session: [string, string][];
+}
+
+type Session = Awaited<ReturnType<typeof signInThroughBackend>>;
+
+/** One request the app made to the back end, with its answer. */
+export interface RoundTrip {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+  /** The app signed it: the bare fetch signs it again with its own session's key. */
+  isSigned: boolean;
+  status: number;
+  answer: unknown;
+}
+
+/** A fresh phone walks the sign-in and the set-up to the dashboard; what it then keeps. */
+export async function walkedDevice(browser: Browser, siteUrl: string): Promise<Device> {
+  const context = await freshPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(siteUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('welcomeScreen').waitFor(WAIT);
+    await signInWithPassword(page);
+    await walkSetupStepsToDashboard(page);
+    await closeFirstVisitPopUps(page);
+    return await page.evaluate(() => ({
+      local: Object.entries(localStorage),
+      session: Object.entries(sessionStorage),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** A phone tab that holds the device's records; its session is `session`, or none. */
+async function deviceTab(browser: Browser, device: Device, session: Session | null) {
+  const context = await freshPhone(browser);
+  await context.addInitScript(
+    ({ local, stored, tokensKey, tokens }) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [key, value] of local) localStorage.setItem(key, value);
+      for (const [key, value] of stored) {
+        if (!key.startsWith(tokensKey)) sessionStorage.setItem(key, value);
+      }
+      if (tokens) sessionStorage.setItem(`${tokensKey}${tokens.userId}`, tokens.pair);
+    },
+    {
+      local: device.local,
+      stored: device.session,
+      tokensKey: TOKENS_KEY,
+      tokens: session && {
+        userId: session.userId,
+        pair: JSON.stringify({ token: session.token, refreshToken: session.refreshToken }),
+      },
+    },
+  );
+  return context;
+}
+
+const UNSENDABLE =
+  /^(:.*|host|connection|content-length|origin|referer|user-agent|accept-encoding|cookie|cache-control|pragma|sec-.*|x-message-(salt|timestamp|signature))$/i;
+
+/** Notes every request the page makes to the back end, for the round trips of a stretch. */
+function recordRequests(page: Page, backendUrl: string) {
+  const seen: { request: Request; at: number }[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(backendUrl)) seen.push({ request, at: Date.now() });
+  });
+  /** The round trips that started between two moments (epoch ms), in the order they started. */
+  return async (from: number, to: number): Promise<RoundTrip[]> => {
+    const trips: (RoundTrip & { start: number })[] = [];
+    for (const { request, at } of seen) {
+      if (at > to + 1000) continue;
+      const response = await Promise.race([
+        request.response().catch(() => null),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), 10000)),
+      ]);
+      const { startTime } = request.timing();
+      const start = startTime > 0 ? startTime : at;
+      if (start < from || start > to) continue;
+      const all = await request.allHeaders();
+      const headers = Object.fromEntries(
+        Object.entries(all).filter(([name]) => !UNSENDABLE.test(name)),
+      );
+      const text = response ? await response.text().catch(() => '') : '';
+      let answer: unknown = null;
+      try {
+        answer = JSON.parse(text);
+      } catch {
+        answer = null;
+      }
+      trips.push({
+        method: request.method(),
+        url: request.url(),
+        headers,
+        body: request.postData(),
+        isSigned: 'x-message-signature' in all,
+        status: response?.status() ?? 0,
+        answer,
+        start,
+      });
+    }
+    return trips.sort((a, b) => a.start - b.start).map(({ start: _start, ...trip }) => trip);
+  };
+}
+
+export interface Path {
+  /** The path's own time (ms): from the navigation, or from the press, to the dashboard. */
+  ms: number;
+  trips: RoundTrip[];
+  /** The session the tab started with, whose tokens the bare fetch swaps for its own. */
+  session: Session | null;
+}
+
+/** Where a path runs: the browser, the app's site, the back end, the device, the link. */
+export interface Where {
+  browser: Browser;
+  siteUrl: string;
+  backendUrl: string;
+  device: Device;
+  throttled: boolean;
+}
+
+/** The device's tab, cold, its marks set and its requests to the back end noted. */
+async function openDevice(where: Where, session: Session | null, marks: string) {
+  const context = await deviceTab(where.browser, where.device, session);
+  const { page } = await coldPage(context, where.throttled);
+  const tripsBetween = recordRequests(page, where.backendUrl);
+  await page.addInitScript(marks);
+  return { context, page, tripsBetween };
+}
+
+/** A returning user opens the app: from the navigation to the usable dashboard. */
+export async function returningStart(where: Where): Promise<Path> {
+  const session = await signInThroughBackend();
+  const { context, page, tripsBetween } = await openDevice(
+    where,
+    session,
+    pageMarks([DASHBOARD_USABLE]),
+  );
+  try {
+    await page.goto(where.siteUrl, { waitUntil: 'commit' });
+    await waitForMark(page, 'dashboard', 'the returning user’s dashboard');
+    const { marks, timeOrigin } = await readMarks(page);
+    const trips = await tripsBetween(0, timeOrigin + marks.dashboard!);
+    return { ms: marks.dashboard!, trips, session };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The device's user signs in again: from the press on "Sign In" to the usable dashboard. */
+export async function signInToDashboard(where: Where): Promise<Path> {
+  const { context, page, tripsBetween } = await openDevice(
+    where,
+    null,
+    pageMarks([DASHBOARD_USABLE], [], '[data-testid="signInSubmit"]'),
+  );
+  try {
+    await page.goto(where.siteUrl, { waitUntil: 'domcontentloaded' });
+    await press(page.getByTestId('welcomeSignIn'));
+    await fill(page.getByTestId('signInEmail'), DEMO_USER.email);
+    await fill(page.getByTestId('signInPassword'), DEMO_USER.password);
+    // Nothing is on its way when the press comes.
+    await page.waitForLoadState('networkidle');
+    await press(page.getByTestId('signInSubmit'));
+    await waitForMark(page, 'dashboard', 'the dashboard after the sign-in');
+    const { marks, timeOrigin } = await readMarks(page);
+    if (marks.pressed === undefined) throw new Error('the press on "Sign In" was not seen');
+    const trips = await tripsBetween(timeOrigin + marks.pressed, timeOrigin + marks.dashboard!);
+    return { ms: marks.dashboard! - marks.pressed, trips, session: null };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in a page of the app's origin: makes the round trips one after another, each with the
+ * tokens and key of its own session in place of the app's (taken from its own answers as they
+ * come, where the app's answers brought them), and times them from the first request to the last
+ * answer read. Kept as text: the test runner's compiler would add helpers the page lacks.
+ */
+const REPLAY = `async ({ trips, swaps: startSwaps, nonce: startNonce }) => {
+  const swaps = new Map(startSwaps);
+  let nonce = startNonce;
+  const encoder = new TextEncoder();
+  const base64 = (bytes) => btoa(String.fromCharCode(...new Uint8Array(bytes)));
+  const swap = (text) => {
+    let swapped = text;
+    for (const [from, to] of swaps) swapped = swapped.split(from).join(to);
+    return swapped;
+  };
+  const secretsOf = (value, path, found) => {
+    if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        const at = path + '.' + key;
+        if (typeof inner === 'string' && /token$|^nonce$/i.test(key)) found.set(at, inner);
+        else secretsOf(inner, at, found);
+      }
+    }
+    return found;
+  };
+  const statuses = [];
+  const started = performance.now();
+  for (const trip of trips) {
+    const body = trip.body === null ? undefined : swap(trip.body);
+    const headers = {};
+    for (const [name, value] of Object.entries(trip.headers)) headers[name] = swap(value);
+    if (trip.isSigned && nonce) {
+      const salt = base64(crypto.getRandomValues(new Uint8Array(16)));
+      const timestamp = String(Date.now());
+      const digest = base64(await crypto.subtle.digest('SHA-256', encoder.encode((body ?? '') + salt)));
+      const key = await crypto.subtle.importKey(
+        'raw', encoder.encode(nonce), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+      const signature = base64(await crypto.subtle.sign('HMAC', key, encoder.encode(digest + ':' + timestamp)));
+      headers['x-message-salt'] = salt;
+      headers['x-message-timestamp'] = timestamp;
+      headers['x-message-signature'] = signature;
+    }
+    let response;
+    try {
+      response = await fetch(swap(trip.url), { method: trip.method, headers, body });
+    } catch (error) {
+      throw new Error(trip.method + ' ' + trip.url + ': ' + error.message);
+    }
+    const text = await response.text();
+    statuses.push(response.status);
+    if (trip.answer) {
+      let got = null;
+      try { got = JSON.parse(text); } catch { got = null; }
+      const had = secretsOf(trip.answer, '', new Map());
+      const now = secretsOf(got, '', new Map());
+      for (const [at, value] of had) {
+        const mine = now.get(at);
+        if (mine && mine !== value) swaps.set(value, mine);
+        if (mine && at.endsWith('.nonce')) nonce = mine;
+      }
+    }
+  }
+  return { ms: performance.now() - started, statuses };
+}`;
+
+/**
+ * A blank page the bare fetch runs in, put beside the app's export so that the app's own server
+ * serves it: the browser lets a page reach the loopback back end only from a loopback address.
+ */
+export const BLANK_PAGE = 'bench-blank.html';
+
+export function addBlankPage(exportDir: string) {
+  writeFileSync(path.join(exportDir, BLANK_PAGE), '<!doctype html><title>bench</title>');
+}
+
+/** The bare fetch of a path's round trips (ms); a trip answered otherwise than the app's fails it. */
+export async function bareFetch(
+  browser: Browser,
+  siteUrl: string,
+  run: Path,
+  throttled: boolean,
+): Promise<number> {
+  const session = run.session && (await signInThroughBackend());
+  const context: BrowserContext = await browser.newContext();
+  try {
+    const { page } = await coldPage(context, throttled);
+    await page.goto(`${siteUrl}/${BLANK_PAGE}`);
+    const swaps: [string, string][] =
+      run.session && session
+        ? [
+            [run.session.token, session.token],
+            [run.session.refreshToken, session.refreshToken],
+          ]
+        : [];
+    const { ms, statuses } = (await page.evaluate(
+      `(${REPLAY})(${JSON.stringify({ trips: run.trips, swaps, nonce: null })})`,
+    )) as { ms: number; statuses: number[] };
+    const differing = run.trips.filter((trip, i) => trip.status !== statuses[i]);
+    if (differing.length) {
+      throw new Error(
+        `the bare fetch was answered otherwise than the app: ${differing
+          .map((trip) => `${trip.method} ${new URL(trip.url).pathname} ${trip.status}`)
+          .join(', ')} → ${statuses.join(', ')}`,
+      );
+    }
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The round trips of a path, as one line: "GET /v1/home, POST /v1/…". */
+export const tripsLine = (trips: RoundTrip[]) =>
+  trips.map((trip) => `${trip.method} ${new URL(trip.url).pathname}`).join(', ');
