@@ -110,7 +110,14 @@ test('where a person presses, a finger fits; every screen names its page', async
   await passcode.waitFor(WAIT);
   await pageTitleBecomes(page, 'Passcode – Korvan');
   assert.equal(await passcode.getAttribute('type'), 'password');
-  assert.equal(await passcode.getAttribute('aria-valuetext'), '0 of 4 digits');
+  const described = await passcode.evaluate((input) =>
+    (input.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim(),
+  );
+  assert.equal(described, '0 of 4 digits');
   await typePasscode(page);
   await page
     .getByRole('img', { name: 'Payment code for the cashier to scan' })

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { TextInput, View } from 'react-native';
 import * as yup from 'yup';
@@ -13,6 +13,7 @@ import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { getOtpFormStyles } from './getOtpFormStyles';
+import { DigitCount, digitCountInputProps } from './DigitCount';
 import { OtpFieldNames } from './OtpFieldNames';
 import { OtpInput } from './OtpInput';
 
@@ -68,6 +69,7 @@ export function OtpForm({
   const refocusPending = useRef(false);
   const hasSeenFocus = useRef(false);
   const inputRef = useRef<TextInput>(null);
+  const digitCountId = `digitCount${useId().replace(/:/g, '')}`;
   const screenIsFocused = useIsFocused();
   const toastId = useAppSelector(selectToastId);
   const isToastShowing = Boolean(toastId);
@@ -137,7 +139,6 @@ export function OtpForm({
   };
 
   const textColor = isOnDarkBackground ? 'white' : 'text';
-  // The phone reads the accessibility value; the browser reads the ARIA value text.
   const countText = `${code.length} of ${length} digits`;
 
   return (
@@ -181,10 +182,10 @@ export function OtpForm({
               // The passcode is never read aloud: a screen reader hears how many digits are in.
               secureTextEntry={!isOneTimeCode}
               accessibilityLabel={heading || 'Code'}
-              accessibilityValue={{ text: countText }}
-              aria-valuetext={countText}
+              {...digitCountInputProps(countText, digitCountId)}
               testID="otpFormInput"
             />
+            <DigitCount countText={countText} describerId={digitCountId} />
             <View style={styles.passcode} pointerEvents="none">
               {Array.from({ length }, (_, index) => (
                 <View

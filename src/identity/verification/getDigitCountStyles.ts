@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+/** A text for the screen reader only: in the page, not seen. */
+export const getDigitCountStyles = () =>
+  StyleSheet.create({
+    unseen: {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      opacity: 0,
+    },
+  });
