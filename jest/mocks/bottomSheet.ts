@@ -14,6 +14,7 @@ interface SheetProps {
   backdropComponent?: React.FC<any>;
   footerComponent?: React.FC<any>;
   handleComponent?: React.FC<any> | null;
+  containerComponent?: React.ComponentType<{ children?: React.ReactNode }>;
   snapPoints?: (number | string)[];
 }
 
@@ -42,7 +43,9 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
     if (!this.state.isPresented) return null;
     const { backdropComponent: Backdrop, footerComponent: Footer, handleComponent } = this.props;
     const snapPoints = JSON.stringify(this.props.snapPoints ?? []);
-    return React.createElement(
+    // Like the kit, the container (when given) holds the whole sheet, its backdrop included.
+    const Container = this.props.containerComponent ?? React.Fragment;
+    const sheet = React.createElement(
       View,
       { testID: 'bottomSheetModalMock', accessibilityHint: snapPoints },
       Backdrop
@@ -57,6 +60,7 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
       Footer ? React.createElement(Footer, { animatedFooterPosition: animatedValue(0) }) : null,
       React.createElement(Pressable, { testID: 'bottomSheetDragClosed', onPress: this.dismiss }),
     );
+    return React.createElement(Container, null, sheet);
   }
 }
 

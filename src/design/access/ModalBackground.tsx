@@ -1,0 +1,38 @@
+import React, { useContext, useId, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ModalBackgroundContext } from './modalBackgroundContext';
+import { openModalSurfaces } from './openModalSurfaces';
+
+/**
+ * A screen as the background of whatever opens over it: while a toast or a sheet drawn outside
+ * it is up, the screen and all in it are hidden from the screen reader (no-hide-descendants on
+ * Android, hidden elements on iOS).
+ */
+export function ModalBackground({ children }: { children: ReactNode }) {
+  const id = useId();
+  const within = useContext(ModalBackgroundContext);
+  const chain = useMemo(() => [...within, id], [within, id]);
+  const surfaces = useSyncExternalStore(
+    openModalSurfaces.subscribe,
+    openModalSurfaces.get,
+    openModalSurfaces.get,
+  );
+  const isBehind = surfaces.some((surface) => !surface.includes(id));
+  return (
+    <ModalBackgroundContext.Provider value={chain}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={isBehind ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isBehind}
+        testID="modalBackground"
+      >
+        {children}
+      </View>
+    </ModalBackgroundContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
