@@ -47,6 +47,14 @@ async function waitForFocusInside(page: Page, testId: string, what: string) {
     });
 }
 
+/** Presses Tab until the control with the test id holds the focus (a few dozen stops at most). */
+async function tabTo(page: Page, testId: string) {
+  for (let step = 0; step < 40 && (await focused(page)).testId !== testId; step += 1) {
+    await page.keyboard.press('Tab');
+  }
+  assert.equal((await focused(page)).testId, testId, `Tab reaches ${testId}`);
+}
+
 /** Whether anything behind the toast can take the focus (inert and hidden from readers). */
 function dashboardIsOutOfReach(page: Page) {
   return page.evaluate(() => {
@@ -79,18 +87,16 @@ test('"Card Approved" takes the focus, holds the Tab key and gives the focus bac
       );
 
       // Closed from the keyboard, the toast gives the focus back and the dashboard answers again.
-      while ((await focused(page)).testId !== 'toastSheetClose') await page.keyboard.press('Tab');
-      const before = await page.evaluate(() => document.querySelectorAll('[inert]').length);
-      assert.ok(before > 0, 'something is inert while the toast shows');
+      await tabTo(page, 'toastSheetClose');
       await page.keyboard.press('Enter');
       await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
-      assert.equal(
-        await page.evaluate(() => document.querySelectorAll('[inert], [data-aria-hidden]').length),
-        0,
-        'the dashboard is still out of reach after the toast closed',
-      );
+      assert.equal(await dashboardIsOutOfReach(page), false, 'the dashboard is out of reach');
       const after = await focused(page);
-      assert.equal(after.isHidden, false, 'focus went back to something hidden');
+      assert.equal(
+        after.isHidden,
+        false,
+        `focus went back to something hidden: ${JSON.stringify(after)}`,
+      );
     } finally {
       await lastShot(page, 'focus-toast');
       await context.close();
@@ -103,15 +109,12 @@ test('the account menu takes the focus and gives it back to the menu button', as
     const { context, page } = await firstDashboard(browser());
     try {
       await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-      while ((await focused(page)).testId !== 'toastSheetClose') await page.keyboard.press('Tab');
+      await tabTo(page, 'toastSheetClose');
       await page.keyboard.press('Enter');
       await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 
       // The menu button reached by Tab and pressed with Enter opens the menu with the focus in it.
-      for (let step = 0; step < 40 && (await focused(page)).testId !== 'menuButton'; step += 1) {
-        await page.keyboard.press('Tab');
-      }
-      assert.equal((await focused(page)).testId, 'menuButton', 'Tab reaches the menu button');
+      await tabTo(page, 'menuButton');
       await page.keyboard.press('Enter');
       await shown(page, 'accountMenu').waitFor(WAIT);
       await waitForFocusInside(page, 'accountMenu', 'the account menu');
@@ -135,7 +138,7 @@ test('the flip cards keep their turned-away faces out of the Tab order', async (
     const { context, page } = await firstDashboard(browser());
     try {
       await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-      while ((await focused(page)).testId !== 'toastSheetClose') await page.keyboard.press('Tab');
+      await tabTo(page, 'toastSheetClose');
       await page.keyboard.press('Enter');
       await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 

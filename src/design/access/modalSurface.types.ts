@@ -17,9 +17,3 @@ export interface ModalSurface {
   /** Spread on that same view. */
   surfaceProps: ViewProps;
 }
-
-/** Props that take a view and everything in it out of reach (focus, Tab, screen readers). */
-export type ConcealedProps = Pick<
-  ViewProps,
-  'importantForAccessibility' | 'accessibilityElementsHidden' | 'aria-hidden'
->;
