@@ -5,8 +5,8 @@ import { ModalBackgroundContext } from './modalBackgroundContext';
 import { openModalSurfaces } from './openModalSurfaces';
 
 /**
- * A screen as the background of whatever opens over it: while a toast or a sheet drawn outside
- * it is up, the screen and all in it are hidden from the screen reader (no-hide-descendants on
+ * A screen as the background of whatever opens over it: while the toast or sheet on top is drawn
+ * outside it, the screen and all in it are hidden from the screen reader (no-hide-descendants on
  * Android, hidden elements on iOS).
  */
 export function ModalBackground({ children }: { children: ReactNode }) {
@@ -18,7 +18,10 @@ export function ModalBackground({ children }: { children: ReactNode }) {
     openModalSurfaces.get,
     openModalSurfaces.get,
   );
-  const isBehind = surfaces.some((surface) => !surface.includes(id));
+  // The surface opened last lies on top (a toast held while two stacks are mounted is drawn by
+  // the host of each): the screens it is not drawn in lie behind it.
+  const top = surfaces.at(-1);
+  const isBehind = top !== undefined && !top.includes(id);
   return (
     <ModalBackgroundContext.Provider value={chain}>
       <View

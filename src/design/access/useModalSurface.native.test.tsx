@@ -81,6 +81,24 @@ describe('useModalSurface on phones', () => {
     expect(isModal('sheet')).toBe(true);
   });
 
+  it('hides the screens behind the surface opened last, the host of the same toast in another stack included', () => {
+    render(
+      <>
+        <ModalBackground>
+          <Text testID="dashboard">Dashboard</Text>
+          <Surface id="dashboardToast" isOpen />
+        </ModalBackground>
+        <ModalBackground>
+          <Text testID="stations">Stations</Text>
+          <Surface id="stationsToast" isOpen />
+        </ModalBackground>
+      </>,
+    );
+    expect(backgroundOf('dashboard')).toEqual(HIDDEN);
+    expect(backgroundOf('stations')).toEqual(SHOWN);
+    expect(screen.getByTestId('stationsToast')).toBeTruthy();
+  });
+
   it("leaves a pop-up in the kit's modal, a window of its own, to the kit", () => {
     render(<App popUp />);
     expect(backgroundOf('dashboard')).toEqual(SHOWN);
