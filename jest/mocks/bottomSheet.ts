@@ -15,6 +15,7 @@ interface SheetProps {
   backdropComponent?: React.FC<any>;
   footerComponent?: React.FC<any>;
   handleComponent?: React.FC<any> | null;
+  containerComponent?: React.ComponentType<{ children?: React.ReactNode }>;
   snapPoints?: (number | string)[];
   accessible?: boolean | null;
   accessibilityRole?: AccessibilityRole | null;
@@ -48,7 +49,9 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
     const snapPoints = JSON.stringify(this.props.snapPoints ?? []);
     // The kit hands its accessibility settings to the view that holds the content.
     const { accessible, accessibilityRole, accessibilityLabel } = this.props;
-    return React.createElement(
+    // Like the kit, the container (when given) holds the whole sheet, its backdrop included.
+    const Container = this.props.containerComponent ?? React.Fragment;
+    const sheet = React.createElement(
       View,
       {
         testID: 'bottomSheetModalMock',
@@ -69,6 +72,7 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
       Footer ? React.createElement(Footer, { animatedFooterPosition: animatedValue(0) }) : null,
       React.createElement(Pressable, { testID: 'bottomSheetDragClosed', onPress: this.dismiss }),
     );
+    return React.createElement(Container, null, sheet);
   }
 }
 

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
 import { routeCount } from '../../jest/support/navigationState';
 import { authenticate } from '../app/auth/authOperations';
+import { lookBeneathToasts } from '../../jest/support/lookBeneathToasts';
 
 jest.mock('../app/location/locationService', () => ({
   hasLocationPermissions: jest.fn(async () => true),
@@ -26,6 +27,8 @@ const LONG = { timeout: 15000 };
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 // The answers of the back end and the cards' animations arrive on their own, as a person sees.
+lookBeneathToasts();
+
 beforeAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });

@@ -122,8 +122,9 @@ describe('the checks before paying at the pump', () => {
       () => expect(screen.getAllByText('Not close enough to station').length).toBeGreaterThan(0),
       LONG,
     );
-    expect(screen.queryByTestId('pumpNumberButton-1')).toBeNull();
-    fireEvent.press(screen.getByTestId('payAtPumpBack'));
+    expect(screen.queryByTestId('pumpNumberButton-1', { includeHiddenElements: true })).toBeNull();
+    // Beneath the toast, out of the screen reader's reach while it shows.
+    fireEvent.press(screen.getByTestId('payAtPumpBack', { includeHiddenElements: true }));
     await waitFor(() => expect(routesAt('')).toEqual(['Main']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('DashboardHome');
   }, 60000);
@@ -172,7 +173,8 @@ describe('the checks before paying inside', () => {
       LONG,
     );
     await passIdentityWhenAsked();
-    await screen.findByTestId('payInsideBack', {}, LONG);
+    // Beneath the outage toast, out of the screen reader's reach while it shows.
+    await screen.findByTestId('payInsideBack', { includeHiddenElements: true }, LONG);
     expect(app.store.getState().settings.identityConfirmationId).not.toBe('PAY_INSIDE');
     expect(await codeRequests()).toEqual([]);
     expect(screen.queryByTestId('getAnotherCode')).toBeNull();

@@ -13,6 +13,7 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { requestProfile } from '../../app/profile/profileOperations';
 import { store } from '../../app/store/store';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -32,6 +33,8 @@ async function openEmail(email = DEMO) {
 }
 
 const saveButton = () => screen.getByTestId('emailSave');
+
+lookBeneathToasts();
 
 describe('changing the e-mail address', () => {
   it('opens masked with Save disabled; Show reveals the address, typing locks the toggle', async () => {

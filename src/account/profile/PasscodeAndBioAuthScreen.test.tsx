@@ -18,6 +18,7 @@ import {
 } from '../../../jest/support/ui';
 import { passcodeUtil } from '../../app/credentials/passcodeUtil';
 import { ToastIds } from '../../app/settings/ToastIds';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 // Browsers have it; jsdom does not, and the stored passcode's hash needs it.
 const globals = globalThis as { TextEncoder?: unknown };
@@ -78,6 +79,8 @@ async function backOnSettings() {
 // The stacks' cards end their animations on their own timers on the phone.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+lookBeneathToasts();
+
 beforeAll(() => {
   if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useModalSurface } from '../../design/access/useModalSurface';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { EnhancedText, type TextColor, type TextWeight } from '../../design/text/EnhancedText';
 import { alertQueue, type PendingAlert } from './alertQueue';
@@ -37,6 +38,11 @@ export function AlertHost() {
     alertQueue.getPending,
   );
   const alert = pending[0];
+  // The kit's modal moves the focus in and back; the app behind it is put out of reach.
+  const { surfaceRef, surfaceProps } = useModalSurface({
+    isOpen: Boolean(alert),
+    isInHostModal: true,
+  });
   if (!alert) return null;
 
   const styles = getAlertHostStyles();
@@ -44,6 +50,8 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => requestClose(alert)}>
       <View style={styles.overlay}>
         <View
+          ref={surfaceRef}
+          {...surfaceProps}
           testID="alert-dialog"
           role="alertdialog"
           aria-modal

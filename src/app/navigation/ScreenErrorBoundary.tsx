@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ModalBackground } from '../../design/access/ModalBackground';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { logger } from '../logging/logger';
@@ -56,11 +57,18 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
   }
 }
 
-/** The `screenLayout` of every stack navigator: each screen sits inside its own boundary. */
+/**
+ * The `screenLayout` of every stack navigator: each screen sits inside its own boundary, and is
+ * the background of whatever toast or sheet opens over it.
+ */
 export const screenErrorLayout = ({
   navigation,
   children,
 }: {
   navigation: Props['navigation'];
   children: ReactElement;
-}): ReactElement => <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>;
+}): ReactElement => (
+  <ModalBackground>
+    <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+  </ModalBackground>
+);

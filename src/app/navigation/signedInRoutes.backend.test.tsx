@@ -10,6 +10,7 @@ import { routeCount, routesAt } from '../../../jest/support/navigationState';
 import { authenticate } from '../auth/authOperations';
 import { setIsAccountLocked } from '../auth/authSlice';
 import { navigationRef } from './navigationRef';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../location/locationService', () => ({
   hasLocationPermissions: jest.fn(async () => true),
@@ -29,6 +30,8 @@ const LONG = { timeout: 15000 };
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 // The answers of the back end and the cards' animations arrive on their own, as a person sees.
+lookBeneathToasts();
+
 beforeAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });

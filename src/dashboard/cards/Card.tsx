@@ -4,6 +4,7 @@ import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native'
 
 import { hasNativeAnimationDriver } from '../../app/splash/nativeAnimationDriver';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
+import { useInertWhileHidden } from '../../design/access/useInertWhileHidden';
 import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
@@ -73,6 +74,9 @@ export function Card({
   // Each turn has a number, so the end step of a turn that was overtaken does nothing.
   const turn = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The face turned away is out of reach: no focus, no Tab stop, nothing a screen reader reads.
+  const frontRef = useInertWhileHidden(isFlipped);
+  const backRef = useInertWhileHidden(!isFlipped);
 
   useEffect(() => {
     const pending = timers.current;
@@ -145,6 +149,7 @@ export function Card({
       testID={testID}
     >
       <Animated.View
+        ref={frontRef}
         style={[
           frontStyle,
           {
@@ -205,6 +210,7 @@ export function Card({
       </Animated.View>
       {backContent ? (
         <Animated.View
+          ref={backRef}
           style={[
             styles.back,
             {

@@ -10,6 +10,7 @@ import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBac
 import { authenticate } from '../../app/auth/authOperations';
 import { RootStack } from '../../app/navigation/RootStack';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
@@ -19,6 +20,8 @@ const app = appAgainstLocalBackend();
 
 // The app's own timers and answers finish screen changes on their own, as a person would see them.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+lookBeneathToasts();
+
 beforeAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });

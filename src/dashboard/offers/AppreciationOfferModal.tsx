@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 
 import { setHasShownAppreciationOfferModal } from '../../app/settings/settingsSlice';
 import { useAppDispatch } from '../../app/store/hooks';
+import { useModalSurface } from '../../design/access/useModalSurface';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
@@ -20,6 +21,8 @@ import type { PremiumOffer } from './PremiumOffer';
 export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
   const dispatch = useAppDispatch();
   const [isVisible, setIsVisible] = useState(true);
+  // The kit's modal moves the focus in and back; the dashboard behind it is put out of reach.
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isVisible, isInHostModal: true });
   const styles = getAppreciationOfferModalStyles();
 
   const close = () => {
@@ -30,7 +33,7 @@ export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop} testID="appreciationOfferModal">
-        <View style={styles.window} accessibilityViewIsModal>
+        <View ref={surfaceRef} {...surfaceProps} style={styles.window} accessibilityViewIsModal>
           <View style={styles.header}>
             <EnhancedText size="small" weight="bold" color="brand">
               NEW OFFER!

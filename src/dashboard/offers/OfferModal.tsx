@@ -7,6 +7,7 @@ import {
   updateUsersShownOfferModal,
 } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useModalSurface } from '../../design/access/useModalSurface';
 import { SlopPressable } from '../../design/controls/SlopPressable';
 import { iconMap } from '../../design/icons/iconMap';
 import { getOfferModalStyles } from './getOfferModalStyles';
@@ -23,6 +24,11 @@ export function OfferModal() {
   const email = useAppSelector(selectEmail);
   const styles = getOfferModalStyles();
   const [isOfferModalVisible, setIsOfferModalVisible] = useState(true);
+  // The kit's modal moves the focus in and back; the dashboard behind it is put out of reach.
+  const { surfaceRef, surfaceProps } = useModalSurface({
+    isOpen: isOfferModalVisible,
+    isInHostModal: true,
+  });
 
   const close = () => {
     dispatch(setHasShownOfferModal(true));
@@ -35,7 +41,7 @@ export function OfferModal() {
   return (
     <Modal transparent animationType="slide" visible onRequestClose={close}>
       <View style={styles.layer}>
-        <View style={styles.box} testID="offerModal">
+        <View ref={surfaceRef} {...surfaceProps} style={styles.box} testID="offerModal">
           <View style={styles.header}>
             <Text style={styles.label} allowFontScaling={false}>
               OFFER!

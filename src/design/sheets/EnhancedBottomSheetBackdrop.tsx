@@ -32,6 +32,8 @@ export function EnhancedBottomSheetBackdrop({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          // A press area for the pointer: the keyboard leaves the sheet by its own controls.
+          tabIndex={-1}
           onPress={onPress}
           style={styles.pressArea}
           testID="bottomSheetBackdropPress"

@@ -4,8 +4,20 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModalSurface } from '../access/useModalSurface';
+import type { ModalSurface } from '../access/modalSurface.types';
 
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import type { SurfaceVariant } from '../toasts/SurfaceVariant';
@@ -40,6 +52,40 @@ export interface EnhancedBottomSheetModalProps {
 const FULL_HEIGHT: SheetSnapPoint[] = ['100%'];
 
 /**
+ * The view around the whole sheet, backdrop included, that holds the focus while the sheet is
+ * up. Made once per sheet, so the kit never sees a new container; the surface's props reach it
+ * through `setProps`.
+ */
+function makeSheetSurface(surfaceRef: ModalSurface['surfaceRef'], initial: ViewProps) {
+  let props = initial;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const getProps = () => props;
+  function SheetSurface({ children }: { children?: ReactNode }) {
+    const surfaceProps = useSyncExternalStore(subscribe, getProps, getProps);
+    return (
+      <View
+        ref={surfaceRef}
+        {...surfaceProps}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+      >
+        {children}
+      </View>
+    );
+  }
+  const setProps = (next: ViewProps) => {
+    if (next === props) return;
+    props = next;
+    listeners.forEach((listener) => listener());
+  };
+  return { SheetSurface, setProps };
+}
+
+/**
  * The app's modal bottom sheet. The parent opens and closes it only through `isOpen` and hears
  * of every opening and closing through the two handlers, which should be written so that a
  * repeated call changes nothing.
@@ -60,6 +106,9 @@ export function EnhancedBottomSheetModal({
   const sheetRef = useRef<BottomSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const styles = getEnhancedBottomSheetModalStyles();
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen });
+  const [{ SheetSurface, setProps }] = useState(() => makeSheetSurface(surfaceRef, surfaceProps));
+  useEffect(() => setProps(surfaceProps), [setProps, surfaceProps]);
 
   // This kit mishandles a dismissal of a sheet that is not presented (the next presentation
   // unmounts at once) and snaps a presented sheet back to its first point when presented again,
@@ -124,6 +173,7 @@ export function EnhancedBottomSheetModal({
   return (
     <BottomSheetModal
       ref={sheetRef}
+      containerComponent={SheetSurface}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

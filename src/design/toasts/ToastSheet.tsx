@@ -8,6 +8,7 @@ import { hasNativeAnimationDriver } from '../../app/splash/nativeAnimationDriver
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { usePromptRating } from '../../dashboard/rating/usePromptRating';
 import { clearTransaction } from '../../payments/state/paymentSlice';
+import { useModalSurface } from '../access/useModalSurface';
 import { EnhancedButton } from '../controls/EnhancedButton';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { getToastSheetStyles } from './getToastSheetStyles';
@@ -34,6 +35,9 @@ export function ToastSheet() {
   const [sheetOffset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [coverOpacity] = useState(() => new Animated.Value(0));
   const entry = getToastContent(toastId);
+  const isDrawn = Boolean(toastId) && entry?.position !== ToastPositions.TOP;
+  // While it shows, the toast holds the focus and the screens beneath are out of reach.
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isDrawn });
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
@@ -67,7 +71,7 @@ export function ToastSheet() {
     };
   }, [toastId, isClosing, sheetOpacity, sheetOffset, coverOpacity]);
 
-  if (!toastId || entry?.position === ToastPositions.TOP) return null;
+  if (!isDrawn) return null;
 
   const closeToast = () => {
     if (entry?.preventDismissal) return;
@@ -84,12 +88,20 @@ export function ToastSheet() {
   const Body = entry?.component;
 
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="toastSheet">
+    <View
+      ref={surfaceRef}
+      {...surfaceProps}
+      style={styles.layer}
+      pointerEvents="box-none"
+      testID="toastSheet"
+    >
       <StatusBar barStyle="dark-content" />
       <Animated.View style={[styles.cover, { opacity: coverOpacity }]}>
+        {/* A press area for the pointer; the keyboard has the Close button. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           onPress={closeToast}
           style={styles.coverPress}
           testID="toastSheetCover"

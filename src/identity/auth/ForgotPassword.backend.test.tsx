@@ -80,7 +80,10 @@ describe('password recovery against the back end', () => {
     await openForgotPassword();
     await requestReset('nobody@korvan.test');
     expect(await screen.findByText('Stay Tuned!')).toBeTruthy();
-    expect(screen.getByTestId('forgotPasswordScreen')).toBeTruthy();
+    // Drawn beneath the toast, which keeps the screen reader to itself meanwhile.
+    expect(
+      screen.getByTestId('forgotPasswordScreen', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(await sent('/v1/auth/requestOTP')).toHaveLength(0);
     expect(app.store.getState().auth.isForgotPasswordSuccessful).toBe(false);
   });

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
 import { routeCount, routesAt } from '../../../jest/support/navigationState';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
@@ -69,6 +70,8 @@ async function reachSignUpCode() {
 
 const pressCancel = async () =>
   act(async () => fireEvent.press(screen.getAllByText('Cancel').at(-1)!));
+
+lookBeneathToasts();
 
 describe('going back on the signed-out roads', () => {
   it('"Cancel" on the recovery code returns to the one Sign In screen', async () => {

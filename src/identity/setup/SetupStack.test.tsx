@@ -15,6 +15,7 @@ import {
 import { fakeNotificationPermission } from '../../../jest/fakes/notificationPermission';
 import { secureStoreDouble } from '../../../jest/mocks/expoSecureStore';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 const mockLocation = { granted: true, asked: 0 };
 jest.mock('../../app/location/locationService', () => ({
@@ -58,6 +59,8 @@ let backend: LocalBackend;
 let app: App;
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+lookBeneathToasts();
 
 beforeAll(async () => {
   // The answers of the real back end arrive on their own; screens update as a person would see.

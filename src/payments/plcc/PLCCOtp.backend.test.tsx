@@ -12,6 +12,7 @@ import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { AddPaymentMethodService } from '../add/AddPaymentMethodService';
 import { addPLCCPaymentMethod } from '../state/paymentOperations';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({
@@ -78,6 +79,8 @@ async function walletShown() {
   );
   await screen.findByText('My payment methods');
 }
+
+lookBeneathToasts();
 
 it('lists the channels, sends a code, shows a wrong code and enrols the card with 123456', async () => {
   await openDeliveryMethod();

@@ -14,12 +14,15 @@ import { useNetworkConnection } from '../../app/heartbeat/useNetworkConnection';
 import { logger } from '../../app/logging/logger';
 import { ToastSheet } from '../../design/toasts/ToastSheet';
 import { PayAtPumpProgressScreen } from './PayAtPumpProgressScreen';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 const LOST_HEADING = 'Network connection error';
 
 let server: StubServer;
 let isOnline = true;
 let status = 'SERVICE_AUTHORIZATION';
+
+lookBeneathToasts();
 
 beforeAll(async () => {
   // Without a connection nothing answers: the socket is cut before any reply.

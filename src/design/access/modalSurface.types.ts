@@ -1,0 +1,19 @@
+import type { Ref } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+export interface ModalSurfaceOptions {
+  /** Whether the surface is up. */
+  isOpen: boolean;
+  /**
+   * The surface is drawn inside the UI kit's own modal (its own window on phones, a dialog in
+   * the browser), which already moves the focus in, keeps it there and gives it back.
+   */
+  isInHostModal?: boolean;
+}
+
+export interface ModalSurface {
+  /** Goes on the view that holds the whole surface (its cover included). */
+  surfaceRef: Ref<View>;
+  /** Spread on that same view. */
+  surfaceProps: ViewProps;
+}
