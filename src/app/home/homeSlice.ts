@@ -104,8 +104,12 @@ const keepAnswerError = (state: HomeState, answer: Answer) => {
   }
 };
 
-const endHomeDataLoad = (state: HomeState, requestId: string) => {
-  if (state.homeDataRequestId === requestId) state.homeDataRequestId = null;
+/** A load's end; an answer that names no load (one dispatched by hand) ends whichever runs. */
+const endHomeDataLoad = (state: HomeState, action: { meta?: { requestId?: string } }) => {
+  const requestId = action.meta?.requestId;
+  if (requestId === undefined || state.homeDataRequestId === requestId) {
+    state.homeDataRequestId = null;
+  }
 };
 
 export const homeSlice = createSlice({
@@ -140,17 +144,18 @@ export const homeSlice = createSlice({
         state.isSuccess = false;
       })
       .addCase(requestHomeData.rejected, (state, action) => {
-        endHomeDataLoad(state, action.meta.requestId);
+        endHomeDataLoad(state, action);
         state.isPending = false;
         state.homeData = null;
         state.error = toFailureRecord(action);
         state.isError = true;
         state.isSuccess = false;
       })
-      .addCase(requestHomeData.fulfilled, (state, { payload, meta }) => {
+      .addCase(requestHomeData.fulfilled, (state, action) => {
+        const { payload } = action;
         const answer = answerOf(payload);
         const data = dataOf(answer);
-        endHomeDataLoad(state, meta.requestId);
+        endHomeDataLoad(state, action);
         state.isPending = false;
         state.error = null;
         keepAnswerError(state, answer);
