@@ -13,6 +13,7 @@ import {
   type StubHandler,
   type StubServer,
 } from '../../../jest/support/startStubServer';
+import { ApiResponseModel } from '../api/ApiResponseModel';
 import { requestDrivoraStatus, requestHomeData, requestWelcomeScreenData } from './homeOperations';
 import { clearHomeData } from './homeSlice';
 
@@ -244,6 +245,36 @@ describe('the home slice', () => {
     expect(home.isError).toBe(true);
     expect(home.error).toEqual({ message: 'Network Error' });
   });
+
+  it.each([
+    [
+      'answered',
+      () =>
+        requestWelcomeScreenData.fulfilled(
+          ApiResponseModel.create({ success: true, data: {} }),
+          'w',
+        ),
+    ],
+    ['failed', () => requestWelcomeScreenData.rejected(new Error('Network Error'), 'w')],
+  ])(
+    'a welcome-screen query %s while the home data is on its way leaves the home load pending',
+    (_case, welcomeOutcome) => {
+      const store = makeStore();
+      store.dispatch(requestHomeData.pending('h', undefined));
+      store.dispatch(requestWelcomeScreenData.pending('w'));
+      store.dispatch(welcomeOutcome());
+      expect(store.getState().home.isPending).toBe(true);
+
+      store.dispatch(
+        requestHomeData.fulfilled(
+          ApiResponseModel.create({ success: true, data: {} }),
+          'h',
+          undefined,
+        ),
+      );
+      expect(store.getState().home.isPending).toBe(false);
+    },
+  );
 
   it('clearHomeData puts every field back, the connection flag included', async () => {
     const store = makeStore();

@@ -37,6 +37,11 @@ export interface HomeState {
    * sign-in or out).
    */
   freshSignInData: FreshSignInData | null;
+  /**
+   * The home-data load on its way (its request id), null when none is. `isPending` is shared with
+   * the welcome-screen query: that query's end leaves it set while a home-data load still runs.
+   */
+  homeDataRequestId: string | null;
 }
 
 export interface FreshSignInData {
@@ -77,6 +82,7 @@ export const initialHomeState: HomeState = {
   welcomeScreenModel: null,
   handledNotifications: null,
   freshSignInData: null,
+  homeDataRequestId: null,
 };
 
 /** The envelope as a fulfilled home operation carries it (an empty answer carries nothing). */
@@ -95,6 +101,14 @@ const keepAnswerError = (state: HomeState, answer: Answer) => {
   if (answer.error) {
     state.error = answer.error;
     state.isError = true;
+  }
+};
+
+/** A load's end; an answer that names no load (one dispatched by hand) ends whichever runs. */
+const endHomeDataLoad = (state: HomeState, action: { meta?: { requestId?: string } }) => {
+  const requestId = action.meta?.requestId;
+  if (requestId === undefined || state.homeDataRequestId === requestId) {
+    state.homeDataRequestId = null;
   }
 };
 
@@ -121,7 +135,8 @@ export const homeSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(requestHomeData.pending, (state) => {
+      .addCase(requestHomeData.pending, (state, action) => {
+        state.homeDataRequestId = action.meta.requestId;
         state.freshSignInData = null;
         state.error = null;
         state.isPending = true;
@@ -129,15 +144,18 @@ export const homeSlice = createSlice({
         state.isSuccess = false;
       })
       .addCase(requestHomeData.rejected, (state, action) => {
+        endHomeDataLoad(state, action);
         state.isPending = false;
         state.homeData = null;
         state.error = toFailureRecord(action);
         state.isError = true;
         state.isSuccess = false;
       })
-      .addCase(requestHomeData.fulfilled, (state, { payload }) => {
+      .addCase(requestHomeData.fulfilled, (state, action) => {
+        const { payload } = action;
         const answer = answerOf(payload);
         const data = dataOf(answer);
+        endHomeDataLoad(state, action);
         state.isPending = false;
         state.error = null;
         keepAnswerError(state, answer);
@@ -153,7 +171,7 @@ export const homeSlice = createSlice({
         state.isError = false;
       })
       .addCase(requestWelcomeScreenData.rejected, (state, action) => {
-        state.isPending = false;
+        state.isPending = state.homeDataRequestId !== null;
         state.homeData = null;
         state.error = toFailureRecord(action);
         state.isError = true;
@@ -161,7 +179,7 @@ export const homeSlice = createSlice({
       .addCase(requestWelcomeScreenData.fulfilled, (state, { payload }) => {
         const answer = answerOf(payload);
         const data = dataOf(answer);
-        state.isPending = false;
+        state.isPending = state.homeDataRequestId !== null;
         state.error = null;
         keepAnswerError(state, answer);
         // Only a user without a Drivora account is shown a station on the welcome screen.

@@ -3,11 +3,15 @@ import React, {
   Suspense,
   lazy,
   useReducer,
+  useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 
 import { LoadFailedScreen } from './LoadFailedScreen';
+
+/** What each loader has brought in, by loader: every piece of that loader is then drawn at once. */
+const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
 
 /** A stack component that loads its module on first use. */
 export type LazyStack<P extends object> = ComponentType<P> & {
@@ -29,10 +33,15 @@ export function lazyStack<M, P extends object = object>(
   pick: (module: M) => ComponentType<P>,
   options: { isQuietOnFailure?: boolean } = {},
 ): LazyStack<P> {
+  let picked: ComponentType<P> | undefined;
+  const pickFrom = (module: M) => (picked ??= pick(module));
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
     loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loadedModules.set(load, module);
+        return { default: pickFrom(module) };
+      },
       (error: unknown) => {
         // A piece that could not be fetched (no connection) is fetched again when next drawn.
         loading = undefined;
@@ -43,16 +52,26 @@ export function lazyStack<M, P extends object = object>(
     return loading;
   };
   let Loaded = lazy(preload);
+  /** The piece itself once its module is in (by this piece's load or any other of its loader). */
+  const inNow = (): ComponentType<P> | undefined => {
+    if (picked) return picked;
+    return loadedModules.has(load) ? pickFrom(loadedModules.get(load) as M) : undefined;
+  };
   function LazyStackScreen(props: P) {
     // A new try draws this again, with the fresh load the failure left behind.
     const [, retry] = useReducer((tries: number) => tries + 1, 0);
+    // Drawn at once when its module is in: the first draw of a lazy piece suspends even then, and
+    // React holds a suspended piece back for a while before it reveals it. Fixed per mount, so a
+    // piece drawn while loading is not drawn anew as another component once the module is in.
+    const [drawnAtOnce] = useState(inNow);
+    const Drawn = drawnAtOnce ?? Loaded;
     return (
       <LoadFailureBoundary
-        attempt={Loaded}
+        attempt={Drawn}
         fallback={options.isQuietOnFailure ? null : <LoadFailedScreen onRetry={retry} />}
       >
         <Suspense fallback={null}>
-          <Loaded {...props} />
+          <Drawn {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
@@ -94,4 +113,7 @@ class LoadFailureBoundary extends Component<
 
 /** The feature stacks and the signed-out screens after Welcome, as one on-demand piece. */
 export const loadFeatureScreens = () =>
-  import('./featureScreens').then((module) => module.featureScreens);
+  import('./featureScreens').then((module) => {
+    loadedModules.set(loadFeatureScreens, module.featureScreens);
+    return module.featureScreens;
+  });

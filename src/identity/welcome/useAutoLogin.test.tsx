@@ -15,6 +15,16 @@ jest.mock('../setup/useAppSetupStatus', () => ({
 const app = appAgainstLocalBackend();
 const realNow = Date.now.bind(Date);
 
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// The set-up stack's card slides in once the session is renewed and ends its animation on its own
+// timer, as a person sees it.
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
 });
