@@ -55,6 +55,11 @@ test('where a person presses, a finger fits; every screen names its page', async
   await fitsAFinger('the offer close', popup.getByRole('button', { name: 'Close offer' }), faults);
   await press(popup.getByRole('button', { name: 'CLOSE', exact: true }));
   await popup.waitFor({ state: 'hidden', timeout: 10000 });
+  // "Card Approved" follows the pop-up and keeps the dashboard out of reach until it is closed.
+  const toast = first.getByTestId('toastSheetSurface');
+  await toast.getByText('Card Approved').waitFor(WAIT);
+  await press(toast.getByRole('button', { name: 'Close', exact: true }));
+  await toast.waitFor({ state: 'hidden', timeout: 10000 });
   await fitsAFinger(
     'the car prompt close',
     first.getByRole('button', { name: 'Close car prompt' }).filter({ visible: true }),
