@@ -9,7 +9,7 @@ import { FUEL_LEGAL_COPY } from '../../dashboard/cards/FuelLegalCopy';
 import { MURICA_COORDS } from '../state/mapSlice';
 import type { RequestStationsParams } from '../state/RequestStationsParams';
 import { StationsService } from '../state/StationsService';
-import { setStationsFilter } from '../state/stationsSlice';
+import { setSelectedMapStation, setStationsFilter } from '../state/stationsSlice';
 import { defaultStationFilters } from '../state/stationTables';
 import { StationsSheet } from './StationsSheet';
 
@@ -157,4 +157,57 @@ it('draws only a window of the rows of a long list', () => {
   const list = within(screen.getByTestId('stationsList'));
   expect(list.getByTestId('stationButton-st-0')).toBeTruthy();
   expect(list.queryAllByTestId(/^stationButton-/).length).toBeLessThan(50);
+});
+
+it('once laid out, draws the rows of a window around the shown ones, however long the list', () => {
+  const rowHeight = 70;
+  const many = Array.from({ length: 2000 }, (_, i) => record(`st-${i}`, `KRV${i}`));
+  renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = many as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const list = screen.getByTestId('stationsList');
+  const rows = () => within(list).queryAllByTestId(/^stationButton-/);
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
+  act(() => fireEvent(list, 'layout', layout(0, 280)));
+  // Each round lays out the drawn rows and lets the list draw what it then wants.
+  for (let round = 0; round < 10; round += 1) {
+    act(() => {
+      rows().forEach((row, i) => {
+        let cell = row.parent;
+        while (cell && !cell.props.onLayout) cell = cell.parent;
+        if (cell) fireEvent(cell, 'layout', layout(i * rowHeight, rowHeight));
+      });
+      fireEvent(list, 'contentSizeChange', 390, rows().length * rowHeight);
+      jest.advanceTimersByTime(100);
+    });
+  }
+  const drawn = rows().map((row) => row.props.testID);
+  expect(drawn[0]).toBe('stationButton-st-0');
+  expect(drawn.length).toBeGreaterThanOrEqual(280 / rowHeight);
+  expect(drawn.length).toBeLessThanOrEqual(20);
+});
+
+it('hands every row of one look the same styles, render after render', () => {
+  const { store } = renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id)) as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const looks = (id: string) => {
+    const pressable = screen.getByTestId(`stationButton-${id}`);
+    return { primary: pressable.props.style, row: pressable.parent?.props.style };
+  };
+  const second = looks('st-1');
+  expect(looks('st-2')).toEqual(second);
+  expect(looks('st-2').primary).toBe(second.primary);
+  act(() => {
+    store.dispatch(setSelectedMapStation(2));
+  });
+  expect(looks('st-1').primary).toBe(second.primary);
 });

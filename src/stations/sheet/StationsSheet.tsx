@@ -38,6 +38,13 @@ interface SearchForm {
   search?: string;
 }
 
+/**
+ * The rows kept drawn: the shown ones and one list height on either side; after an answer the
+ * rest arrive a few at a time as they come into reach, so no frame waits for a long list.
+ */
+const WINDOW_SIZE = 3;
+const ROWS_PER_BATCH = 5;
+
 const stationKey = (station: Station, index: number) => station.id || `station-${index}`;
 
 /** The sheet over the map: the text search, the filter button and the list of stations. */
@@ -162,6 +169,8 @@ export function StationsSheet() {
             keyExtractor={stationKey}
             renderItem={renderStation}
             extraData={selectedId}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SIZE}
             ListFooterComponent={FuelLegalCopy}
             testID="stationsList"
           />
