@@ -53,6 +53,19 @@ import { markerKindOf, type MapStation, type StationsMapViewHandle } from './Sta
 /** The map view is drawn again only when its stations, inset or callbacks change. */
 const MapView = memo(StationsMapView);
 
+const sameMapStations = (a: readonly MapStation[], b: readonly MapStation[]) =>
+  a.length === b.length &&
+  a.every((station, i) => {
+    const other = b[i]!;
+    return (
+      station.id === other.id &&
+      station.index === other.index &&
+      station.kind === other.kind &&
+      station.latitude === other.latitude &&
+      station.longitude === other.longitude
+    );
+  });
+
 const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -237,7 +250,7 @@ export function StationsMap() {
     }
   }, [dispatch, postalCode, startMapSearch]);
 
-  const mapStations = useMemo<MapStation[]>(
+  const nextMapStations = useMemo<MapStation[]>(
     () =>
       stations.map((station, index) => ({
         index,
@@ -248,6 +261,11 @@ export function StationsMap() {
       })),
     [stations, selectedMarkerIndex],
   );
+  // An answer that brings the same stations, drawn the same way, leaves the map as it is.
+  const [mapStations, setMapStations] = useState(nextMapStations);
+  if (mapStations !== nextMapStations && !sameMapStations(mapStations, nextMapStations)) {
+    setMapStations(nextMapStations);
+  }
 
   const onMapReady = useCallback(() => setIsMapReady(true), []);
   const onClusterPress = useCallback(() => {

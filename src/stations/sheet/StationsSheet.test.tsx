@@ -9,6 +9,7 @@ import { FUEL_LEGAL_COPY } from '../../dashboard/cards/FuelLegalCopy';
 import { MURICA_COORDS } from '../state/mapSlice';
 import type { RequestStationsParams } from '../state/RequestStationsParams';
 import { StationsService } from '../state/StationsService';
+import { requestStations } from '../state/stationsOperations';
 import { setSelectedMapStation, setStationsFilter } from '../state/stationsSlice';
 import { defaultStationFilters } from '../state/stationTables';
 import { StationsSheet } from './StationsSheet';
@@ -210,4 +211,46 @@ it('hands every row of one look the same styles, render after render', () => {
     store.dispatch(setSelectedMapStation(2));
   });
   expect(looks('st-1').primary).toBe(second.primary);
+});
+
+it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+  let answer: (stores: object[]) => void = () => undefined;
+  jest.spyOn(StationsService, 'requestStations').mockImplementation(
+    (params) =>
+      new Promise((resolve) => {
+        searches.push(params);
+        answer = (stores) =>
+          resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
+      }),
+  );
+  const { store } = renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = [record('st-1', 'KRV1')] as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const searchRow = () => ({
+    field: screen.getByTestId('stationSearchInput').props,
+    filterButton: screen.getByTestId('filterButton').props,
+  });
+  const drawn = searchRow();
+  act(() => {
+    void store.dispatch(
+      requestStations({
+        shouldPrioritizeSearch: false,
+        search: '',
+        searchLatitude: 29.76,
+        searchLongitude: -95.37,
+        userLatitude: 29.76,
+        userLongitude: -95.37,
+        radius: 10,
+        limit: 50,
+      }),
+    );
+  });
+  expect(screen.queryByTestId('stationsList')).toBeNull();
+  await act(async () => answer([record('st-2', 'KRV2')]));
+  expect(screen.getByTestId('stationButton-st-2')).toBeTruthy();
+  expect(searchRow().field).toBe(drawn.field);
+  expect(searchRow().filterButton).toBe(drawn.filterButton);
 });
