@@ -139,9 +139,23 @@ function StationLayer({
     dblclick: () => callbacks.current.onDoublePress(),
     moveend: () => {
       setView({ bounds: boundsOfMap(map), zoom: map.getZoom() });
-      callbacks.current.onRegionChangeComplete(regionOf(map));
+      // The rest is reported in a task of its own: the release that ended a drag is handled,
+      // and the markers of the new view drawn, before the search it starts is prepared.
+      const region = regionOf(map);
+      if (restReport.current !== null) clearTimeout(restReport.current);
+      restReport.current = setTimeout(() => {
+        restReport.current = null;
+        callbacks.current.onRegionChangeComplete(region);
+      }, 0);
     },
   });
+  const restReport = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restReport.current !== null) clearTimeout(restReport.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     map.whenReady(() => onMapReady());
