@@ -160,7 +160,7 @@ it('draws only a window of the rows of a long list', () => {
   expect(list.queryAllByTestId(/^stationButton-/).length).toBeLessThan(50);
 });
 
-it('once laid out, draws the rows of a window around the shown ones, however long the list', () => {
+it('once laid out, adds the rest of its window a few rows at a time, however long the list', () => {
   const rowHeight = 70;
   const many = Array.from({ length: 2000 }, (_, i) => record(`st-${i}`, `KRV${i}`));
   renderWithToastHost({
@@ -176,7 +176,8 @@ it('once laid out, draws the rows of a window around the shown ones, however lon
   });
   act(() => fireEvent(list, 'layout', layout(0, 280)));
   // Each round lays out the drawn rows and lets the list draw what it then wants.
-  for (let round = 0; round < 10; round += 1) {
+  const counts = [rows().length];
+  for (let round = 0; round < 12; round += 1) {
     act(() => {
       rows().forEach((row, i) => {
         let cell = row.parent;
@@ -186,11 +187,13 @@ it('once laid out, draws the rows of a window around the shown ones, however lon
       fireEvent(list, 'contentSizeChange', 390, rows().length * rowHeight);
       jest.advanceTimersByTime(100);
     });
+    counts.push(rows().length);
   }
-  const drawn = rows().map((row) => row.props.testID);
-  expect(drawn[0]).toBe('stationButton-st-0');
-  expect(drawn.length).toBeGreaterThanOrEqual(280 / rowHeight);
-  expect(drawn.length).toBeLessThanOrEqual(20);
+  expect(rows()[0]?.props.testID).toBe('stationButton-st-0');
+  expect(counts.at(-1)).toBeGreaterThan(counts[0]!);
+  expect(counts.at(-1)).toBeLessThan(50);
+  const added = counts.slice(1).map((count, i) => count - counts[i]!);
+  expect(Math.max(...added)).toBeLessThanOrEqual(5);
 });
 
 it('hands every row of one look the same styles, render after render', () => {

@@ -23,11 +23,7 @@ import { getStationsSheetStyles } from './getStationsSheetStyles';
 /** How long the sheet waits before it may say that nothing was found. */
 export const EMPTY_STATE_DELAY_MS = 1000;
 
-/**
- * The rows kept drawn: the shown ones and one list height on either side; after an answer the
- * rest arrive a few at a time as they come into reach, so no frame waits for a long list.
- */
-const WINDOW_SIZE = 3;
+/** After a new list's first rows, the rest of its window arrive this many at a time. */
 const ROWS_PER_BATCH = 5;
 
 const stationKey = (station: Station, index: number) => station.id || `station-${index}`;
@@ -101,7 +97,6 @@ export const StationsSheetList = memo(function StationsSheetList({
           renderItem={renderStation}
           extraData={selectedId}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SIZE}
           ListFooterComponent={FuelLegalCopy}
           testID="stationsList"
         />
