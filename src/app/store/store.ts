@@ -19,6 +19,7 @@ export const store = configureStore({
 });
 
 export type RootState = ReturnType<typeof store.getState>;
+export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
 export type AppThunkConfig = { state: RootState; dispatch: AppDispatch };
 

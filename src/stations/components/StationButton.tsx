@@ -40,6 +40,21 @@ function useUnleadedPrice(locationId: string | undefined): string {
   return formatFuelPrice(pricing.leastExpensiveFuel?.price);
 }
 
+const containerStyles = new Map<StationButtonVariant, ReturnType<typeof getBEMStylesheet>>();
+
+/** The row's outer style for a look, composed once and shared by every row of that look. */
+function containerStyleOf(variant: StationButtonVariant) {
+  let style = containerStyles.get(variant);
+  if (!style) {
+    style = getBEMStylesheet(getStationButtonStyles(), 'container', {
+      container_list: variant === 'list' || variant === 'map',
+      container_map: variant === 'map',
+    });
+    containerStyles.set(variant, style);
+  }
+  return style;
+}
+
 /**
  * The station row: address, opening status, distance and the station's service marks, and the
  * Unleaded price while the user is checked in at the station.
@@ -54,10 +69,7 @@ export function StationButton({
   const unleadedPrice = useUnleadedPrice(station?.locationId);
   if (!station) return null;
   const styles = getStationButtonStyles();
-  const containerStyle = getBEMStylesheet(styles, 'container', {
-    container_list: variant === 'list' || variant === 'map',
-    container_map: variant === 'map',
-  });
+  const containerStyle = containerStyleOf(variant);
 
   const handlePress = () => {
     if (onSelectStation && station.id) {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../design/tokens/palette';
 
-export const getStationButtonStyles = () =>
+const buildStationButtonStyles = () =>
   StyleSheet.create({
     container: { flexDirection: 'row', alignItems: 'center' },
     container_list: {
@@ -29,3 +29,8 @@ export const getStationButtonStyles = () =>
     price: { alignItems: 'center', marginLeft: 10 },
     priceRow: { flexDirection: 'row', alignItems: 'flex-start' },
   });
+
+let table: ReturnType<typeof buildStationButtonStyles> | undefined;
+
+/** The row's table; it holds only constants, so it is built once and shared by every row. */
+export const getStationButtonStyles = () => (table ??= buildStationButtonStyles());

@@ -206,3 +206,42 @@ it('the location button draws its white-outlined pointer on the brand navy, so t
   expect(pointerFills).toContain(palette.WHITE);
   expect(ground).toBe(palette.BRAND_DARK);
 });
+
+it('a drag, its search and an answer with the same stations leave the map view as it was drawn', async () => {
+  const stores = () => [
+    {
+      id: 'a',
+      latitude: 29.76,
+      longitude: -95.37,
+      mobilePayments: true,
+      drivora: true,
+      distance: 1,
+    },
+    {
+      id: 'b',
+      latitude: 29.77,
+      longitude: -95.36,
+      mobilePayments: true,
+      drivora: true,
+      distance: 2,
+    },
+  ];
+  answer = () => ({ success: true, data: { stores: stores() } });
+  renderMap();
+  await act(async () => view.props?.onMapReady());
+  await settle();
+  const drawn = view.props;
+  expect(drawn?.stations.map((station) => station.id)).toEqual(['a', 'b']);
+  await act(async () => {
+    view.props?.onPanDrag();
+    view.props?.onRegionChangeComplete({
+      latitude: 29.8,
+      longitude: -95.3,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+    });
+  });
+  await settle();
+  expect(searches).toHaveLength(2);
+  expect(view.props).toBe(drawn);
+});

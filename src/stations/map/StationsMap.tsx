@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, View } from 'react-native';
 
 import { selectUserZipcode } from '../../app/home/homeSelectors';
@@ -42,6 +50,22 @@ import {
 import { StationsMapView } from './StationsMapView';
 import { markerKindOf, type MapStation, type StationsMapViewHandle } from './StationsMapView.types';
 
+/** The map view is drawn again only when its stations, inset or callbacks change. */
+const MapView = memo(StationsMapView);
+
+const sameMapStations = (a: readonly MapStation[], b: readonly MapStation[]) =>
+  a.length === b.length &&
+  a.every((station, i) => {
+    const other = b[i]!;
+    return (
+      station.id === other.id &&
+      station.index === other.index &&
+      station.kind === other.kind &&
+      station.latitude === other.latitude &&
+      station.longitude === other.longitude
+    );
+  });
+
 const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -83,10 +107,12 @@ export function StationsMap() {
   const latest = useRef({ filters, device, isMapSearchPending, isMapReady, selectedStation });
   const hasMovedMapRef = useRef(hasMovedMap);
   const searchRadiusRef = useRef(searchRadius);
+  const hasRecentlyTextedSearchedRef = useRef(hasRecentlyTextedSearched);
   useLayoutEffect(() => {
     latest.current = { filters, device, isMapSearchPending, isMapReady, selectedStation };
     hasMovedMapRef.current = hasMovedMap;
     searchRadiusRef.current = searchRadius;
+    hasRecentlyTextedSearchedRef.current = hasRecentlyTextedSearched;
   });
 
   const startMapSearch = useCallback(
@@ -224,7 +250,7 @@ export function StationsMap() {
     }
   }, [dispatch, postalCode, startMapSearch]);
 
-  const mapStations = useMemo<MapStation[]>(
+  const nextMapStations = useMemo<MapStation[]>(
     () =>
       stations.map((station, index) => ({
         index,
@@ -235,27 +261,40 @@ export function StationsMap() {
       })),
     [stations, selectedMarkerIndex],
   );
+  // An answer that brings the same stations, drawn the same way, leaves the map as it is.
+  const [mapStations, setMapStations] = useState(nextMapStations);
+  if (mapStations !== nextMapStations && !sameMapStations(mapStations, nextMapStations)) {
+    setMapStations(nextMapStations);
+  }
+
+  const onMapReady = useCallback(() => setIsMapReady(true), []);
+  const onClusterPress = useCallback(() => {
+    if (!hasRecentlyTextedSearchedRef.current) isZoomingIntoCluster.current = true;
+    dispatch(setHasRecentlyTextedSearched(true));
+  }, [dispatch]);
+  const onDoublePress = useCallback(
+    () => dispatch(setHasRecentlyTextedSearched(false)),
+    [dispatch],
+  );
+  const onPanDrag = useCallback(() => {
+    hasMovedMapRef.current = true;
+    setHasMovedMap(true);
+  }, []);
 
   const bottomInset = isListEmpty ? (isIOS() ? 90 : 80) : 82;
 
   return (
     <View style={styles.container}>
-      <StationsMapView
+      <MapView
         ref={mapRef}
         initialRegion={initialRegion}
         stations={mapStations}
         bottomInset={bottomInset}
-        onMapReady={() => setIsMapReady(true)}
+        onMapReady={onMapReady}
         onMarkerPress={onMarkerPress}
-        onClusterPress={() => {
-          if (!hasRecentlyTextedSearched) isZoomingIntoCluster.current = true;
-          dispatch(setHasRecentlyTextedSearched(true));
-        }}
-        onDoublePress={() => dispatch(setHasRecentlyTextedSearched(false))}
-        onPanDrag={() => {
-          hasMovedMapRef.current = true;
-          setHasMovedMap(true);
-        }}
+        onClusterPress={onClusterPress}
+        onDoublePress={onDoublePress}
+        onPanDrag={onPanDrag}
         onRegionChangeComplete={handleOnRegionChangeComplete}
       />
       <Pressable

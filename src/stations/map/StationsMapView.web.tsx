@@ -2,6 +2,8 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import React, {
+  memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -142,9 +144,23 @@ function StationLayer({
     dblclick: () => callbacks.current.onDoublePress(),
     moveend: () => {
       setView({ bounds: boundsOfMap(map), zoom: map.getZoom() });
-      callbacks.current.onRegionChangeComplete(regionOf(map));
+      // The rest is reported in a task of its own: the release that ended a drag is handled,
+      // and the markers of the new view drawn, before the search it starts is prepared.
+      const region = regionOf(map);
+      if (restReport.current !== null) clearTimeout(restReport.current);
+      restReport.current = setTimeout(() => {
+        restReport.current = null;
+        callbacks.current.onRegionChangeComplete(region);
+      }, 0);
     },
   });
+  const restReport = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restReport.current !== null) clearTimeout(restReport.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     map.whenReady(() => onMapReady());
@@ -154,6 +170,15 @@ function StationLayer({
 
   const index = useStationClusterIndex(stations);
   const markers = useMemo(() => index.markers(view.bounds, view.zoom), [index, view]);
+  const onClusterClick = useCallback(
+    (id: number, latitude: number, longitude: number) => {
+      onClusterPress();
+      map.flyTo([latitude, longitude], Math.min(index.expansionZoom(id), map.getMaxZoom()), {
+        duration: 0.5,
+      });
+    },
+    [index, map, onClusterPress],
+  );
 
   return (
     <>
@@ -164,17 +189,9 @@ function StationLayer({
               key={`cluster-${marker.id}`}
               id={marker.id}
               count={marker.count}
-              position={[marker.latitude, marker.longitude]}
-              eventHandlers={{
-                click: () => {
-                  onClusterPress();
-                  map.flyTo(
-                    [marker.latitude, marker.longitude],
-                    Math.min(index.expansionZoom(marker.id), map.getMaxZoom()),
-                    { duration: 0.5 },
-                  );
-                },
-              }}
+              latitude={marker.latitude}
+              longitude={marker.longitude}
+              onClick={onClusterClick}
             />
           );
         }
@@ -183,10 +200,12 @@ function StationLayer({
         return (
           <StationMarker
             key={`identifier_${station.index}_${station.id}`}
-            station={station}
-            position={[marker.latitude, marker.longitude]}
-            zIndexOffset={station.kind === 'selected' ? 1000 : 0}
-            eventHandlers={{ click: () => onMarkerPress(station.index) }}
+            id={station.id}
+            index={station.index}
+            kind={station.kind}
+            latitude={marker.latitude}
+            longitude={marker.longitude}
+            onPress={onMarkerPress}
           />
         );
       })}
@@ -194,24 +213,54 @@ function StationLayer({
   );
 }
 
-type MarkerProps = Pick<
-  React.ComponentProps<typeof Marker>,
-  'position' | 'eventHandlers' | 'zIndexOffset'
->;
-
 // A marker keeps its icon while what it shows stays the same: a new icon would redraw the
-// marker's element, and a finger that went down on it would lose the drag it started.
+// marker's element, and a finger that went down on it would lose the drag it started. A marker
+// whose station, place and look are unchanged is not drawn again when a new list arrives.
 
-function ClusterMarker({ id, count, ...props }: MarkerProps & { id: number; count: number }) {
+const ClusterMarker = memo(function ClusterMarker({
+  id,
+  count,
+  latitude,
+  longitude,
+  onClick,
+}: {
+  id: number;
+  count: number;
+  latitude: number;
+  longitude: number;
+  onClick(id: number, latitude: number, longitude: number): void;
+}) {
   const icon = useMemo(() => clusterIcon(id, count), [id, count]);
-  return <Marker icon={icon} {...props} />;
-}
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  const eventHandlers = useMemo(
+    () => ({ click: () => onClick(id, latitude, longitude) }),
+    [id, latitude, longitude, onClick],
+  );
+  return <Marker icon={icon} position={position} eventHandlers={eventHandlers} />;
+});
 
-function StationMarker({ station, ...props }: MarkerProps & { station: MapStation }) {
-  const { id, kind } = station;
+const StationMarker = memo(function StationMarker({
+  id,
+  index,
+  kind,
+  latitude,
+  longitude,
+  onPress,
+}: Pick<MapStation, 'id' | 'index' | 'kind' | 'latitude' | 'longitude'> & {
+  onPress(index: number): void;
+}) {
   const icon = useMemo(() => stationIcon({ id, kind }), [id, kind]);
-  return <Marker icon={icon} {...props} />;
-}
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  const eventHandlers = useMemo(() => ({ click: () => onPress(index) }), [index, onPress]);
+  return (
+    <Marker
+      icon={icon}
+      position={position}
+      eventHandlers={eventHandlers}
+      zIndexOffset={kind === 'selected' ? 1000 : 0}
+    />
+  );
+});
 
 /** The web map: Leaflet over the configured tiles, with our own clustering. */
 export function StationsMapView({

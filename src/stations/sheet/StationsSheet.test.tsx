@@ -9,7 +9,8 @@ import { FUEL_LEGAL_COPY } from '../../dashboard/cards/FuelLegalCopy';
 import { MURICA_COORDS } from '../state/mapSlice';
 import type { RequestStationsParams } from '../state/RequestStationsParams';
 import { StationsService } from '../state/StationsService';
-import { setStationsFilter } from '../state/stationsSlice';
+import { requestStations } from '../state/stationsOperations';
+import { setSelectedMapStation, setStationsFilter } from '../state/stationsSlice';
 import { defaultStationFilters } from '../state/stationTables';
 import { StationsSheet } from './StationsSheet';
 
@@ -157,4 +158,102 @@ it('draws only a window of the rows of a long list', () => {
   const list = within(screen.getByTestId('stationsList'));
   expect(list.getByTestId('stationButton-st-0')).toBeTruthy();
   expect(list.queryAllByTestId(/^stationButton-/).length).toBeLessThan(50);
+});
+
+it('once laid out, adds the rest of its window a few rows at a time, however long the list', () => {
+  const rowHeight = 70;
+  const many = Array.from({ length: 2000 }, (_, i) => record(`st-${i}`, `KRV${i}`));
+  renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = many as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const list = screen.getByTestId('stationsList');
+  const rows = () => within(list).queryAllByTestId(/^stationButton-/);
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
+  act(() => fireEvent(list, 'layout', layout(0, 280)));
+  // Each round lays out the drawn rows and lets the list draw what it then wants.
+  const counts = [rows().length];
+  for (let round = 0; round < 12; round += 1) {
+    act(() => {
+      rows().forEach((row, i) => {
+        let cell = row.parent;
+        while (cell && !cell.props.onLayout) cell = cell.parent;
+        if (cell) fireEvent(cell, 'layout', layout(i * rowHeight, rowHeight));
+      });
+      fireEvent(list, 'contentSizeChange', 390, rows().length * rowHeight);
+      jest.advanceTimersByTime(100);
+    });
+    counts.push(rows().length);
+  }
+  expect(rows()[0]?.props.testID).toBe('stationButton-st-0');
+  expect(counts.at(-1)).toBeGreaterThan(counts[0]!);
+  expect(counts.at(-1)).toBeLessThan(50);
+  const added = counts.slice(1).map((count, i) => count - counts[i]!);
+  expect(Math.max(...added)).toBeLessThanOrEqual(5);
+});
+
+it('hands every row of one look the same styles, render after render', () => {
+  const { store } = renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id)) as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const looks = (id: string) => {
+    const pressable = screen.getByTestId(`stationButton-${id}`);
+    return { primary: pressable.props.style, row: pressable.parent?.props.style };
+  };
+  const second = looks('st-1');
+  expect(looks('st-2')).toEqual(second);
+  expect(looks('st-2').primary).toBe(second.primary);
+  act(() => {
+    store.dispatch(setSelectedMapStation(2));
+  });
+  expect(looks('st-1').primary).toBe(second.primary);
+});
+
+it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+  let answer: (stores: object[]) => void = () => undefined;
+  jest.spyOn(StationsService, 'requestStations').mockImplementation(
+    (params) =>
+      new Promise((resolve) => {
+        searches.push(params);
+        answer = (stores) =>
+          resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
+      }),
+  );
+  const { store } = renderWithToastHost({
+    patch: (draft) => {
+      draft.stations.stations = [record('st-1', 'KRV1')] as never;
+    },
+    ui: <StationsSheet />,
+  });
+  const searchRow = () => ({
+    field: screen.getByTestId('stationSearchInput').props,
+    filterButton: screen.getByTestId('filterButton').props,
+  });
+  const drawn = searchRow();
+  act(() => {
+    void store.dispatch(
+      requestStations({
+        shouldPrioritizeSearch: false,
+        search: '',
+        searchLatitude: 29.76,
+        searchLongitude: -95.37,
+        userLatitude: 29.76,
+        userLongitude: -95.37,
+        radius: 10,
+        limit: 50,
+      }),
+    );
+  });
+  expect(screen.queryByTestId('stationsList')).toBeNull();
+  await act(async () => answer([record('st-2', 'KRV2')]));
+  expect(screen.getByTestId('stationButton-st-2')).toBeTruthy();
+  expect(searchRow().field).toBe(drawn.field);
+  expect(searchRow().filterButton).toBe(drawn.filterButton);
 });

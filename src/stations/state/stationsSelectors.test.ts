@@ -1,6 +1,11 @@
 import { createTestStore } from '../../../jest/support/patchableStore';
-import { setSelectedPayStationId } from './stationsSlice';
-import { selectCloseEnoughToPayStations, selectPayAtPumpIssueDetails } from './stationsSelectors';
+import { setFilteredStations, setSelectedPayStationId, setStationsFilter } from './stationsSlice';
+import {
+  selectCloseEnoughToPayStations,
+  selectFilteredStations,
+  selectPayAtPumpIssueDetails,
+} from './stationsSelectors';
+import { defaultStationFilters } from './stationTables';
 
 const record = (id: string, locationId: string, closeEnoughToPay = true) => ({
   id,
@@ -45,4 +50,42 @@ it('selectCloseEnoughToPayStations keeps the close-enough stations in order, emp
     'a',
     'c',
   ]);
+});
+
+describe('selectFilteredStations', () => {
+  const answer = [
+    { ...record('a', 'LA'), drivora: true, distance: 2 },
+    { ...record('b', 'LB'), drivora: true, distance: 12 },
+  ];
+  const storeWithAnswer = () =>
+    createTestStore((draft) => {
+      draft.stations.stations = answer as never;
+    });
+
+  it('keeps its list, station for station, while a filters change lets the same stations through', () => {
+    const store = storeWithAnswer();
+    const before = selectFilteredStations(store.getState());
+    const { distance: _distance, ...withoutDistance } = defaultStationFilters;
+    store.dispatch(setStationsFilter(withoutDistance));
+    const after = selectFilteredStations(store.getState());
+    expect(after.map((station) => station.id)).toEqual(['a', 'b']);
+    expect(after).toBe(before);
+  });
+
+  it('hands back the same station objects when a filters change drops some of them', () => {
+    const store = storeWithAnswer();
+    const [first] = selectFilteredStations(store.getState());
+    store.dispatch(setStationsFilter({ ...defaultStationFilters, distance: 10 }));
+    const after = selectFilteredStations(store.getState());
+    expect(after.map((station) => station.id)).toEqual(['a']);
+    expect(after[0]).toBe(first);
+  });
+
+  it('gives a frozen list, which the store then keeps as it is', () => {
+    const store = storeWithAnswer();
+    const list = selectFilteredStations(store.getState());
+    expect(Object.isFrozen(list)).toBe(true);
+    store.dispatch(setFilteredStations(list));
+    expect(store.getState().stations.filteredStations).toBe(list);
+  });
 });

@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector, freeze } from '@reduxjs/toolkit';
 
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import type { RootState } from '../../app/store/store';
@@ -8,7 +8,7 @@ import type { Station } from './Station';
 import type { StationRecord } from './StationModel';
 import { AvailableFuels, isDistanceSet, type StationFilters } from './stationTables';
 
-const NO_STATIONS: Station[] = [];
+const NO_STATIONS: Station[] = freeze([]);
 
 const selectHomeStations = (state: RootState): StationRecord[] | undefined =>
   state.home.homeData?.nearestStations;
@@ -81,15 +81,25 @@ export function passesStationFilters(station: Station, filters: StationFilters):
   return true;
 }
 
-/** The last answer's stations that pass the filters, in the answer's order. */
+/** The last answer's stations as view objects, converted once per answer. */
+const selectAnsweredStations = createSelector(
+  [(state: RootState) => state.stations.stations],
+  (stations) => (stations.length === 0 ? NO_STATIONS : stations.map(convertStationModelToStation)),
+);
+
+const sameStations = (a: readonly Station[], b: readonly Station[]) =>
+  a.length === b.length && a.every((station, i) => station === b[i]);
+
+/**
+ * The last answer's stations that pass the filters, in the answer's order. A filters change that
+ * lets the same stations through keeps the list it had, so nothing that draws it starts again.
+ * The list is frozen: the store then keeps it as it is instead of walking every station.
+ */
 export const selectFilteredStations = createSelector(
-  [(state: RootState) => state.stations.stations, selectFilters],
-  (stations, filters) =>
-    stations.length === 0
-      ? NO_STATIONS
-      : stations
-          .map(convertStationModelToStation)
-          .filter((station) => passesStationFilters(station, filters)),
+  [selectAnsweredStations, selectFilters],
+  (stations, filters): Station[] =>
+    freeze(stations.filter((station) => passesStationFilters(station, filters))),
+  { memoizeOptions: { resultEqualityCheck: sameStations } },
 );
 
 /** How many filters are set: each list by its length, each flag or distance that is set by one. */

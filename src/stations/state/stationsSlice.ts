@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, freeze, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import type { ErrorModel } from '../../app/api/ErrorModel';
@@ -93,7 +93,9 @@ export const stationsSlice = createSlice({
           state.isError = true;
         }
         const stores = envelope?.data?.stores;
-        state.stations = Array.isArray(stores) && stores.length > 0 ? (stores as never) : [];
+        // An answer's list is never changed once stored: frozen at its root, it is stored as it
+        // came instead of having each record walked and frozen.
+        state.stations = Array.isArray(stores) && stores.length > 0 ? freeze(stores as never) : [];
       });
   },
 });
