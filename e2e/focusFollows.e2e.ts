@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile } from './support/browser';
 import { firstDashboard, shown, swipeMenuAway } from './support/dashboardWalk';
+import { tabTo } from './support/person';
 import { lastShot, onSeededBackend, WAIT } from './support/roads';
 
 const browser = browserForFile({ before, after });
@@ -47,12 +48,11 @@ async function waitForFocusInside(page: Page, testId: string, what: string) {
     });
 }
 
-/** Presses Tab until the control with the test id holds the focus (a few dozen stops at most). */
-async function tabTo(page: Page, testId: string) {
-  for (let step = 0; step < 40 && (await focused(page)).testId !== testId; step += 1) {
-    await page.keyboard.press('Tab');
-  }
-  assert.equal((await focused(page)).testId, testId, `Tab reaches ${testId}`);
+/** "Card Approved" reached with Tab and closed with Enter. */
+async function closeTheToastByKeyboard(page: Page) {
+  await tabTo(page.getByTestId('toastSheetClose').filter({ visible: true }).first());
+  await page.keyboard.press('Enter');
+  await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
 }
 
 /** Whether anything behind the toast can take the focus (inert and hidden from readers). */
@@ -87,9 +87,7 @@ test('"Card Approved" takes the focus, holds the Tab key and gives the focus bac
       );
 
       // Closed from the keyboard, the toast gives the focus back and the dashboard answers again.
-      await tabTo(page, 'toastSheetClose');
-      await page.keyboard.press('Enter');
-      await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+      await closeTheToastByKeyboard(page);
       assert.equal(await dashboardIsOutOfReach(page), false, 'the dashboard is out of reach');
       const after = await focused(page);
       assert.equal(
@@ -109,12 +107,10 @@ test('the account menu takes the focus and gives it back to the menu button', as
     const { context, page } = await firstDashboard(browser());
     try {
       await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-      await tabTo(page, 'toastSheetClose');
-      await page.keyboard.press('Enter');
-      await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+      await closeTheToastByKeyboard(page);
 
       // The menu button reached by Tab and pressed with Enter opens the menu with the focus in it.
-      await tabTo(page, 'menuButton');
+      await tabTo(page.getByTestId('menuButton').filter({ visible: true }).first());
       await page.keyboard.press('Enter');
       await shown(page, 'accountMenu').waitFor(WAIT);
       await waitForFocusInside(page, 'accountMenu', 'the account menu');
@@ -138,9 +134,7 @@ test('the flip cards keep their turned-away faces out of the Tab order', async (
     const { context, page } = await firstDashboard(browser());
     try {
       await page.getByText('Card Approved').filter({ visible: true }).first().waitFor(WAIT);
-      await tabTo(page, 'toastSheetClose');
-      await page.keyboard.press('Enter');
-      await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+      await closeTheToastByKeyboard(page);
 
       // Every stop on the way to "Pay at Pump" is one a sighted user sees.
       const stops: Awaited<ReturnType<typeof focused>>[] = [];

@@ -59,7 +59,7 @@ export async function backOnTheDashboard(page: Page, step: () => Promise<void>) 
 }
 
 /** Waits until the account menu's heading stands on the screen, or until it is gone from it. */
-async function menuOnScreen(page: Page, wanted: boolean) {
+async function menuOnScreen(page: Page, wanted: boolean, timeout = 30000) {
   await page.waitForFunction(
     (isWanted) =>
       [...document.querySelectorAll('div')].some((element) => {
@@ -68,21 +68,40 @@ async function menuOnScreen(page: Page, wanted: boolean) {
         return rect.height > 0 && rect.top < window.innerHeight;
       }) === isWanted,
     wanted,
-    { timeout: 30000 },
+    { timeout },
   );
 }
 
 /** The account menu open, its heading on the screen. */
 export const menuIsOpen = (page: Page) => menuOnScreen(page, true);
 
-/** A swipe down on the menu's heading, and the sheet gone below the screen's edge. */
+/** Where the menu's heading stands once the sheet has come to rest: one place two frames running. */
+async function restingHeading(page: Page) {
+  const heading = page.getByText('Under the hood').filter({ visible: true }).first();
+  let last = await heading.boundingBox();
+  for (let frame = 0; frame < 60; frame++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const box = await heading.boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+  }
+  assert.fail('the menu never came to rest');
+}
+
+/**
+ * A swipe down on the menu's heading once the sheet has come to rest, and the sheet gone below the
+ * screen's edge. A swipe that did not take (the sheet still settling under the finger) is made
+ * again, as a person would.
+ */
 export async function swipeMenuAway(page: Page) {
-  const box = await page
-    .getByText('Under the hood')
-    .filter({ visible: true })
-    .first()
-    .boundingBox();
-  assert.ok(box, 'the menu heading has a place');
-  await swipe(page, { x: box.x + box.width / 2, y: box.y }, 400);
-  await menuOnScreen(page, false);
+  for (let attempt = 1; ; attempt++) {
+    const box = await restingHeading(page);
+    await swipe(page, { x: box.x + box.width / 2, y: box.y }, 400);
+    try {
+      await menuOnScreen(page, false, attempt === 1 ? 5000 : 30000);
+      return;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
 }
