@@ -2,12 +2,15 @@
  * A sign-in walked to the dashboard on the app's real navigators against the local back end: the
  * data the set-up loaded in this sign-in is not asked for again when the dashboard first shows.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
-import { routeCount } from '../../jest/support/navigationState';
-import { authenticate } from '../app/auth/authOperations';
 import { lookBeneathToasts } from '../../jest/support/lookBeneathToasts';
+import {
+  answersArriveOnTheirOwn,
+  LONG,
+  signInToTheDashboard,
+} from '../../jest/support/signedInRoad';
 
 jest.mock('../app/location/locationService', () => ({
   hasLocationPermissions: jest.fn(async () => true),
@@ -22,32 +25,9 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const app = appAgainstLocalBackend();
-const DEMO = { email: 'demo@korvan.test', password: 'Demo-pass1' };
-const LONG = { timeout: 15000 };
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-// The answers of the back end and the cards' animations arrive on their own, as a person sees.
+answersArriveOnTheirOwn();
 lookBeneathToasts();
-
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-async function pressText(text: string) {
-  fireEvent.press(await screen.findByText(text, {}, LONG));
-}
-
-async function typeCode(code: string) {
-  for (let end = 1; end <= code.length; end += 1) {
-    await act(async () => {
-      fireEvent.changeText(screen.getAllByTestId('otpFormInput').at(-1)!, code.slice(0, end));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 /** How many requests went to each kind of the dashboard's data. */
 async function dataRequests() {
@@ -63,20 +43,7 @@ async function dataRequests() {
 }
 
 it('a sign-in walked to the dashboard asks for home, accounts, check-in and promotions once each', async () => {
-  app.renderApp();
-  await screen.findByText('Sign In', {}, LONG);
-  await act(async () => {
-    await app.store.dispatch(authenticate({ ...DEMO, provider: 'local' }));
-  });
-  await pressText('Set Location Access');
-  await pressText('Set Notifications');
-  await screen.findByText('Protect your data', {}, LONG);
-  await typeCode('1357');
-  await screen.findByText('Confirm your passcode', {}, LONG);
-  await typeCode('1357');
-  await pressText("Let's go");
-  await screen.findByTestId('dashboardScreen', {}, LONG);
-  await waitFor(() => expect(routeCount('DashboardHome')).toBe(1));
+  await signInToTheDashboard(app);
   // The dashboard's first showing has asked for what it asks once (the payment customer id), and
   // whatever its focus asked for has been answered.
   await waitFor(

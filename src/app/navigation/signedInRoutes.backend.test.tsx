@@ -6,11 +6,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 import { routeCount, routesAt } from '../../../jest/support/navigationState';
+import {
+  answersArriveOnTheirOwn,
+  DEMO,
+  LONG,
+  pressText,
+  signInToTheDashboard,
+  typeCode,
+} from '../../../jest/support/signedInRoad';
 import { authenticate } from '../auth/authOperations';
 import { setIsAccountLocked } from '../auth/authSlice';
 import { navigationRef } from './navigationRef';
-import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../location/locationService', () => ({
   hasLocationPermissions: jest.fn(async () => true),
@@ -25,23 +33,9 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const app = appAgainstLocalBackend();
-const DEMO = { email: 'demo@korvan.test', password: 'Demo-pass1' };
-const LONG = { timeout: 15000 };
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-// The answers of the back end and the cards' animations arrive on their own, as a person sees.
+answersArriveOnTheirOwn();
 lookBeneathToasts();
-
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-async function pressText(text: string) {
-  fireEvent.press(await screen.findByText(text, {}, LONG));
-}
 
 /** The newest code the back end issued for the address, once there is one. */
 async function codeFor(email: string) {
@@ -51,33 +45,6 @@ async function codeFor(email: string) {
     expect(issued?.code).toBeTruthy();
   }, LONG);
   return issued!.code!;
-}
-
-async function typeCode(code: string) {
-  for (let end = 1; end <= code.length; end += 1) {
-    await act(async () => {
-      fireEvent.changeText(screen.getAllByTestId('otpFormInput').at(-1)!, code.slice(0, end));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** The demo user signed in and the set-up walked to the dashboard, with passcode 1357. */
-async function onTheDashboard() {
-  app.renderApp();
-  await screen.findByText('Sign In', {}, LONG);
-  await act(async () => {
-    await app.store.dispatch(authenticate({ ...DEMO, provider: 'local' }));
-  });
-  await pressText('Set Location Access');
-  await pressText('Set Notifications');
-  await screen.findByText('Protect your data', {}, LONG);
-  await typeCode('1357');
-  await screen.findByText('Confirm your passcode', {}, LONG);
-  await typeCode('1357');
-  await pressText("Let's go");
-  await screen.findByTestId('dashboardScreen', {}, LONG);
-  await waitFor(() => expect(routeCount('DashboardHome')).toBe(1));
 }
 
 /** The passcode screen as a payment's identity confirmation opens it, over the pump screen. */
@@ -95,7 +62,7 @@ async function confirmPaymentByPasscode() {
 
 describe('going back on the signed-in roads', () => {
   it('closing the passcode screen of a payment opens the one dashboard', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     await confirmPaymentByPasscode();
     fireEvent.press(screen.getAllByTestId('backHeaderClose').at(-1)!);
     await waitFor(() => expect(routesAt('')).toEqual(['Main']));
@@ -105,7 +72,7 @@ describe('going back on the signed-in roads', () => {
   }, 60000);
 
   it('a set-up walk re-entered from the dashboard ends on the one dashboard', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     await app.backend().control('POST', 'lock', { email: DEMO.email, locked: true });
     act(() => {
       app.store.dispatch(setIsAccountLocked(true));
@@ -118,7 +85,7 @@ describe('going back on the signed-in roads', () => {
   }, 60000);
 
   it('"Reset passcode" returns, after the password and a new passcode, to the screen that asked', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     await confirmPaymentByPasscode();
     await pressText('Reset passcode');
     await screen.findByText('Password required', {}, LONG);
@@ -137,7 +104,7 @@ describe('going back on the signed-in roads', () => {
   }, 60000);
 
   it('"Forgot password" on the password check leads into the recovery by code', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     await confirmPaymentByPasscode();
     await pressText('Reset passcode');
     await pressText('Forgot password');
@@ -149,7 +116,7 @@ describe('going back on the signed-in roads', () => {
   }, 60000);
 
   it('the back arrow of the wallet returns to the one dashboard', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     act(() => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
     await screen.findByTestId('paymentMethodsScreen', {}, LONG);
     fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!);
@@ -159,7 +126,7 @@ describe('going back on the signed-in roads', () => {
   }, 60000);
 
   it('the back arrow of the receipts reopens the account menu on the dashboard', async () => {
-    await onTheDashboard();
+    await signInToTheDashboard(app);
     act(() => navigationRef.navigate('Account', { screen: 'Receipts' }));
     await screen.findByText('Receipts', {}, LONG);
     fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!);
