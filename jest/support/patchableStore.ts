@@ -10,6 +10,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { rootReducer } from '../../src/app/store/rootReducer';
+import type { IdentityTypeId } from '../../src/app/settings/IdentityTypeIds';
 import type { RootState } from '../../src/app/store/store';
 
 const PATCH_STATE = 'test/patchState';
@@ -38,3 +39,14 @@ export function createTestStore(patch?: Patch, middleware: Middleware[] = []) {
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;
+
+/**
+ * The identity confirmed for one purpose, as a passcode or biometric answer leaves it: the answer
+ * carries the tag of the request it answers.
+ */
+export function identityConfirmed(draft: RootState, confirmationId: IdentityTypeId, tag = 3) {
+  draft.settings.isIdentityConfirmed = true;
+  draft.settings.identityConfirmationId = confirmationId;
+  draft.settings.identityRequestTag = tag;
+  draft.settings.identityAnswerTag = tag;
+}

@@ -1,7 +1,7 @@
 import React, { Profiler, type ComponentType } from 'react';
 
 import { flush, openPayFlow, pumpCheckIn, visaAccount } from '../../jest/support/payFlowHarness';
-import type { Patch } from '../../jest/support/patchableStore';
+import { identityConfirmed, type Patch } from '../../jest/support/patchableStore';
 import { act, screen } from '../../jest/support/ui';
 import { HomeService } from '../app/home/HomeService';
 import { Analytics } from '../app/logging/Analytics';
@@ -131,10 +131,7 @@ it('ten polls that change nothing do not draw pay inside while its code is follo
       draft.payment.paymentLocation = 'inside';
       draft.payment.clearedPayLocation = 'inside';
       // Whoever opened the screen confirmed the identity for it.
-      draft.settings.isIdentityConfirmed = true;
-      draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
-      draft.settings.identityRequestTag = 3;
-      draft.settings.identityAnswerTag = 3;
+      identityConfirmed(draft, IdentityTypeIds.PAY_INSIDE);
     },
     { PayInside: counted('inside', PayInsideScreen) },
   );

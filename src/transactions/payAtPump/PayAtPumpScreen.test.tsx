@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { identityConfirmed } from '../../../jest/support/patchableStore';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
@@ -158,10 +159,7 @@ it('one press and two answers to its confirmation start exactly one transaction'
 
 it('a confirmation already held when the screen opens starts nothing', async () => {
   const store = storeAtStation((draft) => {
-    draft.settings.isIdentityConfirmed = true;
-    draft.settings.identityConfirmationId = IdentityTypeIds.PAY_AT_PUMP;
-    draft.settings.identityRequestTag = 4;
-    draft.settings.identityAnswerTag = 4;
+    identityConfirmed(draft, IdentityTypeIds.PAY_AT_PUMP, 4);
   });
   await open(store);
   fireEvent.press(screen.getByTestId('pumpNumberButton-2'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { identityConfirmed } from '../../../jest/support/patchableStore';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
@@ -76,10 +77,7 @@ function grantedStore() {
     };
     (draft.home as { nearestStation: unknown }).nearestStation = nearest;
     draft.payment.clearedPayLocation = 'inside';
-    draft.settings.isIdentityConfirmed = true;
-    draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
-    draft.settings.identityRequestTag = 3;
-    draft.settings.identityAnswerTag = 3;
+    identityConfirmed(draft, IdentityTypeIds.PAY_INSIDE);
   });
 }
 

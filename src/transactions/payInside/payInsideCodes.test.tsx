@@ -1,4 +1,5 @@
 import { flush, openPayFlow, rootRoutes } from '../../../jest/support/payFlowHarness';
+import { identityConfirmed } from '../../../jest/support/patchableStore';
 import type { Patch } from '../../../jest/support/toastTestHarness';
 import { act, press, screen, waitFor } from '../../../jest/support/ui';
 import { HomeService } from '../../app/home/HomeService';
@@ -103,10 +104,7 @@ async function openPayInside(patch: Patch = () => undefined) {
     draft.payment.paymentLocation = 'inside';
     // Opened as the pay button opens it: its checks have passed.
     draft.payment.clearedPayLocation = 'inside';
-    draft.settings.isIdentityConfirmed = true;
-    draft.settings.identityConfirmationId = IdentityTypeIds.PAY_INSIDE;
-    draft.settings.identityRequestTag = 3;
-    draft.settings.identityAnswerTag = 3;
+    identityConfirmed(draft, IdentityTypeIds.PAY_INSIDE);
     patch(draft);
   });
   await flush();
