@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend, DEMO, type Session } from "./helpers";
+import { describe, test } from "node:test";
+import { backendForFile, DEMO, type Session } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const NEW_PHONE = "15551234567";
 const OTHER_PHONE = "15559876543";

@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { APP_HEADERS, Backend, DEMO, signHeaders } from "./helpers";
+import { describe, test } from "node:test";
+import { APP_HEADERS, Backend, backendForFile, DEMO, signHeaders } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

@@ -1,16 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend, DEMO, type Session } from "./helpers";
+import { describe, test } from "node:test";
+import { backendForFile, DEMO, NEWCOMER, type Session } from "./helpers";
 
-let backend: Backend;
+const backend = await backendForFile();
 
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
-
-const NEWCOMER = { email: "newcomer@korvan.test", password: DEMO.password };
 const NEW_PASSWORD = "Fresh-pass2";
 const WRONG_PASSWORD = "Wrong-pass1";
 

@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
-import { Backend } from "./helpers";
+import { test } from "node:test";
+import { backendForFile } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const message = {
   dataStatic: { model: "local-device-1", os: "web", osVersion: "", type: "" },

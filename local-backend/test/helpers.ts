@@ -1,8 +1,11 @@
 import assert from "node:assert/strict";
+import { after, beforeEach } from "node:test";
 import { X509Certificate, constants, createHash, createHmac, publicEncrypt, randomBytes } from "node:crypto";
 import { startServer, type RunningServer } from "../src/server";
 
 export const DEMO = { email: "demo@korvan.test", password: "Demo-pass1" };
+/** Someone with no account yet. */
+export const NEWCOMER = { email: "newcomer@korvan.test", password: DEMO.password };
 
 /** The app headers every request of the app carries. */
 export const APP_HEADERS = { "x-uid": "local-device-1", "x-app-version": "android/42/3.14.0" };
@@ -37,6 +40,17 @@ export function signHeaders(nonce: string, body: string, timestamp = Date.now())
   const digest = createHash("sha256").update(body + salt, "utf8").digest("base64");
   const signature = createHmac("sha256", nonce).update(`${digest}:${timestamp}`, "utf8").digest("base64");
   return { "x-message-salt": salt, "x-message-timestamp": String(timestamp), "x-message-signature": signature };
+}
+
+/**
+ * A back end for one test file, started when the file loads, reset before each of its tests and
+ * closed after the last.
+ */
+export async function backendForFile(): Promise<Backend> {
+  const backend = await Backend.start();
+  after(() => backend.close());
+  beforeEach(() => backend.control("POST", "/reset"));
+  return backend;
 }
 
 export class Backend {

@@ -1,16 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
-import { Backend, DEMO } from "./helpers";
+import { test } from "node:test";
+import { backendForFile, DEMO, NEWCOMER } from "./helpers";
 
-let backend: Backend;
+const backend = await backendForFile();
 
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
-
-const NEWCOMER = { email: "newcomer@korvan.test", password: DEMO.password };
 const TAKEN = { account: "4000000001", program: "pricepantry" };
 const relink = (email: string) => ({ ...TAKEN, email, lat: 0, lng: 0 });
 

@@ -1,16 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
-import { Backend, DEMO } from "./helpers";
+import { test } from "node:test";
+import { backendForFile, DEMO, NEWCOMER } from "./helpers";
 
-let backend: Backend;
+const backend = await backendForFile();
 
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
-
-const NEWCOMER = { email: "newcomer@korvan.test", password: DEMO.password };
 const link = (account: string, program: string, email = DEMO.email) => ({ account, program, email, lat: 29.76, lng: -95.37 });
 
 test("a card is linked, reported by its programme with a balance, and unlinked by its id", async () => {

@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend, DEMO, decodeClaims, flipOneByte, signHeaders, type Outgoing, type Session } from "./helpers";
+import { describe, test } from "node:test";
+import { backendForFile, decodeClaims, DEMO, flipOneByte, type Outgoing, type Session, signHeaders } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 describe("sign-in", () => {
   test("the demo user gets a session whose signed follow-up GET /profile succeeds", async () => {

@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
-import { Backend, DEMO } from "./helpers";
+import { test } from "node:test";
+import { backendForFile, DEMO } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const signIn = (password: string) =>
   backend.call("POST", "/v1/auth/login", { email: DEMO.email, password, provider: "local" });

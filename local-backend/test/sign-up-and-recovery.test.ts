@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend, DEMO } from "./helpers";
+import { describe, test } from "node:test";
+import { backendForFile, DEMO } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const PHONE = "12815550100";
 const body = (overrides: Record<string, unknown> = {}) => ({

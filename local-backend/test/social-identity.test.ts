@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend, DEMO } from "./helpers";
+import { describe, test } from "node:test";
+import { backendForFile, DEMO } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const REDIRECT = "http://localhost:8014/";
 const CLIENTS = { google: "local-oauth-web-id", apple: "local.korvan.apple-service", facebook: "local-facebook-app-id" } as const;

@@ -1,14 +1,8 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
-import { Backend } from "./helpers";
+import { describe, test } from "node:test";
+import { Backend, backendForFile } from "./helpers";
 
-let backend: Backend;
-
-before(async () => {
-  backend = await Backend.start();
-});
-after(() => backend.close());
-beforeEach(() => backend.control("POST", "/reset"));
+const backend = await backendForFile();
 
 const stores = (query: string, session?: Parameters<Backend["call"]>[3]) => backend.call("GET", `/v1/stores?${query}`, undefined, session);
 
