@@ -125,6 +125,10 @@ export interface PaymentState {
   transactionPollRequestId: string | null;
   /** The station a pay screen shows; a check-in at another station leaves the check-in alone. */
   payScreenLocationId: string | null;
+  /** The requests of this session still on their way, by request id. */
+  requestsInFlight: Record<string, true>;
+  /** Requests still on their way when the session ended: their answers change nothing. */
+  requestsOfEndedSession: Record<string, true>;
 }
 
 const initialPLCCState = (): PLCCState => ({
@@ -180,6 +184,8 @@ const initialState: PaymentState = {
   paymentReceiptRequestId: null,
   transactionPollRequestId: null,
   payScreenLocationId: null,
+  requestsInFlight: {},
+  requestsOfEndedSession: {},
 };
 
 /** The fulfilled payload as the cases read it: an envelope (or nothing, for an empty answer). */
@@ -211,6 +217,22 @@ const setPending = (state: PaymentState, flag: PendingFlag, value: boolean) => {
 type AnyOperation = AsyncThunk<any, any, any>;
 type Meta = { arg: any; requestId: string };
 
+/** A request of the signed-in session goes out: its answer is awaited. */
+const noteSent = (state: PaymentState, requestId: string) => {
+  state.requestsInFlight[requestId] = true;
+};
+
+/**
+ * A request's answer (or its failure) has come: false when it was sent for a session that has
+ * ended since, so it must change nothing for whoever uses the app now.
+ */
+const isOfThisSession = (state: PaymentState, requestId: string) => {
+  delete state.requestsInFlight[requestId];
+  if (!state.requestsOfEndedSession[requestId]) return true;
+  delete state.requestsOfEndedSession[requestId];
+  return false;
+};
+
 interface Reaction {
   /** False for an answer that a later request has overtaken: it changes nothing. */
   isCurrent?: (state: PaymentState, meta: Meta) => boolean;
@@ -235,12 +257,14 @@ function react(
 ) {
   builder
     .addCase(operation.pending, (state, action) => {
+      noteSent(state, action.meta.requestId);
       state.error = null;
       state.isError = false;
       setPending(state, flag, true);
       reaction.pending?.(state, action.meta as Meta);
     })
     .addCase(operation.fulfilled, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       const answer = envelopeOf(action.payload);
       setPending(state, flag, false);
@@ -251,6 +275,7 @@ function react(
       reaction.fulfilled?.(state, answer, action.meta as Meta);
     })
     .addCase(operation.rejected, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       setPending(state, flag, false);
       state.error = toFailureRecord(action as Parameters<typeof toFailureRecord>[0]);
@@ -275,10 +300,13 @@ export const paymentSlice = createSlice({
     },
     /**
      * The session has ended: the wallet, receipts, check-ins, token and transaction of the user
-     * who left go with it, and an answer still on its way for them no longer counts.
+     * who left go with it, and every answer still on its way for them no longer counts.
      */
-    clearPaymentData() {
-      return initialState;
+    clearPaymentData(state) {
+      return {
+        ...initialState,
+        requestsOfEndedSession: { ...state.requestsOfEndedSession, ...state.requestsInFlight },
+      };
     },
     clearPayCheckIn(state) {
       state.payCheckIn = null;
@@ -454,7 +482,14 @@ export const paymentSlice = createSlice({
         state.isPending = isUsable && !answer?.error;
       },
     });
+    builder.addCase(requestPaymentTokenForFdCustomerId.pending, (state, action) => {
+      noteSent(state, action.meta.requestId);
+    });
+    builder.addCase(requestPaymentTokenForFdCustomerId.rejected, (state, action) => {
+      isOfThisSession(state, action.meta.requestId);
+    });
     builder.addCase(requestPaymentTokenForFdCustomerId.fulfilled, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       const answer = envelopeOf(action.payload);
       if (answer?.error) {
         state.isPending = false;
@@ -464,7 +499,8 @@ export const paymentSlice = createSlice({
       if (hasData(answer)) state.fdCustomerId = answer?.data?.fdCustomerId ?? null;
     });
     builder
-      .addCase(addPaymentMethodStep1.pending, (state) => {
+      .addCase(addPaymentMethodStep1.pending, (state, action) => {
+        noteSent(state, action.meta.requestId);
         state.error = null;
         state.isError = false;
         state.isPending = true;
@@ -473,6 +509,7 @@ export const paymentSlice = createSlice({
         state.recentlyAddedPaymentDetails = null;
       })
       .addCase(addPaymentMethodStep1.fulfilled, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         const answer = envelopeOf(action.payload);
         const tokenId = answer?.data?.token?.tokenId;
         // Step 2 follows only a clean answer with a token.
@@ -484,11 +521,13 @@ export const paymentSlice = createSlice({
         }
       })
       .addCase(addPaymentMethodStep1.rejected, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         state.isPending = false;
         state.addPaymentMethodError = toFailureRecord(action);
         state.isError = true;
       })
-      .addCase(addPaymentMethodStep2.pending, (state) => {
+      .addCase(addPaymentMethodStep2.pending, (state, action) => {
+        noteSent(state, action.meta.requestId);
         state.error = null;
         state.isError = false;
         state.isPending = true;
@@ -497,6 +536,7 @@ export const paymentSlice = createSlice({
         state.isAddPaymentMethodFailed = false;
       })
       .addCase(addPaymentMethodStep2.fulfilled, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         const answer = envelopeOf(action.payload);
         state.isPending = false;
         if (answer?.error) {
@@ -510,6 +550,7 @@ export const paymentSlice = createSlice({
         if (isRecord(account)) state.paymentMethods.push(account);
       })
       .addCase(addPaymentMethodStep2.rejected, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         state.isPending = false;
         state.addPaymentMethodError = toFailureRecord(action);
         state.isError = true;
