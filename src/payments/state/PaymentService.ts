@@ -53,6 +53,12 @@ const keepRecordAccounts = (result: HttpResult<any>): HttpResult<any> => {
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
+/**
+ * How long a request the person waits on at the station waits for its answer (a check-in, a
+ * pay-inside code, the receipts): a back end that never answers is told well within 20 s.
+ */
+export const PAY_WAIT_TIMEOUT_MS = 10_000;
+const BOUNDED_CONFIG: HttpRequestOptions = { ...defaultHttpConfig, timeoutMs: PAY_WAIT_TIMEOUT_MS };
 /** How long a status poll waits; well within the 3000 ms between polls. */
 export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
 
@@ -113,7 +119,7 @@ export const PaymentService = {
   },
 
   requestPayInsideTransaction(body: InsideTransactionBody): Envelope {
-    return answer(http.post(api().payInside.transactions, body, defaultHttpConfig));
+    return answer(http.post(api().payInside.transactions, body, BOUNDED_CONFIG));
   },
 
   /** The pay-at-the-pump check-in; its data is kept as sent. */

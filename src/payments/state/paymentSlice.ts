@@ -114,6 +114,11 @@ export interface PaymentState {
   isPendingPayAtPumpCheckin: boolean;
   isPendingGiftCardBalance: boolean;
   transactionError: PaymentError | null;
+  /**
+   * Why the last pay-inside code request brought no code, in the words to tell it: kept until the
+   * person dismisses it (or asks for another code), whatever other requests start meanwhile.
+   */
+  payInsideError: PaymentError | null;
   isPendingPumpTransaction: boolean;
   fdCustomerId: string | null;
   pumpTransactionSelections: PumpTransactionSelections | null;
@@ -177,6 +182,7 @@ const initialState: PaymentState = {
   isPendingPayAtPumpCheckin: false,
   isPendingGiftCardBalance: false,
   transactionError: null,
+  payInsideError: null,
   isPendingPumpTransaction: false,
   fdCustomerId: null,
   pumpTransactionSelections: null,
@@ -291,6 +297,15 @@ const provisionIsCompleted = (provision: unknown) =>
 
 const NOT_REMOVED: FailureRecord = { message: 'The card could not be removed.' };
 
+/** The back end's own error when it has words for the person, else the generic ones. */
+const toldError = (error: unknown): PaymentError =>
+  isRecord(error) &&
+  typeof error.code === 'number' &&
+  ((typeof error.title === 'string' && error.title !== '') ||
+    (typeof error.message === 'string' && error.message !== ''))
+    ? (error as PaymentError)
+    : ErrorModel.create(GENERIC_TRANSACTION_ERROR);
+
 export const paymentSlice = createSlice({
   name: 'payment',
   initialState,
@@ -359,6 +374,7 @@ export const paymentSlice = createSlice({
       state.transactionPaymentMethodId = null;
       state.payAtPumpTransaction = null;
       state.transactionError = null;
+      state.payInsideError = null;
       state.error = null;
       state.payInside = { isPending: false, transaction: null };
       state.pumpTransactionSelections = null;
@@ -651,15 +667,24 @@ export const paymentSlice = createSlice({
     });
     react(builder, requestPayInsideTransaction, 'payInside', {
       pending: (state) => {
+        state.payInsideError = null;
         // A new code makes the old one read as expired at once.
         if (state.payInside.transaction) state.payInside.transaction.tokenTimeout = 0;
       },
       fulfilled: (state, answer) => {
+        const token = answer?.data?.token;
+        // A refusal, or an answer without a code to show, is a failure to tell.
+        if (answer?.error || typeof token !== 'string' || token === '') {
+          state.payInsideError = toldError(answer?.error);
+        }
         if (!hasData(answer)) return;
         state.payInside.transaction = {
           ...answer?.data,
           tokenTimeout: Math.floor(Date.now() / 1000),
         };
+      },
+      rejected: (state) => {
+        state.payInsideError = ErrorModel.create(GENERIC_TRANSACTION_ERROR);
       },
     });
     react(builder, cancelPayAtPumpTransaction, 'isPending', {

@@ -100,6 +100,7 @@ export function PayInsideScreen() {
     (state) => Number(state.payment.payInside.transaction?.tokenTimeout) || 0,
   );
   const paymentError = useAppSelector((state) => state.payment.error);
+  const codeError = useAppSelector((state) => state.payment.payInsideError);
   const defaultReward = useAppSelector(selectDefaultLoyaltyOption);
   const transactionStatus = useAppSelector(selectTransactionStatus);
   const savedMethods = useAppSelector(selectPaymentMethods);
@@ -144,6 +145,7 @@ export function PayInsideScreen() {
   const [isDefaultMethodSet, setIsDefaultMethodSet] = useState(false);
   const [isNewCodeOnItsWay, setIsNewCodeOnItsWay] = useState(false);
   const shownError = useRef<unknown>(null);
+  const toldCodeError = useRef<unknown>(null);
   const codeRequest = useRef({ isRunning: false, isDueAgain: false, isClosed: false });
 
   const { isTimestampExpired } = useIsTimestampExpired(tokenTimeout, CODE_LIFETIME_MINUTES);
@@ -353,6 +355,14 @@ export function PayInsideScreen() {
     shownError.current = paymentError;
     if (isFocused) dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
   }, [paymentError, hasCheckIn, isFocused, dispatch]);
+
+  // A code request that brought no code is told as soon as this screen is on top, and stays told
+  // until the person dismisses it.
+  useEffect(() => {
+    if (!codeError || !isFocused || codeError === toldCodeError.current) return;
+    toldCodeError.current = codeError;
+    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [codeError, isFocused, dispatch]);
 
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.TransactionComplete) return;
