@@ -59,13 +59,22 @@ const NO_QUERY = {};
  */
 export const PAY_WAIT_TIMEOUT_MS = 10_000;
 const BOUNDED_CONFIG: HttpRequestOptions = { ...defaultHttpConfig, timeoutMs: PAY_WAIT_TIMEOUT_MS };
+/**
+ * A check-in waits less: "Pay at Pump" waits for the home reload's check-in and then the pay
+ * screen checks in again, and both together stay well within 20 s.
+ */
+export const CHECK_IN_TIMEOUT_MS = 7_000;
+const CHECK_IN_CONFIG: HttpRequestOptions = {
+  ...defaultHttpConfig,
+  timeoutMs: CHECK_IN_TIMEOUT_MS,
+};
 /** How long a status poll waits; well within the 3000 ms between polls. */
 export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
   requestPaymentReceipts(): Envelope {
-    return answer(http.get(api().payment.receipts, NO_QUERY, defaultHttpConfig));
+    return answer(http.get(api().payment.receipts, NO_QUERY, BOUNDED_CONFIG));
   },
 
   requestPaymentReceipt(transactionId: string): Envelope {
@@ -113,7 +122,7 @@ export const PaymentService = {
   /** The pay-inside check-in, read into check-in models with every default filled in. */
   async requestPayInsideCheckIn(locationId: string): Envelope<PayCheckInResponseModel> {
     return answer(
-      http.post(api().payInside.checkIn(locationId), await withDevice(), defaultHttpConfig),
+      http.post(api().payInside.checkIn(locationId), await withDevice(), CHECK_IN_CONFIG),
       PayCheckInResponseModel,
     );
   },
@@ -125,7 +134,7 @@ export const PaymentService = {
   /** The pay-at-the-pump check-in; its data is kept as sent. */
   async requestPayAtPumpCheckIn(locationId: string): Envelope {
     return answer(
-      http.post(api().payAtPump.checkIn(locationId), await withDevice(), defaultHttpConfig),
+      http.post(api().payAtPump.checkIn(locationId), await withDevice(), CHECK_IN_CONFIG),
     );
   },
 

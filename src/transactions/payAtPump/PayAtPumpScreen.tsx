@@ -203,12 +203,22 @@ export function PayAtPumpScreen() {
     }, [dispatch]),
   );
 
+  /** The screen's last check-in brought no answer to pay with: told, with a way to try again. */
+  const [isCheckInFailed, setIsCheckInFailed] = useState(false);
+  const checkIn = useCallback(() => {
+    if (!locationId) return;
+    setIsCheckInFailed(false);
+    dispatch(requestPayAtPumpCheckIn(locationId))
+      .then((result) => {
+        const answer = result.payload as { error?: unknown; data?: unknown } | undefined;
+        const isFailed = requestPayAtPumpCheckIn.rejected.match(result) || !answer?.data;
+        setIsCheckInFailed(isFailed || !!answer?.error);
+      })
+      .catch(() => undefined);
+  }, [dispatch, locationId]);
+
   // The check-in of the station paid at, on every focus.
-  useFocusEffect(
-    useCallback(() => {
-      if (locationId) dispatch(requestPayAtPumpCheckIn(locationId));
-    }, [dispatch, locationId]),
-  );
+  useFocusEffect(checkIn);
 
   // While this screen shows a station, a check-in elsewhere (a home reload) does not replace it.
   useEffect(() => {
@@ -402,7 +412,20 @@ export function PayAtPumpScreen() {
               />
             </View>
           ) : null}
-          {hasPumps || refusal ? null : (
+          {!refusal && isCheckInFailed ? (
+            <View style={styles.refusal}>
+              <EnhancedText weight="demiBold" color="white">
+                The station could not be reached.
+              </EnhancedText>
+              <EnhancedButton
+                title="Try Again"
+                variant="tertiary"
+                onPress={checkIn}
+                testID="payAtPumpCheckInRetry"
+              />
+            </View>
+          ) : null}
+          {hasPumps || refusal || isCheckInFailed ? null : (
             <View style={styles.pumpSpinner}>
               <LoadingIndicator color={palette.WHITE} />
             </View>
