@@ -3,25 +3,19 @@
  * check-in or a receipts list the back end never answers is told within 20 s, with a way to try
  * again that brings what was asked for once the back end answers.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
-import { authenticate } from '../app/auth/authOperations';
+import { answersOnTheirOwn, onTheDashboard } from '../../jest/support/payRoadsAgainstLocalBackend';
 import { navigationRef } from '../app/navigation/navigationRef';
 
-jest.mock('expo-location', () => {
-  const fix = {
-    coords: { latitude: 29.7604, longitude: -95.3698, accuracy: 5, altitude: null },
-    timestamp: 0,
-  };
-  return {
-    Accuracy: { Balanced: 3, High: 4, Highest: 5 },
-    requestForegroundPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
-    hasServicesEnabledAsync: async () => true,
-    getLastKnownPositionAsync: async () => null,
-    getCurrentPositionAsync: async () => fix,
-  };
-});
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<typeof import('../../jest/support/payRoadsAgainstLocalBackend')>(
+      '../../jest/support/payRoadsAgainstLocalBackend',
+    )
+    .phoneAtDowntown(),
+);
 jest.mock('../identity/setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
 }));
@@ -29,29 +23,7 @@ jest.mock('../identity/setup/useAppSetupStatus', () => ({
 const app = appAgainstLocalBackend();
 const LONG = { timeout: 15000 };
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-async function onTheDashboard() {
-  app.renderApp();
-  await screen.findByText('Sign In', {}, LONG);
-  await act(async () => {
-    await app.store.dispatch(
-      authenticate({ email: 'demo@korvan.test', password: 'Demo-pass1', provider: 'local' }),
-    );
-  });
-  await screen.findByTestId('setupStack', {}, LONG);
-  act(() => navigationRef.navigate('Main', { screen: 'Dashboard' }));
-  await waitFor(() => expect(app.store.getState().home.isSuccess).toBe(true), LONG);
-  await screen.findByText('Card Approved', {}, LONG);
-  fireEvent.press(screen.getByText('Close'));
-  await waitFor(() => expect(app.store.getState().settings.toastId).toBeNull(), LONG);
-}
+answersOnTheirOwn();
 
 /** Pressed as soon as it shows, at most `ms` after `since`. */
 async function pressWithin(text: string, since: number, ms: number) {
@@ -61,7 +33,7 @@ async function pressWithin(text: string, since: number, ms: number) {
 }
 
 it('"Pay at Pump" with a check-in that never answers is told within 20 s, and tried again', async () => {
-  await onTheDashboard();
+  await onTheDashboard(app);
   // Every check-in hangs: the one of the press's home reload and the pay screen's own.
   await app.backend().control('POST', 'fail', {
     method: 'POST',
@@ -78,7 +50,7 @@ it('"Pay at Pump" with a check-in that never answers is told within 20 s, and tr
 }, 60000);
 
 it('a receipts list that never answers is told within 20 s, and tried again', async () => {
-  await onTheDashboard();
+  await onTheDashboard(app);
   await app.backend().control('POST', 'fail', {
     method: 'GET',
     path: '/v1/payment/receipts',

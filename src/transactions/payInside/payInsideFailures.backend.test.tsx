@@ -7,24 +7,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
-import { authenticate } from '../../app/auth/authOperations';
+import {
+  answersOnTheirOwn,
+  onTheDashboard,
+} from '../../../jest/support/payRoadsAgainstLocalBackend';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { answerIdentityConfirmation } from '../../app/settings/settingsSlice';
 import { requestPaymentMethods } from '../../payments/state/paymentOperations';
 
-jest.mock('expo-location', () => {
-  const fix = {
-    coords: { latitude: 29.7604, longitude: -95.3698, accuracy: 5, altitude: null },
-    timestamp: 0,
-  };
-  return {
-    Accuracy: { Balanced: 3, High: 4, Highest: 5 },
-    requestForegroundPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
-    hasServicesEnabledAsync: async () => true,
-    getLastKnownPositionAsync: async () => null,
-    getCurrentPositionAsync: async () => fix,
-  };
-});
+jest.mock('expo-location', () =>
+  jest
+    .requireActual<typeof import('../../../jest/support/payRoadsAgainstLocalBackend')>(
+      '../../../jest/support/payRoadsAgainstLocalBackend',
+    )
+    .phoneAtDowntown(),
+);
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
   useAppSetupStatus: () => ({ updateInitialAppSetupSteps: async () => undefined }),
 }));
@@ -37,13 +34,7 @@ const LONG = { timeout: 15000 };
 /** Told this soon after the code was asked for, even when the back end never answers. */
 const TOLD = { timeout: 20000 };
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
+answersOnTheirOwn();
 
 const GENERIC = ['Something went wrong', 'An error occurred, please try again later'];
 /** The back end's own words for an error it gives no text of its own. */
@@ -52,19 +43,7 @@ const CODE = '/v1/payInside/transactions';
 
 /** The demo user signed in, pay inside opened and the identity confirmed as the person does. */
 async function payInside() {
-  app.renderApp();
-  await screen.findByText('Sign In', {}, LONG);
-  await act(async () => {
-    await app.store.dispatch(
-      authenticate({ email: 'demo@korvan.test', password: 'Demo-pass1', provider: 'local' }),
-    );
-  });
-  await screen.findByTestId('setupStack', {}, LONG);
-  act(() => navigationRef.navigate('Main', { screen: 'Dashboard' }));
-  await waitFor(() => expect(app.store.getState().home.isSuccess).toBe(true), LONG);
-  await screen.findByText('Card Approved', {}, LONG);
-  fireEvent.press(screen.getByText('Close'));
-  await waitFor(() => expect(app.store.getState().settings.toastId).toBeNull(), LONG);
+  await onTheDashboard(app);
   act(() => navigationRef.navigate('Pay', { screen: 'PayInside' }));
   await waitFor(
     () => expect(app.store.getState().settings.identityConfirmationId).toBe('PAY_INSIDE'),
