@@ -32,37 +32,52 @@ async function pressWithin(text: string, since: number, ms: number) {
   fireEvent.press(button!);
 }
 
-it('"Pay at Pump" with a check-in that never answers is told within 20 s, and tried again', async () => {
-  await onTheDashboard(app);
-  // Every check-in hangs: the one of the press's home reload and the pay screen's own.
-  await app.backend().control('POST', 'fail', {
-    method: 'POST',
-    path: '/v1/payAtPump/checkin/*',
-    kind: 'hang',
-    times: 5,
-  });
-  const pressed = Date.now();
-  fireEvent.press(screen.getByText('Pay at Pump'));
-  await screen.findAllByText('The station could not be reached.', {}, { timeout: 20000 });
-  await app.backend().control('DELETE', 'fail');
-  await pressWithin('Try Again', pressed, 20000);
-  await screen.findByTestId('pumpNumberButton-1', {}, LONG);
-}, 60000);
+it.each<[string, Record<string, unknown>]>([
+  ['never answers', { kind: 'hang' }],
+  ['answers with an HTML page', { kind: 'html', status: 503 }],
+])(
+  '"Pay at Pump" with a check-in that %s is told within 20 s, and tried again',
+  async (_case, rule) => {
+    await onTheDashboard(app);
+    // Every check-in fails: the one of the press's home reload and the pay screen's own.
+    await app.backend().control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/payAtPump/checkin/*',
+      times: 5,
+      ...rule,
+    });
+    const pressed = Date.now();
+    fireEvent.press(screen.getByText('Pay at Pump'));
+    await screen.findAllByText('The station could not be reached.', {}, { timeout: 20000 });
+    await app.backend().control('DELETE', 'fail');
+    await pressWithin('Try Again', pressed, 20000);
+    await screen.findByTestId('pumpNumberButton-1', {}, LONG);
+  },
+  60000,
+);
 
-it('a receipts list that never answers is told within 20 s, and tried again', async () => {
-  await onTheDashboard(app);
-  await app.backend().control('POST', 'fail', {
-    method: 'GET',
-    path: '/v1/payment/receipts',
-    kind: 'hang',
-  });
-  const opened = Date.now();
-  act(() => navigationRef.navigate('Account', { screen: 'Receipts' }));
-  await screen.findByText(
-    'Oh no! Something went wrong while gathering your receipts. Please check back later.',
-    {},
-    { timeout: 20000 },
-  );
-  await pressWithin('Try Again', opened, 20000);
-  await screen.findByText('2023', {}, LONG);
-}, 60000);
+it.each<[string, Record<string, unknown>]>([
+  ['never answers', { kind: 'hang' }],
+  ['answers with a 500', { status: 500 }],
+  ['answers with a truncated body', { kind: 'raw', contentType: 'application/json', body: '{"da' }],
+])(
+  'a receipts list that %s is told within 20 s, and tried again',
+  async (_case, rule) => {
+    await onTheDashboard(app);
+    await app.backend().control('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/payment/receipts',
+      ...rule,
+    });
+    const opened = Date.now();
+    act(() => navigationRef.navigate('Account', { screen: 'Receipts' }));
+    await screen.findByText(
+      'Oh no! Something went wrong while gathering your receipts. Please check back later.',
+      {},
+      { timeout: 20000 },
+    );
+    await pressWithin('Try Again', opened, 20000);
+    await screen.findByText('2023', {}, LONG);
+  },
+  60000,
+);

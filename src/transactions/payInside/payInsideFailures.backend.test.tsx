@@ -41,12 +41,10 @@ const GENERIC = ['Something went wrong', 'An error occurred, please try again la
 const SERVER_DEFAULT = ['Something went wrong', 'Please try again later.'];
 const CODE = '/v1/payInside/transactions';
 
-/** The demo user signed in, pay inside opened and the identity confirmed as the person does. */
-async function payInside() {
-  await onTheDashboard(app);
-  act(() => navigationRef.navigate('Pay', { screen: 'PayInside' }));
+/** The identity confirmation pay inside asked for, passed as the person passes it. */
+async function passTheIdentity(reason: string) {
   await waitFor(
-    () => expect(app.store.getState().settings.identityConfirmationId).toBe('PAY_INSIDE'),
+    () => expect(app.store.getState().settings.identityConfirmationId).toBe(reason),
     LONG,
   );
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Passcode'), LONG);
@@ -89,7 +87,9 @@ it.each<[string, Record<string, unknown>, string[]]>([
   '%s is told until the person dismisses it',
   async (_case, rule, texts) => {
     await app.backend().control('POST', 'fail', { method: 'POST', path: CODE, ...rule });
-    await payInside();
+    await onTheDashboard(app);
+    act(() => navigationRef.navigate('Pay', { screen: 'PayInside' }));
+    await passTheIdentity('PAY_INSIDE');
     await told(texts);
     // Whatever loads beneath meanwhile (the dashboard's wallet read, say), it stays told.
     await act(async () => {
@@ -102,7 +102,10 @@ it.each<[string, Record<string, unknown>, string[]]>([
       screen.getAllByTestId('transactionErrorOk', { includeHiddenElements: true })[0]!,
     );
     await waitFor(() => expect(screen.queryAllByText(texts[0]!)).toEqual([]), LONG);
-    await screen.findByTestId('getAnotherCode', {}, LONG);
+    // The way on: another code, once the back end gives one.
+    fireEvent.press(await screen.findByTestId('getAnotherCode', {}, LONG));
+    await passTheIdentity('GET_ANOTHER_QR');
+    await screen.findByTestId('payInsideCode', {}, LONG);
   },
   90000,
 );
