@@ -56,6 +56,8 @@ import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
 import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
 import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
 import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { CheckInFailure } from '../CheckInFailure';
+import { useCheckIn } from '../useCheckIn';
 import { usePayScreenChecks } from '../usePayScreenChecks';
 import type { Station } from '../../stations/state/Station';
 import { selectCloseEnoughToPayStations } from '../../stations/state/stationsSelectors';
@@ -203,22 +205,9 @@ export function PayAtPumpScreen() {
     }, [dispatch]),
   );
 
-  /** The screen's last check-in brought no answer to pay with: told, with a way to try again. */
-  const [isCheckInFailed, setIsCheckInFailed] = useState(false);
-  const checkIn = useCallback(() => {
-    if (!locationId) return;
-    setIsCheckInFailed(false);
-    dispatch(requestPayAtPumpCheckIn(locationId))
-      .then((result) => {
-        const answer = result.payload as { error?: unknown; data?: unknown } | undefined;
-        const isFailed = requestPayAtPumpCheckIn.rejected.match(result) || !answer?.data;
-        setIsCheckInFailed(isFailed || !!answer?.error);
-      })
-      .catch(() => undefined);
-  }, [dispatch, locationId]);
-
-  // The check-in of the station paid at, on every focus.
-  useFocusEffect(checkIn);
+  // The check-in of the station paid at, on every focus; one that brings nothing is told, with a
+  // way to try again.
+  const { checkIn, isCheckInFailed } = useCheckIn(requestPayAtPumpCheckIn, locationId);
 
   // While this screen shows a station, a check-in elsewhere (a home reload) does not replace it.
   useEffect(() => {
@@ -414,15 +403,7 @@ export function PayAtPumpScreen() {
           ) : null}
           {!refusal && isCheckInFailed ? (
             <View style={styles.refusal}>
-              <EnhancedText weight="demiBold" color="white">
-                The station could not be reached.
-              </EnhancedText>
-              <EnhancedButton
-                title="Try Again"
-                variant="tertiary"
-                onPress={checkIn}
-                testID="payAtPumpCheckInRetry"
-              />
+              <CheckInFailure onRetry={checkIn} testID="payAtPumpCheckInRetry" />
             </View>
           ) : null}
           {hasPumps || refusal || isCheckInFailed ? null : (

@@ -43,6 +43,8 @@ import {
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
 import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { CheckInFailure } from '../CheckInFailure';
+import { useCheckIn } from '../useCheckIn';
 import { usePayScreenChecks } from '../usePayScreenChecks';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
@@ -202,10 +204,11 @@ export function PayInsideScreen() {
   }, [payInsideAnswer, dispatch, close]);
 
   // The check-in, on every focus, at the station the checks let the user pay at.
-  useFocusEffect(
-    useCallback(() => {
-      if (isGranted && locationId) dispatch(requestPayInsideCheckIn(locationId));
-    }, [dispatch, isGranted, locationId]),
+  // The check-in, on every focus, at the station the checks let the user pay at; one that brings
+  // nothing is told in the code's frame, with a way to try again.
+  const { checkIn, isCheckInFailed } = useCheckIn(
+    requestPayInsideCheckIn,
+    isGranted ? locationId : null,
   );
 
   useEffect(
@@ -403,6 +406,19 @@ export function PayInsideScreen() {
             onPress={close}
             testID="payInsideBack"
           />
+        </View>
+      );
+    }
+    if (!token && isCheckInFailed && !isPendingCheckIn) {
+      return (
+        <View style={styles.codeFrame}>
+          <View style={styles.cover}>
+            <CheckInFailure
+              onRetry={checkIn}
+              testID="payInsideCheckInRetry"
+              textStyle={styles.coverText}
+            />
+          </View>
         </View>
       );
     }

@@ -109,3 +109,31 @@ it.each<[string, Record<string, unknown>, string[]]>([
   },
   90000,
 );
+
+it.each<[string, Record<string, unknown>]>([
+  ['never answers', { kind: 'hang' }],
+  ['answers with a 500', { status: 500 }],
+])(
+  'a check-in that %s is told within 20 s, and tried again leads to the code',
+  async (_case, rule) => {
+    await onTheDashboard(app);
+    await app.backend().control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/payInside/checkin/*',
+      times: 5,
+      ...rule,
+    });
+    act(() => navigationRef.navigate('Pay', { screen: 'PayInside' }));
+    await passTheIdentity('PAY_INSIDE');
+    await screen.findAllByText(
+      'The station could not be reached.',
+      { includeHiddenElements: true },
+      TOLD,
+    );
+    await app.backend().control('DELETE', 'fail');
+    fireEvent.press(screen.getByTestId('payInsideCheckInRetry', { includeHiddenElements: true }));
+    await screen.findByTestId('payInsideCode', {}, LONG);
+    expect(await app.backend().requests({ path: CODE, method: 'POST' })).toHaveLength(1);
+  },
+  60000,
+);
