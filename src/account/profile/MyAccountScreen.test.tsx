@@ -7,6 +7,7 @@ import { press, pressAndSettle, screen, stateOf, waitFor } from '../../../jest/s
 import { authenticate } from '../../app/auth/authOperations';
 import { analyticsService } from '../../app/firebase/analyticsService';
 import { store } from '../../app/store/store';
+import { VERIFICATION_NOT_SENT } from './MyAccountScreen';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/firebase/analyticsService', () =>
@@ -92,6 +93,34 @@ describe('My Account', () => {
     );
     expect(await screen.findByText('Verify email')).toBeTruthy();
   });
+
+  it.each([
+    ['refused', { kind: 'envelope', code: 1202 }, /^Something went wrong with the information/],
+    [
+      'refused while the service is down',
+      { kind: 'envelope', status: 503, code: 0, message: 'Mail is resting, try later.' },
+      'Mail is resting, try later.',
+    ],
+    ['answered with an empty body', { kind: 'empty' }, VERIFICATION_NOT_SENT],
+  ])(
+    'a verification e-mail request %s is told as a failure, never as sent',
+    async (_, rule, told) => {
+      const { navigationRef } = await openMyAccount('newcomer@korvan.test');
+      await backend().control('POST', 'fail', {
+        method: 'POST',
+        path: '/v1/resendVerificationEmail',
+        ...rule,
+      });
+      await pressAndSettle(screen.getByText('Send email verification'));
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+      // Leaving My Account clears its errors; that is no reason to say it was sent.
+      await press(screen.getByText('Phone'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PasswordCheck'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+    },
+  );
 
   it('opens the phone change only through the password check', async () => {
     const { navigationRef } = await openMyAccount();
