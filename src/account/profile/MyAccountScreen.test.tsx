@@ -4,6 +4,7 @@
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
 import { accountAgainstLocalBackend } from '../../../jest/support/accountAgainstLocalBackend';
 import { press, pressAndSettle, screen, stateOf, waitFor } from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { analyticsService } from '../../app/firebase/analyticsService';
 import { store } from '../../app/store/store';
@@ -119,6 +120,29 @@ describe('My Account', () => {
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PasswordCheck'));
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+    },
+  );
+
+  it.each([
+    ['Email', 'Email'],
+    ['Phone', 'PasswordCheck'],
+    ['Password', 'Password'],
+  ])(
+    'with the profile failing to load, "%s" still knows the account has a password',
+    async (row, route) => {
+      await signIn();
+      await backend().control('POST', 'fail', {
+        method: 'GET',
+        path: '/v1/profile',
+        status: 503,
+        times: 5,
+      });
+      const { navigationRef } = renderAccountScreen('MyAccount', { store: store as never });
+      await waitFor(() => expect(store.getState().profile.isError).toBe(true));
+      expect(store.getState().profile.profile).toBeNull();
+      await press(screen.getByText(row));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+      expect(showAlert).not.toHaveBeenCalled();
     },
   );
 
