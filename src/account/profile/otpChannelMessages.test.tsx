@@ -14,12 +14,13 @@ afterAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
 });
 
-// The phone change mails its code; the other account checks text theirs.
+// What the code verifies is the phone, whichever way the code came: the phone change mails its
+// code, the e-mail change texts its own.
 it.each([
-  ['PhoneNumberPin', 'profile', 'email address', 'phone number'],
+  ['PhoneNumberPin', 'profile', 'phone number', 'email address'],
   ['ChangeEmailOtp', 'auth', 'phone number', 'email address'],
 ])(
-  'a wrong code on %s (the %s answer) speaks of the %s it was sent to',
+  'a wrong code on %s (the %s answer) speaks of the %s, never the %s',
   async (route, slice, channel, other) => {
     const store = createTestStore(signedIn);
     store.dispatch(
