@@ -123,6 +123,22 @@ describe('My Account', () => {
     },
   );
 
+  it('a verification e-mail request that gets no answer is told as not sent within 20 s', async () => {
+    await openMyAccount('newcomer@korvan.test');
+    await backend().control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/resendVerificationEmail',
+      kind: 'hang',
+    });
+    await pressAndSettle(screen.getByText('Send email verification'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+    await waitFor(() => expect(screen.getByText(VERIFICATION_NOT_SENT)).toBeTruthy(), {
+      timeout: 20000,
+    });
+    expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+  }, 30000);
+
   it.each([
     ['Email', 'Email'],
     ['Phone', 'PasswordCheck'],
