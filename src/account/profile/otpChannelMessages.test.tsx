@@ -1,18 +1,13 @@
-import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import {
+  outsideActOnThePhone,
+  renderAccountScreen,
+} from '../../../jest/support/accountStackHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
-import { platform, screen } from '../../../jest/support/ui';
+import { screen } from '../../../jest/support/ui';
 
 const wrongCode = { code: 607, message: 'The code is not correct.' };
 
-// On the phone the account stack's cards end their animations on their own timers.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-});
+outsideActOnThePhone();
 
 // What the code verifies is the phone, whichever way the code came: the phone change mails its
 // code, the e-mail change texts its own.
