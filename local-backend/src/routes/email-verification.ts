@@ -1,13 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import type { BackendContext } from "../context";
 import { VERIFY_EMAIL_PATH } from "../email-verifications";
-import { escapeHtml } from "../html";
+import { escapeHtml, htmlPage } from "../html";
 
-const page = (title: string, text: string) =>
-  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-  `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px}</style></head>` +
-  `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`;
+const page = (title: string, text: string) => htmlPage(title, `<p>${escapeHtml(text)}</p>`);
 
 /** The page a mailed verification link opens. */
 export function emailVerificationRoutes(app: FastifyInstance, context: BackendContext): void {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { BackendContext } from "../context";
-import { escapeHtml } from "../html";
+import { escapeHtml, htmlPage } from "../html";
 import { notFound } from "../errors";
 
 /** The grocery partners whose own sites a local run stands in for. */
@@ -24,11 +24,11 @@ export function partnerPageRoutes(app: FastifyInstance, _context: BackendContext
       .header("cache-control", "no-store")
       .type("text/html; charset=utf-8")
       .send(
-        '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-          '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-          `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px}</style></head>` +
-          `<body><h1>${escapeHtml(title)}</h1><p>The page /${escapeHtml(request.params["*"])} of ${escapeHtml(name)}'s own site, ` +
-          "where a member opens a rewards account. Local runs show this page in its place.</p></body></html>",
+        htmlPage(
+          title,
+          `<p>The page /${escapeHtml(request.params["*"])} of ${escapeHtml(name)}'s own site, ` +
+            "where a member opens a rewards account. Local runs show this page in its place.</p>",
+        ),
       );
   });
 }
