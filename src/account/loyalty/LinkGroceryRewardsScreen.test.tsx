@@ -194,7 +194,8 @@ it.each([
       await open({ program });
       await waitFor(() => expect(isSelected(program)).toBe(true));
       await press(screen.getByText('Sign up now'));
-      expect(site).toMatch(/^https?:\/\/[^/]+$/);
+      // A site and, for the local stand-ins, a folder on it; never a trailing slash.
+      expect(site).toMatch(/^https?:\/\/[^/?#]+(\/[^?#]*[^/?#])?$/);
       expect(openURL.mock.calls).toEqual([[`${site}${path}`]]);
     } finally {
       openURL.mockRestore();
