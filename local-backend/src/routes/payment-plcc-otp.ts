@@ -107,6 +107,16 @@ export function paymentPlccOtpRoutes(
       const channel = CHANNELS.find((entry) => entry.id === id);
       if (!channel || !channel.deliveryModes.includes(selected)) throw invalidFields("This channel cannot receive a code that way.");
       provision.sentToChannel = id;
+      // Nothing is texted: a development run tells the code the stand-in issuer accepts.
+      const now = context.clock.now();
+      context.outbox.send({
+        kind: "code",
+        value: ACCEPTED_CODE,
+        target: channel.hint,
+        purpose: "private-label card (the stand-in issuer's code)",
+        createdAt: now,
+        expiresAt: now + 10 * 60 * 1000,
+      });
       return ok({ otpChannels: { id, selected } });
     },
   );
