@@ -23,7 +23,7 @@ jest.mock('../../identity/setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 
-async function openDeliveryMethod() {
+async function openDeliveryMethod({ fromWallet = false } = {}) {
   const { data: values } = await axios.get<Record<string, string>>(
     `${app.backend().url}/remote-config`,
   );
@@ -36,6 +36,10 @@ async function openDeliveryMethod() {
   fakeRemoteConfig.served = { ...fakeRemoteConfig.served, ...certificates };
   await RemoteConfigService.initialize();
   await app.signedInPastSetup();
+  if (fromWallet) {
+    await act(async () => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
+    await screen.findByText('My payment methods');
+  }
   const body = await AddPaymentMethodService.preparePLCCPaymentDetails({
     cardNumber: '7120151200000000000',
     name: 'Ann Lee',
@@ -123,3 +127,71 @@ it('back from the code screen shows the ways again, and a new choice opens the c
   expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtp');
   expect(routesAt('Account')).toEqual(['PLCCOtpDeliveryMethod', 'PLCCOtp']);
 });
+
+it('a wrong code, then back: the ways show again without "Card not added", and a new code enrols the card', async () => {
+  await openDeliveryMethod();
+  await sendCodeByText();
+  await enterCode('654321');
+  await screen.findByText('The security code you entered is not correct. Please try again.');
+
+  await act(async () => fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtpDeliveryMethod'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtpDeliveryMethod');
+  expect(app.store.getState().settings.toastId).not.toBe('PLCC_ERROR');
+
+  await sendCodeByText();
+  expect(
+    screen.queryByText('The security code you entered is not correct. Please try again.'),
+  ).toBeNull();
+  await enterCode('123456');
+  await walletShown();
+  await waitFor(() => expect(app.store.getState().settings.toastId).toBe('PLCC_ENROLLED'));
+}, 30000);
+
+const pressBack = () =>
+  act(async () => fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!));
+const EXITS: [string, () => Promise<void>][] = [
+  ['"Confirm later"', () => act(async () => fireEvent.press(screen.getByText('Confirm later')))],
+  [
+    "the delivery screen's back",
+    async () => {
+      await pressBack();
+      await waitFor(() => expect(screen.queryByText('Enter security code')).toBeNull());
+      await pressBack();
+    },
+  ],
+  ['the right code', () => enterCode('123456')],
+  [
+    'a refused check',
+    async () => {
+      await app.backend().control('POST', 'fail', {
+        method: 'POST',
+        path: '/v1/payment/plcc/provisions/*',
+        status: 500,
+        code: 1700001,
+      });
+      await enterCode('123456');
+    },
+  ],
+];
+
+describe.each([
+  ['from the wallet', true],
+  ['opened by its link', false],
+])(
+  'the flow %s ends on the one wallet list, with none of its screens beneath',
+  (_how, fromWallet) => {
+    it.each(EXITS)(
+      'by %s',
+      async (_exit, leave) => {
+        await openDeliveryMethod({ fromWallet });
+        await sendCodeByText();
+        await leave();
+        await walletShown();
+        expect(routesAt('Account')).toEqual(['PaymentMethods']);
+      },
+      30000,
+    );
+  },
+);
