@@ -11,7 +11,9 @@ import { routeCount, routesAt } from '../../../jest/support/navigationState';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { AddPaymentMethodService } from '../add/AddPaymentMethodService';
+import { PaymentLocations } from '../methods/PaymentLocations';
 import { addPLCCPaymentMethod } from '../state/paymentOperations';
+import { setPaymentLocation } from '../state/paymentSlice';
 import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
@@ -23,7 +25,12 @@ jest.mock('../../identity/setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 
-async function openDeliveryMethod({ fromWallet = false } = {}) {
+/** Provisions the card and opens the ways to get a code, over the screen `beneath` opens first. */
+async function openDeliveryMethod({
+  beneath = async () => undefined,
+  stack = 'Account',
+  screen: ways = 'PLCCOtpDeliveryMethod',
+}: { beneath?: () => Promise<void>; stack?: string; screen?: string } = {}) {
   const { data: values } = await axios.get<Record<string, string>>(
     `${app.backend().url}/remote-config`,
   );
@@ -36,10 +43,7 @@ async function openDeliveryMethod({ fromWallet = false } = {}) {
   fakeRemoteConfig.served = { ...fakeRemoteConfig.served, ...certificates };
   await RemoteConfigService.initialize();
   await app.signedInPastSetup();
-  if (fromWallet) {
-    await act(async () => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
-    await screen.findByText('My payment methods');
-  }
+  await beneath();
   const body = await AddPaymentMethodService.preparePLCCPaymentDetails({
     cardNumber: '7120151200000000000',
     name: 'Ann Lee',
@@ -50,7 +54,7 @@ async function openDeliveryMethod({ fromWallet = false } = {}) {
   await act(async () => {
     await app.store.dispatch(addPLCCPaymentMethod(body));
   });
-  await act(async () => navigationRef.navigate('Account', { screen: 'PLCCOtpDeliveryMethod' }));
+  await act(async () => navigationRef.navigate(...([stack, { screen: ways }] as never as [never])));
   await screen.findByText('Confirm your account', {}, { timeout: 10000 });
 }
 
@@ -176,22 +180,45 @@ const EXITS: [string, () => Promise<void>][] = [
   ],
 ];
 
+async function walletBeneath() {
+  await act(async () => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
+  await screen.findByText('My payment methods');
+}
+
 describe.each([
-  ['from the wallet', true],
-  ['opened by its link', false],
-])(
-  'the flow %s ends on the one wallet list, with none of its screens beneath',
-  (_how, fromWallet) => {
-    it.each(EXITS)(
-      'by %s',
-      async (_exit, leave) => {
-        await openDeliveryMethod({ fromWallet });
-        await sendCodeByText();
-        await leave();
-        await walletShown();
-        expect(routesAt('Account')).toEqual(['PaymentMethods']);
-      },
-      30000,
-    );
-  },
-);
+  ['from the wallet', walletBeneath],
+  ['opened by its link', undefined],
+])('the flow %s ends on the one wallet list, with none of its screens beneath', (_how, beneath) => {
+  it.each(EXITS)(
+    'by %s',
+    async (_exit, leave) => {
+      await openDeliveryMethod({ beneath });
+      await sendCodeByText();
+      await leave();
+      await walletShown();
+      expect(routesAt('Account')).toEqual(['PaymentMethods']);
+    },
+    30000,
+  );
+});
+
+it('"Confirm later" from paying at the pump closes the flow onto the pump screen beneath', async () => {
+  await openDeliveryMethod({
+    beneath: async () => {
+      await act(async () => navigationRef.navigate('Pay', { screen: 'PayAtPump' }));
+      await act(async () => {
+        app.store.dispatch(setPaymentLocation(PaymentLocations.PUMP));
+      });
+    },
+    stack: 'Pay',
+    screen: 'PLCCOtpDeliveryMethodFromTransaction',
+  });
+  await sendCodeByText();
+  expect(routesAt('Pay')).toEqual([
+    'PayAtPump',
+    'PLCCOtpDeliveryMethodFromTransaction',
+    'PLCCOtpFromTransaction',
+  ]);
+  await act(async () => fireEvent.press(screen.getByText('Confirm later')));
+  await waitFor(() => expect(routesAt('Pay')).toEqual(['PayAtPump']));
+}, 30000);
