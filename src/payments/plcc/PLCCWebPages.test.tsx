@@ -14,6 +14,7 @@ it('the account site loads from its secure address', async () => {
   renderAccountScreen('PLCCAccount', { store: createTestStore(signedIn) });
   await settleFrame();
   expect(await screen.findByTestId('plccAccountPage')).toBeTruthy();
+  await settleFrame();
 });
 
 it.each([
