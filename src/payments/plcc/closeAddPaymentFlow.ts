@@ -21,12 +21,21 @@ const FLOW_ROUTES: ReadonlySet<string> = new Set([
  * navigate would push the target over the flow, leaving the flow's screens under it.
  */
 export function closeAddPaymentFlow(state: NavigationState<ParamListBase>, target: string) {
-  const firstOfFlow = state.routes.findIndex((route) => FLOW_ROUTES.has(route.name));
-  const before =
-    firstOfFlow === -1
-      ? state.routes.slice(0, state.index + 1)
-      : state.routes.slice(0, firstOfFlow);
-  const targetAt = before.map((route) => route.name).lastIndexOf(target);
+  const before = routesBeforeFlow(state);
+  const targetAt = targetIndexBeneath(state, target);
   const routes = targetAt === -1 ? [...before, { name: target }] : before.slice(0, targetAt + 1);
   return CommonActions.reset({ ...state, index: routes.length - 1, routes });
 }
+
+function routesBeforeFlow(state: NavigationState<ParamListBase>) {
+  const firstOfFlow = state.routes.findIndex((route) => FLOW_ROUTES.has(route.name));
+  return firstOfFlow === -1
+    ? state.routes.slice(0, state.index + 1)
+    : state.routes.slice(0, firstOfFlow);
+}
+
+/** Where `target` stands beneath the flow in this stack, or -1 when it is not there. */
+export const targetIndexBeneath = (state: NavigationState<ParamListBase>, target: string) =>
+  routesBeforeFlow(state)
+    .map((route) => route.name)
+    .lastIndexOf(target);

@@ -1,7 +1,7 @@
 import {
   useNavigation,
   useNavigationState,
-  type NavigationState,
+  type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
@@ -13,7 +13,7 @@ import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsS
 import { useAppSelector } from '../../app/store/hooks';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import { PaymentLocations } from '../methods/PaymentLocations';
-import { closeAddPaymentFlow } from './closeAddPaymentFlow';
+import { closeAddPaymentFlowOnto } from './closeAddPaymentFlowOnto';
 
 const ACCOUNT_ROUTES: readonly string[] = Object.values(AccountStackScreens);
 const PAY_ROUTES: readonly string[] = Object.values(PayStackScreens);
@@ -29,9 +29,7 @@ export function useFinishAddPayment(): { navigateBackFromAddingPayment: () => vo
   const navigateBackFromAddingPayment = useCallback(() => {
     // The flow runs in the stack of its screens, so the target is a screen of that same stack.
     const close = (screen: string) =>
-      navigation.dispatch(
-        closeAddPaymentFlow(navigation.getState() as NavigationState<ParamListBase>, screen),
-      );
+      closeAddPaymentFlowOnto(navigation as NavigationProp<ParamListBase>, screen);
     if (isInSetup) return navigateToNextStep(AppSetupSteps.PAYMENT_METHOD_FORM);
     if (ACCOUNT_ROUTES.includes(routeName)) return close(AccountStackScreens.PAYMENT_METHODS);
     if (PAY_ROUTES.includes(routeName) && paymentLocation === PaymentLocations.INSIDE)
