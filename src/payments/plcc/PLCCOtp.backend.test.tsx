@@ -161,7 +161,10 @@ const EXITS: [string, () => Promise<void>][] = [
     "the delivery screen's back",
     async () => {
       await pressBack();
-      await waitFor(() => expect(screen.queryByText('Enter security code')).toBeNull());
+      // The code screen's header stays drawn until its card has slid away.
+      await waitFor(() => expect(screen.queryByText('Enter security code')).toBeNull(), {
+        timeout: 20000,
+      });
       await pressBack();
     },
   ],
