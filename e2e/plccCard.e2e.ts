@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { typeInto } from './support/cardForm';
+import { typeKorvanCard } from './support/cardForm';
 import { signedInAtTheStation as signedIn, visible } from './support/paySession';
-import { press } from './support/person';
+import { press, typeInto } from './support/person';
 import { openWalletFromMenu, rows } from './support/walletWalk';
 
 const browser = browserForFile({ before, after });
@@ -27,14 +27,7 @@ async function snap(page: Page, name: string) {
 /** From the wallet list: "Add payment method", the Korvan credit card's details, "Continue". */
 async function addKorvanCard(page: Page) {
   await press(visible(page, 'Add payment method'));
-  await press(visible(page, 'Debit or Credit Card'));
-  await typeInto(page, 'cardNumber', '151200000000000');
-  await visible(page, 'Zere Credit Card Terms and Conditions').waitFor(WAIT);
-  await typeInto(page, 'expirationDate', '0545');
-  await typeInto(page, 'securityCode', '123');
-  await typeInto(page, 'cardholderName', 'Ann Lee');
-  await typeInto(page, 'zipCode', '77002');
-  await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
+  await typeKorvanCard(page);
   await visible(page, 'Confirm your account').waitFor(WAIT);
 }
 
@@ -58,7 +51,7 @@ test('a Korvan credit card: a wrong code, back, the right code, then "Delete Car
   await openWalletFromMenu(page);
   await addKorvanCard(page);
   await textMeTheCode(page);
-  await typeInto(page, 'otpInput', '654321');
+  await typeInto(codeField(page), '654321');
   await press(visible(page, 'Continue'));
   await visible(page, WRONG_CODE).waitFor(WAIT);
 
@@ -72,7 +65,7 @@ test('a Korvan credit card: a wrong code, back, the right code, then "Delete Car
   // A new code; a start of it is taken back whole by select-all and Backspace.
   await textMeTheCode(page);
   assert.equal(await visible(page, WRONG_CODE).isVisible(), false);
-  await typeInto(page, 'otpInput', '98');
+  await typeInto(codeField(page), '98');
   await press(codeField(page));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
