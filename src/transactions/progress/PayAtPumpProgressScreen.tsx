@@ -19,7 +19,7 @@ import {
   selectPaymentPromotions,
 } from '../../payments/state/paymentSelectors';
 import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
-import { FINAL_TRANSACTION_STATUSES } from '../../payments/checkIn/TransactionStatus';
+import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
 import { showCancelRefused } from '../payAtPump/useLiveTransactionOffer';
 import { PayAtPumpSteps } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
@@ -31,8 +31,16 @@ import { useTransactionStatus } from './useTransactionStatus';
 
 export const BEGIN_COUNTDOWN_SECONDS = 30;
 export const CANCEL_OFFER_MS = 30000;
-/** How long a status may stand still before the user is offered a way out. */
+/** How long a wait before the pump is authorised may last before the user is offered a way out. */
 export const STUCK_STATUS_MS = 40000;
+/**
+ * The waits before the pump is authorised: no status yet, or the authorisation still running.
+ * Once the pump is authorised (Begin) or fuelling, that step's own screen and cancel rules hold.
+ */
+const WAITING_STATUSES: readonly string[] = [
+  TransactionStatus.Unknown,
+  TransactionStatus.ServiceAuthorization,
+];
 const TICK_MS = 1000;
 
 export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
@@ -75,10 +83,15 @@ export function PayAtPumpProgressScreen() {
   const [isCancelOffered, setIsCancelOffered] = useState(true);
   /** The status that has stood still for too long, once it has. */
   const [stuckStatus, setStuckStatus] = useState<string | null>(null);
-  const isStuck = stuckStatus !== null && stuckStatus === transactionStatus;
+  const isStuck =
+    stuckStatus !== null &&
+    stuckStatus === transactionStatus &&
+    WAITING_STATUSES.includes(transactionStatus);
 
+  // Armed again by every new status (and by the start's answer), only while the pump is not
+  // authorised yet.
   useEffect(() => {
-    if (!transactionId || FINAL_TRANSACTION_STATUSES.includes(transactionStatus)) return undefined;
+    if (!WAITING_STATUSES.includes(transactionStatus)) return undefined;
     const timer = setTimeout(() => setStuckStatus(transactionStatus), STUCK_STATUS_MS);
     return () => clearTimeout(timer);
   }, [transactionId, transactionStatus]);
@@ -138,7 +151,8 @@ export function PayAtPumpProgressScreen() {
   if (!bodyContent) return <View style={styles.screen} testID="payAtPumpProgressScreen" />;
 
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
-  const showCancel = ((isBeginStep && isCancelOffered) || isStuck) && !isCancelSent;
+  const showCancel =
+    ((isBeginStep && isCancelOffered) || (isStuck && transactionId !== undefined)) && !isCancelSent;
   const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
 
   return (

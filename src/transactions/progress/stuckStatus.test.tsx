@@ -95,3 +95,42 @@ it('a refused cancel tells the user the transaction is still live', async () => 
   ]);
   expect(screen.getByTestId('cancelTransaction')).toBeTruthy();
 });
+
+it.each([
+  ['at a Gilbarco pump that is authorised', 'gilbarco', 'SERVICE_AUTHORIZATION_SUCCESS', false],
+  ['at a Verifone pump that is authorised', 'verifone', 'SERVICE_AUTHORIZATION_SUCCESS', true],
+  ['while fuel flows', 'gilbarco', 'FUEL_START', false],
+])(
+  'no "taking longer" %s, however long the status stands',
+  async (_case, locationType, status, isCancelOffered) => {
+    polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
+    const store = createTestStore((draft) => {
+      signedIn(draft);
+      draft.payment.paymentLocation = 'pump';
+      draft.payment.payCheckIn = { locationType };
+      draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+    });
+    renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '3' }, name: 'Progress' });
+    await flush();
+    await advance(TRANSACTION_POLL_MS + 2 * STUCK_STATUS_MS);
+    expect(screen.queryByText('This is taking longer than usual.')).toBeNull();
+    expect(screen.queryByTestId('progressGoBack')).toBeNull();
+    expect(screen.queryByTestId('cancelTransaction') !== null).toBe(isCancelOffered);
+  },
+);
+
+it('a start not yet answered is a wait before the pump is authorised: a way back, no cancel', async () => {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    draft.payment.paymentLocation = 'pump';
+    draft.payment.payCheckIn = { locationType: 'gilbarco' };
+    draft.payment.isPendingPumpTransaction = true;
+  });
+  renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '3' }, name: 'Progress' });
+  await flush();
+  await advance(STUCK_STATUS_MS);
+  expect(screen.getByText('This is taking longer than usual.')).toBeTruthy();
+  expect(screen.getByTestId('progressGoBack')).toBeTruthy();
+  expect(screen.queryByTestId('cancelTransaction')).toBeNull();
+  expect(polls).not.toHaveBeenCalled();
+});
