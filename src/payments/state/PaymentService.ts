@@ -9,6 +9,7 @@ import { isRecord, type ModelBase } from '../../app/models/ModelBase';
 import { getDeviceInfo } from '../../app/device/getDeviceInfo';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
+import { PUMP_START_TIMEOUT_MS, TRANSACTION_POLL_TIMEOUT_MS } from './payTimeouts';
 import type {
   AddPaymentMethodStep2Body,
   EditPaymentMethodRequest,
@@ -53,8 +54,6 @@ const keepRecordAccounts = (result: HttpResult<any>): HttpResult<any> => {
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
-/** How long a status poll waits; well within the 3000 ms between polls. */
-export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
@@ -124,7 +123,12 @@ export const PaymentService = {
   },
 
   requestPayAtPumpTransaction(body: PumpTransactionBody): Envelope {
-    return answer(http.post(api().payAtPump.transactions, body, defaultHttpConfig));
+    return answer(
+      http.post(api().payAtPump.transactions, body, {
+        ...defaultHttpConfig,
+        timeoutMs: PUMP_START_TIMEOUT_MS,
+      }),
+    );
   },
 
   async requestGiftCardBalance(accountId: string): Envelope {
@@ -143,7 +147,7 @@ export const PaymentService = {
     );
   },
 
-  /** A status poll that hangs gives up before the next one is due (polls go one at a time). */
+  /** A status poll that hangs gives up after its own bound (polls go one at a time). */
   requestTransactionById(globalTransactionId: string): Envelope {
     return answer(
       http.get(api().payment.transactions(globalTransactionId), NO_QUERY, {
