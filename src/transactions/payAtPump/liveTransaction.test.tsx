@@ -89,30 +89,69 @@ it('offers the live transaction instead of starting another: back to its progres
   expect(starts).not.toHaveBeenCalled();
 });
 
+it('offers the live transaction instead of starting another: its cancel taken opens the progress, which ends it on the status', async () => {
+  cancels.mockResolvedValue(envelope({}));
+  const { button, store, currentRoute, navigationRef } = await openWithLiveTransaction();
+  await act(async () => {
+    button('Cancel Transaction').onPress?.();
+    // The cancel's answer, and what it leads to, within the same act.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(cancels).toHaveBeenCalledWith('T1');
+  await waitFor(() => expect(currentRoute()).toBe('PayAtPumpProgress'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ pump: '2', isCancelSent: true });
+  // Not ended on the cancel's answer alone: the pump may already be fuelling.
+  expect(store.getState().settings.toastId).toBeNull();
+  expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId).toBe('T1');
+  expect((showAlert as jest.Mock).mock.calls).toHaveLength(1);
+  expect(starts).not.toHaveBeenCalled();
+});
+
 it.each([
-  ['granted', envelope({}), 'TRANSACTION_CANCELED', null, []],
   [
-    'refused',
-    envelope(null, { code: 1, title: 'Pump busy', message: 'Try again' }),
-    'TRANSACTION_ERROR',
-    'T1',
+    'refused with the server texts',
+    envelope(null, {
+      code: 1300,
+      title: 'Transaction finished',
+      message: 'This transaction can no longer be cancelled.',
+    }),
+    ['Transaction finished', 'This transaction can no longer be cancelled.'],
+  ],
+  [
+    'refused without a text',
+    { data: { success: false, data: null, error: null } as never },
     [
-      [
-        'Transaction not canceled',
-        'Your transaction could not be canceled and is still in progress.',
-      ],
+      'Transaction not canceled',
+      'Your transaction could not be canceled and is still in progress.',
+    ],
+  ],
+  [
+    'never answered',
+    { error: { status: 0, message: 'Network Error' } as never },
+    [
+      'Transaction not canceled',
+      'We could not confirm that your transaction was canceled. Check the pump, then try again.',
     ],
   ],
 ])(
-  'offers the live transaction instead of starting another: its cancel %s',
-  async (_case, answer, toast, left, told) => {
+  'offers the live transaction instead of starting another: its cancel %s is told once and leaves it live',
+  async (_case, answer, told) => {
     cancels.mockResolvedValue(answer);
     const { button, store } = await openWithLiveTransaction();
-    await act(async () => button('Cancel Transaction').onPress?.());
+    await act(async () => {
+      button('Cancel Transaction').onPress?.();
+      // The cancel's answer, and what it leads to, within the same act.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(cancels).toHaveBeenCalledWith('T1');
-    expect(store.getState().settings.toastId).toBe(toast);
-    expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId ?? null).toBe(left);
-    expect((showAlert as jest.Mock).mock.calls.slice(1)).toEqual(told);
+    expect((showAlert as jest.Mock).mock.calls.slice(1)).toEqual([told]);
+    // No toast tells it again, nor ends the transaction with its "Ok".
+    expect(store.getState().settings.toastId).toBeNull();
+    expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId).toBe('T1');
+    // The next press offers it again instead of a second start.
+    fireEvent.press(screen.getByTestId('payAtPumpButton'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(3));
+    expect((showAlert as jest.Mock).mock.calls[2]?.[0]).toBe('Transaction in progress');
     expect(starts).not.toHaveBeenCalled();
   },
 );

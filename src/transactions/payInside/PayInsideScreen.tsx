@@ -38,7 +38,7 @@ import {
 } from '../../payments/state/paymentSelectors';
 import {
   clearPayCheckIn,
-  clearTransaction,
+  clearPayInsideTransaction,
   setPaymentLocation,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
@@ -211,7 +211,7 @@ export function PayInsideScreen() {
       codeRequest.current.isClosed = true;
       // A failure on its way to the dashboard's toast stays until that toast is dismissed.
       if (store.getState().settings.toastId !== ToastIds.TRANSACTION_ERROR) {
-        dispatch(clearTransaction());
+        dispatch(clearPayInsideTransaction());
       }
       dispatch(clearPayCheckIn());
     },

@@ -20,7 +20,11 @@ import {
 } from '../../payments/state/paymentSelectors';
 import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
 import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
-import { showCancelRefused } from '../payAtPump/useLiveTransactionOffer';
+import {
+  cancelRefusal,
+  showCancelRefused,
+  type ProgressParams,
+} from '../payAtPump/liveTransactionOffer';
 import { PayAtPumpSteps } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
@@ -52,7 +56,8 @@ export function PayAtPumpProgressScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const pump = (route.params as { pump?: string } | undefined)?.pump;
+  const params = route.params as Partial<ProgressParams> | undefined;
+  const pump = params?.pump;
   const styles = getPayAtPumpProgressScreenStyles();
 
   const { transactionId, pumpStep, bodyContent, transactionStatus } = useTransactionStatus(pump);
@@ -79,7 +84,8 @@ export function PayAtPumpProgressScreen() {
     navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
     dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
   }, [isStartFailed, navigation, dispatch]);
-  const [isCancelSent, setIsCancelSent] = useState(false);
+  // Opened after a cancellation was taken elsewhere: it is not offered again.
+  const [isCancelSent, setIsCancelSent] = useState(params?.isCancelSent === true);
   const [isCancelOffered, setIsCancelOffered] = useState(true);
   /** The status that has stood still for too long, once it has. */
   const [stuckStatus, setStuckStatus] = useState<string | null>(null);
@@ -130,17 +136,14 @@ export function PayAtPumpProgressScreen() {
             Analytics.payAtPumpCancelYesCancel(stationId).catch(() => undefined);
             dispatch(cancelPayAtPumpTransaction(transactionId))
               .then((result) => {
-                const answer = result.payload as { success?: boolean } | undefined;
-                // A refused or failed cancellation can be tried again.
-                if (result.meta.requestStatus !== 'fulfilled' || answer?.success !== true) {
+                const refusal = cancelRefusal(result);
+                // A refused or failed cancellation is told, and can be tried again.
+                if (refusal) {
                   setIsCancelSent(false);
-                  showCancelRefused();
+                  showCancelRefused(refusal);
                 }
               })
-              .catch(() => {
-                setIsCancelSent(false);
-                showCancelRefused();
-              });
+              .catch(() => undefined);
           },
         },
       ],

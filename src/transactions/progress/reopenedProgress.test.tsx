@@ -88,3 +88,53 @@ it('opened again at a Verifone pump that waits, the cancel asks as on the first 
   fireEvent.press(screen.getByTestId('cancelTransaction'));
   expect((showAlert as jest.Mock).mock.calls[0]?.[0]).toBe('Cancel Your Transaction?');
 });
+
+describe('opened after the live offer took a cancel', () => {
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+  const poll = async (status: string) => {
+    polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await flush();
+  };
+  function openAfterCancel() {
+    const store = createTestStore((draft) => {
+      signedIn(draft);
+      draft.payment.paymentLocation = 'pump';
+      draft.payment.payCheckIn = { locationType: 'verifone' };
+      draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+      draft.payment.transactions = {
+        globalTransactionId: 'T1',
+        status: 'SERVICE_AUTHORIZATION_SUCCESS',
+      };
+    });
+    return renderScreen(PayAtPumpProgressScreen, {
+      store,
+      params: { pump: '2', isCancelSent: true },
+      name: 'Progress',
+    });
+  }
+
+  it('the fill-up that had started completes: thanked, never told "canceled"', async () => {
+    const { store, currentRoute } = openAfterCancel();
+    expect(screen.queryByTestId('cancelTransaction')).toBeNull();
+    await poll('FUEL_START');
+    expect(screen.getByText('Fueling started')).toBeTruthy();
+    await poll('TRANSACTION_COMPLETE');
+    expect(store.getState().settings.toastId).toBe('THANK_YOU_PAY_AT_PUMP');
+    expect(store.getState().payment.lastGlobalTransaction.id).toBe('T1');
+    expect(currentRoute()).toBe('Main');
+  });
+
+  it('the status that says it is canceled ends it, back at the pump screen', async () => {
+    const { store, currentRoute } = openAfterCancel();
+    await poll('TRANSACTION_CANCEL');
+    expect(store.getState().settings.toastId).toBe('TRANSACTION_CANCELED');
+    expect(store.getState().payment.payAtPumpTransaction).toBeNull();
+    expect(currentRoute()).toBe('PayAtPump');
+  });
+});

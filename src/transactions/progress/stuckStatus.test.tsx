@@ -76,8 +76,10 @@ it('a status that does not move offers a cancel and a way back, and says what is
   expect(currentRoute()).toBe('Start');
 });
 
-it('a refused cancel tells the user the transaction is still live', async () => {
-  cancels.mockResolvedValue(envelope(null, { code: 1, title: 'No', message: 'No' }));
+it('a refused cancel is told with the texts of its answer, and can be tried again', async () => {
+  cancels.mockResolvedValue(
+    envelope(null, { code: 1, title: 'Pump busy', message: 'Please try again in a moment.' }),
+  );
   await openStuck();
   await advance(STUCK_STATUS_MS);
   fireEvent.press(screen.getByTestId('cancelTransaction'));
@@ -90,8 +92,8 @@ it('a refused cancel tells the user the transaction is still live', async () => 
   await flush();
   expect(cancels).toHaveBeenCalledWith('T1');
   expect((showAlert as jest.Mock).mock.calls[1]).toEqual([
-    'Transaction not canceled',
-    'Your transaction could not be canceled and is still in progress.',
+    'Pump busy',
+    'Please try again in a moment.',
   ]);
   expect(screen.getByTestId('cancelTransaction')).toBeTruthy();
 });

@@ -17,6 +17,7 @@ import {
   selectTransactionStatus,
 } from '../../payments/state/paymentSelectors';
 import {
+  clearPayInsideTransaction,
   clearTransaction,
   failTransaction,
   setLastGlobalTransaction,
@@ -126,6 +127,13 @@ export function useTransactionStatus(pump?: string) {
     const { paymentLocation, pumpTransactionSelections: selections } = state.payment;
     const stationId = selectPayStationLocationId(state);
     const toDashboard = () => navigation.dispatch(backToDashboardHome());
+    // Pay inside ends its own transaction only: a pump transaction started before it stays.
+    const clearOwnTransaction = () =>
+      dispatch(
+        paymentLocation === PaymentLocations.INSIDE
+          ? clearPayInsideTransaction()
+          : clearTransaction(),
+      );
     const isHeld = heldStatus.current === transactionStatus;
     heldStatus.current = null;
     const log = (event: () => Promise<void>) => {
@@ -160,7 +168,7 @@ export function useTransactionStatus(pump?: string) {
         log(() => Analytics.payAtPumpFuelingStarted(stationId));
         break;
       case TransactionStatus.TransactionCanceled: {
-        dispatch(clearTransaction());
+        clearOwnTransaction();
         // Back to the pay-at-pump screen kept beneath, or a new one when there is none.
         navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
         dispatch(setToastId({ id: ToastIds.TRANSACTION_CANCELED }));
@@ -176,7 +184,7 @@ export function useTransactionStatus(pump?: string) {
             isVerifoneStation: selectIsVerifoneStation(state),
           }),
         );
-        dispatch(clearTransaction());
+        clearOwnTransaction();
         const toast = thankYouToasts[paymentLocation];
         if (toast) dispatch(setToastId({ id: toast }));
         if (paymentLocation === PaymentLocations.PUMP) {
