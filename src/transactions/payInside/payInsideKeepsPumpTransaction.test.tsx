@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { advanceBy } from '../../../jest/support/fakeTimerSteps';
 import { identityConfirmed } from '../../../jest/support/patchableStore';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
@@ -78,12 +79,7 @@ it.each([
   const { store, navigationRef } = await openPayInside();
   if (end) {
     polls.mockResolvedValue(envelope({ globalTransactionId: 'IN1', status: end }));
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
+    await advanceBy(3000, 3000);
   }
   if (navigationRef.getCurrentRoute()?.name === 'PayInside') {
     await act(async () => navigationRef.goBack());

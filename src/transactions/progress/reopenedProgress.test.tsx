@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceBy } from '../../../jest/support/fakeTimerSteps';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
@@ -90,16 +91,9 @@ it('opened again at a Verifone pump that waits, the cancel asks as on the first 
 });
 
 describe('opened after the live offer took a cancel', () => {
-  const flush = () =>
-    act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
   const poll = async (status: string) => {
     polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
-    await flush();
+    await advanceBy(3000, 3000);
   };
   function openAfterCancel() {
     const store = createTestStore((draft) => {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { advanceBy, flushAnswers } from '../../../jest/support/fakeTimerSteps';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
@@ -42,16 +43,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-};
+const flush = flushAnswers;
+const advance = (ms: number) => advanceBy(ms, ms);
 
 function open() {
   const store = createTestStore((draft) => {
