@@ -18,11 +18,15 @@ import {
   postsTo,
   signedInOnTheDashboard,
 } from './support/roads';
+import { shot } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
 
-/** Each status stands 20 s: the pump waits to begin long enough for a walk away and back. */
-const STEP_MS = 20000;
+/**
+ * Each status stands 9 s: the pump waits to begin long enough for a walk away and back, and no
+ * progress spinner stands over 15 s.
+ */
+const STEP_MS = 9000;
 
 beforeEach(async () => {
   await backendControl('POST', 'reset');
@@ -33,11 +37,21 @@ const alertOf = (page: Page) => page.getByRole('alertdialog').filter({ visible: 
 const alertButton = (page: Page, text: string) =>
   page.getByTestId(`alert-button-${text}`).filter({ visible: true });
 
+/**
+ * "View Transaction" opens the progress at the step the pump is at (it waits for fuelling to
+ * begin, or fuel flows), at once: no "Authorizing" until a poll has come.
+ */
+async function opensAtThePumpsStep(page: Page) {
+  const step = page.getByText(/^(Begin fueling|Fueling started)$/).filter({ visible: true });
+  await step.first().waitFor({ state: 'visible', timeout: 2000 });
+  assert.equal(await page.getByText('Authorizing pump #2').filter({ visible: true }).count(), 0);
+}
+
 test('a refused cancel and pay inside leave the waiting pump live; "View Transaction" opens where it is', async () => {
   const { context, page } = await signedInOnTheDashboard(browser());
   try {
     await payAtPump2FromDashboard(page);
-    await page.getByText('Begin fueling', { exact: true }).waitFor({ ...WAIT, timeout: 40000 });
+    await page.getByText('Begin fueling', { exact: true }).waitFor(WAIT);
     // Back to the pump screen beneath, the pump still waiting.
     await page.goBack();
     await page.getByText('Fuel Up', { exact: true }).waitFor(WAIT);
@@ -73,11 +87,8 @@ test('a refused cancel and pay inside leave the waiting pump live; "View Transac
     await press(page.getByText('Pay Inside', { exact: true }).filter({ visible: true }));
     await visible(page, 'Transaction in progress').waitFor(WAIT);
     await press(alertButton(page, 'View Transaction'));
-    // The progress opens at the pump's step, not at "Authorizing".
-    await page.getByText('Begin fueling', { exact: true }).filter({ visible: true }).waitFor(WAIT);
-    assert.equal(await page.getByText('Authorizing pump #2').filter({ visible: true }).count(), 0);
-    await page.getByText('Fueling started').filter({ visible: true }).waitFor({ timeout: 40000 });
-    await visible(page, 'Thank You!').waitFor({ timeout: 40000 });
+    await opensAtThePumpsStep(page);
+    await visible(page, 'Thank You!').waitFor({ timeout: 30000 });
     assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
     assert.equal(await postsTo('/v1/payInside/transactions'), 0);
   } finally {
@@ -90,7 +101,7 @@ test('a reload while the pump is authorised keeps the transaction: offered again
   const { context, page } = await signedInOnTheDashboard(browser());
   try {
     await payAtPump2FromDashboard(page);
-    await page.getByText('Begin fueling', { exact: true }).waitFor({ ...WAIT, timeout: 40000 });
+    await page.getByText('Begin fueling', { exact: true }).waitFor(WAIT);
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     // The dashboard after the reload offers the transaction still live.
@@ -101,6 +112,10 @@ test('a reload while the pump is authorised keeps the transaction: offered again
     ).waitFor();
     await press(alertButton(page, 'Close'));
     await alertOf(page).waitFor({ state: 'hidden', timeout: 10000 });
+    await shot(page, 'live-pump-after-reload');
+    // The demo user's card toast of a new start, when it came.
+    const toastClose = page.getByTestId('toastSheetClose').filter({ visible: true });
+    if ((await toastClose.count()) > 0) await press(toastClose.first());
 
     // "Pay at Pump" offers it again instead of a second start.
     await press(page.getByText('Pay at Pump', { exact: true }).filter({ visible: true }));
@@ -110,12 +125,8 @@ test('a reload while the pump is authorised keeps the transaction: offered again
     await press(page.getByTestId('payAtPumpButton'));
     await visible(page, 'Transaction in progress').waitFor(WAIT);
     await press(alertButton(page, 'View Transaction'));
-    await page
-      .getByText(/^(Begin fueling|Fueling started)$/)
-      .filter({ visible: true })
-      .first()
-      .waitFor(WAIT);
-    await visible(page, 'Thank You!').waitFor({ timeout: 60000 });
+    await opensAtThePumpsStep(page);
+    await visible(page, 'Thank You!').waitFor({ timeout: 30000 });
     assert.equal(await postsTo('/v1/payAtPump/transactions'), 1);
 
     // Ended: a reload offers nothing any more.

@@ -5,6 +5,8 @@ import { createTestStore, signedIn } from '../../../jest/support/toastTestHarnes
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
 import { PaymentService } from '../../payments/state/PaymentService';
+import { selectRunningTransactionId } from '../progress/selectRunningTransactionId';
+import { offerLiveTransaction } from './liveTransactionOffer';
 import { PayAtPumpScreen } from './PayAtPumpScreen';
 import { visaAccount } from '../../../jest/support/walletFixtures';
 
@@ -155,3 +157,29 @@ it.each([
     expect(starts).not.toHaveBeenCalled();
   },
 );
+
+it('offered from pay inside, "View Transaction" follows the pump transaction again', async () => {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    draft.payment.paymentLocation = 'inside';
+    draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+    draft.payment.livePumpTransaction = {
+      globalTransactionId: 'T1',
+      pump: '2',
+      stationLocationId: 'KRV10001',
+    };
+  });
+  const openProgress = jest.fn();
+  expect(
+    offerLiveTransaction({ dispatch: store.dispatch, getState: store.getState, openProgress }),
+  ).toBe(true);
+  const [, , buttons] = (showAlert as jest.Mock).mock.calls[0] as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
+  act(() => buttons.find((entry) => entry.text === 'View Transaction')?.onPress?.());
+  expect(openProgress).toHaveBeenCalledWith({ pump: '2' });
+  expect(store.getState().payment.paymentLocation).toBe('pump');
+  expect(selectRunningTransactionId(store.getState())).toBe('T1');
+});

@@ -3,7 +3,9 @@ import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { displayableServerError } from '../../design/toasts/isServerErrorBody';
+import { PaymentLocations } from '../../payments/methods/PaymentLocations';
 import { cancelPayAtPumpTransaction } from '../../payments/state/paymentOperations';
+import { setPaymentLocation } from '../../payments/state/paymentSlice';
 import { livePumpTransactionId } from '../../payments/state/pumpTransactionLive';
 
 export const LIVE_TRANSACTION_TITLE = 'Transaction in progress';
@@ -84,6 +86,11 @@ export function offerLiveTransaction({
   const transactionId = livePumpTransactionId(state.payment);
   if (!transactionId) return false;
   const record = state.payment.livePumpTransaction;
+  // The progress follows the pump's transaction: offered from pay inside, the user pays at the pump.
+  const openPumpProgress = (params: ProgressParams) => {
+    dispatch(setPaymentLocation(PaymentLocations.PUMP));
+    openProgress(params);
+  };
   const pump =
     record?.globalTransactionId === transactionId && record.pump
       ? record.pump
@@ -93,7 +100,7 @@ export function offerLiveTransaction({
       .then((result) => {
         const refusal = cancelRefusal(result);
         if (refusal) showCancelRefused(refusal);
-        else openProgress({ pump, isCancelSent: true });
+        else openPumpProgress({ pump, isCancelSent: true });
       })
       .catch(() =>
         showCancelRefused({ title: CANCEL_REFUSED_TITLE, message: CANCEL_UNANSWERED_MESSAGE }),
@@ -103,7 +110,7 @@ export function offerLiveTransaction({
     LIVE_TRANSACTION_TITLE,
     `Your transaction at pump #${pump} is still in progress. Go back to it, or cancel it before you start another.`,
     [
-      { text: 'View Transaction', onPress: () => openProgress({ pump }) },
+      { text: 'View Transaction', onPress: () => openPumpProgress({ pump }) },
       { text: 'Cancel Transaction', style: 'destructive', onPress: cancel },
       { text: 'Close', style: 'cancel' },
     ],
