@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { advanceBy } from '../../../jest/support/fakeTimerSteps';
 import { identityConfirmed } from '../../../jest/support/patchableStore';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { atKorvanDowntown } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
 import { IdentityTypeIds } from '../../app/settings/IdentityTypeIds';
@@ -43,14 +44,7 @@ afterEach(() => {
 async function openPayInside() {
   const store = createTestStore((draft) => {
     signedIn(draft);
-    const nearest = {
-      id: 's1',
-      locationId: 'KRV10001',
-      mobilePayments: true,
-      closeEnoughToPay: true,
-    };
-    (draft.home as { homeData: unknown }).homeData = { nearestStations: [nearest] };
-    (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    atKorvanDowntown(draft);
     draft.payment.clearedPayLocation = 'inside';
     identityConfirmed(draft, IdentityTypeIds.PAY_INSIDE);
     draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };

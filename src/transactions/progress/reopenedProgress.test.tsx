@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advanceBy } from '../../../jest/support/fakeTimerSteps';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { pumpTransactionT1 } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
@@ -34,10 +35,7 @@ function reopen(status: string, locationType: string) {
   polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
   const store = createTestStore((draft) => {
     signedIn(draft);
-    draft.payment.paymentLocation = 'pump';
-    draft.payment.payCheckIn = { locationType };
-    draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
-    draft.payment.transactions = { globalTransactionId: 'T1', status };
+    pumpTransactionT1(draft, { locationType, status });
   });
   return renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '2' }, name: 'Progress' });
 }
@@ -98,13 +96,10 @@ describe('opened after the live offer took a cancel', () => {
   function openAfterCancel() {
     const store = createTestStore((draft) => {
       signedIn(draft);
-      draft.payment.paymentLocation = 'pump';
-      draft.payment.payCheckIn = { locationType: 'verifone' };
-      draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
-      draft.payment.transactions = {
-        globalTransactionId: 'T1',
+      pumpTransactionT1(draft, {
+        locationType: 'verifone',
         status: 'SERVICE_AUTHORIZATION_SUCCESS',
-      };
+      });
     });
     return renderScreen(PayAtPumpProgressScreen, {
       store,

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { advanceBy, flushAnswers } from '../../../jest/support/fakeTimerSteps';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { pumpTransactionT1 } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { HomeService } from '../../app/home/HomeService';
 import { HeartbeatService } from '../../app/heartbeat/HeartbeatService';
@@ -49,9 +50,7 @@ const advance = (ms: number) => advanceBy(ms, ms);
 function open() {
   const store = createTestStore((draft) => {
     signedIn(draft);
-    draft.payment.paymentLocation = 'pump';
-    draft.payment.payCheckIn = { locationType: 'gilbarco' };
-    draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+    pumpTransactionT1(draft);
   });
   return renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '2' }, name: 'Progress' });
 }

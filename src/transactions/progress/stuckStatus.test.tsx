@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { pumpTransactionT1 } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
@@ -108,9 +109,7 @@ it.each([
     polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
     const store = createTestStore((draft) => {
       signedIn(draft);
-      draft.payment.paymentLocation = 'pump';
-      draft.payment.payCheckIn = { locationType };
-      draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+      pumpTransactionT1(draft, { locationType });
     });
     renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '3' }, name: 'Progress' });
     await flush();
