@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { atKorvanDowntown } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
@@ -40,14 +41,7 @@ beforeEach(() => {
 async function openWithLiveTransaction() {
   const store = createTestStore((draft) => {
     signedIn(draft);
-    const nearest = {
-      id: 's1',
-      locationId: 'KRV10001',
-      mobilePayments: true,
-      closeEnoughToPay: true,
-    };
-    (draft.home as { homeData: unknown }).homeData = { nearestStations: [nearest] };
-    (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    atKorvanDowntown(draft);
     // The pay button's checks let the user pay here.
     draft.payment.clearedPayLocation = 'pump';
     draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
