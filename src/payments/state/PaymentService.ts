@@ -9,6 +9,12 @@ import { isRecord, type ModelBase } from '../../app/models/ModelBase';
 import { getDeviceInfo } from '../../app/device/getDeviceInfo';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
+import {
+  CHECK_IN_TIMEOUT_MS,
+  PAY_WAIT_TIMEOUT_MS,
+  PUMP_START_TIMEOUT_MS,
+  TRANSACTION_POLL_TIMEOUT_MS,
+} from './payTimeouts';
 import type {
   AddPaymentMethodStep2Body,
   EditPaymentMethodRequest,
@@ -53,23 +59,11 @@ const keepRecordAccounts = (result: HttpResult<any>): HttpResult<any> => {
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
-/**
- * How long a request the person waits on at the station waits for its answer (a check-in, a
- * pay-inside code, the receipts): a back end that never answers is told well within 20 s.
- */
-export const PAY_WAIT_TIMEOUT_MS = 10_000;
 const BOUNDED_CONFIG: HttpRequestOptions = { ...defaultHttpConfig, timeoutMs: PAY_WAIT_TIMEOUT_MS };
-/**
- * A check-in waits less: "Pay at Pump" waits for the home reload's check-in and then the pay
- * screen checks in again, and both together stay well within 20 s.
- */
-export const CHECK_IN_TIMEOUT_MS = 7_000;
 const CHECK_IN_CONFIG: HttpRequestOptions = {
   ...defaultHttpConfig,
   timeoutMs: CHECK_IN_TIMEOUT_MS,
 };
-/** How long a status poll waits; well within the 3000 ms between polls. */
-export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
@@ -139,7 +133,12 @@ export const PaymentService = {
   },
 
   requestPayAtPumpTransaction(body: PumpTransactionBody): Envelope {
-    return answer(http.post(api().payAtPump.transactions, body, defaultHttpConfig));
+    return answer(
+      http.post(api().payAtPump.transactions, body, {
+        ...defaultHttpConfig,
+        timeoutMs: PUMP_START_TIMEOUT_MS,
+      }),
+    );
   },
 
   async requestGiftCardBalance(accountId: string): Envelope {
@@ -158,7 +157,7 @@ export const PaymentService = {
     );
   },
 
-  /** A status poll that hangs gives up before the next one is due (polls go one at a time). */
+  /** A status poll that hangs gives up after its own bound (polls go one at a time). */
   requestTransactionById(globalTransactionId: string): Envelope {
     return answer(
       http.get(api().payment.transactions(globalTransactionId), NO_QUERY, {

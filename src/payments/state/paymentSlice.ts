@@ -35,7 +35,7 @@ import {
   requestTransactionById,
   verifyPLCCOtp,
 } from './paymentOperations';
-import { GENERIC_TRANSACTION_ERROR } from './pumpTransactionLive';
+import { GENERIC_TRANSACTION_ERROR, livePumpTransactionId } from './pumpTransactionLive';
 import { runningTransactionId } from './runningTransactionId';
 
 /** An answer's error record, or the failure record of an operation that got no answer. */
@@ -55,6 +55,14 @@ export interface PumpTransactionSelections {
   cardType: unknown;
   hasRewards: unknown;
   stationLocationId: unknown;
+}
+
+/** A started pump transaction as the user knows it: which one, at which pump and station. */
+export interface LivePumpTransaction {
+  globalTransactionId: string;
+  /** The pump's number as text, as the progress heading shows it. */
+  pump: string;
+  stationLocationId: string;
 }
 
 export interface PLCCState {
@@ -98,6 +106,8 @@ export interface PaymentState {
   recentlyAddedPaymentToken: string;
   payInside: { isPending: boolean; transaction: Loose | null };
   payAtPumpTransaction: Loose | null;
+  /** The accepted pump start's transaction, pump and station (kept for the session while live). */
+  livePumpTransaction: LivePumpTransaction | null;
   /** The last polled transaction. */
   transactions: Loose | null;
   transactionPaymentMethodId: string | null;
@@ -171,6 +181,7 @@ const initialState: PaymentState = {
   recentlyAddedPaymentToken: '',
   payInside: { isPending: false, transaction: null },
   payAtPumpTransaction: null,
+  livePumpTransaction: null,
   transactions: null,
   transactionPaymentMethodId: null,
   lastGlobalTransaction: { id: '', isPLCCPaymentMethod: false, isVerifoneStation: false },
@@ -373,6 +384,7 @@ export const paymentSlice = createSlice({
       state.transactions = null;
       state.transactionPaymentMethodId = null;
       state.payAtPumpTransaction = null;
+      state.livePumpTransaction = null;
       state.transactionError = null;
       state.payInsideError = null;
       state.error = null;
@@ -381,10 +393,44 @@ export const paymentSlice = createSlice({
       // A poll still on its way belongs to the cleared transaction: its answer is dropped.
       state.transactionPollRequestId = null;
     },
-    /** A transaction that ended in a failure: it is cleared and its error kept for the toast. */
+    /**
+     * Pay inside is over: its code, status and error go. A live pump transaction started before
+     * it is not pay inside's to end: it stays, with its pump and station.
+     */
+    clearPayInsideTransaction(state) {
+      const pumpId = livePumpTransactionId(state);
+      if (pumpId === undefined) {
+        paymentSlice.caseReducers.clearTransaction(state);
+        return;
+      }
+      state.payInside = { isPending: false, transaction: null };
+      if (state.transactions?.globalTransactionId !== pumpId) {
+        state.transactions = null;
+        state.transactionPollRequestId = null;
+      }
+      state.transactionError = null;
+      state.payInsideError = null;
+      state.error = null;
+    },
+    /**
+     * A transaction that ended in a failure: it is cleared (paying inside, only pay inside's) and
+     * its error kept for the toast.
+     */
     failTransaction(state, action: PayloadAction<PaymentError>) {
-      paymentSlice.caseReducers.clearTransaction(state);
+      if (state.paymentLocation === PaymentLocations.INSIDE) {
+        paymentSlice.caseReducers.clearPayInsideTransaction(state);
+      } else {
+        paymentSlice.caseReducers.clearTransaction(state);
+      }
       state.transactionError = action.payload;
+    },
+    /** A pump transaction kept from before the app was restarted is followed again. */
+    restorePumpTransaction(state, action: PayloadAction<LivePumpTransaction>) {
+      const { globalTransactionId, pump, stationLocationId } = action.payload;
+      state.payAtPumpTransaction = { globalTransactionId };
+      state.livePumpTransaction = { globalTransactionId, pump, stationLocationId };
+      state.transactions = null;
+      state.transactionPollRequestId = null;
     },
     /** A pay screen shows this station (null: none does any more). */
     setPayScreenLocationId(state, action: PayloadAction<string | null>) {
@@ -643,6 +689,7 @@ export const paymentSlice = createSlice({
       // A new start begins with nothing of the transaction before it.
       pending: (state) => {
         state.payAtPumpTransaction = null;
+        state.livePumpTransaction = null;
         state.transactions = null;
         state.transactionPaymentMethodId = null;
         state.transactionError = null;
@@ -653,6 +700,12 @@ export const paymentSlice = createSlice({
         if (answer?.success === true && !answer?.error && typeof id === 'string' && id !== '') {
           state.payAtPumpTransaction = answer?.data;
           state.transactionPaymentMethodId = meta.arg?.muid ?? null;
+          const pumpNumber = meta.arg?.selectedPump?.pumpNumber;
+          state.livePumpTransaction = {
+            globalTransactionId: id,
+            pump: pumpNumber === undefined || pumpNumber === null ? '' : String(pumpNumber),
+            stationLocationId: typeof meta.arg?.locationId === 'string' ? meta.arg.locationId : '',
+          };
           return;
         }
         // A start that brings no transaction ends the flow with a text to tell.
@@ -687,14 +740,22 @@ export const paymentSlice = createSlice({
         state.payInsideError = ErrorModel.create(GENERIC_TRANSACTION_ERROR);
       },
     });
-    react(builder, cancelPayAtPumpTransaction, 'isPending', {
-      pending: (state) => {
+    // A cancellation is told by its own alert, with the texts of its answer: it leaves the
+    // payment error alone, so no screen tells it a second time (nor ends the transaction with it).
+    builder
+      .addCase(cancelPayAtPumpTransaction.pending, (state) => {
+        state.isPending = true;
         state.isPaymentCancellationSuccessful = false;
-      },
-      fulfilled: (state, answer) => {
-        if (answer?.success === true) state.isPaymentCancellationSuccessful = true;
-      },
-    });
+      })
+      .addCase(cancelPayAtPumpTransaction.fulfilled, (state, action) => {
+        state.isPending = false;
+        if (envelopeOf(action.payload)?.success === true) {
+          state.isPaymentCancellationSuccessful = true;
+        }
+      })
+      .addCase(cancelPayAtPumpTransaction.rejected, (state) => {
+        state.isPending = false;
+      });
     builder
       .addCase(requestTransactionById.pending, (state, action) => {
         state.error = null;
@@ -745,6 +806,8 @@ export const {
   abandonAddPaymentAttempt,
   setRecentlyAddedPaymentMethodDetails,
   clearTransaction,
+  clearPayInsideTransaction,
+  restorePumpTransaction,
   setLastGlobalTransaction,
   setPaymentLocation,
   setClearedPayLocation,

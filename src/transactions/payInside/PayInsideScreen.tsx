@@ -38,7 +38,7 @@ import {
 } from '../../payments/state/paymentSelectors';
 import {
   clearPayCheckIn,
-  clearTransaction,
+  clearPayInsideTransaction,
   setPaymentLocation,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
@@ -203,7 +203,6 @@ export function PayInsideScreen() {
     else close();
   }, [payInsideAnswer, dispatch, close]);
 
-  // The check-in, on every focus, at the station the checks let the user pay at.
   // The check-in, on every focus, at the station the checks let the user pay at; one that brings
   // nothing is told in the code's frame, with a way to try again.
   const { checkIn, isCheckInFailed } = useCheckIn(
@@ -216,7 +215,7 @@ export function PayInsideScreen() {
       codeRequest.current.isClosed = true;
       // A failure on its way to the dashboard's toast stays until that toast is dismissed.
       if (store.getState().settings.toastId !== ToastIds.TRANSACTION_ERROR) {
-        dispatch(clearTransaction());
+        dispatch(clearPayInsideTransaction());
       }
       dispatch(clearPayCheckIn());
     },
