@@ -517,6 +517,7 @@ describe('connecting a bank account', () => {
         encryptionKey: 'kit-key',
         fdCustomerId: 'fd-1',
       });
+      await pressAndSettle(await screen.findByText('Mark as done'));
       await waitFor(() => expect(saveTransaction).toHaveBeenCalledTimes(1));
       expect(saveTransaction.mock.calls[0]![0]).toMatchObject({ accessToken: 'session-token' });
       await walletOpened(navigationRef);
@@ -552,6 +553,7 @@ describe('connecting a bank account', () => {
       expect(currentRoute()).toBe('AddPaymentMethod');
       await pressAndSettle(screen.getByText('Connect Bank Account'));
       await waitFor(() => expect(standInKitLaunches).toHaveLength(1));
+      await pressAndSettle(await screen.findByText('Mark as done'));
       await walletOpened(navigationRef);
     },
   );

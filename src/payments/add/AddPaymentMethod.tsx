@@ -47,6 +47,7 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { usePayUtils } from '../../transactions/usePayUtils';
 import { ConnectPayConfigId, getConnectPayConfigId } from '../connectPay/ConnectPayConfigId';
 import { requestConnectPaySession } from '../connectPay/connectPayOperations';
+import { StandInConnectPayKitPage } from '../connectPay/StandInConnectPayKitPage';
 import { useConnectPay } from '../connectPay/useConnectPay';
 import { CardTypes, type CardType } from '../methods/CardTypes';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
@@ -585,6 +586,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
       />
       {isPending || isBankPending ? <LoadingIndicator isOverlay /> : null}
       <KeyboardAccessoryViewButton inputAccessoryViewId={ADD_PAYMENT_FORM} />
+      <StandInConnectPayKitPage />
     </View>
   );
 }
