@@ -55,7 +55,7 @@ describe("the card application", () => {
     const { auid, cuid } = (await requestSession()).json.data;
     const first = await post(form(fieldsFor(auid, cuid)));
     const applicationId = /name="APPLICATION_ID" value="([^"]+)"/.exec(first.text)?.[1] ?? "";
-    assert.match(first.text, /<form method="post" action="">/);
+    assert.match(first.text, /<form method="post" action="apply-and-buy">/);
     const application = (name: string, income: string) =>
       form([["APPLICATION_ID", applicationId], ["FULL_NAME", name], ["ANNUAL_INCOME", income]]);
     assert.equal((await post(application("", "52000"))).status, 400, "a name is needed");

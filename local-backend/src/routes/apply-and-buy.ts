@@ -129,8 +129,9 @@ export function issuerStandInRoutes(app: FastifyInstance, context: BackendContex
             '<p><a href="https://www.example.com/zere-terms">Card terms (secure)</a></p>' +
             '<p><a href="http://www.example.com/zere-rates">Rates (not secure)</a></p>' +
             `<p><a href="${RETURN_LINK}">Back to Korvan</a></p>` +
-            // The form posts back to this page's own address; its button waits for the page's script.
-            '<form method="post" action="">' +
+            // The form posts back to this page's own address (relative to it); its button waits for the
+            // page's script.
+            '<form method="post" action="apply-and-buy">' +
             `<input type="hidden" name="APPLICATION_ID" value="${escapeHtml(applicationId)}">` +
             '<p><label>Full name <input name="FULL_NAME" autocomplete="name"></label></p>' +
             '<p><label>Annual income <input name="ANNUAL_INCOME" inputmode="numeric"></label></p>' +
