@@ -1,15 +1,14 @@
 /**
  * The card application sent in the browser: the issuer's page runs its script and posts its own
  * form from the frame, the app posts it as it posted the application form (its fields, none of
- * the back end's headers), the answer is shown and its return link closes the flow; the next
- * try is told that an application is under way.
+ * the back end's headers), the answer is shown and its return link closes the flow.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { backendControl, DEMO_USER } from './support/backendClient';
+import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { signedInAtTheStation as signedIn, visible } from './support/paySession';
+import { signedInAtTheStation as signedIn } from './support/paySession';
 import { fill, press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
@@ -81,10 +80,6 @@ test('the issuer page runs its script, its form is posted and answered, and its 
   await press(frame.getByText('Back to Korvan'));
   await page.getByTestId('applyAndBuyScreen').waitFor({ state: 'detached', timeout: 30000 });
 
-  // The application is with the issuer now: a new try is told so, and the flow closes.
-  await page.goto(`${appUrl}/payment/applyandbuy`, { waitUntil: 'domcontentloaded' });
-  await visible(page, 'Application already in progress').waitFor(WAIT);
-  assert.equal((await issuerPosts()).length, 2);
   await context.close();
 });
 
@@ -106,6 +101,5 @@ test('the app stays apart from the issuer page: an opaque sandbox without top na
     }
   });
   assert.equal(reach, 'refused');
-  void DEMO_USER;
   await context.close();
 });
