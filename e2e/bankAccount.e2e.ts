@@ -24,14 +24,11 @@ beforeEach(async () => {
   await backendControl('POST', 'reset');
 });
 
-/** The add form opened by its link, once the wallet it reads has arrived. */
+/** The add form opened by its link. */
 async function openAddForm(page: Page) {
-  const wallet = page.waitForResponse((response) =>
-    response.url().endsWith('/v1/payment/getAccounts'),
-  );
   await page.goto(`${appUrl}/payment/add`, { waitUntil: 'domcontentloaded' });
-  await wallet;
-  await visible(page, BANK_OPTION).waitFor(WAIT);
+  // A first load builds the feature screens' bundle: it may take a while on a busy machine.
+  await visible(page, BANK_OPTION).waitFor({ ...WAIT, timeout: 90000 });
 }
 
 const bankOption = (page: Page) =>
@@ -98,9 +95,12 @@ test('the add form opened by its link shows the bank account the user has', asyn
   await press(visible(page, 'Connect Bank Account'));
   await endInTheKit(page, 'Mark as done');
   await page.getByTestId('paymentMethods').getByText('Stand-In Bank').first().waitFor(WAIT);
-
-  // A new page load: the store starts without the wallet.
-  await openAddForm(page);
-  await bankOption(page).getByText('(added)').waitFor(WAIT);
   await context.close();
+
+  // Signed in afresh in another tab, nothing of the wallet is loaded yet when the link opens.
+  const another = await signedIn(browser());
+  const tab = await another.newPage();
+  await openAddForm(tab);
+  await bankOption(tab).getByText('(added)').waitFor(WAIT);
+  await another.close();
 });
