@@ -39,6 +39,17 @@ test('the issuer page runs its script, its form is posted and answered, and its 
   await page.goto(`${appUrl}/payment/applyandbuy`, { waitUntil: 'domcontentloaded' });
   const frame = page.frameLocator('iframe[title="Korvan credit card application"]');
   await frame.getByText('Apply for the Korvan credit card').waitFor(WAIT);
+  // The page stays apart from the app: an opaque origin, no top navigation, no new windows.
+  const iframe = page.locator('iframe[title="Korvan credit card application"]');
+  assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts allow-forms');
+  const reach = await frame.locator('body').evaluate(() => {
+    try {
+      return String(window.parent.document.title);
+    } catch {
+      return 'refused';
+    }
+  });
+  assert.equal(reach, 'refused');
 
   await fill(frame.getByLabel('Full name'), 'Dana Demo');
   await fill(frame.getByLabel('Annual income'), '52000');
@@ -80,26 +91,5 @@ test('the issuer page runs its script, its form is posted and answered, and its 
   await press(frame.getByText('Back to Korvan'));
   await page.getByTestId('applyAndBuyScreen').waitFor({ state: 'detached', timeout: 30000 });
 
-  await context.close();
-});
-
-test('the app stays apart from the issuer page: an opaque sandbox without top navigation', async () => {
-  const context = await signedIn(browser());
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/payment/applyandbuy`, { waitUntil: 'domcontentloaded' });
-  const iframe = page.locator('iframe[title="Korvan credit card application"]');
-  await iframe.waitFor(WAIT);
-  assert.equal(await iframe.getAttribute('sandbox'), 'allow-scripts allow-forms');
-  const frame = page.frameLocator('iframe[title="Korvan credit card application"]');
-  await frame.getByText('Apply for the Korvan credit card').waitFor(WAIT);
-  // The page's scripts cannot reach the app's storage or document.
-  const reach = await frame.locator('body').evaluate(() => {
-    try {
-      return String(window.parent.document.title);
-    } catch {
-      return 'refused';
-    }
-  });
-  assert.equal(reach, 'refused');
   await context.close();
 });
