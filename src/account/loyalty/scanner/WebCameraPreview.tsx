@@ -19,8 +19,8 @@ export function WebCameraPreview({ style, onScanned }: CameraPreviewProps) {
   useEffect(() => {
     let isMounted = true;
     import('./bundledBarcodeDecoder')
-      .then(({ prepareBundledBarcodeDecoder }) => {
-        prepareBundledBarcodeDecoder();
+      .then(({ prepareBundledBarcodeDecoder }) => prepareBundledBarcodeDecoder())
+      .then(() => {
         if (isMounted) setIsDecoderReady(true);
       })
       .catch(() => undefined);
