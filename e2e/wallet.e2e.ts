@@ -81,11 +81,12 @@ test('a bank account connected on the add form through the stand-in kit is liste
   await openWalletFromMenu(page);
   await page.getByText('• $25').first().waitFor(WAIT);
 
-  // The bank comes first for a user without one; the stand-in kit answers at once.
+  // The bank comes first for a user without one; on the stand-in kit's page the task is done.
   await press(visible(page, 'Add payment method'));
   await press(visible(page, 'Korvan Pay (Bank/ACH)'));
   await snap(page, 'add-payment-bank');
   await press(page.getByTestId('connectBankAccount').filter({ visible: true }));
+  await press(visible(page, 'Mark as done'));
 
   await page.getByTestId('paymentMethods').getByText('Stand-In Bank').waitFor(WAIT);
   await visible(page, 'My payment methods').waitFor(WAIT);
