@@ -5,6 +5,7 @@ import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
 import { openSignedIn, shot, walkToDashboard } from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
+import { typeCode } from './support/codeEntry';
 import { PHONE, press } from './support/person';
 
 const browser = browserForFile({ before, after });
@@ -80,5 +81,66 @@ test('without a station that takes mobile payments the walk still ends', async (
   const { requests } = await backendControl<{ requests: { path: string }[] }>('GET', 'requests');
   assert.ok(requests.some((entry) => entry.path === '/v1/home'));
   assert.equal(requests.filter((entry) => entry.path.startsWith('/v1/promotions')).length, 0);
+  await context.close();
+});
+
+test("the browser's Back on every set-up step goes back a step or on, never to a loader that stays", async () => {
+  const context = await contextWithStoredSession(browser(), {
+    ...PHONE,
+    permissions: ['geolocation'],
+    geolocation: HOUSTON,
+  });
+  const page = await openSignedIn(context);
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const steps = [
+    { name: 'passcode', heading: 'Protect your data', goOn: () => typeCode(page, '1357') },
+    {
+      name: 'passcode again',
+      heading: 'Confirm your passcode',
+      goOn: () => typeCode(page, '1357'),
+    },
+    {
+      name: 'payment offer',
+      heading: 'Setup payment',
+      goOn: () => press(shown('Add a Payment Method')),
+    },
+    {
+      name: 'payment form',
+      heading: 'Add Payment Method Later',
+      goOn: () => press(shown('Add Payment Method Later')),
+    },
+    { name: 'greeting', heading: 'Welcome Dana!', goOn: () => press(shown("Let's go")) },
+  ];
+  const dashboard = page.getByTestId('dashboardScreen');
+  /** The step on screen, once one is (a loader that stays is none). */
+  const stepOnScreen = async (after: string) => {
+    const any = steps.reduce((found, step) => found.or(shown(step.heading)), dashboard);
+    await any
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 })
+      .catch(() => assert.fail(`no set-up step within 15 s after ${after}`));
+    for (const step of steps) if (await shown(step.heading).count()) return step;
+    return null;
+  };
+
+  await press(page.getByText('Set Location Access'));
+  const wentBack = new Set<string>();
+  let last = 'the location step';
+  for (let turn = 0; turn < 20; turn += 1) {
+    const step = await stepOnScreen(last);
+    if (!step) break;
+    // The form is reached only from the offer: there it goes on first, and back when seen again.
+    const formFirst = step.name === 'payment offer' && !wentBack.has('payment form');
+    if (wentBack.has(step.name) || formFirst) {
+      await step.goOn();
+      last = `going on from "${step.heading}"`;
+    } else {
+      wentBack.add(step.name);
+      await page.goBack();
+      last = `Back on "${step.heading}"`;
+    }
+  }
+  await dashboard.waitFor(WAIT);
+  assert.deepEqual([...wentBack].sort(), steps.map((step) => step.name).sort());
   await context.close();
 });
