@@ -66,3 +66,64 @@ test('a newcomer registers for Drivora once and lands on the one dashboard', asy
     }
   });
 });
+
+test('a registration accepted stays done, however late the home refusals from before it land', async () => {
+  await onSeededBackend(async () => {
+    await backendControl('POST', 'card-confirmation', {
+      email: NEWCOMER.email,
+      promptCardConfirmation: false,
+    });
+    const context = await freshPhone(browser());
+    const page = await context.newPage();
+    const homeLoads = async () =>
+      (
+        await backendControl<{ requests: { status: number | null; at: string }[] }>(
+          'GET',
+          'requests?path=/v1/home&method=GET',
+        )
+      ).requests;
+    try {
+      await openWelcome(page);
+      await signInWithPassword(page, NEWCOMER);
+      let before = 0;
+      await walkSetupSteps(page, 'Nico', async () => {
+        before = (await homeLoads()).length;
+        // The dashboard's next two home loads are refused with the contract's envelope (400,
+        // 1001005); the first answer is held back until after the second and the registration.
+        const refused = { method: 'GET', path: '/v1/home', code: 1001005, status: 400 };
+        await backendControl('POST', 'fail', { ...refused, delayMs: 12000 });
+        await backendControl('POST', 'fail', refused);
+      });
+      await page.getByText('Register for Drivora').filter({ visible: true }).waitFor(WAIT);
+      await fill(shown(page, 'registerFirstName'), 'Nico');
+      await fill(shown(page, 'registerLastName'), 'Reyes');
+      await fill(shown(page, 'registerDateOfBirth'), '04/12/1990');
+      await fill(shown(page, 'registerZipCode'), '77002');
+      await backOnTheDashboard(page, () => press(shown(page, 'registerDrivoraSubmit'), AT_ONCE));
+
+      // Every home load answered, the held one last: the dashboard stays, no form comes back.
+      const end = Date.now() + 30000;
+      while ((await homeLoads()).some((load) => load.status === null)) {
+        assert.ok(Date.now() < end, 'a home load is still unanswered after 30 s');
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+      const loads = await homeLoads();
+      console.log('home loads', before, JSON.stringify(loads));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      assert.equal(
+        await page.getByText('Register for Drivora').filter({ visible: true }).count(),
+        0,
+        'the registration form came back',
+      );
+      assert.equal(await shown(page, 'dashboardScreen').isVisible(), true);
+      const { requests } = await backendControl<{ requests: unknown[] }>(
+        'GET',
+        'requests?path=/v1/drivora/accounts&method=POST',
+      );
+      assert.equal(requests.length, 1);
+    } finally {
+      await lastShot(page, 'dashboard-registration-late-refusal');
+      await context.close();
+    }
+  });
+});

@@ -12,9 +12,9 @@ const browser = browserForFile({ before, after });
 const HOUSTON = { latitude: 29.7604, longitude: -95.3698 };
 const WAIT = { state: 'visible' as const, timeout: 30000 };
 
-beforeEach(async () => {
+/** A reset back end whose demo user's wallet answers empty, so the walk offers to add a payment method. */
+async function resetWithEmptyWallet() {
   await backendControl('POST', 'reset');
-  // The demo user's wallet answers empty, so the walk offers to add a payment method.
   await backendControl('POST', 'fail', {
     method: 'POST',
     path: '/v1/payment/getAccounts',
@@ -24,7 +24,9 @@ beforeEach(async () => {
     contentType: 'application/json',
     body: JSON.stringify({ success: true, data: [], error: null }),
   });
-});
+}
+
+beforeEach(resetWithEmptyWallet);
 
 test('the set-up walk with location allowed ends on the dashboard', async () => {
   const context = await contextWithStoredSession(browser(), {
@@ -84,7 +86,12 @@ test('without a station that takes mobile payments the walk still ends', async (
   await context.close();
 });
 
-test("the browser's Back on every set-up step goes back a step or on, never to a loader that stays", async () => {
+/**
+ * Walks the set-up from the location step to the dashboard, pressing the browser's Back once on
+ * each step the policy names when it first shows; every Back must lead to a set-up step (the one
+ * before, or on), never to a loader that stays. Answers the steps Back was pressed on.
+ */
+async function walkPressingBack(goesBackOn: (step: string, wentBack: Set<string>) => boolean) {
   const context = await contextWithStoredSession(browser(), {
     ...PHONE,
     permissions: ['geolocation'],
@@ -129,18 +136,30 @@ test("the browser's Back on every set-up step goes back a step or on, never to a
   for (let turn = 0; turn < 20; turn += 1) {
     const step = await stepOnScreen(last);
     if (!step) break;
-    // The form is reached only from the offer: there it goes on first, and back when seen again.
-    const formFirst = step.name === 'payment offer' && !wentBack.has('payment form');
-    if (wentBack.has(step.name) || formFirst) {
-      await step.goOn();
-      last = `going on from "${step.heading}"`;
-    } else {
+    if (!wentBack.has(step.name) && goesBackOn(step.name, wentBack)) {
       wentBack.add(step.name);
       await page.goBack();
       last = `Back on "${step.heading}"`;
+    } else {
+      await step.goOn();
+      last = `going on from "${step.heading}"`;
     }
   }
   await dashboard.waitFor(WAIT);
-  assert.deepEqual([...wentBack].sort(), steps.map((step) => step.name).sort());
   await context.close();
+  return [...wentBack];
+}
+
+test("the browser's Back on every set-up step goes back a step or on, never to a loader that stays", async () => {
+  // The form is reached only from the offer: once through the form, once back on the offer.
+  const first = await walkPressingBack((step) => step !== 'payment offer');
+  await resetWithEmptyWallet();
+  const second = await walkPressingBack((step) => step === 'payment offer');
+  assert.deepEqual([...first, ...second].sort(), [
+    'greeting',
+    'passcode',
+    'passcode again',
+    'payment form',
+    'payment offer',
+  ]);
 });
