@@ -77,7 +77,7 @@ test('a registration accepted stays done, however late the home refusals from be
     const page = await context.newPage();
     const homeLoads = async () =>
       (
-        await backendControl<{ requests: { status: number | null; at: string }[] }>(
+        await backendControl<{ requests: { status: number | null; at: string; ms: number }[] }>(
           'GET',
           'requests?path=/v1/home&method=GET',
         )
@@ -91,7 +91,7 @@ test('a registration accepted stays done, however late the home refusals from be
         // The dashboard's next two home loads are refused with the contract's envelope (400,
         // 1001005); the first answer is held back until after the second and the registration.
         const refused = { method: 'GET', path: '/v1/home', code: 1001005, status: 400 };
-        await backendControl('POST', 'fail', { ...refused, delayMs: 12000 });
+        await backendControl('POST', 'fail', { ...refused, delayMs: 20000 });
         await backendControl('POST', 'fail', refused);
       });
       await page.getByText('Register for Drivora').filter({ visible: true }).waitFor(WAIT);
@@ -107,8 +107,13 @@ test('a registration accepted stays done, however late the home refusals from be
         assert.ok(Date.now() < end, 'a home load is still unanswered after 30 s');
         await new Promise((resolve) => setTimeout(resolve, 250));
       }
-      const loads = await homeLoads();
-      console.log('home loads', before, JSON.stringify(loads));
+      // As the person met it: two refusals, the held one answered last, after a home answer.
+      const loads = (await homeLoads()).slice(before);
+      const endOf = (load: (typeof loads)[number]) => Date.parse(load.at) + load.ms;
+      const refused = loads.filter((load) => load.status === 400);
+      assert.equal(refused.length, 2);
+      assert.ok(loads.some((load) => load.status === 200 && endOf(load) < endOf(refused[0]!)));
+      assert.ok(loads.every((load) => endOf(load) <= endOf(refused[0]!)));
       await new Promise((resolve) => setTimeout(resolve, 1000));
       assert.equal(
         await page.getByText('Register for Drivora').filter({ visible: true }).count(),
