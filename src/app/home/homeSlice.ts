@@ -44,9 +44,10 @@ export interface HomeState {
    */
   homeDataRequestId: string | null;
   /**
-   * The latest home-data load started (its request id), kept after it ends; null after an
-   * accepted Drivora registration. An answer to any other load is stale: it lands after a newer
-   * load began, or it answers for a time before the registration, and changes nothing.
+   * The latest home-data load started (its request id), kept after it ends; a mark of its own
+   * after an accepted Drivora registration; null while none has started. Once it is set, an
+   * answer to any other load is stale: it lands after a newer load began, or it answers for a
+   * time before the registration, and changes nothing.
    */
   currentHomeLoadId: string | null;
 }
@@ -122,10 +123,14 @@ const endHomeDataLoad = (state: HomeState, action: { meta?: { requestId?: string
   }
 };
 
+/** Stands for "every load started so far answers for a time before the registration". */
+const AFTER_REGISTRATION = 'after-drivora-registration';
+
 /** An answer to a load that is no longer the current one; an answer dispatched by hand never is. */
 const isStaleLoad = (state: HomeState, action: { meta?: { requestId?: string } }) => {
   const requestId = action.meta?.requestId;
-  return requestId !== undefined && requestId !== state.currentHomeLoadId;
+  const current = state.currentHomeLoadId;
+  return requestId !== undefined && current !== null && requestId !== current;
 };
 
 interface RegistrationOutcome {
@@ -242,7 +247,7 @@ export const homeSlice = createSlice({
       })
       .addMatcher(isAcceptedRegistration, (state) => {
         // Every home load started before it answers for a member without an account.
-        state.currentHomeLoadId = null;
+        state.currentHomeLoadId = AFTER_REGISTRATION;
         if ((state.error as { code?: unknown } | null)?.code === DRIVORA_REGISTRATION_NEEDED) {
           state.error = null;
           state.isError = false;
