@@ -162,6 +162,12 @@ const calls: Record<string, Call> = {
     isOutside: true,
     prepare: useSecureApplicationUrl,
   },
+  'ApplyAndBuyService.postApplicationForm': {
+    args: ['fullName=Ann'],
+    headers: { accept: 'text/html', 'content-type': 'application/x-www-form-urlencoded' },
+    isOutside: true,
+    prepare: useSecureApplicationUrl,
+  },
 };
 
 interface Seen {

@@ -34,6 +34,8 @@ it('loads on demand only through the known pieces', () => {
       `${path.join('payments', 'state', 'loadPaymentService.ts')} → ./PaymentService`,
       `${path.join('design', 'controls', 'LoadingIndicator.tsx')} → ../graphics/CarDonut`,
       `${path.join('account', 'help', 'faqOperations.ts')} → ./mockFaqAnswer`,
+      `${path.join('account', 'loyalty', 'scanner', 'WebCameraPreview.tsx')} → ./bundledBarcodeDecoder`,
+      `${path.join('account', 'loyalty', 'scanner', 'bundledBarcodeDecoder.ts')} → barcode-detector`,
       `${path.join('app', 'home', 'homeOperations.ts')} → ./mockHomeAnswer`,
       `${path.join('app', 'profile', 'profileOperations.ts')} → ./mockProfileAnswer`,
       `${path.join('payments', 'state', 'paymentOperations.ts')} → ./mockPaymentAnswers`,
