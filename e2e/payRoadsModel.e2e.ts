@@ -21,7 +21,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { shown } from './support/dashboardWalk';
+import { drawnPart, shown } from './support/dashboardWalk';
 import { PASSCODE, typePasscode, visible } from './support/paySession';
 import { press } from './support/person';
 import {
@@ -140,7 +140,7 @@ const pressInOffer = (page: Page, name: string) =>
 
 /** Back from the pump screen (or already out of it) to the dashboard. */
 async function backToTheDashboard(page: Page) {
-  if (await isShown(page, 'Fuel Up')) await press(shown(page, 'payAtPumpBack'));
+  if (await isShown(page, 'Fuel Up')) await press(drawnPart(page, 'backHeaderClose'));
   await onTheDashboard(page);
 }
 
