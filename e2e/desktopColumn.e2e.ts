@@ -97,26 +97,32 @@ async function wheelToPage(page: Page, pageNumber: number) {
   );
 }
 
+/** A signed-in dashboard in the given window, past the appreciation offer and the card toast. */
+async function openDashboardPastOffers(window: BrowserContextOptions) {
+  const context = await contextWithStoredSession(browser(), {
+    ...window,
+    permissions: ['geolocation'],
+    geolocation: DOWNTOWN,
+  });
+  const page = await openSignedIn(context);
+  await walkPastSetupToDashboard(page, { hasCardToast: false });
+  const popUp = page.getByTestId('appreciationOfferModal');
+  await popUp.waitFor(WAIT);
+  await press(page.getByTestId('appreciationOfferModalButton'));
+  await popUp.waitFor({ state: 'hidden', timeout: 30000 });
+  const approved = page.getByText('Card Approved').filter({ visible: true }).first();
+  await approved.waitFor(WAIT);
+  await press(page.getByText('Close', { exact: true }).filter({ visible: true }).first());
+  await approved.waitFor({ state: 'hidden', timeout: 30000 });
+  return { context, page };
+}
+
 for (const [name, window] of [
   ['a desktop window', DESKTOP],
   ['a phone', PHONE],
 ] as const) {
   test(`in ${name}, every offer card lies inside the app's column, whole`, async () => {
-    const context = await contextWithStoredSession(browser(), {
-      ...window,
-      permissions: ['geolocation'],
-      geolocation: DOWNTOWN,
-    });
-    const page = await openSignedIn(context);
-    await walkPastSetupToDashboard(page, { hasCardToast: false });
-    const popUp = page.getByTestId('appreciationOfferModal');
-    await popUp.waitFor(WAIT);
-    await press(page.getByTestId('appreciationOfferModalButton'));
-    await popUp.waitFor({ state: 'hidden', timeout: 30000 });
-    const approved = page.getByText('Card Approved').filter({ visible: true }).first();
-    await approved.waitFor(WAIT);
-    await press(page.getByText('Close', { exact: true }).filter({ visible: true }).first());
-    await approved.waitFor({ state: 'hidden', timeout: 30000 });
+    const { context, page } = await openDashboardPastOffers(window);
 
     const column = await page.locator('#root').boundingBox();
     assert.ok(column);
@@ -135,3 +141,19 @@ for (const [name, window] of [
     await context.close();
   });
 }
+
+test('in a desktop window, the car prompt’s close button lies inside the column and closes it', async () => {
+  const { context, page } = await openDashboardPastOffers(DESKTOP);
+  const close = page.getByRole('button', { name: 'Close car prompt' });
+  await close.waitFor(WAIT);
+  const column = await page.locator('#root').boundingBox();
+  const button = await close.boundingBox();
+  assert.ok(column && button);
+  assert.ok(
+    button.x >= column.x && button.x + button.width <= column.x + column.width,
+    `the close button is drawn at x = ${Math.round(button.x)}, outside the column`,
+  );
+  await press(close);
+  await page.getByText('Tap your car to customize!').waitFor({ state: 'hidden', timeout: 30000 });
+  await context.close();
+});

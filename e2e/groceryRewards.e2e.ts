@@ -126,3 +126,50 @@ test('a card linked elsewhere goes through the e-mail proof and is then linked',
   assert.deepEqual(statuses, [409, 409, 200]);
   await context.close();
 });
+
+/** Links a Price Pantry card from the link screen and waits for the grocery rewards to show it. */
+async function linkPricePantry(page: Page) {
+  await typeCard(page, '1234567890');
+  await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
+  const toast = shownText(page, 'You’ve just linked your Rewards Account');
+  await toast.waitFor(WAIT);
+  await press(shownText(page, 'Close'));
+  await toast.waitFor({ state: 'hidden', timeout: 30000 });
+}
+
+test('after a link, the browser’s Back leaves the grocery rewards; the link form never shows again', async () => {
+  const { context, page } = await openLinkScreen();
+  await linkPricePantry(page);
+  await page.goBack();
+  await page.getByTestId('dashboardScreen').waitFor(WAIT);
+  // Give a second grocery rewards or link screen the time to come back, if one were left.
+  await page.waitForTimeout(1500);
+  assert.equal(await shownText(page, 'Link grocery rewards').isVisible(), false);
+  assert.equal(await shown(page, 'linkGroceryRewardsAccount').isVisible(), false);
+  await context.close();
+});
+
+test('back from a refused link returns to the grocery rewards at the first press', async () => {
+  const { context, page } = await openLinkScreen();
+  await linkPricePantry(page);
+  await press(shownText(page, 'Link it here'));
+  await shownText(page, 'Link grocery rewards').waitFor(WAIT);
+  await backendControl('POST', 'fail', {
+    method: 'POST',
+    path: '/v1/loyalty/accounts',
+    code: 1202,
+  });
+  // Shop 'n Veda, the programme left to link.
+  await typeCard(page, '600000000999');
+  await page
+    .getByText(/^Something went wrong with the information provided/)
+    .filter({ visible: true })
+    .first()
+    .waitFor(WAIT);
+  await press(shown(page, 'headerBackButton'));
+  await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
+  await page.waitForTimeout(1500);
+  assert.equal(await shownText(page, 'Link grocery rewards').isVisible(), false);
+  await shownText(page, 'Present your barcode when you check out').waitFor(WAIT);
+  await context.close();
+});

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { typeKorvanCard } from './support/cardForm';
 import { signedInAtTheStation as signedIn, visible } from './support/paySession';
 import { press } from './support/person';
 
@@ -33,14 +34,7 @@ test('a Korvan credit card is confirmed by a texted code and shows in the wallet
   const page = await context.newPage();
   await page.goto(`${appUrl}/payment/add`, { waitUntil: 'domcontentloaded' });
   await visible(page, 'Debit or Credit Card').waitFor(WAIT);
-  await press(visible(page, 'Debit or Credit Card'));
-  await typeInto(page, 'cardNumber', '151200000000000');
-  await visible(page, 'Zere Credit Card Terms and Conditions').waitFor(WAIT);
-  await typeInto(page, 'expirationDate', '0545');
-  await typeInto(page, 'securityCode', '123');
-  await typeInto(page, 'cardholderName', 'Ann Lee');
-  await typeInto(page, 'zipCode', '77002');
-  await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
+  await typeKorvanCard(page);
 
   await visible(page, 'Confirm your account').waitFor(WAIT);
   await visible(page, 'Text (•••) ••• 4567').waitFor(WAIT);

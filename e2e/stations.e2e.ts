@@ -126,3 +126,51 @@ test('the station finder: map at the user, clusters, drag search, list, ZIP sear
   await page.getByTestId('dashboardScreen').waitFor({ state: 'visible' });
   await context.close();
 });
+
+const rows = (page: Page) =>
+  page.locator('[data-testid^="stationButton-"]').filter({ visible: true });
+
+/** The distances the list shows, top to bottom. */
+const listedDistances = async (page: Page) =>
+  (await rows(page).allInnerTexts()).map((text) => Number(/(\d+\.\d) mi/.exec(text)?.[1]));
+
+test('with the default filters, the station the user stands at is listed first, at 0.0 mi', async () => {
+  const context = await signedInPhone(browser());
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('stationMapScreen').waitFor({ state: 'visible', timeout: 30000 });
+  await rows(page).first().waitFor({ timeout: 20000 });
+  const distances = await listedDistances(page);
+  assert.equal(distances[0], 0, `the list starts at ${distances[0]} mi`);
+  assert.ok(distances.every((distance) => distance <= 15));
+  await context.close();
+});
+
+test('each widened search after an empty answer stays centred on the user', async () => {
+  // About 44 miles north of downtown Houston: nothing within 10 miles.
+  const away = { latitude: 30.4, longitude: -95.37 };
+  const context = await signedInPhone(browser(), away);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('stationMapScreen').waitFor({ state: 'visible', timeout: 30000 });
+  await rows(page).first().waitFor({ timeout: 30000 });
+  const searches = (await storesRequests())
+    .filter((request) => request.status !== null && request.query.lat !== undefined)
+    .map(({ query }) => ({ radius: query.radius, lat: query.lat, lng: query.lng }));
+  assert.ok(searches.length >= 2, `only ${searches.length} search(es) ran`);
+  assert.equal(searches[0]!.radius, '10');
+  for (const search of searches) {
+    assert.deepEqual(
+      { lat: Number(search.lat).toFixed(3), lng: Number(search.lng).toFixed(3) },
+      { lat: '30.400', lng: '-95.370' },
+      `the search of radius ${search.radius} was centred elsewhere`,
+    );
+  }
+  const distances = await listedDistances(page);
+  assert.deepEqual(
+    distances,
+    [...distances].sort((a, b) => a - b),
+    'the list is not by distance',
+  );
+  await context.close();
+});

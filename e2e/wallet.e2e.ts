@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { typeCode } from './support/codeEntry';
-import { PASSCODE, signedInAtTheStation, typePasscode, visible } from './support/paySession';
-import { rows, setDefaultRenewAndDelete } from './support/walletWalk';
+import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
+import { openWalletFromMenu, rows, setDefaultRenewAndDelete } from './support/walletWalk';
 import { press } from './support/person';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
@@ -21,52 +20,6 @@ beforeEach(async () => {
 
 async function snap(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** The first-run set-up of a new tab, whichever of its steps come, to the dashboard. */
-async function walkSetUp(page: Page) {
-  const dashboard = page.getByTestId('dashboardScreen');
-  const steps: [string, () => Promise<void>][] = [
-    ['Set Location Access', () => press(visible(page, 'Set Location Access'))],
-    ['Protect your data', () => typeCode(page, PASSCODE)],
-    ['Confirm your passcode', () => typeCode(page, PASSCODE)],
-    ['Do This Later', () => press(visible(page, 'Do This Later'))],
-    ["Let's go", () => press(visible(page, "Let's go"))],
-  ];
-  for (let round = 0; round < 12 && !(await dashboard.isVisible()); round++) {
-    const shown = steps.map(([text]) => visible(page, text));
-    await shown
-      .reduce((any, locator) => any.or(locator), dashboard)
-      .first()
-      .waitFor(WAIT);
-    for (const [index, [, act]] of steps.entries()) {
-      if (await shown[index]!.isVisible()) {
-        await act();
-        await shown[index]!.waitFor({ state: 'hidden', timeout: 30000 });
-        break;
-      }
-    }
-  }
-}
-
-async function openWalletFromMenu(page: Page) {
-  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  await walkSetUp(page);
-  await page.getByTestId('dashboardScreen').waitFor(WAIT);
-  // The demo user's card application toast comes first.
-  const approved = page.getByText('Card Approved').filter({ visible: true });
-  await approved
-    .first()
-    .waitFor({ state: 'visible', timeout: 10000 })
-    .catch(() => undefined);
-  if (await approved.count()) {
-    await press(page.getByText('Close').filter({ visible: true }).first());
-    await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
-  }
-  await press(page.getByTestId('menuButton'));
-  await press(page.getByText('My payment methods').filter({ visible: true }).first());
-  await visible(page, 'My payment methods').waitFor(WAIT);
-  await visible(page, 'Gift Card').waitFor(WAIT);
 }
 
 test('the wallet from the account menu: balances, a new default, a renewal, a deletion', async () => {
@@ -128,11 +81,12 @@ test('a bank account connected on the add form through the stand-in kit is liste
   await openWalletFromMenu(page);
   await page.getByText('• $25').first().waitFor(WAIT);
 
-  // The bank comes first for a user without one; the stand-in kit answers at once.
+  // The bank comes first for a user without one; on the stand-in kit's page the task is done.
   await press(visible(page, 'Add payment method'));
   await press(visible(page, 'Korvan Pay (Bank/ACH)'));
   await snap(page, 'add-payment-bank');
   await press(page.getByTestId('connectBankAccount').filter({ visible: true }));
+  await press(visible(page, 'Mark as done'));
 
   await page.getByTestId('paymentMethods').getByText('Stand-In Bank').waitFor(WAIT);
   await visible(page, 'My payment methods').waitFor(WAIT);

@@ -10,9 +10,15 @@ const APP_ENVIRONMENTS = ['development', 'test', 'stage', 'preprod', 'production
 const UUID = '[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}';
 
 const url = () => yup.string().trim().url().required();
-/** A web site's origin: scheme and host, no path, so that a page's path can follow it. */
-const origin = () =>
-  url().matches(/^https?:\/\/[^/]+$/, '${path} needs a scheme and host only, without a path');
+/**
+ * Where a web site's pages are: scheme and host, and a folder when the site lives under one (a
+ * local run's stand-ins do), with no trailing slash, so that a page's path can follow it.
+ */
+const siteBase = () =>
+  url().matches(
+    /^https?:\/\/[^/?#]+(\/[^?#]*[^/?#])?$/,
+    '${path} needs a scheme and host (and a folder, if any) without a trailing slash or query',
+  );
 const text = () => yup.string().trim().required();
 const optionalText = () => yup.string().trim().default('');
 const configIds = () =>
@@ -52,9 +58,9 @@ const schema = yup.object({
     /^https?:\/\/.*\{z\}.*\{x\}.*\{y\}/,
     '${path} needs {z}, {x} and {y}',
   ),
-  EXPO_PUBLIC_PRICE_PANTRY_WEB_URL: origin(),
-  EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL: origin(),
-  EXPO_PUBLIC_KESSA_WEB_URL: origin(),
+  EXPO_PUBLIC_PRICE_PANTRY_WEB_URL: siteBase(),
+  EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL: siteBase(),
+  EXPO_PUBLIC_KESSA_WEB_URL: siteBase(),
 });
 
 /**

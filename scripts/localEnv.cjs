@@ -42,10 +42,11 @@ function localEnv(backendUrl = `http://127.0.0.1:${BACKEND_PORT}`, appEnv = 'dev
     EXPO_PUBLIC_MOBILE_WALLET_STAND_IN: process.env.EXPO_PUBLIC_MOBILE_WALLET_STAND_IN ?? '',
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/app/id0000000000',
     EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/tiles/{z}/{x}/{y}.png`,
-    // The grocery partners' own sites: their sign-up pages open in the phone's browser.
-    EXPO_PUBLIC_PRICE_PANTRY_WEB_URL: 'https://www.pricepantry.com',
-    EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL: 'https://www.shopnveda.com',
-    EXPO_PUBLIC_KESSA_WEB_URL: 'https://www.kessamarkets.com',
+    // The grocery partners' own sites, where their sign-up pages open in the phone's browser:
+    // stand-in pages of the local back end, so a local run never opens a real site.
+    EXPO_PUBLIC_PRICE_PANTRY_WEB_URL: `${backendUrl}/partners/pricepantry`,
+    EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL: `${backendUrl}/partners/shopnveda`,
+    EXPO_PUBLIC_KESSA_WEB_URL: `${backendUrl}/partners/kessa`,
   };
 }
 

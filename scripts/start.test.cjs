@@ -134,3 +134,15 @@ test('Ctrl-C stops both servers', { timeout: START_MS + 60000 }, async () => {
     local.run.kill('SIGKILL');
   }
 });
+
+test('a local run points the grocery partners’ sign-up pages at the local back end', () => {
+  const { localEnv } = require('./localEnv.cjs');
+  const env = localEnv('http://127.0.0.1:8787');
+  for (const key of [
+    'EXPO_PUBLIC_PRICE_PANTRY_WEB_URL',
+    'EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL',
+    'EXPO_PUBLIC_KESSA_WEB_URL',
+  ]) {
+    assert.match(env[key], /^http:\/\/127\.0\.0\.1:8787\/partners\/[a-z]+$/, key);
+  }
+});

@@ -35,8 +35,11 @@ function inSuiteTimeZone(browser: Browser): Browser {
   return browser;
 }
 
-/** Every browser of the suite is watched by the audit (see ./audit). */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Every browser of the suite is watched by the audit (see ./audit). `extraArgs` add Chromium
+ * switches of a file's own (a fake camera, say).
+ */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -46,19 +49,23 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   return watchBrowser(inSuiteTimeZone(browser));
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */
-export function browserForFile(hooks: {
-  before: (fn: () => Promise<void>) => void;
-  after: (fn: () => Promise<void>) => void;
-}) {
+export function browserForFile(
+  hooks: {
+    before: (fn: () => Promise<void>) => void;
+    after: (fn: () => Promise<void>) => void;
+  },
+  extraArgs: () => readonly string[] = () => [],
+) {
   let browser: Browser | undefined;
   hooks.before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs());
   });
   hooks.after(async () => {
     await browser?.close();

@@ -1,6 +1,6 @@
 /** The add-payment form as a person fills it in: a Visa with its billing address. */
 import type { Page } from 'playwright-core';
-import { press } from './person';
+import { press, typeInto as typeIntoField } from './person';
 
 export const VISA = { number: '4111111111111111', expiry: '0545', securityCode: '123' };
 
@@ -43,4 +43,20 @@ export async function addVisa(page: Page) {
   await typeVisa(page);
   await typeBillingAddress(page);
   await chooseTexasAndContinue(page);
+}
+
+/** A Korvan credit card, from the choice of method to "Continue" (the issuer then asks for a code). */
+export async function typeKorvanCard(page: Page) {
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const field = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await press(shown('Debit or Credit Card').first());
+  await typeIntoField(field('cardNumber'), '151200000000000');
+  await shown('Zere Credit Card Terms and Conditions')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  await typeIntoField(field('expirationDate'), '0545');
+  await typeIntoField(field('securityCode'), '123');
+  await typeIntoField(field('cardholderName'), 'Ann Lee');
+  await typeIntoField(field('zipCode'), '77002');
+  await press(field('addPaymentContinue'));
 }

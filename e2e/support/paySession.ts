@@ -36,6 +36,8 @@ export async function signedInAtTheStation(
   });
   await context.addInitScript(
     (stored) => {
+      // Only the app's own document: a sandboxed frame of it has no storage.
+      if (window !== window.top) return;
       localStorage.setItem('USER_ID', stored.userId);
       if (stored.settings && !localStorage.getItem('Settings')) {
         localStorage.setItem('Settings', stored.settings);

@@ -18,6 +18,8 @@ export async function signedInPhone(
     permissions: ['geolocation'],
   });
   await context.addInitScript((stored) => {
+    // Only the app's own document: a sandboxed frame of it has no storage.
+    if (window !== window.top) return;
     localStorage.setItem('USER_ID', stored.userId);
     sessionStorage.setItem(
       `KORVAN_MOBILE_TOKENS-${stored.userId}`,

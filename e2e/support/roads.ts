@@ -56,7 +56,8 @@ export async function signedInOnTheDashboard(
   const context = await freshPhone(browser);
   if (deviceWallet) {
     await context.addInitScript(
-      (name) => localStorage.setItem('korvan.standInWallet', name),
+      // Only the app's own document: a sandboxed frame of it has no storage.
+      (name) => window !== window.top || localStorage.setItem('korvan.standInWallet', name),
       deviceWallet,
     );
   }

@@ -17,6 +17,8 @@ export async function contextWithStoredSessionOnce(
   const context = await browser.newContext({ ...PHONE, ...options });
   await context.addInitScript(
     (stored) => {
+      // Only the app's own document: a sandboxed frame of it has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.setItem('USER_ID', stored.userId);

@@ -4,10 +4,58 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backendControl } from './backendClient';
-import { typePasscode, visible } from './paySession';
+import { PASSCODE, typePasscode, visible } from './paySession';
+import { typeCode } from './codeEntry';
 import { fill, press, typeInto } from './person';
 
 const WAIT = { state: 'visible' as const, timeout: 30000 };
+
+/** The first-run set-up of a new tab, whichever of its steps come, to the dashboard. */
+async function walkSetUp(page: Page) {
+  const dashboard = page.getByTestId('dashboardScreen');
+  const steps: [string, () => Promise<void>][] = [
+    ['Set Location Access', () => press(visible(page, 'Set Location Access'))],
+    ['Protect your data', () => typeCode(page, PASSCODE)],
+    ['Confirm your passcode', () => typeCode(page, PASSCODE)],
+    ['Do This Later', () => press(visible(page, 'Do This Later'))],
+    ["Let's go", () => press(visible(page, "Let's go"))],
+  ];
+  for (let round = 0; round < 12 && !(await dashboard.isVisible()); round++) {
+    const shown = steps.map(([text]) => visible(page, text));
+    await shown
+      .reduce((any, locator) => any.or(locator), dashboard)
+      .first()
+      .waitFor(WAIT);
+    for (const [index, [, act]] of steps.entries()) {
+      if (await shown[index]!.isVisible()) {
+        await act();
+        await shown[index]!.waitFor({ state: 'hidden', timeout: 30000 });
+        break;
+      }
+    }
+  }
+}
+
+/** The demo user's wallet list, opened as a person does: the dashboard, its menu, the item. */
+export async function openWalletFromMenu(page: Page) {
+  await page.goto(process.env.E2E_APP_URL ?? '', { waitUntil: 'domcontentloaded' });
+  await walkSetUp(page);
+  await page.getByTestId('dashboardScreen').waitFor(WAIT);
+  // The demo user's card application toast comes first.
+  const approved = page.getByText('Card Approved').filter({ visible: true });
+  await approved
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => undefined);
+  if (await approved.count()) {
+    await press(page.getByText('Close').filter({ visible: true }).first());
+    await page.getByText('Card Approved').first().waitFor({ state: 'hidden', timeout: 30000 });
+  }
+  await press(page.getByTestId('menuButton'));
+  await press(page.getByText('My payment methods').filter({ visible: true }).first());
+  await visible(page, 'My payment methods').waitFor(WAIT);
+  await visible(page, 'Gift Card').waitFor(WAIT);
+}
 
 /** The wallet's rows as a person reads them, top to bottom. */
 export const rows = async (page: Page) =>

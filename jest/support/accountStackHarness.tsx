@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { AccountStack } from '../../src/account/AccountStack';
 import { EnrollmentHelpStack } from '../../src/account/EnrollmentHelpStack';
-import { render } from './ui';
+import { platform, render } from './ui';
 import { createTestStore, Landed, type TestStore } from './toastTestHarness';
 
 const Stack = createStackNavigator();
@@ -47,4 +47,19 @@ export function renderAccountScreen(
   );
   const currentRoute = () => navigationRef.getCurrentRoute()?.name;
   return { ...utils, store, navigationRef, currentRoute };
+}
+
+/**
+ * For a test file that draws the stacks: on the phone their cards end their animations on their
+ * own timers, outside React's act, so the file runs outside the act environment there.
+ */
+export function outsideActOnThePhone() {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  beforeAll(() => {
+    if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
+  });
 }

@@ -21,6 +21,8 @@ const LANDING_ROUTES = [
   'Pay',
   'PayAtPump',
   'PayAtPumpProgress',
+  // Reached by going back to it within the account stack.
+  'GroceryRewards',
 ];
 const Stack = createStackNavigator();
 

@@ -1,3 +1,4 @@
+import type { OutboxMessage } from "./dev-outbox";
 import { escapeHtml } from "./html";
 import type { CodePurpose, IssuedCode } from "./one-time-codes";
 
@@ -29,25 +30,67 @@ export function codeLine(issued: IssuedCode): string {
   return `code ${issued.code} for ${readableTarget(issued.target)}, ${purposeOf(issued)}`;
 }
 
-/** The latest codes, newest first, as a page a developer keeps open beside the app. */
-export function codesPage(codes: IssuedCode[], now: number): string {
-  const rows = codes
-    .map((issued) => {
-      const state = issued.expiresAt > now ? "" : " (expired)";
+/** What a message would carry: a link names this server; a code is itself. */
+const messageValue = (message: OutboxMessage, origin: string) =>
+  message.kind === "link" ? `${origin}${message.value}` : message.value;
+
+/**
+ * The terminal line of a mailed link or a stand-in issuer's code:
+ * "link http://127.0.0.1:8787/verify-email/… for dana@korvan.test, e-mail verification".
+ */
+export function outboxLine(message: OutboxMessage, origin: string): string {
+  return `${message.kind} ${messageValue(message, origin)} for ${readableTarget(message.target)}, ${message.purpose}`;
+}
+
+interface Row {
+  cell: string;
+  target: string;
+  purpose: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+/**
+ * The latest codes and mailed links, newest first, as a page a developer keeps open beside the
+ * app.
+ */
+export function codesPage(codes: IssuedCode[], now: number, messages: OutboxMessage[] = [], origin = ""): string {
+  const all: Row[] = [
+    ...codes.map((issued) => ({
+      cell: `<td class="code">${escapeHtml(issued.code)}</td>`,
+      target: issued.target,
+      purpose: purposeOf(issued),
+      createdAt: issued.createdAt,
+      expiresAt: issued.expiresAt,
+    })),
+    ...messages.map((message) => {
+      const value = escapeHtml(messageValue(message, origin));
+      return {
+        cell: message.kind === "link" ? `<td><a href="${value}">${value}</a></td>` : `<td class="code">${value}</td>`,
+        target: message.target,
+        purpose: message.purpose,
+        createdAt: message.createdAt,
+        expiresAt: message.expiresAt,
+      };
+    }),
+  ].sort((a, b) => b.createdAt - a.createdAt);
+  const rows = all
+    .map((row) => {
+      const state = row.expiresAt > now ? "" : " (expired)";
       return (
-        `<tr><td class="code">${escapeHtml(issued.code)}</td><td>${escapeHtml(readableTarget(issued.target))}</td>` +
-        `<td>${escapeHtml(purposeOf(issued))}${state}</td><td>${new Date(issued.createdAt).toISOString()}</td></tr>`
+        `<tr>${row.cell}<td>${escapeHtml(readableTarget(row.target))}</td>` +
+        `<td>${escapeHtml(row.purpose)}${state}</td><td>${new Date(row.createdAt).toISOString()}</td></tr>`
       );
     })
     .join("");
   const table = rows
-    ? `<table><tr><th>Code</th><th>Sent to</th><th>For</th><th>Sent at</th></tr>${rows}</table>`
-    : "<p>No code has been sent yet.</p>";
+    ? `<table><tr><th>Code or link</th><th>Sent to</th><th>For</th><th>Sent at</th></tr>${rows}</table>`
+    : "<p>No code or link has been sent yet.</p>";
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="refresh" content="3">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1"><title>One-time codes</title>' +
     "<style>body{font-family:sans-serif;margin:16px}td,th{padding:4px 12px;text-align:left}" +
     ".code{font:bold 1.3em monospace}</style></head>" +
-    `<body><h1>One-time codes</h1><p>The latest codes the local back end has sent; the page refreshes itself.</p>${table}</body></html>`
+    `<body><h1>One-time codes</h1><p>The latest codes the local back end has sent, and the verification links it has mailed; the page refreshes itself.</p>${table}</body></html>`
   );
 }

@@ -1,5 +1,7 @@
 import type { Audit } from "./audit";
 import type { AdjustableClock } from "./clock";
+import type { Outbox } from "./dev-outbox";
+import type { EmailVerifications } from "./email-verifications";
 import type { FailRules } from "./fail-rules";
 import type { RemoteConfig } from "./remote-config";
 import type { RequestLog } from "./request-log";
@@ -21,4 +23,7 @@ export interface BackendContext {
   socialIdentity: SocialIdentityProvider;
   /** Test mode: what the app sent outside the contract, double charges, secrets, the log. */
   audit: Audit;
+  /** What would be mailed or texted besides the one-time codes; told only in a development run. */
+  outbox: Outbox;
+  emailVerifications: EmailVerifications;
 }

@@ -41,7 +41,11 @@ import { testControlRoutes } from "./routes/test-controls";
 import { testEchoRoutes } from "./routes/test-echo";
 import { testMemberControlRoutes } from "./routes/test-member-controls";
 import { socialIdentityRoutes } from "./routes/social-identity";
-import { codeLine, codesPage } from "./code-delivery";
+import { emailVerificationRoutes } from "./routes/email-verification";
+import { partnerPageRoutes } from "./routes/partner-pages";
+import { codeLine, codesPage, outboxLine } from "./code-delivery";
+import { Outbox, type OutboxMessage } from "./dev-outbox";
+import { EmailVerifications } from "./email-verifications";
 import type { IssuedCode } from "./one-time-codes";
 import { SessionService } from "./sessions";
 import { SocialIdentityProvider } from "./social-identity";
@@ -146,6 +150,7 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
   const clock = new AdjustableClock(options.clock);
   const store = new DataStore(clock);
   const tokens = new TokenService(clock);
+  const outbox = new Outbox();
   const context: BackendContext = {
     testMode: options.testMode,
     clock,
@@ -157,6 +162,8 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     failRules: new FailRules(),
     socialIdentity: new SocialIdentityProvider(clock),
     audit: new Audit(options.testMode, () => clock.now()),
+    outbox,
+    emailVerifications: new EmailVerifications(clock, outbox),
   };
   const { audit } = context;
   const write = options.log === undefined ? (line: string) => process.stdout.write(`${line}\n`) : options.log;
@@ -165,11 +172,22 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     write?.(line);
   };
   const sentCodes: IssuedCode[] = [];
+  const sentMessages: OutboxMessage[] = [];
+  // The links name this server as it listens.
+  const origin = () => {
+    const address = app.server.address();
+    return typeof address === "object" && address ? `http://${HOST}:${address.port}` : "";
+  };
   if (options.development) {
     store.codes.onIssue((issued) => {
       sentCodes.unshift(issued);
       sentCodes.splice(CODES_KEPT);
       write?.(codeLine(issued));
+    });
+    outbox.onSend((message) => {
+      sentMessages.unshift(message);
+      sentMessages.splice(CODES_KEPT);
+      write?.(outboxLine(message, origin()));
     });
   }
   const logEntries = new WeakMap<FastifyRequest, RequestLogEntry>();
@@ -338,9 +356,14 @@ export async function buildApp(options: StartOptions): Promise<{ app: FastifyIns
     imageRoutes(scope, context);
     socialIdentityRoutes(scope, context);
     issuerStandInRoutes(scope, context);
+    emailVerificationRoutes(scope, context);
+    partnerPageRoutes(scope, context);
     if (options.development) {
       scope.get(DEV_CODES_PATH, async (_request, reply) =>
-        reply.header("cache-control", "no-store").type("text/html; charset=utf-8").send(codesPage(sentCodes, clock.now())),
+        reply
+          .header("cache-control", "no-store")
+          .type("text/html; charset=utf-8")
+          .send(codesPage(sentCodes, clock.now(), sentMessages, origin())),
       );
     }
   });

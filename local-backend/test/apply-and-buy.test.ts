@@ -51,6 +51,22 @@ describe("the card application", () => {
     }
   });
 
+  test("the page's own form takes the application once, returns to the app, and the next session answers 1001001", async () => {
+    const { auid, cuid } = (await requestSession()).json.data;
+    const first = await post(form(fieldsFor(auid, cuid)));
+    const applicationId = /name="APPLICATION_ID" value="([^"]+)"/.exec(first.text)?.[1] ?? "";
+    assert.match(first.text, /<form method="post" action="apply-and-buy">/);
+    const application = (name: string, income: string) =>
+      form([["APPLICATION_ID", applicationId], ["FULL_NAME", name], ["ANNUAL_INCOME", income]]);
+    assert.equal((await post(application("", "52000"))).status, 400, "a name is needed");
+    const sent = await post(application("Dana Demo", "52000"));
+    assert.equal(sent.status, 200, sent.text);
+    assert.match(sent.text, /your application has been received/);
+    assert.ok(sent.text.includes('href="korvanpay://applyandbuy"'));
+    assert.equal((await post(application("Dana Demo", "52000"))).status, 403, "taken once");
+    assert.equal((await requestSession()).json.error.code, 1001001);
+  });
+
   test("an application already with the issuer answers 1001001", async () => {
     await backend.control("POST", "/apply-and-buy/already-requested", { email: DEMO.email });
     const answer = await requestSession();

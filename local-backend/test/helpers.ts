@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, beforeEach } from "node:test";
 import { X509Certificate, constants, createHash, createHmac, publicEncrypt, randomBytes } from "node:crypto";
-import { startServer, type RunningServer } from "../src/server";
+import { startServer, type RunningServer, type StartOptions } from "../src/server";
 
 export const DEMO = { email: "demo@korvan.test", password: "Demo-pass1" };
 /** Someone with no account yet. */
@@ -59,8 +59,9 @@ export class Backend {
     readonly url: string,
   ) {}
 
-  static async start(): Promise<Backend> {
-    const server = await startServer({ port: 0, testMode: true, log: null });
+  /** In test mode and silent, unless told otherwise (a development run, its lines caught). */
+  static async start(options: Partial<StartOptions> = {}): Promise<Backend> {
+    const server = await startServer({ port: 0, testMode: true, log: null, ...options });
     return new Backend(server, server.url);
   }
 

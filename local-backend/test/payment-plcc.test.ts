@@ -29,7 +29,7 @@ const provision = (issuerExtraInfo: unknown) =>
   backend.call('POST', '/v1/payment/plcc/provisions', { deviceInfo, issuerExtraInfo }, session);
 
 describe('the private-label enrolment', () => {
-  test('card data under the served certificate is provisioned and asks for a one-time code; a second waits with 1308', async () => {
+  test('card data under the served certificate is provisioned and asks for a one-time code; another card waits with 1308', async () => {
     const { pem, name } = await primaryCertificate();
     const body = {
       account_entity: `<kyc>${encryptPieces(pem, cardXml)}</kyc>`,
@@ -39,7 +39,10 @@ describe('the private-label enrolment', () => {
     assert.equal(answer.status, 200, answer.text);
     assert.equal(answer.json.data.provision.process.status, 'OTP_REQUIRED');
     assert.match(answer.json.data.issuerExtraInfo.wallet_server_session_id, /^[0-9a-f-]{36}$/);
-    const again = await provision(body);
+    const again = await provision({
+      ...body,
+      account_entity: `<kyc>${encryptPieces(pem, cardXml.replace('7120151200000000000', '7120151200000009999'))}</kyc>`,
+    });
     assert.equal(again.json.error.code, 1308);
   });
 

@@ -89,6 +89,35 @@ describe("the bank-account enrolment", () => {
     assert.equal(again.status, 400, "a session saves once");
   });
 
+  /** Enrols a bank account, then opens a session for it (its alias) and saves the kit's result. */
+  async function kitTaskOnTheAccount(result: Record<string, unknown>) {
+    const bare = await backend.call("POST", "/v1/connectPay/createSession", { deviceInfo }, session);
+    const enrolled = { status: "SUCCESS", accessToken: bare.json.security.tokenID, bankName: "First Test Bank", accountLast4: "6789" };
+    await backend.call("POST", "/v1/connectPay/saveTransaction", { deviceInfo, data: enrolled }, session);
+    const created = await backend.call("POST", "/v1/connectPay/createSession", { deviceInfo, alias: "ACH6789" }, session);
+    const data = { ...result, accessToken: created.json.security.tokenID };
+    const saved = await backend.call("POST", "/v1/connectPay/saveTransaction", { deviceInfo, data }, session);
+    assert.equal(saved.status, 200, saved.text);
+    return (await walletOf()).filter((a: any) => a.accountType === "ACH");
+  }
+
+  test("a done closing removes the bank account; a cancelled or failed one leaves it", async () => {
+    assert.deepEqual(await kitTaskOnTheAccount({ status: "SUCCESS", task: "CloseAccount" }), []);
+    for (const status of ["CANCELLED", "FAILED"]) {
+      await backend.control("POST", "/reset");
+      session = await backend.signIn();
+      const left = await kitTaskOnTheAccount({ status, task: "CloseAccount" });
+      assert.equal(left.length, 1, status);
+      assert.equal(left[0].nickName, "First Test Bank");
+    }
+  });
+
+  test("a done edit takes the new bank name and last four digits", async () => {
+    const [bank] = await kitTaskOnTheAccount({ status: "SUCCESS", task: "UpdateEnrollment", bankName: "Second Bank", accountLast4: "4321" });
+    assert.equal(bank.nickName, "Second Bank");
+    assert.equal(bank.alias, "ACH4321");
+  });
+
   test("refuses unknown fields and a result without its session", async () => {
     const extra = await backend.call("POST", "/v1/connectPay/createSession", { deviceInfo, other: 1 }, session);
     assert.equal(extra.status, 400);

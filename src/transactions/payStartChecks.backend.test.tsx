@@ -7,8 +7,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appAgainstLocalBackend } from '../../jest/support/appAgainstLocalBackend';
+import {
+  answersOnTheirOwn,
+  onTheDashboard as onTheDashboardOf,
+} from '../../jest/support/payRoadsAgainstLocalBackend';
 import { routesAt } from '../../jest/support/navigationState';
-import { authenticate } from '../app/auth/authOperations';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { answerIdentityConfirmation } from '../app/settings/settingsSlice';
 
@@ -45,39 +48,14 @@ jest.mock('../identity/setup/useAppSetupStatus', () => ({
 const app = appAgainstLocalBackend();
 const LONG = { timeout: 15000 };
 
-// The back end's answers arrive on their own, as a person sees them.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
+answersOnTheirOwn();
 
 beforeEach(() => {
   mockPhone.kept = null;
   mockPhone.now = DOWNTOWN;
 });
 
-/** The demo user signed in, on the dashboard with its home data loaded. */
-async function onTheDashboard() {
-  app.renderApp();
-  await screen.findByText('Sign In', {}, LONG);
-  await act(async () => {
-    await app.store.dispatch(
-      authenticate({ email: 'demo@korvan.test', password: 'Demo-pass1', provider: 'local' }),
-    );
-  });
-  await screen.findByTestId('setupStack', {}, LONG);
-  act(() => navigationRef.navigate('Main', { screen: 'Dashboard' }));
-  await screen.findByTestId('payButtons', {}, LONG);
-  await waitFor(() => expect(app.store.getState().home.isSuccess).toBe(true), LONG);
-  // The demo user's card is approved: its toast is closed first, as a person does, so that it
-  // cannot be raised over what a press below tells.
-  await screen.findByText('Card Approved', {}, LONG);
-  fireEvent.press(screen.getByText('Close'));
-  await waitFor(() => expect(app.store.getState().settings.toastId).toBeNull(), LONG);
-}
+const onTheDashboard = () => onTheDashboardOf(app);
 
 /** Where a link leads, opened as the link opens it. */
 function openLink(screenName: 'PayAtPump' | 'PayInside') {

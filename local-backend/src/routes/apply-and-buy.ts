@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import type { BackendContext } from "../context";
 import { ok } from "../envelope";
 import { ApiError, ApiErrorCodes, notFound } from "../errors";
@@ -19,9 +19,14 @@ const FORM_FIELDS = [
   "Partner_Device_Id",
 ] as const;
 
+/** The fields of the application page's own form, in its order. */
+const APPLICATION_FIELDS = ["APPLICATION_ID", "FULL_NAME", "ANNUAL_INCOME"] as const;
+
 interface ApplicationState {
   /** Application sessions handed out: auid → the user's customer id. */
   sessions: Map<string, string>;
+  /** Applications opened by a form post: application id → the user's customer id. */
+  applications: Map<string, string>;
   /** Users whose application is already with the issuer. */
   alreadyRequested: Set<string>;
 }
@@ -32,7 +37,7 @@ const statesByStore = new WeakMap<object, ApplicationState>();
 function stateOf(context: BackendContext): ApplicationState {
   let found = statesByStore.get(context.store.users);
   if (!found) {
-    found = { sessions: new Map(), alreadyRequested: new Set() };
+    found = { sessions: new Map(), applications: new Map(), alreadyRequested: new Set() };
     statesByStore.set(context.store.users, found);
   }
   return found;
@@ -78,7 +83,10 @@ function parseForm(text: string): Map<string, string> | null {
 /**
  * The card issuer's stand-in: POST "/pages/apply-and-buy" takes the application form
  * (form-encoded, exactly its seven fields, a session this server handed out) and answers the
- * first application page with a session cookie. Anything else is answered with an error page.
+ * first application page with a session cookie and the application's own form, which posts back
+ * to the same address (an application id, a name and an annual income) and is answered with the
+ * page that returns to the app; the user's next session is then refused with 1001001. Anything
+ * else is answered with an error page.
  */
 export function issuerStandInRoutes(app: FastifyInstance, context: BackendContext): void {
   void app.register(async (issuer) => {
@@ -89,6 +97,7 @@ export function issuerStandInRoutes(app: FastifyInstance, context: BackendContex
     issuer.post<{ Body: unknown }>("/pages/apply-and-buy", async (request, reply) => {
       reply.type("text/html; charset=utf-8");
       const form = typeof request.body === "string" ? parseForm(request.body) : null;
+      if (form?.has("APPLICATION_ID")) return applicationStep(form, reply);
       const wellFormed =
         form !== null &&
         request.headers.authorization === undefined &&
@@ -105,6 +114,8 @@ export function issuerStandInRoutes(app: FastifyInstance, context: BackendContex
       if (!customer || customer !== form.get("Partner_Wallet_Id")) {
         return reply.code(403).send(page("Session expired", "<h1>This application session has expired.</h1>"));
       }
+      const applicationId = randomUUID();
+      stateOf(context).applications.set(applicationId, customer);
       reply.header("set-cookie", [
         `ZERE_APPLICATION=${randomUUID()}; Path=/; HttpOnly; SameSite=None; Secure`,
         `ZERE_STEP=1; Path=/; Max-Age=900`,
@@ -117,11 +128,46 @@ export function issuerStandInRoutes(app: FastifyInstance, context: BackendContex
             '<p><a href="tel:18005550199">Call Zere: 1-800-555-0199</a></p>' +
             '<p><a href="https://www.example.com/zere-terms">Card terms (secure)</a></p>' +
             '<p><a href="http://www.example.com/zere-rates">Rates (not secure)</a></p>' +
-            `<p><a href="${RETURN_LINK}">Back to Korvan</a></p>`,
+            `<p><a href="${RETURN_LINK}">Back to Korvan</a></p>` +
+            // The form posts back to this page's own address (relative to it); its button waits for the
+            // page's script.
+            '<form method="post" action="apply-and-buy">' +
+            `<input type="hidden" name="APPLICATION_ID" value="${escapeHtml(applicationId)}">` +
+            '<p><label>Full name <input name="FULL_NAME" autocomplete="name"></label></p>' +
+            '<p><label>Annual income <input name="ANNUAL_INCOME" inputmode="numeric"></label></p>' +
+            '<p><button type="submit" id="send" disabled>Submit application</button></p></form>' +
+            "<script>document.getElementById('send').disabled = false;</script>",
         ),
       );
     });
   });
+
+  /** The application itself: taken once per application, for its user; then the return link. */
+  function applicationStep(form: Map<string, string>, reply: FastifyReply) {
+    const wellFormed =
+      form.size === APPLICATION_FIELDS.length &&
+      [...form.keys()].every((name, index) => name === APPLICATION_FIELDS[index]) &&
+      (form.get("FULL_NAME") ?? "").trim() !== "" &&
+      /^[0-9]{1,9}$/.test(form.get("ANNUAL_INCOME") ?? "");
+    if (!wellFormed) {
+      return reply.code(400).send(page("Application error", "<h1>Please fill in your name and annual income.</h1>"));
+    }
+    const state = stateOf(context);
+    const customer = state.applications.get(form.get("APPLICATION_ID") ?? "");
+    if (!customer) {
+      return reply.code(403).send(page("Session expired", "<h1>This application session has expired.</h1>"));
+    }
+    state.applications.delete(form.get("APPLICATION_ID") ?? "");
+    state.alreadyRequested.add(customer);
+    return reply.send(
+      page(
+        "Application received",
+        "<h1>Thank you, your application has been received</h1>" +
+          "<p>Zere will let you know its decision.</p>" +
+          `<p><a href="${RETURN_LINK}">Back to Korvan</a></p>`,
+      ),
+    );
+  }
 }
 
 /** Test control: the user's application is already with the issuer (the next session answers 1001001). */

@@ -211,6 +211,7 @@ export function authRoutes(app: FastifyInstance, context: BackendContext): void 
         failedCardConfirmations: 0,
       };
       store.addUser(user);
+      context.emailVerifications.mail(user, user.email);
       return ok(await sessions.open(user));
     },
   );

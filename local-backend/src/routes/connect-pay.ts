@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { BackendContext } from "../context";
 import { ok } from "../envelope";
-import { ApiError, ApiErrorCodes } from "../errors";
+import { ApiError, ApiErrorCodes, notFound } from "../errors";
 import { requireUnlocked, requireUser } from "../guard";
 import { paymentBook } from "../payments";
 import { deviceInfoSchema, objectBody } from "../schemas";
@@ -21,8 +21,11 @@ const sessionsByStore = new WeakMap<object, Map<string, BankSession>>();
 
 /**
  * The bank-account enrolment service: a session for the enrolment kit (answered bare, without the
- * envelope, as that service does) and the saving of the kit's result. A result of a session
- * opened without an alias enrols a new bank account in the wallet.
+ * envelope, as that service does) and the saving of the kit's result. A done ("SUCCESS") result
+ * of a session opened without an alias enrols a new bank account in the wallet; one of a session
+ * opened for an account's alias applies the kit's task to that account: "CloseAccount" removes
+ * it, "ManualDepositWithAccountField" validates it, "UpdateEnrollment" takes the new bank name
+ * and last four digits. A cancelled or failed result changes nothing.
  */
 export function connectPayRoutes(app: FastifyInstance, context: BackendContext): void {
   const sessions = () => {
@@ -81,7 +84,9 @@ export function connectPayRoutes(app: FastifyInstance, context: BackendContext):
       const book = paymentBook(context.store, context.clock);
       const last4 = typeof data.accountLast4 === "string" && /^[0-9]{4}$/.test(data.accountLast4) ? data.accountLast4 : "0000";
       const bankName = typeof data.bankName === "string" ? data.bankName.slice(0, 40) : "Bank account";
-      if (session.alias === null && data.status === "SUCCESS") {
+      // A cancelled or failed task changes nothing; a done one is applied as its task says.
+      if (data.status !== "SUCCESS") return ok({ saved: true });
+      if (session.alias === null) {
         book.wallet(owner).push({
           id: `acct-ach-${randomUUID().slice(0, 8)}`,
           accountType: "ACH",
@@ -92,6 +97,15 @@ export function connectPayRoutes(app: FastifyInstance, context: BackendContext):
           isDefault: false,
           accountInfo: { expMonth: "", expYear: "" },
         });
+        return ok({ saved: true });
+      }
+      const account = book.wallet(owner).find((entry) => entry.accountType === "ACH" && entry.alias === session.alias);
+      if (!account) throw notFound("No bank account has this alias.");
+      if (data.task === "CloseAccount") book.removeAccount(owner, account.id);
+      else if (data.task === "ManualDepositWithAccountField") account.status = "ACTIVE";
+      else if (data.task === "UpdateEnrollment" && typeof data.bankName === "string") {
+        account.nickName = bankName;
+        account.alias = `ACH${last4}`;
       }
       return ok({ saved: true });
     },

@@ -6,37 +6,13 @@ import { requireUnlocked, requireUser } from "../guard";
 import { decryptPieces, type IssuerCertificates } from "../issuer-certificates";
 import { paymentBook } from "../payments";
 import { objectBody } from "../schemas";
-import type { DataStore, User } from "../store";
+import { plccProvisions, type PendingProvision } from "../plcc-provisions";
+import type { User } from "../store";
 
 const signedIn = { auth: "required", appHeaders: true } as const;
 const str = { type: "string", maxLength: 256 } as const;
 /** The code the stand-in issuer accepts. */
 const ACCEPTED_CODE = "123456";
-
-/** A provision waiting for its one-time code. */
-export interface PendingProvision {
-  id: string;
-  userId: string;
-  walletServerSessionId: string;
-  accountNumber: string;
-  /** The channel a code was last sent to. */
-  sentToChannel: string | null;
-}
-
-const provisionsByStore = new WeakMap<object, Map<string, PendingProvision>>();
-const provisionsOf = (store: DataStore) => {
-  let found = provisionsByStore.get(store.users);
-  if (!found) {
-    found = new Map();
-    provisionsByStore.set(store.users, found);
-  }
-  return found;
-};
-
-/** Keeps a new provision so that its code can be sent and checked. */
-export function rememberProvision(store: DataStore, provision: Omit<PendingProvision, "sentToChannel">): void {
-  provisionsOf(store).set(provision.id, { ...provision, sentToChannel: null });
-}
 
 /** The issuer's channels for the primary account holder: one number with both ways, one text only. */
 const CHANNELS = [
@@ -60,11 +36,10 @@ export function paymentPlccOtpRoutes(
   app: FastifyInstance,
   context: BackendContext,
   certificates: IssuerCertificates,
-  onCompleted: (user: User) => void,
 ): void {
   const own = (user: User, provisionId: string) => {
-    const provision = provisionsOf(context.store).get(provisionId);
-    if (!provision || provision.userId !== user.id) throw notFound("No provision has this id.");
+    const provision = plccProvisions(context.store).byIdOf(user, provisionId);
+    if (!provision) throw notFound("No provision has this id.");
     return provision;
   };
   const caller = (request: Parameters<typeof requireUser>[0]) => {
@@ -107,6 +82,16 @@ export function paymentPlccOtpRoutes(
       const channel = CHANNELS.find((entry) => entry.id === id);
       if (!channel || !channel.deliveryModes.includes(selected)) throw invalidFields("This channel cannot receive a code that way.");
       provision.sentToChannel = id;
+      // Nothing is texted: a development run tells the code the stand-in issuer accepts.
+      const now = context.clock.now();
+      context.outbox.send({
+        kind: "code",
+        value: ACCEPTED_CODE,
+        target: channel.hint,
+        purpose: "private-label card (the stand-in issuer's code)",
+        createdAt: now,
+        expiresAt: now + 10 * 60 * 1000,
+      });
       return ok({ otpChannels: { id, selected } });
     },
   );
@@ -145,7 +130,7 @@ export function paymentPlccOtpRoutes(
           message: "The security code you entered is not correct. Please try again.",
         });
       }
-      provisionsOf(context.store).delete(provision.id);
+      plccProvisions(context.store).drop(provision);
       const wallet = paymentBook(context.store, context.clock).wallet(user);
       wallet.push({
         id: `acct-plcc-${provision.accountNumber.slice(-4)}`,
@@ -157,7 +142,6 @@ export function paymentPlccOtpRoutes(
         isDefault: wallet.length === 0,
         accountInfo: { expMonth: "", expYear: "" },
       });
-      onCompleted(user);
       return ok({ provision: { id: provision.id, process: { status: "COMPLETED" } } });
     },
   );

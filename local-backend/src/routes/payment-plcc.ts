@@ -1,13 +1,14 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { ok } from '../envelope';
-import { ApiError, ApiErrorCodes, invalidFields } from '../errors';
+import { ApiError, ApiErrorCodes, invalidFields, notFound } from '../errors';
 import { requireUnlocked, requireUser } from '../guard';
 import { decryptPieces, IssuerCertificates } from '../issuer-certificates';
-import { objectBody } from '../schemas';
-import type { DataStore } from '../store';
-import { paymentPlccOtpRoutes, rememberProvision } from './payment-plcc-otp';
+import { paymentBook } from '../payments';
+import { plccProvisions } from '../plcc-provisions';
+import { deviceInfoSchema, objectBody } from '../schemas';
+import { pathIdSchema } from './payment';
+import { paymentPlccOtpRoutes } from './payment-plcc-otp';
 
 const signedIn = { auth: 'required', appHeaders: true } as const;
 const str = { type: 'string', maxLength: 256 } as const;
@@ -53,21 +54,16 @@ function readCardXml(xml: string): Record<string, string> | null {
   return { accountNumber, availability };
 }
 
-/** Who has a provision waiting for a one-time code, per seeding of the store. */
-const pendingByStore = new WeakMap<object, Map<string, string>>();
-const pendingOf = (store: DataStore) => {
-  let pending = pendingByStore.get(store.users);
-  if (!pending) {
-    pending = new Map();
-    pendingByStore.set(store.users, pending);
-  }
-  return pending;
-};
+const deviceBody = objectBody({ deviceInfo: deviceInfoSchema });
+const idParams = objectBody({ id: pathIdSchema });
 
 /**
  * The private-label enrolment: the issuer's certificate pair is served in the remote
  * configuration, the card-data document must decrypt under the certificate it names, and the
- * answer asks for a one-time code (status "OTP_REQUIRED").
+ * answer asks for a one-time code (status "OTP_REQUIRED"). The card then waits for its code: the
+ * wallet reports it (`hasPendingPlccCard`), the same card added again resumes it, another card is
+ * refused with 1308 until it is confirmed or removed (`DELETE /payment/plcc/pending`). An enrolled
+ * card is removed through `POST /payment/plcc/deleteAccounts/{id}`.
  */
 export function paymentPlccRoutes(app: FastifyInstance, context: BackendContext): void {
   const certificates = new IssuerCertificates(context.clock.now());
@@ -91,24 +87,48 @@ export function paymentPlccRoutes(app: FastifyInstance, context: BackendContext)
         throw invalidFields('The card data does not decrypt under the named certificate.');
       const card = readCardXml(xml);
       if (!card) throw invalidFields('The card data is not a valid enrolment document.');
-      const pending = pendingOf(context.store);
-      if (pending.has(user.id)) {
+      const started = plccProvisions(context.store).start(user, card.accountNumber);
+      if (!started) {
         throw new ApiError(ApiErrorCodes.PlccMultiplePending, {
           status: 409,
           title: 'Card pending',
           message: 'A Korvan Credit Card is already waiting for approval.',
         });
       }
-      const provisionId = randomUUID();
-      pending.set(user.id, provisionId);
-      const walletServerSessionId = randomUUID();
-      rememberProvision(context.store, { id: provisionId, userId: user.id, walletServerSessionId, accountNumber: card.accountNumber });
       return ok({
-        provision: { id: provisionId, process: { status: 'OTP_REQUIRED' } },
-        issuerExtraInfo: { wallet_server_session_id: walletServerSessionId },
+        provision: { id: started.id, process: { status: 'OTP_REQUIRED' } },
+        issuerExtraInfo: { wallet_server_session_id: started.walletServerSessionId },
       });
     },
   );
 
-  paymentPlccOtpRoutes(app, context, certificates, (user) => pendingOf(context.store).delete(user.id));
+  const caller = (request: Parameters<typeof requireUser>[0]) => {
+    const { user } = requireUser(request);
+    requireUnlocked(user);
+    return user;
+  };
+
+  app.delete('/payment/plcc/pending', { config: signedIn, schema: { body: deviceBody } }, async (request) => {
+    const provisions = plccProvisions(context.store);
+    const waiting = provisions.ofUser(caller(request));
+    if (!waiting) throw notFound('No Korvan Credit Card is waiting for approval.');
+    provisions.drop(waiting);
+    return ok(null);
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/payment/plcc/deleteAccounts/:id',
+    { config: signedIn, schema: { params: idParams, body: deviceBody } },
+    async (request) => {
+      const user = caller(request);
+      const book = paymentBook(context.store, context.clock);
+      const account = book.account(user, request.params.id);
+      if (!account) throw notFound(`No payment method has the id "${request.params.id}".`);
+      if (account.cardType !== 'PLCC') throw invalidFields('Only a Korvan Credit Card is removed here.');
+      book.removeAccount(user, account.id);
+      return ok({ id: account.id });
+    },
+  );
+
+  paymentPlccOtpRoutes(app, context, certificates);
 }

@@ -5,6 +5,7 @@ import { ApiError, ApiErrorCodes, notFound } from "../errors";
 import { requireUnlocked, requireUser } from "../guard";
 import { cardRegistry } from "../card-registration";
 import { paymentBook, type WalletAccount } from "../payments";
+import { plccProvisions } from "../plcc-provisions";
 import { deviceInfoSchema, objectBody } from "../schemas";
 
 /** An id from the app's path: one segment of letters, digits, "-" and "_". */
@@ -56,8 +57,9 @@ export function paymentRoutes(app: FastifyInstance, context: BackendContext): vo
   };
 
   app.post("/payment/getAccounts", { config: signedIn, schema: { body: deviceBody } }, async (request) => {
-    const accounts = book().wallet(user(request)).map(accountView);
-    return ok({ accounts, hasPendingPlccCard: false });
+    const found = user(request);
+    const accounts = book().wallet(found).map(accountView);
+    return ok({ accounts, hasPendingPlccCard: plccProvisions(context.store).ofUser(found) !== undefined });
   });
 
   app.post<{ Params: { id: string } }>(

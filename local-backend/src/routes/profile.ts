@@ -34,6 +34,7 @@ export function profileRoutes(app: FastifyInstance, context: BackendContext): vo
       if (holder && holder.id !== user.id) throw new ApiError(ApiErrorCodes.SignupEmailAlreadyExists);
       // The new address waits for its verification e-mail.
       user.tmpEmail = email;
+      context.emailVerifications.mail(user, email);
       return ok(profileAnswer(store, user));
     },
   );
@@ -119,7 +120,8 @@ export function profileRoutes(app: FastifyInstance, context: BackendContext): vo
     async (request) => {
       const { user } = requireUser(request);
       if (request.body.sendToTmpEmail && !user.tmpEmail) throw invalidFields("There is no new e-mail address waiting for verification.");
-      // Nothing is mailed from here; the answer is what a sent e-mail would give.
+      // Nothing is mailed: a development run tells the link instead.
+      context.emailVerifications.mail(user, request.body.sendToTmpEmail ? user.tmpEmail! : user.email);
       return ok(profileAnswer(store, user));
     },
   );

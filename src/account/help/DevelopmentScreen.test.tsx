@@ -1,18 +1,11 @@
+import { outsideActOnThePhone } from '../../../jest/support/accountStackHarness';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
 import { act, platform, press, screen, textOf, waitFor } from '../../../jest/support/ui';
 import { environmentUtil } from '../../app/environment/environmentUtil';
 import { DevelopmentScreen } from './DevelopmentScreen';
 
-// The stack's card ends its animation on its own timer on the phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-});
+outsideActOnThePhone();
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,6 +1,16 @@
-import { act, press, screen, textOf, waitFor, within } from '../../../jest/support/ui';
+import { act, changeText, press, screen, textOf, waitFor, within } from '../../../jest/support/ui';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { noAnswer, programAnswer, type TestCard } from '../../../jest/support/loyaltyAnswers';
+import {
+  linkAnswer,
+  noAnswer,
+  programAnswer,
+  refusalAnswer,
+  type TestCard,
+} from '../../../jest/support/loyaltyAnswers';
+import {
+  outsideActOnThePhone,
+  renderAccountScreen,
+} from '../../../jest/support/accountStackHarness';
 import { renderScreen } from '../../../jest/support/screenTestHarness';
 import {
   createTestStore,
@@ -202,4 +212,58 @@ it('a link made meanwhile raises the success toast once', async () => {
   const { store } = await open(createTestStore(linkedBefore));
   await waitFor(() => expect(store.getState().loyalty.isSuccessfulRewardAdded).toBe(false));
   expect(store.getState().settings.toastId).toBe('SUCCESSFUL_LINKED_REWARDS');
+});
+
+describe('in the account stack, the way back after a link', () => {
+  outsideActOnThePhone();
+
+  /** The route names of the account stack, bottom first. */
+  const accountRoutes = (navigationRef: ReturnType<typeof renderAccountScreen>['navigationRef']) =>
+    (
+      navigationRef.getRootState()!.routes.find((route) => route.name === 'Account')?.state
+        ?.routes ?? []
+    ).map((route) => route.name);
+
+  async function typeAndContinue(number: string) {
+    const field = await screen.findByTestId('linkGroceryRewardsAccount');
+    await act(async () => changeText(field, number));
+    await press(screen.getByText('Continue'));
+  }
+
+  it('a link made from the grocery rewards returns to them, no link form left beneath', async () => {
+    const { navigationRef } = renderAccountScreen('GroceryRewards', {
+      store: createTestStore(signedIn),
+    });
+    await loadAll({});
+    // Nothing linked: the grocery rewards send the user on to the link screen.
+    await waitFor(() =>
+      expect(accountRoutes(navigationRef)).toEqual(['GroceryRewards', 'LinkGroceryRewards']),
+    );
+    service.addLoyaltyAccount.mockResolvedValue(linkAnswer('pricepantry', '1234567890') as never);
+    await typeAndContinue('1234567890');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GroceryRewards'));
+    await settleFrame();
+    expect(accountRoutes(navigationRef)).toEqual(['GroceryRewards']);
+  });
+
+  it('back from a refused link returns to the grocery rewards at the first press', async () => {
+    const { navigationRef } = renderAccountScreen('GroceryRewards', {
+      store: createTestStore(signedIn),
+    });
+    await loadAll({ pricepantry: PANTRY });
+    await press(await screen.findByText('Link it here'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LinkGroceryRewards'));
+    service.addLoyaltyAccount.mockResolvedValue(
+      refusalAnswer(1001, 'Card number unknown.') as never,
+    );
+    await typeAndContinue('123456789012');
+    await waitFor(() =>
+      expect(screen.getAllByText('Card number unknown.').length).toBeGreaterThan(0),
+    );
+    await press(screen.getAllByTestId('headerBackButton').at(-1)!);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('GroceryRewards'));
+    await settleFrame();
+    await settleFrame();
+    expect(accountRoutes(navigationRef)).toEqual(['GroceryRewards']);
+  });
 });

@@ -83,7 +83,7 @@ const isSelected = (program: string) =>
 
 it('a typed Price Pantry number links and returns to the grocery rewards', async () => {
   service.addLoyaltyAccount.mockResolvedValue(linkAnswer('pricepantry', '1234567890') as never);
-  const { currentRoute } = await open();
+  const { currentRoute, navigationRef } = await open();
   expect(isSelected('pricepantry')).toBe(true);
   expect(screen.getByText("Don't have a Price Pantry Rewards Account?")).toBeTruthy();
   await act(async () => changeText(field(), '123456789'));
@@ -91,7 +91,7 @@ it('a typed Price Pantry number links and returns to the grocery rewards', async
   await act(async () => changeText(field(), '1234567890'));
   await waitFor(() => expect(isContinueDisabled()).toBe(false));
   await press(screen.getByText('Continue'));
-  await waitFor(() => expect(currentRoute()).toBe('Account'));
+  await waitFor(() => expect(currentRoute()).toBe('GroceryRewards'));
   expect(service.addLoyaltyAccount).toHaveBeenCalledWith({
     account: '1234567890',
     program: 'pricepantry',
@@ -99,7 +99,12 @@ it('a typed Price Pantry number links and returns to the grocery rewards', async
     lat: 0,
     lng: 0,
   });
-  expect(await landedParams('Account')).toMatchObject({ screen: 'GroceryRewards' });
+  // In place of the link screen, not on top of it.
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+    'Start',
+    'GroceryRewards',
+  ]);
+  await settleFrame();
 });
 
 it('the number field is labelled "Card number", on screen and for assistive technology', async () => {
@@ -189,7 +194,8 @@ it.each([
       await open({ program });
       await waitFor(() => expect(isSelected(program)).toBe(true));
       await press(screen.getByText('Sign up now'));
-      expect(site).toMatch(/^https?:\/\/[^/]+$/);
+      // A site and, for the local stand-ins, a folder on it; never a trailing slash.
+      expect(site).toMatch(/^https?:\/\/[^/?#]+(\/[^?#]*[^/?#])?$/);
       expect(openURL.mock.calls).toEqual([[`${site}${path}`]]);
     } finally {
       openURL.mockRestore();
@@ -224,7 +230,7 @@ describe('scanning', () => {
     await act(async () => {
       fakeBarcodeScanner.show({ data: 'X1234567890Y', origin: { x: left, y: top } });
     });
-    await waitFor(() => expect(currentRoute()).toBe('Account'));
+    await waitFor(() => expect(currentRoute()).toBe('GroceryRewards'));
     expect(service.addLoyaltyAccount).toHaveBeenCalledWith({
       account: '1234567890',
       program: 'pricepantry',

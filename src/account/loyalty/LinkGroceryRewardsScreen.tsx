@@ -25,6 +25,7 @@ import { BarcodeParserUtility } from '../grocery/BarcodeParserUtility';
 import { useAccountHeader } from '../stacks/useAccountHeader';
 import type { LoyaltyAccountRequest } from '../state/loyaltyModels';
 import { addLoyaltyAccount } from '../state/loyaltyOperations';
+import { clearLoyaltyError } from '../state/loyaltySlice';
 import { selectRewardPrograms, selectUnlinkedRewardPrograms } from '../state/loyaltySelectors';
 import { getLinkGroceryRewardsScreenStyles } from './getLinkGroceryRewardsScreenStyles';
 import { groceryProgramDetails } from './groceryProgramDetails';
@@ -135,6 +136,13 @@ export function LinkGroceryRewardsScreen() {
     useCallback(() => {
       setIsSubmitted(false);
     }, []),
+  );
+  // A refusal shown here is this screen's own: it leaves with the screen (by the back arrow or
+  // the browser's Back alike), so the grocery rewards beneath do not take it for a failed load
+  // and send the user here again.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dispatch(clearLoyaltyError())),
+    [dispatch, navigation],
   );
 
   const submit = handleSubmit((values) => {

@@ -13,9 +13,7 @@ import {
   focusField,
   press,
   screen,
-  textOf,
   waitFor,
-  within,
 } from '../../../jest/support/ui';
 import { LoyaltyService } from '../state/LoyaltyService';
 import { EMAIL_NOT_VERIFIED_TEXT, LinkRewardsAccountScreen } from './LinkRewardsAccountScreen';
@@ -122,12 +120,8 @@ it.each([
   const { currentRoute, store } = await open(params);
   await typeEmail('newcomer@korvan.test');
   await press(screen.getByText('Continue'));
-  await waitFor(() => expect(currentRoute()).toBe('Account'));
+  await waitFor(() => expect(currentRoute()).toBe('GroceryRewards'));
   await settleFrame();
-  const landed = screen.getByTestId('landed-Account');
-  expect(JSON.parse(textOf(within(landed).getByTestId('landedParams')))).toMatchObject({
-    screen: 'GroceryRewards',
-  });
   expect(store.getState().loyalty.isAccountAlreadyLinked).toBe(false);
   const events = analyticsService.logEvent.mock.calls.map(([name]) => name);
   expect(events.filter((name) => name.includes('grocery_rewards_success'))).toEqual(

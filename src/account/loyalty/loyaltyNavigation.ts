@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
@@ -12,8 +12,12 @@ const open = (navigation: Navigation, stack: string, screen: string, params?: ob
 
 /** The routes the grocery rewards screens move between. */
 export const loyaltyNavigation = {
+  /**
+   * From a screen of the account stack: back to the grocery rewards beneath, closing the link
+   * screens over it, or in their place when the flow began elsewhere; never a second copy.
+   */
   groceryRewards: (navigation: Navigation) =>
-    open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.GROCERY_REWARDS),
+    navigation.dispatch(StackActions.popTo(AccountStackScreens.GROCERY_REWARDS)),
   linkGroceryRewards: (navigation: Navigation, params?: object) =>
     open(navigation, RootStackScreens.ACCOUNT, AccountStackScreens.LINK_GROCERY_REWARDS, params),
   linkRewardsAccount: (navigation: Navigation, params: object) =>

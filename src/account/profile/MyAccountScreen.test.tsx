@@ -4,9 +4,11 @@
 import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
 import { accountAgainstLocalBackend } from '../../../jest/support/accountAgainstLocalBackend';
 import { press, pressAndSettle, screen, stateOf, waitFor } from '../../../jest/support/ui';
+import { showAlert } from '../../app/alerts/showAlert';
 import { authenticate } from '../../app/auth/authOperations';
 import { analyticsService } from '../../app/firebase/analyticsService';
 import { store } from '../../app/store/store';
+import { VERIFICATION_NOT_SENT } from './MyAccountScreen';
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/firebase/analyticsService', () =>
@@ -92,6 +94,73 @@ describe('My Account', () => {
     );
     expect(await screen.findByText('Verify email')).toBeTruthy();
   });
+
+  it.each([
+    ['refused', { kind: 'envelope', code: 1202 }, /^Something went wrong with the information/],
+    [
+      'refused while the service is down',
+      { kind: 'envelope', status: 503, code: 0, message: 'Mail is resting, try later.' },
+      'Mail is resting, try later.',
+    ],
+    ['answered with an empty body', { kind: 'empty' }, VERIFICATION_NOT_SENT],
+  ])(
+    'a verification e-mail request %s is told as a failure, never as sent',
+    async (_, rule, told) => {
+      const { navigationRef } = await openMyAccount('newcomer@korvan.test');
+      await backend().control('POST', 'fail', {
+        method: 'POST',
+        path: '/v1/resendVerificationEmail',
+        ...rule,
+      });
+      await pressAndSettle(screen.getByText('Send email verification'));
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+      // Leaving My Account clears its errors; that is no reason to say it was sent.
+      await press(screen.getByText('Phone'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PasswordCheck'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+    },
+  );
+
+  it('a verification e-mail request that gets no answer is told as not sent within 20 s', async () => {
+    await openMyAccount('newcomer@korvan.test');
+    await backend().control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/resendVerificationEmail',
+      kind: 'hang',
+    });
+    await pressAndSettle(screen.getByText('Send email verification'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+    await waitFor(() => expect(screen.getByText(VERIFICATION_NOT_SENT)).toBeTruthy(), {
+      timeout: 20000,
+    });
+    expect(store.getState().settings.toastId).not.toBe('VERIFY_EMAIL');
+  }, 30000);
+
+  it.each([
+    ['Email', 'Email'],
+    ['Phone', 'PasswordCheck'],
+    ['Password', 'Password'],
+  ])(
+    'with the profile failing to load, "%s" still knows the account has a password',
+    async (row, route) => {
+      await signIn();
+      await backend().control('POST', 'fail', {
+        method: 'GET',
+        path: '/v1/profile',
+        status: 503,
+        times: 5,
+      });
+      const { navigationRef } = renderAccountScreen('MyAccount', { store: store as never });
+      await waitFor(() => expect(store.getState().profile.isError).toBe(true));
+      expect(store.getState().profile.profile).toBeNull();
+      await press(screen.getByText(row));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the phone change only through the password check', async () => {
     const { navigationRef } = await openMyAccount();

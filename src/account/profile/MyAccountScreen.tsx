@@ -47,6 +47,9 @@ const schema = yup.object({
 });
 type Preferences = yup.InferType<typeof schema>;
 
+/** Told when the verification e-mail was not sent and the back end gave no words of its own. */
+export const VERIFICATION_NOT_SENT = 'The verification email could not be sent. Please try again.';
+
 const log = (event: () => Promise<unknown>) => {
   event().catch(() => null);
 };
@@ -86,7 +89,7 @@ export function MyAccountScreen() {
   const isProfilePending = useAppSelector((state) => state.profile.isPending);
   const isAuthPending = useAppSelector((state) => state.auth.isPending);
   const [isSigningOut, setIsSigningOut] = useState(false);
-  const [hasRequestedEmailVerification, setHasRequestedEmailVerification] = useState(false);
+  const [isVerificationRefused, setIsVerificationRefused] = useState(false);
   const profileError = getErrorMessage(AppDomains.PROFILE);
   const globalStyles = getGlobalStyles();
   const styles = getMyAccountScreenStyles();
@@ -105,6 +108,7 @@ export function MyAccountScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      setIsVerificationRefused(false);
       (async () => {
         await setInitialHasBioAuth();
         dispatch(requestProfile());
@@ -122,13 +126,6 @@ export function MyAccountScreen() {
       isSubscribed: settings.isSubscribed ?? false,
     });
   }, [isProfilePending, settings, reset]);
-
-  useEffect(() => {
-    if (!hasRequestedEmailVerification || isProfilePending || profileError) return;
-    dispatch(setToastId({ id: ToastIds.VERIFY_EMAIL }));
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setHasRequestedEmailVerification(false);
-  }, [hasRequestedEmailVerification, isProfilePending, profileError, dispatch]);
 
   const isEmailVerified = profile?.emailVerified === true;
   const needsEmailAttention = !isEmailVerified && !profile?.tmpEmail && !isSigningOut;
@@ -170,10 +167,21 @@ export function MyAccountScreen() {
     open(AccountStackScreens.CUSTOMIZE_CAR);
     log(() => Analytics.carOpenCarSelector('my account'));
   };
+  // "Sent" is said only on the request's own success; any other end is told as a failure, with
+  // the back end's words when it has them (the error line above) or ours.
   const onSendVerification = () => {
-    dispatch(resendVerificationEmail(false));
-    setHasRequestedEmailVerification(true);
+    setIsVerificationRefused(false);
     log(Analytics.myAccountSendEmailVerification);
+    dispatch(resendVerificationEmail(false))
+      .then((result) => {
+        const isSent =
+          resendVerificationEmail.fulfilled.match(result) &&
+          result.payload?.success === true &&
+          !result.payload.error;
+        if (isSent) dispatch(setToastId({ id: ToastIds.VERIFY_EMAIL }));
+        else setIsVerificationRefused(true);
+      })
+      .catch(() => setIsVerificationRefused(true));
   };
   const onSignOut = () => {
     setIsSigningOut(true);
@@ -223,6 +231,9 @@ export function MyAccountScreen() {
                     <iconMap.RightArrow width={15} height={10} />
                   </View>
                 </Pressable>
+                {isVerificationRefused && !profileError && !isProfilePending ? (
+                  <EnhancedText isErrorMessage>{VERIFICATION_NOT_SENT}</EnhancedText>
+                ) : null}
               </View>
             ) : null}
             <View style={globalStyles.bufferRow}>

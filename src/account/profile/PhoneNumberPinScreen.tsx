@@ -42,8 +42,8 @@ export function PhoneNumberPinScreen() {
   const isProfilePending = useAppSelector((state) => state.profile.isPending);
   const isAuthPending = useAppSelector((state) => state.auth.isPending);
   const { clearAllErrors, getErrorMessage } = useErrorStatus();
-  // The code went to the e-mail address, and a wrong one says so.
-  const profileError = getErrorMessage(AppDomains.PROFILE, { codeChannel: 'email' });
+  // The code is mailed, but what it verifies is the new phone number: a wrong one says so.
+  const profileError = getErrorMessage(AppDomains.PROFILE);
   const [isCodeSubmitted, setIsCodeSubmitted] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const globalStyles = getGlobalStyles();

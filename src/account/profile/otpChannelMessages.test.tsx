@@ -1,25 +1,21 @@
-import { renderAccountScreen } from '../../../jest/support/accountStackHarness';
+import {
+  outsideActOnThePhone,
+  renderAccountScreen,
+} from '../../../jest/support/accountStackHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
-import { platform, screen } from '../../../jest/support/ui';
+import { screen } from '../../../jest/support/ui';
 
 const wrongCode = { code: 607, message: 'The code is not correct.' };
 
-// On the phone the account stack's cards end their animations on their own timers.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-});
+outsideActOnThePhone();
 
-// The phone change mails its code; the other account checks text theirs.
+// What the code verifies is the phone, whichever way the code came: the phone change mails its
+// code, the e-mail change texts its own.
 it.each([
-  ['PhoneNumberPin', 'profile', 'email address', 'phone number'],
+  ['PhoneNumberPin', 'profile', 'phone number', 'email address'],
   ['ChangeEmailOtp', 'auth', 'phone number', 'email address'],
 ])(
-  'a wrong code on %s (the %s answer) speaks of the %s it was sent to',
+  'a wrong code on %s (the %s answer) speaks of the %s, never the %s',
   async (route, slice, channel, other) => {
     const store = createTestStore(signedIn);
     store.dispatch(

@@ -60,3 +60,32 @@ it.each([
     'Set Password',
   ]);
 });
+
+it.each([
+  [
+    'the profile missing and the session saying there is one',
+    (draft: Parameters<Patch>[0]) => {
+      draft.profile.profile = null;
+      draft.auth.user = { profile: { hasPassword: true } } as never;
+    },
+    true,
+    null,
+  ],
+  [
+    'neither the profile nor the session saying',
+    (draft: Parameters<Patch>[0]) => {
+      draft.profile.profile = null;
+      draft.auth.user = null;
+      (draft.auth.social as { provider: string | null }).provider = 'google';
+    },
+    false,
+    'Your account details could not be loaded.',
+  ],
+])('with %s, no one is told they have no password', async (_, patch, passes, title) => {
+  renderScreen(Probe, { store: createTestStore(patch as Patch) });
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('Check')));
+  expect(answers).toEqual([passes]);
+  if (title === null) expect(showAlert).not.toHaveBeenCalled();
+  else expect((showAlert as jest.Mock).mock.calls[0][0]).toBe(title);
+});

@@ -13,16 +13,36 @@ const providerName = (provider: string | null | undefined) =>
     ? `${provider.charAt(0).toUpperCase()}${provider.slice(1)}`
     : 'a social media account';
 
-/** Whether the account has a password; an account without one is offered to set it. */
+/** Told when neither the loaded profile nor the session's copy says whether there is a password. */
+export const ACCOUNT_DETAILS_NOT_LOADED = 'Your account details could not be loaded.';
+
+const passwordKnown = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+/**
+ * Whether the account has a password; an account without one is offered to set it. The loaded
+ * profile says so, else the copy of it that came with the session (a profile that failed to load
+ * is no reason to think there is none); when neither says, that is told instead.
+ */
 export function usePasswordStatus() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const hasPassword = useAppSelector((state) => state.profile.profile?.hasPassword === true);
+  const hasPassword = useAppSelector(
+    (state) =>
+      passwordKnown(state.profile.profile?.hasPassword) ??
+      passwordKnown(state.auth.user?.profile?.hasPassword),
+  );
   const provider = useAppSelector((state) => state.auth.social.provider);
   const phoneNumber = useAppSelector(selectPhoneNumber);
 
   const checkHasPassword = useCallback((): boolean => {
-    if (hasPassword) return true;
+    if (hasPassword === true) return true;
+    if (hasPassword === undefined) {
+      showAlert(ACCOUNT_DETAILS_NOT_LOADED, 'Please try again in a moment.', [{ text: 'OK' }], {
+        cancelable: true,
+      });
+      return false;
+    }
     showAlert(
       `You don't have a password because you logged in with ${providerName(provider)}. `,
       'Set a password to continue.',

@@ -46,6 +46,11 @@ describe('the build settings', () => {
       'EXPO_PUBLIC_PRICE_PANTRY_WEB_URL must be a valid URL',
     ],
     [
+      'EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL',
+      'https://www.shopnveda.test/',
+      'EXPO_PUBLIC_SHOP_N_VEDA_WEB_URL needs a scheme and host (and a folder, if any) without a trailing slash or query',
+    ],
+    [
       'EXPO_PUBLIC_MAP_TILE_URL',
       'https://tiles.example/{x}/{y}.png',
       'EXPO_PUBLIC_MAP_TILE_URL needs {z}, {x} and {y}',

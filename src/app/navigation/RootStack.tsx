@@ -18,6 +18,7 @@ import { useScreenViews } from './useScreenViews';
 import { useDeepLinking } from './useDeepLinking';
 import { fillingCardStyle } from './cardStyles';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { useRestoredPumpTransaction } from '../../transactions/payAtPump/useRestoredPumpTransaction';
 
 // Feature stacks load on first use (see featureScreens); the first screen's stack is imported directly.
 const AccountStack = lazyStack(loadFeatureScreens, (m) => m.AccountStack);
@@ -34,6 +35,7 @@ export function RootStack() {
   const settingsAsked = useRef(false);
 
   useNetworkConnection();
+  useRestoredPumpTransaction(isSignedIn);
 
   useEffect(() => {
     if (settingsAsked.current) return;

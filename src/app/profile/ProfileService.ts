@@ -14,6 +14,9 @@ const toEnvelope = (pending: ReturnType<typeof http.get>): Envelope =>
 
 const endpoints = () => getEnvironment().api;
 
+/** A verification e-mail that the back end has not confirmed by then is told as not sent. */
+export const VERIFICATION_EMAIL_TIMEOUT_MS = 15_000;
+
 /** The profile calls of the back end; every function resolves to a ServiceResult. */
 export const ProfileService = {
   requestProfile: (): Envelope =>
@@ -27,7 +30,11 @@ export const ProfileService = {
 
   resendVerificationEmail: (sendToTmpEmail: boolean): Envelope =>
     toEnvelope(
-      http.post(endpoints().resendVerificationEmail, { sendToTmpEmail }, defaultHttpConfig),
+      http.post(
+        endpoints().resendVerificationEmail,
+        { sendToTmpEmail },
+        { ...defaultHttpConfig, timeoutMs: VERIFICATION_EMAIL_TIMEOUT_MS },
+      ),
     ),
 
   updateProfileSettings: (body: ProfileSettingsBody): Envelope =>

@@ -16,6 +16,7 @@ export const LocalStore = {
   PushContactKey: 'PushContactKey',
   PushEnabled: 'PushEnabled',
   DeviceIntelligenceId: 'DEVICE_INTELLIGENCE_ID',
+  LivePumpTransaction: 'KORVAN_LIVE_PUMP_TRANSACTION',
 } as const;
 
 /**
@@ -27,4 +28,5 @@ export const SecureStoreKeys = [
   LocalStore.Passcode,
   LocalStore.PreviousPasscode,
   LocalStore.PasscodeAttempts,
+  LocalStore.LivePumpTransaction,
 ] as const;

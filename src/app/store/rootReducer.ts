@@ -7,7 +7,7 @@ import { loyaltySlice } from '../../account/state/loyaltySlice';
 import { staticSlice } from '../../account/state/staticSlice';
 import { applyAndBuySlice } from '../../payments/state/applyAndBuySlice';
 import { connectPaySlice } from '../../payments/state/connectPaySlice';
-import { paymentSlice } from '../../payments/state/paymentSlice';
+import { clearPaymentData, paymentSlice } from '../../payments/state/paymentSlice';
 import { mapSlice } from '../../stations/state/mapSlice';
 import { promotionsSlice } from '../../stations/state/promotionsSlice';
 import { stationsSlice } from '../../stations/state/stationsSlice';
@@ -69,8 +69,10 @@ export function rootReducer(
 ): RootStateShape {
   if (!FULL_SIGN_OUT_OUTCOMES.includes(action.type)) return persistedSlices(state, action);
   // Every slice starts again; the persistence marker stays, so the next change is written again.
+  // The payment state's reset also drops the answers still on their way for the user who left.
+  const payment = paymentSlice.reducer(state?.payment, clearPaymentData());
   const reset = slices(undefined, action);
   return state?._persist
-    ? { ...reset, _persist: state._persist }
-    : persistedSlices(undefined, action);
+    ? { ...reset, payment, _persist: state._persist }
+    : { ...persistedSlices(undefined, action), payment };
 }

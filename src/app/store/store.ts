@@ -1,6 +1,7 @@
 import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
+import { keepPumpTransaction, keptPumpTransaction } from '../../payments/state/keptPumpTransaction';
 import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
@@ -36,6 +37,18 @@ listeners.startListening({
 listeners.startListening({
   predicate: (action) => FULL_SIGN_OUT_OUTCOMES.includes(action.type),
   effect: () => storedCopies.release(),
+});
+
+// The live pump transaction is kept for the session, so that a restart does not forget it.
+listeners.startListening({
+  predicate: (_action, current, previous) =>
+    keptPumpTransaction((current as RootState).payment) !==
+    keptPumpTransaction((previous as RootState).payment),
+  effect: (_action, api) => {
+    keepPumpTransaction(keptPumpTransaction((api.getState() as RootState).payment)).catch(
+      () => undefined,
+    );
+  },
 });
 
 /** Starts restoring the persisted state; `onRestored` runs once it is back in the store. */

@@ -27,12 +27,22 @@ import {
   selectNearestStation,
 } from '../../stations/state/stationsSelectors';
 import { setSelectedPayStationId } from '../../stations/state/stationsSlice';
+import {
+  offerLiveTransaction,
+  progressOpener,
+} from '../../transactions/payAtPump/liveTransactionOffer';
 
 export type PayStartLocation = typeof PaymentLocations.PUMP | typeof PaymentLocations.INSIDE;
 
 /** Why an attempt stopped short of paying; each is told by its own toast, alert or screen. */
 export type PayStopReason =
-  'offline' | 'noPosition' | 'outage' | 'selectStation' | 'notCloseEnough' | 'message';
+  | 'offline'
+  | 'noPosition'
+  | 'outage'
+  | 'selectStation'
+  | 'notCloseEnough'
+  | 'message'
+  | 'liveTransaction';
 
 export interface PayStartHandlers {
   /**
@@ -148,6 +158,18 @@ export function usePayStart({ onCleared, onStopped }: PayStartHandlers) {
     // Every case ends the decision.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsDeciding(false);
+    // One transaction at a time: a pump transaction still live is offered instead of a code.
+    if (
+      isInside &&
+      offerLiveTransaction({
+        dispatch,
+        getState: store.getState,
+        openProgress: progressOpener(navigation),
+      })
+    ) {
+      stop('liveTransaction');
+      return;
+    }
     if (checkHasOutage(isInside ? OutageTypes.PAY_INSIDE : OutageTypes.PAY_AT_PUMP)) {
       stop('outage');
       return;
@@ -188,6 +210,7 @@ export function usePayStart({ onCleared, onStopped }: PayStartHandlers) {
     paymentMethods,
     navigation,
     dispatch,
+    store,
     raiseSelectStation,
     stop,
     onCleared,

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Animated, View, useWindowDimensions } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { SlopPressable } from '../../design/controls/SlopPressable';
 
@@ -30,14 +30,13 @@ export function PromptBar({
   children,
 }: PromptBarProps) {
   const styles = getDashboardPromptsStyles();
-  const { width } = useWindowDimensions();
   const { maxHeight, isSettledVisible } = useCollapsibleHeight(isVisible, openHeight);
   return (
     <Animated.View testID={testID} style={[styles.bar, { maxHeight }]}>
       {isVisible || isSettledVisible ? (
         <View style={styles.container}>
           <View style={styles.contentWrapper}>
-            <View style={{ width: width - 56 }}>{children}</View>
+            <View style={styles.text}>{children}</View>
             {onPressClose ? (
               <SlopPressable
                 accessibilityRole="button"

@@ -11,6 +11,9 @@ export const getDashboardPromptsStyles = () =>
       alignItems: 'center',
       justifyContent: 'space-between',
     },
+    // The text takes what the close button leaves of the bar: the bar's own width, which in a
+    // browser is the app's column, not the window.
+    text: { flex: 1 },
     closeButton: { marginLeft: 10 },
     closeButtonContainer: { padding: 10 },
   });

@@ -203,6 +203,19 @@ describe('EnhancedTextInput', () => {
       expect(input().props.value).toBe(shown);
     });
 
+    it.each([
+      ['select-all and Backspace empty it', '', '', ''],
+      ['typing over the whole selection keeps only the new digit', '7', '7', '•'],
+      ['a code pasted over it is taken whole', '456', '456', '•••'],
+      ['Backspace removes the last digit', '••', '12', '••'],
+    ])('in a hidden code, %s', (_case, newText, kept, shown) => {
+      renderField({ mask: inputMasks.cvvMask, hasObfuscation: true, obfuscationCharacter: '•' });
+      typeInto('123');
+      fireEvent.changeText(input(), newText);
+      expect(stored()).toBe(kept);
+      expect(input().props.value).toBe(shown);
+    });
+
     it('"#" is the obfuscation character unless the caller gives one', () => {
       renderField({ mask: inputMasks.cvvMask, hasObfuscation: true });
       typeInto('42');

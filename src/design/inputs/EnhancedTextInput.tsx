@@ -1,6 +1,6 @@
 import React, { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, View, type BlurEvent, type FocusEvent, type TextInput } from 'react-native';
-import MaskInput, { type MaskInputProps } from 'react-native-mask-input';
+import type { MaskInputProps } from 'react-native-mask-input';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { iconMap } from '../icons/iconMap';
@@ -9,6 +9,7 @@ import { EnhancedText } from '../text/EnhancedText';
 import { palette } from '../tokens/palette';
 import { getEnhancedTextInputStyles } from './getEnhancedTextInputStyles';
 import { HideShowLabel } from './HideShowLabel';
+import { MaskedTextInput } from './MaskedTextInput';
 import { platformAutofillProps, selectedStateProps } from './inputPlatformProps';
 import type { InputMask } from './inputMasks';
 import type { InputType } from './InputType';
@@ -180,7 +181,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
       ) : null}
       <View style={rowStyle}>
         {type === 'search' ? <Search width={16} height={16} /> : null}
-        <MaskInput
+        <MaskedTextInput
           keyboardType="default"
           autoCapitalize="none"
           autoCorrect={type === 'textarea'}

@@ -34,7 +34,7 @@ describe('toastContentMap', () => {
   it('has an entry for every toast id but THANK_YOU_DOWNLOAD', () => {
     const missing = allIds.filter((id) => !toastContentMap[id]);
     expect(missing).toEqual([ToastIds.THANK_YOU_DOWNLOAD]);
-    expect(Object.keys(toastContentMap)).toHaveLength(45);
+    expect(Object.keys(toastContentMap)).toHaveLength(46);
   });
 
   it('keeps PASSCODE_CHANGED under its value, not its name', () => {

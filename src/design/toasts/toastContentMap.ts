@@ -35,6 +35,7 @@ import type { ToastContent } from './ToastContent';
 import { ToastPositions } from './ToastPositions';
 import { ApplyAndBuyAlreadyRequestedErrorToast } from './wallet/ApplyAndBuyAlreadyRequestedErrorToast';
 import { ApplyAndBuyEnrolledToast } from './wallet/ApplyAndBuyEnrolledToast';
+import { BankTaskCancelledToast } from './wallet/BankTaskCancelledToast';
 import { EditPaymentMethodSuccessToast } from './wallet/EditPaymentMethodSuccessToast';
 import { IncorrectExpirationDateToast } from './wallet/IncorrectExpirationDateToast';
 import { PaymentEnrolledToast } from './wallet/PaymentEnrolledToast';
@@ -63,6 +64,7 @@ export const toastContentMap: Readonly<Partial<Record<ToastId, ToastContent>>> =
   [ToastIds.ADD_PAYMENT_OUTAGE]: neutral(OutageToast),
   [ToastIds.APPLY_AND_BUY_ALREADY_REQUESTED]: neutral(ApplyAndBuyAlreadyRequestedErrorToast),
   [ToastIds.APPLY_AND_BUY_ENROLLED]: neutral(ApplyAndBuyEnrolledToast),
+  [ToastIds.BANK_TASK_CANCELLED]: neutral(BankTaskCancelledToast),
   [ToastIds.EDIT_PAYMENT_METHOD_SUCCESS]: positive(EditPaymentMethodSuccessToast),
   [ToastIds.EMAIL_ALREADY_REGISTERED]: neutral(EmailAlreadyRegisteredToast),
   [ToastIds.FORGOT_PASSWORD_STAY_TUNED]: neutral(ForgotPasswordStayTuned),

@@ -21,6 +21,11 @@ export interface EmbeddedWebViewProps {
    * policy decides (https stays, tel: and mailto: go to the system, http asks first).
    */
   onNavigation?: (url: string) => boolean;
+  /**
+   * A form the page posts, at an address `onNavigation` lets load, with its fields form-encoded:
+   * the owner posts it and shows the answer (browser; a phone's view posts the form itself).
+   */
+  onFormPost?: (url: string, body: string) => void;
   /** Called when a load fails, with the failing address. */
   onLoadError?: (url: string) => void;
   /** Called when the page has finished loading. */

@@ -43,25 +43,54 @@ it('link presses in the page go through the address policy; a finished load is r
   openURL.mockRestore();
 });
 
-it('a page whose navigations its owner decides keeps its scripts off, and every link press reaches the owner', () => {
-  const onNavigation = jest.fn(() => false);
+it('a page whose navigations its owner decides runs its scripts and forms apart from the app, and hands its links and posts to the owner', () => {
+  const onNavigation = jest.fn((url: string) => url === 'https://apply.zere.test/apply');
+  const onFormPost = jest.fn();
   render(
     <EmbeddedWebView
-      html="<p/>"
+      html="<html><head></head><body><p/></body></html>"
       title="Apply"
       baseUrl="https://apply.zere.test/apply"
       allowsScripts
       onNavigation={onNavigation}
+      onFormPost={onFormPost}
     />,
   );
   const frame = lastFrame();
-  expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
-  expect(frame.getAttribute('srcdoc')).toBe('<base href="https://apply.zere.test/apply"><p/>');
-  const page = frame.contentDocument!;
-  page.body.innerHTML = '<a id="back" href="korvanpay://applyandbuy">back</a>';
-  frame.dispatchEvent(new Event('load'));
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-  page.getElementById('back')!.dispatchEvent(event);
-  expect(event.defaultPrevented).toBe(true);
-  expect(onNavigation).toHaveBeenCalledWith('korvanpay://applyandbuy');
+  // An opaque origin, no top navigation, no new windows.
+  expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  const page = frame.getAttribute('srcdoc')!;
+  expect(page).toMatch(/^<html><head><script data-app-bridge>/);
+  expect(page).toContain('<base href="https://apply.zere.test/apply">');
+  const fromThePage = (data: unknown, source: unknown = frame.contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }));
+
+  fromThePage({ korvanFrame: 'link', url: 'korvanpay://applyandbuy' });
+  fromThePage({
+    korvanFrame: 'submit',
+    url: 'https://apply.zere.test/apply',
+    method: 'post',
+    body: 'A=1&B=2',
+  });
+  fromThePage({
+    korvanFrame: 'submit',
+    url: 'https://elsewhere.test/',
+    method: 'post',
+    body: 'A=1',
+  });
+  fromThePage({
+    korvanFrame: 'submit',
+    url: 'https://apply.zere.test/apply',
+    method: 'get',
+    body: 'A=1',
+  });
+  // Another window's message is not the page's.
+  fromThePage({ korvanFrame: 'link', url: 'https://apply.zere.test/other' }, window);
+
+  expect(onNavigation.mock.calls.map(([url]) => url)).toEqual([
+    'korvanpay://applyandbuy',
+    'https://apply.zere.test/apply',
+    'https://elsewhere.test/',
+  ]);
+  expect(onFormPost.mock.calls).toEqual([['https://apply.zere.test/apply', 'A=1&B=2']]);
 });

@@ -47,6 +47,11 @@ async function openBankOnTheForm() {
 }
 
 const connect = () => act(async () => fireEvent.press(screen.getByText('Connect Bank Account')));
+/** The stand-in kit's page: the person ends the enrolment as done. */
+const doneInTheKit = async () => {
+  const done = await screen.findByText('Mark as done', {}, { timeout: 10000 });
+  await act(async () => fireEvent.press(done));
+};
 
 async function expectEnrolledInTheWallet() {
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentMethods'), {
@@ -59,6 +64,7 @@ async function expectEnrolledInTheWallet() {
 it('one session, its result saved once, and the new bank account listed in the wallet', async () => {
   await openBankOnTheForm();
   await connect();
+  await doneInTheKit();
   await expectEnrolledInTheWallet();
 
   const sessions = await sent(SESSION);
@@ -82,6 +88,7 @@ it.each([
     await openBankOnTheForm();
     await app.backend().control('POST', 'fail', { method: 'POST', ...rule });
     await connect();
+    if (launches > 0) await doneInTheKit();
     await waitFor(
       () => expect(app.store.getState().settings.toastId).toBe(ToastIds.GENERIC_ERROR),
       {
@@ -95,6 +102,7 @@ it.each([
 
     await act(async () => app.store.dispatch(setToastId({ id: null })));
     await connect();
+    await doneInTheKit();
     await expectEnrolledInTheWallet();
     expect(await sent(SESSION)).toHaveLength(2);
   },

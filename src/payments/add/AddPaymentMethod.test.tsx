@@ -45,6 +45,7 @@ const step1Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep1');
 const step2Calls = jest.spyOn(PaymentService, 'addPaymentMethodStep2');
 const zipCalls = jest.spyOn(GeocodingService, 'requestStateByZipCode');
 const provisionCalls = jest.spyOn(PaymentService, 'addPLCCPaymentMethod');
+const methods = jest.spyOn(PaymentService, 'requestPaymentMethods');
 const issuer = makeCertificate('zere-test', new Date(Date.now() - 1e6), new Date(Date.now() + 1e9));
 
 const CARD = '4111111111111111';
@@ -78,6 +79,7 @@ async function serveFeatures(features: string) {
 
 beforeEach(async () => {
   await serveFeatures('');
+  methods.mockReset().mockResolvedValue(envelope({ accounts: [], hasPendingPlccCard: false }));
   tokenCalls.mockReset().mockResolvedValue(
     envelope({
       fdCustomerId: 'fd-1',
@@ -326,6 +328,36 @@ describe('AddPaymentMethod', () => {
   });
 });
 
+describe('opened by its link', () => {
+  const account = (id: string, fields: Record<string, unknown> = {}) => ({
+    id,
+    accountType: 'CREDIT',
+    cardType: 'VISA',
+    alias: id.slice(-4),
+    status: 'ACTIVE',
+    accountInfo: { expMonth: '11', expYear: '40' },
+    ...fields,
+  });
+  const bankAccount = account('acct-ach-1', { accountType: 'ACH', cardType: 'CONNECTPAY' });
+
+  it.each([
+    ['a bank account', [bankAccount], false],
+    ['five methods', ['1', '2', '3', '4', '5'].map((n) => account(`acct-000${n}`)), true],
+  ])('loads the wallet: a user with %s sees it on the form', async (_case, accounts, isFull) => {
+    await serveFeatures('bank-payment');
+    methods.mockResolvedValue(envelope({ accounts, hasPendingPlccCard: false }));
+    await openForm();
+    await waitFor(() => expect(methods).toHaveBeenCalled());
+    if (isFull) {
+      await waitFor(() => expect(screen.getByTestId('walletFullNotice')).toBeTruthy());
+      expect(screen.queryByText('Debit or Credit Card')).toBeNull();
+    } else {
+      await waitFor(() => expect(textOf(field('addPaymentCategories'))).toContain('(added)'));
+      expect(screen.queryByTestId('walletFullNotice')).toBeNull();
+    }
+  });
+});
+
 describe('the card checks at the fields', () => {
   fakeClockEachTest();
   const PAST = 'This date has passed. Must be this month or later';
@@ -517,6 +549,7 @@ describe('connecting a bank account', () => {
         encryptionKey: 'kit-key',
         fdCustomerId: 'fd-1',
       });
+      await pressAndSettle(await screen.findByText('Mark as done'));
       await waitFor(() => expect(saveTransaction).toHaveBeenCalledTimes(1));
       expect(saveTransaction.mock.calls[0]![0]).toMatchObject({ accessToken: 'session-token' });
       await walletOpened(navigationRef);
@@ -552,6 +585,7 @@ describe('connecting a bank account', () => {
       expect(currentRoute()).toBe('AddPaymentMethod');
       await pressAndSettle(screen.getByText('Connect Bank Account'));
       await waitFor(() => expect(standInKitLaunches).toHaveLength(1));
+      await pressAndSettle(await screen.findByText('Mark as done'));
       await walletOpened(navigationRef);
     },
   );

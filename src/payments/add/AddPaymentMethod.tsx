@@ -47,11 +47,14 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { usePayUtils } from '../../transactions/usePayUtils';
 import { ConnectPayConfigId, getConnectPayConfigId } from '../connectPay/ConnectPayConfigId';
 import { requestConnectPaySession } from '../connectPay/connectPayOperations';
+import { StandInConnectPayKitPage } from '../connectPay/StandInConnectPayKitPage';
 import { useConnectPay } from '../connectPay/useConnectPay';
 import { CardTypes, type CardType } from '../methods/CardTypes';
 import { PaymentCardNumberService } from '../methods/PaymentCardNumberService';
 import { CardCategories } from '../methods/PaymentMethodTables';
-import { selectHasGiftCard, selectHasPLCC } from '../state/paymentSelectors';
+import { MAX_PAYMENT_CARDS_ALLOWED } from '../methods/rows/AddPaymentMethodButton';
+import { WalletFullNotice } from '../methods/rows/WalletFullNotice';
+import { selectHasGiftCard, selectHasPLCC, selectPaymentMethods } from '../state/paymentSelectors';
 import { readFeatures } from '../state/readFeatures';
 import {
   AddPaymentMethodFieldNames as F,
@@ -139,6 +142,12 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   const { checkHasOutage } = useOutages();
   const { getHasPaymentMethods } = usePayUtils();
   const categoryOptions = useAddPaymentCategoryOptions();
+  // A full wallet takes no new method; an add under way finishes and leaves the form as it is.
+  const isWalletFull =
+    useAppSelector(selectPaymentMethods).length >= MAX_PAYMENT_CARDS_ALLOWED &&
+    !isPending &&
+    !isBankPending &&
+    !isAdded;
   const [cardType, setCardType] = useState<CardType | null>(null);
   const [isStateSheetOpen, setIsStateSheetOpen] = useState(false);
   const closeStateSheet = useCallback(() => setIsStateSheetOpen(false), []);
@@ -333,15 +342,19 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
             </View>
           ) : null}
           <View style={globalStyles.bufferSection}>
-            <RadioInputGoup
-              control={control}
-              name={F.CARD_CATEGORY}
-              data={categoryOptions}
-              variant="compact"
-              testID="addPaymentCategories"
-            />
+            {isWalletFull ? (
+              <WalletFullNotice />
+            ) : (
+              <RadioInputGoup
+                control={control}
+                name={F.CARD_CATEGORY}
+                data={categoryOptions}
+                variant="compact"
+                testID="addPaymentCategories"
+              />
+            )}
           </View>
-          {category === CardCategories.BANK ? (
+          {isWalletFull ? null : category === CardCategories.BANK ? (
             <View style={globalStyles.bufferSection}>
               <EnhancedButton
                 variant="secondary"
@@ -585,6 +598,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
       />
       {isPending || isBankPending ? <LoadingIndicator isOverlay /> : null}
       <KeyboardAccessoryViewButton inputAccessoryViewId={ADD_PAYMENT_FORM} />
+      <StandInConnectPayKitPage />
     </View>
   );
 }

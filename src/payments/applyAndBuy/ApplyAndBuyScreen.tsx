@@ -24,7 +24,11 @@ import {
   setIsPreloading,
 } from '../state/applyAndBuySlice';
 import { requestApplyAndBuyPreload, requestApplyAndBuySession } from './applyAndBuyOperations';
-import { allowsLoopbackApplication, applicationUrl } from './ApplyAndBuyService';
+import {
+  allowsLoopbackApplication,
+  applicationUrl,
+  ApplyAndBuyService,
+} from './ApplyAndBuyService';
 import { decideApplyAndBuyNavigation } from './applyAndBuyUrlPolicy';
 import { getApplyAndBuyScreenStyles } from './getApplyAndBuyScreenStyles';
 import { Links } from './Links';
@@ -43,6 +47,9 @@ export function ApplyAndBuyScreen() {
   const { session, preload, isPreloading } = useAppSelector((state) => state.applyAndBuy);
   const errorCode = getErrorCode(AppDomains.APPLY_AND_BUY);
   const [isClosing, setIsClosing] = useState(false);
+  // A page the issuer answered to a form of its own posted from the browser's view.
+  const [postedPage, setPostedPage] = useState<string | null>(null);
+  const [isPosting, setIsPosting] = useState(false);
   const sent = useRef({ session: false, preload: false });
 
   // Opened from a link with nothing behind it, the flow closes onto the dashboard.
@@ -131,6 +138,21 @@ export function ApplyAndBuyScreen() {
     [close, openUrl],
   );
 
+  // The browser's view hands a form of the issuer's page here; its answer replaces the page.
+  const onFormPost = useCallback(
+    (_url: string, body: string) => {
+      setIsPosting(true);
+      ApplyAndBuyService.postApplicationForm(body)
+        .then(({ data }) => {
+          if (data?.data) setPostedPage(data.data);
+          else dispatch(setToastId({ id: ToastIds.GENERIC_ERROR }));
+        })
+        .catch(() => dispatch(setToastId({ id: ToastIds.GENERIC_ERROR })))
+        .finally(() => setIsPosting(false));
+    },
+    [dispatch],
+  );
+
   const onLoadError = useCallback(
     (url: string) => {
       if (url !== Links.ApplyAndBuyUrl) return;
@@ -145,17 +167,18 @@ export function ApplyAndBuyScreen() {
       <EnhancedStatusBar theme="light" />
       {preload ? (
         <EmbeddedWebView
-          html={preload.data}
+          html={postedPage ?? preload.data}
           title="Korvan credit card application"
           baseUrl={applicationUrl()}
           cookieHeader={preload.cookies}
           allowsScripts
           onNavigation={onNavigation}
+          onFormPost={onFormPost}
           onLoadError={onLoadError}
           testID="applyAndBuyWebView"
         />
       ) : null}
-      {!preload || isClosing ? (
+      {!preload || isClosing || isPosting ? (
         <LoadingIndicator
           isOverlay
           shouldFillSpace

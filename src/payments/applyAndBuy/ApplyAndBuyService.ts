@@ -58,6 +58,16 @@ export const ApplyAndBuyService = {
   requestApplyAndBuyPreload(
     params: ApplyAndBuyPreloadParams,
   ): Promise<ServiceResult<ApplyAndBuyPreloadResponseModel>> {
+    return ApplyAndBuyService.postApplicationForm(
+      buildApplyAndBuyPreloadBody(params, getEnvironment().zereEnv),
+    );
+  },
+
+  /**
+   * Posts a form-encoded body to the application form's address, as the preload does: the
+   * preload's own fields, or a form of the issuer's page posted back to it (the browser's view).
+   */
+  postApplicationForm(body: string): Promise<ServiceResult<ApplyAndBuyPreloadResponseModel>> {
     const url = applicationUrl();
     if (!isSecureApplicationUrl(url, allowsLoopbackApplication())) {
       const refusal = HttpErrorResponseModel.create({
@@ -66,7 +76,6 @@ export const ApplyAndBuyService = {
       });
       return requestAction(Promise.resolve({ error: refusal }), handleErrorResponse);
     }
-    const body = buildApplyAndBuyPreloadBody(params, getEnvironment().zereEnv);
     return requestAction<ApplyAndBuyPreloadResponseModel>(
       http.post(url, body, { cache: false, headers: FORM_HEADERS }),
       toPreload,

@@ -92,8 +92,14 @@ it('"Edit Account" launches the kit once with the session, then saves and opens 
   });
   // One session launches the kit once.
   expect(store.getState().connectPay).toMatchObject({ session: null, activeConfigId: null });
+  expect(saveTransaction).not.toHaveBeenCalled();
+  await pressAndSettle(await screen.findByText('Mark as done'));
   await waitFor(() => expect(saveTransaction).toHaveBeenCalledTimes(1));
-  expect(saveTransaction.mock.calls[0]![0]).toMatchObject({ accessToken: 'session-token' });
+  expect(saveTransaction.mock.calls[0]![0]).toMatchObject({
+    accessToken: 'session-token',
+    status: 'SUCCESS',
+    task: 'UpdateEnrollment',
+  });
   await waitFor(() =>
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ screen: 'PaymentMethods' }),
   );
@@ -108,6 +114,24 @@ it('"Remove" on a bank account opens the kit to close it and deletes nothing', a
   );
   expect(remove).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['Cancel', 'CANCELLED', ToastIds.BANK_TASK_CANCELLED],
+  ['Fail', 'FAILED', ToastIds.GENERIC_ERROR],
+])(
+  '"Remove" ended with "%s" in the kit is saved as %s, told by its toast, and stays',
+  async (choice, status, toast) => {
+    const { store, currentRoute } = await openBank(bank());
+    await pressAndSettle(await screen.findByText('Remove'));
+    await pressAndSettle(await screen.findByText(choice));
+    await waitFor(() => expect(store.getState().settings.toastId).toBe(toast));
+    expect(saveTransaction).toHaveBeenCalledTimes(1);
+    expect(saveTransaction.mock.calls[0]![0]).toMatchObject({ status, task: 'CloseAccount' });
+    expect(currentRoute()).toBe('ACHBankAccountDetail');
+    expect(screen.queryByTestId('standInBankKit')).toBeNull();
+    expect(screen.getByText('Remove')).toBeTruthy();
+  },
+);
 
 it('a failed session raises the generic error, opens no kit, and a new press asks again', async () => {
   requestSession.mockResolvedValueOnce({ error: { message: 'offline' } as never });
@@ -124,6 +148,7 @@ it('a failed save raises the generic error and does not open the wallet as if it
   saveTransaction.mockResolvedValue({ error: { message: 'offline' } as never });
   const { store, currentRoute } = await openBank(bank());
   await pressAndSettle(await screen.findByText('Edit Account'));
+  await pressAndSettle(await screen.findByText('Mark as done'));
   await waitFor(() => expect(store.getState().settings.toastId).toBe(ToastIds.GENERIC_ERROR));
   expect(currentRoute()).toBe('ACHBankAccountDetail');
 });
@@ -137,6 +162,7 @@ it('without the customer id the kit waits, and asks for the id', async () => {
   await waitFor(() => expect(token).toHaveBeenCalled());
   await waitFor(() => expect(standInKitLaunches).toHaveLength(1));
   expect(standInKitLaunches[0]!.fdCustomerId).toBe('fd-9');
+  await pressAndSettle(await screen.findByText('Mark as done'));
   await waitFor(() => expect(saveTransaction).toHaveBeenCalled());
   token.mockRestore();
 });

@@ -18,6 +18,7 @@ import { selectDefaultPaymentMethodId } from '../state/paymentSelectors';
 import { getPaymentMethodDetailScreenStyles } from '../wallet/getPaymentMethodDetailScreenStyles';
 import { ConnectPayConfigId, getConnectPayConfigId } from './ConnectPayConfigId';
 import { requestConnectPaySession } from './connectPayOperations';
+import { StandInConnectPayKitPage } from './StandInConnectPayKitPage';
 import { useConnectPay } from './useConnectPay';
 
 export const ACHBankAccountDetailScreenOptions = { headerBackTitleVisible: false, title: '' };
@@ -133,6 +134,7 @@ export function ACHBankAccountDetailScreen() {
         </View>
       </ScrollView>
       {isPending ? <LoadingIndicator isOverlay /> : null}
+      <StandInConnectPayKitPage />
     </View>
   );
 }

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import { renderScreen, settle } from '../../../jest/support/screenTestHarness';
 import { createTestStore, patchState, signedIn } from '../../../jest/support/toastTestHarness';
-import { act, platform, screen, waitFor } from '../../../jest/support/ui';
+import { act, platform, pressAndSettle, screen, waitFor } from '../../../jest/support/ui';
 import { ConnectPayConfigId, getConnectPayConfigId } from './ConnectPayConfigId';
 import { requestConnectPaySession } from './connectPayOperations';
 import { ConnectPaySessionModel } from './ConnectPaySessionModel';
 import { ConnectPayService } from './ConnectPayService';
+import { StandInConnectPayKitPage } from './StandInConnectPayKitPage';
 import { standInKitLaunches } from './standInConnectPayKit';
 import { useConnectPay } from './useConnectPay';
 
@@ -35,6 +36,7 @@ function TwoWatchers() {
     <View testID="twoWatchers">
       <Watcher />
       <Watcher />
+      <StandInConnectPayKitPage />
     </View>
   );
 }
@@ -55,6 +57,7 @@ it('one session opens the kit once, however many screens hold the watcher', asyn
       }),
     );
   });
+  await pressAndSettle(await screen.findByText('Mark as done'));
   await waitFor(() => expect(saveTransaction).toHaveBeenCalled());
   expect(standInKitLaunches).toHaveLength(1);
   expect(saveTransaction).toHaveBeenCalledTimes(1);

@@ -14,13 +14,25 @@ import { openWalletList } from '../wallet/openWalletList';
 import { getConnectPayKit } from './connectPayKit';
 import { requestConnectPaySaveTransaction } from './connectPayOperations';
 
+/**
+ * How the kit says its task ended: only its status is read, the rest of the result goes to the
+ * back end unread. A result without a known status counts as done (the wallet shows the truth).
+ */
+export function readKitOutcome(result: unknown): 'done' | 'cancelled' | 'failed' {
+  const status = (result as { status?: unknown } | null)?.status;
+  if (status === 'CANCELLED') return 'cancelled';
+  if (status === 'FAILED') return 'failed';
+  return 'done';
+}
+
 /** Whether a bank account can be enrolled in this build (production builds need the kit). */
 export const isConnectPayKitAvailable = () => getConnectPayKit() !== null;
 
 /**
  * Launches the bank-enrolment kit once per session, as soon as the session, its configuration
  * and the customer id are all at hand; hands the kit's result to the back end and, once it is
- * saved, opens the wallet list. A failure raises the generic error toast.
+ * saved, opens the wallet list when the task was done; a cancelled task is told by its toast, a
+ * failed one (or a failed save) by the generic error toast.
  */
 export function useConnectPay() {
   const dispatch = useAppDispatch();
@@ -66,11 +78,16 @@ export function useConnectPay() {
         // The kit answers once; its result (bank data) goes to the back end unread, never logged.
         if (isAnswered) return;
         isAnswered = true;
+        const outcome = readKitOutcome(result);
         dispatch(requestConnectPaySaveTransaction(result))
           .unwrap()
           .then((answer) => {
             if ((answer as { success?: unknown } | null)?.success === false) throw new Error();
-            openWalletList(navigation as NavigationProp<ParamListBase>);
+            // A task the user cancelled or the kit failed changed nothing: the user stays here.
+            if (outcome === 'done') openWalletList(navigation as NavigationProp<ParamListBase>);
+            else if (outcome === 'cancelled') {
+              dispatch(setToastId({ id: ToastIds.BANK_TASK_CANCELLED }));
+            } else dispatch(setToastId({ id: ToastIds.GENERIC_ERROR }));
           })
           .catch(() => dispatch(setToastId({ id: ToastIds.GENERIC_ERROR })));
       },

@@ -6,7 +6,7 @@ import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { getPLCCOtpStyles } from './getPLCCOtpStyles';
-import { SecurePage } from './SecurePage';
+import { canShowSecurePage, SecurePage } from './SecurePage';
 
 export const PLCCAccountScreenOptions = { headerBackTitleVisible: false, title: '' };
 
@@ -30,7 +30,8 @@ export function PLCCAccountScreen() {
         onLoadEnd={onLoadEnd}
         testID="plccAccountPage"
       />
-      {hasLoaded ? null : <LoadingIndicator isOverlay shouldFillSpace />}
+      {/* Until the first load of the page; there is none to wait for when it cannot be shown. */}
+      {hasLoaded || !canShowSecurePage(url) ? null : <LoadingIndicator isOverlay shouldFillSpace />}
     </View>
   );
 }

@@ -11,7 +11,9 @@ import { routeCount, routesAt } from '../../../jest/support/navigationState';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { AddPaymentMethodService } from '../add/AddPaymentMethodService';
+import { PaymentLocations } from '../methods/PaymentLocations';
 import { addPLCCPaymentMethod } from '../state/paymentOperations';
+import { setPaymentLocation } from '../state/paymentSlice';
 import { lookBeneathToasts } from '../../../jest/support/lookBeneathToasts';
 
 jest.mock('../../identity/setup/useAppSetupStatus', () => ({
@@ -23,7 +25,12 @@ jest.mock('../../identity/setup/useAppSetupStatus', () => ({
 
 const app = appAgainstLocalBackend();
 
-async function openDeliveryMethod() {
+/** Provisions the card and opens the ways to get a code, over the screen `beneath` opens first. */
+async function openDeliveryMethod({
+  beneath = async () => undefined,
+  stack = 'Account',
+  screen: ways = 'PLCCOtpDeliveryMethod',
+}: { beneath?: () => Promise<void>; stack?: string; screen?: string } = {}) {
   const { data: values } = await axios.get<Record<string, string>>(
     `${app.backend().url}/remote-config`,
   );
@@ -36,6 +43,7 @@ async function openDeliveryMethod() {
   fakeRemoteConfig.served = { ...fakeRemoteConfig.served, ...certificates };
   await RemoteConfigService.initialize();
   await app.signedInPastSetup();
+  await beneath();
   const body = await AddPaymentMethodService.preparePLCCPaymentDetails({
     cardNumber: '7120151200000000000',
     name: 'Ann Lee',
@@ -46,7 +54,7 @@ async function openDeliveryMethod() {
   await act(async () => {
     await app.store.dispatch(addPLCCPaymentMethod(body));
   });
-  await act(async () => navigationRef.navigate('Account', { screen: 'PLCCOtpDeliveryMethod' }));
+  await act(async () => navigationRef.navigate(...([stack, { screen: ways }] as never as [never])));
   await screen.findByText('Confirm your account', {}, { timeout: 10000 });
 }
 
@@ -123,3 +131,97 @@ it('back from the code screen shows the ways again, and a new choice opens the c
   expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtp');
   expect(routesAt('Account')).toEqual(['PLCCOtpDeliveryMethod', 'PLCCOtp']);
 });
+
+it('a wrong code, then back: the ways show again without "Card not added", and a new code enrols the card', async () => {
+  await openDeliveryMethod();
+  await sendCodeByText();
+  await enterCode('654321');
+  await screen.findByText('The security code you entered is not correct. Please try again.');
+
+  await act(async () => fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtpDeliveryMethod'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PLCCOtpDeliveryMethod');
+  expect(app.store.getState().settings.toastId).not.toBe('PLCC_ERROR');
+
+  await sendCodeByText();
+  expect(
+    screen.queryByText('The security code you entered is not correct. Please try again.'),
+  ).toBeNull();
+  await enterCode('123456');
+  await walletShown();
+  await waitFor(() => expect(app.store.getState().settings.toastId).toBe('PLCC_ENROLLED'));
+}, 30000);
+
+const pressBack = () =>
+  act(async () => fireEvent.press(screen.getAllByTestId('headerBackButton').at(-1)!));
+const EXITS: [string, () => Promise<void>][] = [
+  ['"Confirm later"', () => act(async () => fireEvent.press(screen.getByText('Confirm later')))],
+  [
+    "the delivery screen's back",
+    async () => {
+      await pressBack();
+      // The code screen's header stays drawn until its card has slid away.
+      await waitFor(() => expect(screen.queryByText('Enter security code')).toBeNull(), {
+        timeout: 20000,
+      });
+      await pressBack();
+    },
+  ],
+  ['the right code', () => enterCode('123456')],
+  [
+    'a refused check',
+    async () => {
+      await app.backend().control('POST', 'fail', {
+        method: 'POST',
+        path: '/v1/payment/plcc/provisions/*',
+        status: 500,
+        code: 1700001,
+      });
+      await enterCode('123456');
+    },
+  ],
+];
+
+async function walletBeneath() {
+  await act(async () => navigationRef.navigate('Account', { screen: 'PaymentMethods' }));
+  await screen.findByText('My payment methods');
+}
+
+describe.each([
+  ['from the wallet', walletBeneath],
+  ['opened by its link', undefined],
+])('the flow %s ends on the one wallet list, with none of its screens beneath', (_how, beneath) => {
+  it.each(EXITS)(
+    'by %s',
+    async (_exit, leave) => {
+      await openDeliveryMethod({ beneath });
+      await sendCodeByText();
+      await leave();
+      await walletShown();
+      expect(routesAt('Account')).toEqual(['PaymentMethods']);
+    },
+    30000,
+  );
+});
+
+it('"Confirm later" from paying at the pump closes the flow onto the pump screen beneath', async () => {
+  await openDeliveryMethod({
+    beneath: async () => {
+      await act(async () => navigationRef.navigate('Pay', { screen: 'PayAtPump' }));
+      await act(async () => {
+        app.store.dispatch(setPaymentLocation(PaymentLocations.PUMP));
+      });
+    },
+    stack: 'Pay',
+    screen: 'PLCCOtpDeliveryMethodFromTransaction',
+  });
+  await sendCodeByText();
+  expect(routesAt('Pay')).toEqual([
+    'PayAtPump',
+    'PLCCOtpDeliveryMethodFromTransaction',
+    'PLCCOtpFromTransaction',
+  ]);
+  await act(async () => fireEvent.press(screen.getByText('Confirm later')));
+  await waitFor(() => expect(routesAt('Pay')).toEqual(['PayAtPump']));
+}, 30000);

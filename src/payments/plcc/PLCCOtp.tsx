@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
@@ -20,11 +20,14 @@ import { OtpForm } from '../../identity/verification/OtpForm';
 import { PLCCEncryptionService } from '../encryption/PLCCEncryptionService';
 import { PLCCProvisionProcessStatus } from '../methods/PaymentMethodTables';
 import { verifyPLCCOtp } from '../state/paymentOperations';
+import { clearPaymentError } from '../state/paymentSlice';
 import { getPLCCOtpStyles } from './getPLCCOtpStyles';
 import { PLCCOptChannelModel } from './PLCCOptChannelModel';
 import { useFinishAddPayment } from './useFinishAddPayment';
+import { usePLCCFlowError } from './usePLCCFlowError';
 
 const ACCESSORY_ID = 'PLCCOtpForm';
+const OWN_ERROR_CODES: readonly number[] = [ApiErrorCodes.PlccInvalidOtpCode];
 
 interface Provision {
   id?: string;
@@ -61,11 +64,22 @@ export function PLCCOtp() {
     }, [navigation]),
   );
 
+  // A wrong code is this screen's own: it goes when the screen is left, so that the ways to
+  // receive a code (or wherever the user goes) do not take it for a new failure.
+  const showsWrongCode = useRef(false);
   useEffect(() => {
-    if (!isFocused || errorCode === 0 || errorCode === ApiErrorCodes.PlccInvalidOtpCode) return;
-    dispatch(setToastId({ id: ToastIds.PLCC_ERROR as ToastId }));
-    navigateBackFromAddingPayment();
-  }, [isFocused, errorCode, dispatch, navigateBackFromAddingPayment]);
+    showsWrongCode.current = errorCode === ApiErrorCodes.PlccInvalidOtpCode;
+  }, [errorCode]);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (showsWrongCode.current) dispatch(clearPaymentError());
+      },
+      [dispatch],
+    ),
+  );
+
+  usePLCCFlowError(OWN_ERROR_CODES, navigateBackFromAddingPayment);
 
   useEffect(() => {
     if (!isFocused || status !== PLCCProvisionProcessStatus.COMPLETED) return;

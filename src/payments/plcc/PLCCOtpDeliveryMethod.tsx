@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiErrorCodes } from '../../app/api/ApiErrorCodes';
-import { AppDomains } from '../../app/errors/AppDomains';
-import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
@@ -12,8 +10,6 @@ import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { SetupStackScreens } from '../../app/navigation/routes/SetupStackScreens';
 import { obfuscatePhoneNumber } from '../../app/profile/obfuscatePhoneNumber';
 import { selectZerePhoneNumber } from '../../app/profile/profileSelectors';
-import { setToastId } from '../../app/settings/settingsSlice';
-import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
@@ -26,13 +22,14 @@ import { requestPLCCOtp, requestPLCCOtpChannels } from '../state/paymentOperatio
 import { getPLCCOtpStyles } from './getPLCCOtpStyles';
 import { PLCCOptChannelDeliveryMode, PLCCOptChannelModel } from './PLCCOptChannelModel';
 import { useFinishAddPayment } from './useFinishAddPayment';
+import { usePLCCFlowError } from './usePLCCFlowError';
 
 export interface PLCCOtpDeliveryMethodProps {
   isFromTransaction?: boolean;
   isFromAppSetup?: boolean;
 }
 
-const NO_PHONE_CODES: number[] = [
+const NO_PHONE_CODES: readonly number[] = [
   ApiErrorCodes.PlccNoPhoneNumbersOnFile,
   ApiErrorCodes.DodoPlccNoPhoneNumbersOnFile,
 ];
@@ -53,7 +50,6 @@ export function PLCCOtpDeliveryMethod({
   const globalStyles = getGlobalStyles();
   const styles = getPLCCOtpStyles();
   const { navigateBackFromAddingPayment } = useFinishAddPayment();
-  const { getErrorCode } = useErrorStatus();
   const plcc = useAppSelector((state) => state.payment.plcc);
   const isPending = useAppSelector((state) => state.payment.isPending);
   const supportNumber = useAppSelector(selectZerePhoneNumber);
@@ -62,7 +58,6 @@ export function PLCCOtpDeliveryMethod({
     (plcc.issuerExtraInfo as { wallet_server_session_id?: string } | null)
       ?.wallet_server_session_id ?? '';
   const channels = plcc.otpChannels.map((channel) => new PLCCOptChannelModel().update(channel));
-  const errorCode = getErrorCode(AppDomains.PAYMENT);
 
   useFocusEffect(
     useCallback(() => {
@@ -77,11 +72,7 @@ export function PLCCOtpDeliveryMethod({
     if (provisionId) dispatch(requestPLCCOtpChannels(provisionId));
   }, [dispatch, provisionId]);
 
-  useEffect(() => {
-    if (!isFocused || errorCode === 0 || NO_PHONE_CODES.includes(errorCode)) return;
-    dispatch(setToastId({ id: ToastIds.PLCC_ERROR as ToastId }));
-    navigateBackFromAddingPayment();
-  }, [isFocused, errorCode, dispatch, navigateBackFromAddingPayment]);
+  usePLCCFlowError(NO_PHONE_CODES, navigateBackFromAddingPayment);
 
   // The code screen opens when a code request succeeds (the chosen channel becomes set), not
   // whenever this screen is in view with one chosen: back from the code screen shows the ways

@@ -14,12 +14,21 @@ it('the account site loads from its secure address', async () => {
   renderAccountScreen('PLCCAccount', { store: createTestStore(signedIn) });
   await settleFrame();
   expect(await screen.findByTestId('plccAccountPage')).toBeTruthy();
+  await settleFrame();
 });
 
-it('an account site address that is not secure is never loaded', async () => {
-  await serveAccountSite('http://manage.zere.test/account');
-  renderAccountScreen('PLCCAccount', { store: createTestStore(signedIn) });
-  await settleFrame();
-  expect(await screen.findByTestId('plccAccountPage-unavailable')).toBeTruthy();
-  expect(screen.queryByTestId('plccAccountPage')).toBeNull();
-});
+it.each([
+  ['not secure', 'http://manage.zere.test/account'],
+  ['missing', ''],
+])(
+  'an account site address that is %s is never loaded, and nothing is left loading over its notice',
+  async (_case, url) => {
+    await serveAccountSite(url);
+    renderAccountScreen('PLCCAccount', { store: createTestStore(signedIn) });
+    await settleFrame();
+    expect(await screen.findByTestId('plccAccountPage-unavailable')).toBeTruthy();
+    expect(screen.getByText('This page is not available right now.')).toBeTruthy();
+    expect(screen.queryByTestId('plccAccountPage')).toBeNull();
+    expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+  },
+);

@@ -14,10 +14,14 @@ interface SecurePageProps {
   testID: string;
 }
 
+/** Whether `SecurePage` shows this address (else it says the page is not available). */
+export const canShowSecurePage = (url: string) =>
+  isSecureApplicationUrl(url, allowsLoopbackApplication());
+
 /** An outside page of the card issuer in the app, only from a secure address. */
 export function SecurePage({ url, title, onLoadEnd, testID }: SecurePageProps) {
   const globalStyles = getGlobalStyles();
-  if (!isSecureApplicationUrl(url, allowsLoopbackApplication())) {
+  if (!canShowSecurePage(url)) {
     return (
       <View style={globalStyles.bufferContainer} testID={`${testID}-unavailable`}>
         <EnhancedText>This page is not available right now.</EnhancedText>

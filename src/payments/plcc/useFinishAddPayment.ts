@@ -1,14 +1,19 @@
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
-import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
 import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import { PaymentLocations } from '../methods/PaymentLocations';
+import { closeAddPaymentFlowOnto } from './closeAddPaymentFlowOnto';
 
 const ACCOUNT_ROUTES: readonly string[] = Object.values(AccountStackScreens);
 const PAY_ROUTES: readonly string[] = Object.values(PayStackScreens);
@@ -22,15 +27,15 @@ export function useFinishAddPayment(): { navigateBackFromAddingPayment: () => vo
   const { navigateToNextStep } = useAppSetupStatus();
 
   const navigateBackFromAddingPayment = useCallback(() => {
-    const go = (root: string, screen: string) =>
-      navigation.navigate(...([root, { screen }] as never as [never]));
+    // The flow runs in the stack of its screens, so the target is a screen of that same stack.
+    const close = (screen: string) =>
+      closeAddPaymentFlowOnto(navigation as NavigationProp<ParamListBase>, screen);
     if (isInSetup) return navigateToNextStep(AppSetupSteps.PAYMENT_METHOD_FORM);
-    if (ACCOUNT_ROUTES.includes(routeName))
-      return go(RootStackScreens.ACCOUNT, AccountStackScreens.PAYMENT_METHODS);
+    if (ACCOUNT_ROUTES.includes(routeName)) return close(AccountStackScreens.PAYMENT_METHODS);
     if (PAY_ROUTES.includes(routeName) && paymentLocation === PaymentLocations.INSIDE)
-      return go(RootStackScreens.PAY, PayStackScreens.PAY_INSIDE);
+      return close(PayStackScreens.PAY_INSIDE);
     if (PAY_ROUTES.includes(routeName) && paymentLocation === PaymentLocations.PUMP)
-      return go(RootStackScreens.PAY, PayStackScreens.PAY_AT_PUMP);
+      return close(PayStackScreens.PAY_AT_PUMP);
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, routeName, isInSetup, paymentLocation, navigateToNextStep]);
 

@@ -9,6 +9,12 @@ import { isRecord, type ModelBase } from '../../app/models/ModelBase';
 import { getDeviceInfo } from '../../app/device/getDeviceInfo';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { PayCheckInResponseModel } from '../checkIn/PayCheckInModels';
+import {
+  CHECK_IN_TIMEOUT_MS,
+  PAY_WAIT_TIMEOUT_MS,
+  PUMP_START_TIMEOUT_MS,
+  TRANSACTION_POLL_TIMEOUT_MS,
+} from './payTimeouts';
 import type {
   AddPaymentMethodStep2Body,
   EditPaymentMethodRequest,
@@ -53,13 +59,16 @@ const keepRecordAccounts = (result: HttpResult<any>): HttpResult<any> => {
 const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
-/** How long a status poll waits; well within the 3000 ms between polls. */
-export const TRANSACTION_POLL_TIMEOUT_MS = 2500;
+const BOUNDED_CONFIG: HttpRequestOptions = { ...defaultHttpConfig, timeoutMs: PAY_WAIT_TIMEOUT_MS };
+const CHECK_IN_CONFIG: HttpRequestOptions = {
+  ...defaultHttpConfig,
+  timeoutMs: CHECK_IN_TIMEOUT_MS,
+};
 
 /** The payment calls of the back end; every function resolves to a ServiceResult. */
 export const PaymentService = {
   requestPaymentReceipts(): Envelope {
-    return answer(http.get(api().payment.receipts, NO_QUERY, defaultHttpConfig));
+    return answer(http.get(api().payment.receipts, NO_QUERY, BOUNDED_CONFIG));
   },
 
   requestPaymentReceipt(transactionId: string): Envelope {
@@ -107,24 +116,29 @@ export const PaymentService = {
   /** The pay-inside check-in, read into check-in models with every default filled in. */
   async requestPayInsideCheckIn(locationId: string): Envelope<PayCheckInResponseModel> {
     return answer(
-      http.post(api().payInside.checkIn(locationId), await withDevice(), defaultHttpConfig),
+      http.post(api().payInside.checkIn(locationId), await withDevice(), CHECK_IN_CONFIG),
       PayCheckInResponseModel,
     );
   },
 
   requestPayInsideTransaction(body: InsideTransactionBody): Envelope {
-    return answer(http.post(api().payInside.transactions, body, defaultHttpConfig));
+    return answer(http.post(api().payInside.transactions, body, BOUNDED_CONFIG));
   },
 
   /** The pay-at-the-pump check-in; its data is kept as sent. */
   async requestPayAtPumpCheckIn(locationId: string): Envelope {
     return answer(
-      http.post(api().payAtPump.checkIn(locationId), await withDevice(), defaultHttpConfig),
+      http.post(api().payAtPump.checkIn(locationId), await withDevice(), CHECK_IN_CONFIG),
     );
   },
 
   requestPayAtPumpTransaction(body: PumpTransactionBody): Envelope {
-    return answer(http.post(api().payAtPump.transactions, body, defaultHttpConfig));
+    return answer(
+      http.post(api().payAtPump.transactions, body, {
+        ...defaultHttpConfig,
+        timeoutMs: PUMP_START_TIMEOUT_MS,
+      }),
+    );
   },
 
   async requestGiftCardBalance(accountId: string): Envelope {
@@ -143,7 +157,7 @@ export const PaymentService = {
     );
   },
 
-  /** A status poll that hangs gives up before the next one is due (polls go one at a time). */
+  /** A status poll that hangs gives up after its own bound (polls go one at a time). */
   requestTransactionById(globalTransactionId: string): Envelope {
     return answer(
       http.get(api().payment.transactions(globalTransactionId), NO_QUERY, {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import { rootReducer } from '../../app/store/rootReducer';
 import {
   addPaymentMethodStep1,
   addPaymentMethodStep2,
@@ -8,9 +9,12 @@ import {
   deletePaymentMethod,
   deletePLCCPaymentMethod,
   requestGiftCardBalance,
+  requestPayAtPumpCheckIn,
   requestPayAtPumpTransaction,
+  requestPayInsideCheckIn,
   requestPayInsideTransaction,
   requestPaymentMethods,
+  requestPaymentReceipts,
   requestPaymentToken,
   requestPaymentTokenForFdCustomerId,
   requestTransactionById,
@@ -311,4 +315,89 @@ describe('transactions', () => {
     expect(state.payCheckIn).toBeNull();
     expect(state.payAtPumpCheckIn).toEqual({ locationId: 'A' });
   });
+});
+
+describe('a sign-out', () => {
+  const checkIn = { locationId: 'KRV1', glp: { accounts: [{ account: '600000000142' }] } };
+  /** What the next user can see: everything but the record of which answers still count. */
+  const seen = ({ requestsInFlight, requestsOfEndedSession, ...rest }: PaymentState) => rest;
+
+  it.each<[string, any, object, unknown]>([
+    [
+      'receipts',
+      requestPaymentReceipts,
+      { success: true, data: { transactions: [{}] } },
+      undefined,
+    ],
+    [
+      'a gift-card balance',
+      requestGiftCardBalance,
+      { success: true, data: { baseCurrencyBalance: 9 } },
+      'g1',
+    ],
+    ['a pay-at-pump check-in', requestPayAtPumpCheckIn, { success: true, data: checkIn }, 'KRV1'],
+    ['a pay-inside check-in', requestPayInsideCheckIn, { success: true, data: checkIn }, 'KRV1'],
+    [
+      'a pay-inside code',
+      requestPayInsideTransaction,
+      { success: true, data: { token: 'A', globalTransactionId: 'I1' } },
+      {},
+    ],
+    [
+      'a customer id',
+      requestPaymentTokenForFdCustomerId,
+      { success: true, data: { fdCustomerId: 'fd' } },
+      undefined,
+    ],
+    ['an add-card step', addPaymentMethodStep2, { success: true, data: { account: visa } }, {}],
+    ['a refusal', requestPaymentReceipts, { success: false, error: serverError }, undefined],
+  ])('drops %s answered for the user who left', (_case, operation, answer, arg) => {
+    const signedOut = reduce([operation.pending('old', arg), clearPaymentData()]);
+    const answered = reduce([operation.fulfilled(envelope(answer), 'old', arg)], signedOut);
+    expect(seen(answered)).toEqual(seen(reduce([])));
+    const unanswered = reduce(
+      [operation.rejected(null, 'old', arg, { message: 'Network Error' })],
+      signedOut,
+    );
+    expect(seen(unanswered)).toEqual(seen(reduce([])));
+  });
+
+  it("the next user's own request still lands, and the old answer leaves its wait alone", () => {
+    const state = reduce([
+      requestPaymentReceipts.pending('old', undefined),
+      clearPaymentData(),
+      requestPaymentReceipts.pending('new', undefined),
+      requestPaymentReceipts.fulfilled(
+        envelope({ success: true, data: { transactions: [1] } }),
+        'old',
+        undefined,
+      ),
+    ]);
+    expect(state).toMatchObject({ isPendingReceipts: true, receipts: null });
+    const landed = reduce(
+      [
+        requestPaymentReceipts.fulfilled(
+          envelope({ success: true, data: { transactions: [2] } }),
+          'new',
+          undefined,
+        ),
+      ],
+      state,
+    );
+    expect(landed).toMatchObject({ isPendingReceipts: false, receipts: { transactions: [2] } });
+  });
+});
+
+it('the full sign-out drops the answers still on their way too', () => {
+  const actions: UnknownAction[] = [
+    requestPayAtPumpCheckIn.pending('old', 'KRV1'),
+    { type: 'logoutAndClear/fulfilled' },
+    requestPayAtPumpCheckIn.fulfilled(
+      envelope({ success: true, data: { locationId: 'KRV1' } }),
+      'old',
+      'KRV1',
+    ),
+  ];
+  const state = actions.reduce(rootReducer, rootReducer(undefined, { type: '@init' }));
+  expect(state.payment).toMatchObject({ payAtPumpCheckIn: null, payCheckIn: null });
 });

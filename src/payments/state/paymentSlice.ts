@@ -35,7 +35,7 @@ import {
   requestTransactionById,
   verifyPLCCOtp,
 } from './paymentOperations';
-import { GENERIC_TRANSACTION_ERROR } from './pumpTransactionLive';
+import { GENERIC_TRANSACTION_ERROR, livePumpTransactionId } from './pumpTransactionLive';
 import { runningTransactionId } from './runningTransactionId';
 
 /** An answer's error record, or the failure record of an operation that got no answer. */
@@ -55,6 +55,14 @@ export interface PumpTransactionSelections {
   cardType: unknown;
   hasRewards: unknown;
   stationLocationId: unknown;
+}
+
+/** A started pump transaction as the user knows it: which one, at which pump and station. */
+export interface LivePumpTransaction {
+  globalTransactionId: string;
+  /** The pump's number as text, as the progress heading shows it. */
+  pump: string;
+  stationLocationId: string;
 }
 
 export interface PLCCState {
@@ -98,6 +106,8 @@ export interface PaymentState {
   recentlyAddedPaymentToken: string;
   payInside: { isPending: boolean; transaction: Loose | null };
   payAtPumpTransaction: Loose | null;
+  /** The accepted pump start's transaction, pump and station (kept for the session while live). */
+  livePumpTransaction: LivePumpTransaction | null;
   /** The last polled transaction. */
   transactions: Loose | null;
   transactionPaymentMethodId: string | null;
@@ -114,6 +124,11 @@ export interface PaymentState {
   isPendingPayAtPumpCheckin: boolean;
   isPendingGiftCardBalance: boolean;
   transactionError: PaymentError | null;
+  /**
+   * Why the last pay-inside code request brought no code, in the words to tell it: kept until the
+   * person dismisses it (or asks for another code), whatever other requests start meanwhile.
+   */
+  payInsideError: PaymentError | null;
   isPendingPumpTransaction: boolean;
   fdCustomerId: string | null;
   pumpTransactionSelections: PumpTransactionSelections | null;
@@ -125,6 +140,10 @@ export interface PaymentState {
   transactionPollRequestId: string | null;
   /** The station a pay screen shows; a check-in at another station leaves the check-in alone. */
   payScreenLocationId: string | null;
+  /** The requests of this session still on their way, by request id. */
+  requestsInFlight: Record<string, true>;
+  /** Requests still on their way when the session ended: their answers change nothing. */
+  requestsOfEndedSession: Record<string, true>;
 }
 
 const initialPLCCState = (): PLCCState => ({
@@ -162,6 +181,7 @@ const initialState: PaymentState = {
   recentlyAddedPaymentToken: '',
   payInside: { isPending: false, transaction: null },
   payAtPumpTransaction: null,
+  livePumpTransaction: null,
   transactions: null,
   transactionPaymentMethodId: null,
   lastGlobalTransaction: { id: '', isPLCCPaymentMethod: false, isVerifoneStation: false },
@@ -173,6 +193,7 @@ const initialState: PaymentState = {
   isPendingPayAtPumpCheckin: false,
   isPendingGiftCardBalance: false,
   transactionError: null,
+  payInsideError: null,
   isPendingPumpTransaction: false,
   fdCustomerId: null,
   pumpTransactionSelections: null,
@@ -180,6 +201,8 @@ const initialState: PaymentState = {
   paymentReceiptRequestId: null,
   transactionPollRequestId: null,
   payScreenLocationId: null,
+  requestsInFlight: {},
+  requestsOfEndedSession: {},
 };
 
 /** The fulfilled payload as the cases read it: an envelope (or nothing, for an empty answer). */
@@ -211,6 +234,22 @@ const setPending = (state: PaymentState, flag: PendingFlag, value: boolean) => {
 type AnyOperation = AsyncThunk<any, any, any>;
 type Meta = { arg: any; requestId: string };
 
+/** A request of the signed-in session goes out: its answer is awaited. */
+const noteSent = (state: PaymentState, requestId: string) => {
+  state.requestsInFlight[requestId] = true;
+};
+
+/**
+ * A request's answer (or its failure) has come: false when it was sent for a session that has
+ * ended since, so it must change nothing for whoever uses the app now.
+ */
+const isOfThisSession = (state: PaymentState, requestId: string) => {
+  delete state.requestsInFlight[requestId];
+  if (!state.requestsOfEndedSession[requestId]) return true;
+  delete state.requestsOfEndedSession[requestId];
+  return false;
+};
+
 interface Reaction {
   /** False for an answer that a later request has overtaken: it changes nothing. */
   isCurrent?: (state: PaymentState, meta: Meta) => boolean;
@@ -235,12 +274,14 @@ function react(
 ) {
   builder
     .addCase(operation.pending, (state, action) => {
+      noteSent(state, action.meta.requestId);
       state.error = null;
       state.isError = false;
       setPending(state, flag, true);
       reaction.pending?.(state, action.meta as Meta);
     })
     .addCase(operation.fulfilled, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       const answer = envelopeOf(action.payload);
       setPending(state, flag, false);
@@ -251,6 +292,7 @@ function react(
       reaction.fulfilled?.(state, answer, action.meta as Meta);
     })
     .addCase(operation.rejected, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       if (reaction.isCurrent?.(state, action.meta as Meta) === false) return;
       setPending(state, flag, false);
       state.error = toFailureRecord(action as Parameters<typeof toFailureRecord>[0]);
@@ -266,6 +308,15 @@ const provisionIsCompleted = (provision: unknown) =>
 
 const NOT_REMOVED: FailureRecord = { message: 'The card could not be removed.' };
 
+/** The back end's own error when it has words for the person, else the generic ones. */
+const toldError = (error: unknown): PaymentError =>
+  isRecord(error) &&
+  typeof error.code === 'number' &&
+  ((typeof error.title === 'string' && error.title !== '') ||
+    (typeof error.message === 'string' && error.message !== ''))
+    ? (error as PaymentError)
+    : ErrorModel.create(GENERIC_TRANSACTION_ERROR);
+
 export const paymentSlice = createSlice({
   name: 'payment',
   initialState,
@@ -275,10 +326,13 @@ export const paymentSlice = createSlice({
     },
     /**
      * The session has ended: the wallet, receipts, check-ins, token and transaction of the user
-     * who left go with it, and an answer still on its way for them no longer counts.
+     * who left go with it, and every answer still on its way for them no longer counts.
      */
-    clearPaymentData() {
-      return initialState;
+    clearPaymentData(state) {
+      return {
+        ...initialState,
+        requestsOfEndedSession: { ...state.requestsOfEndedSession, ...state.requestsInFlight },
+      };
     },
     clearPayCheckIn(state) {
       state.payCheckIn = null;
@@ -330,17 +384,53 @@ export const paymentSlice = createSlice({
       state.transactions = null;
       state.transactionPaymentMethodId = null;
       state.payAtPumpTransaction = null;
+      state.livePumpTransaction = null;
       state.transactionError = null;
+      state.payInsideError = null;
       state.error = null;
       state.payInside = { isPending: false, transaction: null };
       state.pumpTransactionSelections = null;
       // A poll still on its way belongs to the cleared transaction: its answer is dropped.
       state.transactionPollRequestId = null;
     },
-    /** A transaction that ended in a failure: it is cleared and its error kept for the toast. */
+    /**
+     * Pay inside is over: its code, status and error go. A live pump transaction started before
+     * it is not pay inside's to end: it stays, with its pump and station.
+     */
+    clearPayInsideTransaction(state) {
+      const pumpId = livePumpTransactionId(state);
+      if (pumpId === undefined) {
+        paymentSlice.caseReducers.clearTransaction(state);
+        return;
+      }
+      state.payInside = { isPending: false, transaction: null };
+      if (state.transactions?.globalTransactionId !== pumpId) {
+        state.transactions = null;
+        state.transactionPollRequestId = null;
+      }
+      state.transactionError = null;
+      state.payInsideError = null;
+      state.error = null;
+    },
+    /**
+     * A transaction that ended in a failure: it is cleared (paying inside, only pay inside's) and
+     * its error kept for the toast.
+     */
     failTransaction(state, action: PayloadAction<PaymentError>) {
-      paymentSlice.caseReducers.clearTransaction(state);
+      if (state.paymentLocation === PaymentLocations.INSIDE) {
+        paymentSlice.caseReducers.clearPayInsideTransaction(state);
+      } else {
+        paymentSlice.caseReducers.clearTransaction(state);
+      }
       state.transactionError = action.payload;
+    },
+    /** A pump transaction kept from before the app was restarted is followed again. */
+    restorePumpTransaction(state, action: PayloadAction<LivePumpTransaction>) {
+      const { globalTransactionId, pump, stationLocationId } = action.payload;
+      state.payAtPumpTransaction = { globalTransactionId };
+      state.livePumpTransaction = { globalTransactionId, pump, stationLocationId };
+      state.transactions = null;
+      state.transactionPollRequestId = null;
     },
     /** A pay screen shows this station (null: none does any more). */
     setPayScreenLocationId(state, action: PayloadAction<string | null>) {
@@ -454,7 +544,14 @@ export const paymentSlice = createSlice({
         state.isPending = isUsable && !answer?.error;
       },
     });
+    builder.addCase(requestPaymentTokenForFdCustomerId.pending, (state, action) => {
+      noteSent(state, action.meta.requestId);
+    });
+    builder.addCase(requestPaymentTokenForFdCustomerId.rejected, (state, action) => {
+      isOfThisSession(state, action.meta.requestId);
+    });
     builder.addCase(requestPaymentTokenForFdCustomerId.fulfilled, (state, action) => {
+      if (!isOfThisSession(state, action.meta.requestId)) return;
       const answer = envelopeOf(action.payload);
       if (answer?.error) {
         state.isPending = false;
@@ -464,7 +561,8 @@ export const paymentSlice = createSlice({
       if (hasData(answer)) state.fdCustomerId = answer?.data?.fdCustomerId ?? null;
     });
     builder
-      .addCase(addPaymentMethodStep1.pending, (state) => {
+      .addCase(addPaymentMethodStep1.pending, (state, action) => {
+        noteSent(state, action.meta.requestId);
         state.error = null;
         state.isError = false;
         state.isPending = true;
@@ -473,6 +571,7 @@ export const paymentSlice = createSlice({
         state.recentlyAddedPaymentDetails = null;
       })
       .addCase(addPaymentMethodStep1.fulfilled, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         const answer = envelopeOf(action.payload);
         const tokenId = answer?.data?.token?.tokenId;
         // Step 2 follows only a clean answer with a token.
@@ -484,11 +583,13 @@ export const paymentSlice = createSlice({
         }
       })
       .addCase(addPaymentMethodStep1.rejected, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         state.isPending = false;
         state.addPaymentMethodError = toFailureRecord(action);
         state.isError = true;
       })
-      .addCase(addPaymentMethodStep2.pending, (state) => {
+      .addCase(addPaymentMethodStep2.pending, (state, action) => {
+        noteSent(state, action.meta.requestId);
         state.error = null;
         state.isError = false;
         state.isPending = true;
@@ -497,6 +598,7 @@ export const paymentSlice = createSlice({
         state.isAddPaymentMethodFailed = false;
       })
       .addCase(addPaymentMethodStep2.fulfilled, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         const answer = envelopeOf(action.payload);
         state.isPending = false;
         if (answer?.error) {
@@ -510,6 +612,7 @@ export const paymentSlice = createSlice({
         if (isRecord(account)) state.paymentMethods.push(account);
       })
       .addCase(addPaymentMethodStep2.rejected, (state, action) => {
+        if (!isOfThisSession(state, action.meta.requestId)) return;
         state.isPending = false;
         state.addPaymentMethodError = toFailureRecord(action);
         state.isError = true;
@@ -586,6 +689,7 @@ export const paymentSlice = createSlice({
       // A new start begins with nothing of the transaction before it.
       pending: (state) => {
         state.payAtPumpTransaction = null;
+        state.livePumpTransaction = null;
         state.transactions = null;
         state.transactionPaymentMethodId = null;
         state.transactionError = null;
@@ -596,6 +700,12 @@ export const paymentSlice = createSlice({
         if (answer?.success === true && !answer?.error && typeof id === 'string' && id !== '') {
           state.payAtPumpTransaction = answer?.data;
           state.transactionPaymentMethodId = meta.arg?.muid ?? null;
+          const pumpNumber = meta.arg?.selectedPump?.pumpNumber;
+          state.livePumpTransaction = {
+            globalTransactionId: id,
+            pump: pumpNumber === undefined || pumpNumber === null ? '' : String(pumpNumber),
+            stationLocationId: typeof meta.arg?.locationId === 'string' ? meta.arg.locationId : '',
+          };
           return;
         }
         // A start that brings no transaction ends the flow with a text to tell.
@@ -610,25 +720,42 @@ export const paymentSlice = createSlice({
     });
     react(builder, requestPayInsideTransaction, 'payInside', {
       pending: (state) => {
+        state.payInsideError = null;
         // A new code makes the old one read as expired at once.
         if (state.payInside.transaction) state.payInside.transaction.tokenTimeout = 0;
       },
       fulfilled: (state, answer) => {
+        const token = answer?.data?.token;
+        // A refusal, or an answer without a code to show, is a failure to tell.
+        if (answer?.error || typeof token !== 'string' || token === '') {
+          state.payInsideError = toldError(answer?.error);
+        }
         if (!hasData(answer)) return;
         state.payInside.transaction = {
           ...answer?.data,
           tokenTimeout: Math.floor(Date.now() / 1000),
         };
       },
+      rejected: (state) => {
+        state.payInsideError = ErrorModel.create(GENERIC_TRANSACTION_ERROR);
+      },
     });
-    react(builder, cancelPayAtPumpTransaction, 'isPending', {
-      pending: (state) => {
+    // A cancellation is told by its own alert, with the texts of its answer: it leaves the
+    // payment error alone, so no screen tells it a second time (nor ends the transaction with it).
+    builder
+      .addCase(cancelPayAtPumpTransaction.pending, (state) => {
+        state.isPending = true;
         state.isPaymentCancellationSuccessful = false;
-      },
-      fulfilled: (state, answer) => {
-        if (answer?.success === true) state.isPaymentCancellationSuccessful = true;
-      },
-    });
+      })
+      .addCase(cancelPayAtPumpTransaction.fulfilled, (state, action) => {
+        state.isPending = false;
+        if (envelopeOf(action.payload)?.success === true) {
+          state.isPaymentCancellationSuccessful = true;
+        }
+      })
+      .addCase(cancelPayAtPumpTransaction.rejected, (state) => {
+        state.isPending = false;
+      });
     builder
       .addCase(requestTransactionById.pending, (state, action) => {
         state.error = null;
@@ -679,6 +806,8 @@ export const {
   abandonAddPaymentAttempt,
   setRecentlyAddedPaymentMethodDetails,
   clearTransaction,
+  clearPayInsideTransaction,
+  restorePumpTransaction,
   setLastGlobalTransaction,
   setPaymentLocation,
   setClearedPayLocation,

@@ -136,14 +136,26 @@ it('a live transaction is not started again; a final one is', async () => {
   expect(audit.doubleCharges).toEqual([]);
 });
 
-it('a status poll gives up well within the poll period, so the next one can go out', async () => {
-  const { TRANSACTION_POLL_MS } = require('../../transactions/progress/useStartTransactionPolling');
+it('a status poll answered 4 s late, as on a slow mobile link, is still taken', async () => {
   await signIn();
   await start();
   const id = payment().payAtPumpTransaction?.globalTransactionId as string;
-  const gets = jest.spyOn(app.http, 'get');
-  await dispatch(app.ops.requestTransactionById(id));
-  const poll = gets.mock.calls.find(([url]) => String(url).endsWith(`/payment/transactions/${id}`));
-  expect(poll?.[2]?.timeoutMs).toBeLessThanOrEqual(TRANSACTION_POLL_MS - 500);
-  gets.mockRestore();
-});
+  await app.backend.control('POST', 'payments', { holdPolls: 1 });
+  const poll = dispatch(app.ops.requestTransactionById(id));
+  await new Promise((resolve) => setTimeout(resolve, 4000));
+  await app.backend.control('POST', 'payments/release');
+  const result = await poll;
+  expect(result.type).toBe('requestTransactionById/fulfilled');
+  expect(payment().transactions).toMatchObject({ globalTransactionId: id });
+}, 15000);
+
+it('a start that is never answered gives up within 20 s, with an error to tell', async () => {
+  await signIn();
+  await fail({ method: 'POST', kind: 'hang' });
+  const sentAt = Date.now();
+  await start();
+  expect(Date.now() - sentAt).toBeLessThan(20000);
+  expect(payment().isPendingPumpTransaction).toBe(false);
+  expect(payment().payAtPumpTransaction).toBeNull();
+  expect(payment().transactionError).toMatchObject({ title: 'Something went wrong' });
+}, 25000);

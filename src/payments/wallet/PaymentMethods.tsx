@@ -42,10 +42,11 @@ export function PaymentMethods() {
   usePaymentMethodsStatus();
 
   const rows = useMemo(() => {
-    const entries: WalletPaymentMethod[] = wallet.map((details) => ({
-      type: paymentMethodAccountToTypesMap[details.accountType ?? ''] ?? PaymentMethodTypes.CREDIT,
-      details,
-    }));
+    // An account of a type this app does not know has no row.
+    const entries: WalletPaymentMethod[] = wallet.flatMap((details) => {
+      const type = paymentMethodAccountToTypesMap[details.accountType ?? ''];
+      return type ? [{ type, details }] : [];
+    });
     const isDefault = (method: WalletPaymentMethod) =>
       checkIsCurrentDefaultPaymentMethod(defaultId, method);
     // The stored default stands first, a wallet one even while it is not offered on this device.

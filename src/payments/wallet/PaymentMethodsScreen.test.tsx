@@ -109,6 +109,16 @@ it('keeps each gift card its own balance', async () => {
   );
 });
 
+it('an account of a type the app does not know draws no row', async () => {
+  await openWallet([
+    account('acct-1111'),
+    account('acct-9999', { accountType: 'PAYPAL', cardType: 'PAYPAL' }),
+    gift('acct-7777'),
+  ]);
+  await waitFor(() => expect(rowTexts()).toEqual(['•••• 1111', 'Gift Card\u00a0• $0']));
+  expect(screen.queryByText('•••• 9999')).toBeNull();
+});
+
 it('five methods show the limit text instead of the add row', async () => {
   await openWallet(['1', '2', '3', '4', '5'].map((n) => account(`acct-000${n}`)));
   await waitFor(() => expect(rowTexts()).toHaveLength(5));

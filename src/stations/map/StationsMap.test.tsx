@@ -19,7 +19,9 @@ import type { StationsMapViewProps } from './StationsMapView.types';
 const view: {
   props?: StationsMapViewProps;
   flights: { latitudeDelta: number; latitude: number }[];
-} = { flights: [] };
+  /** How far south of the asked centre the camera says it came to rest (the web map's box). */
+  restsSouthBy: number;
+} = { flights: [], restsSouthBy: 0 };
 jest.mock('./StationsMapView', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   return {
@@ -28,7 +30,14 @@ jest.mock('./StationsMapView', () => {
       useImperativeHandle(ref, () => ({
         animateToRegion(region: any, durationMs: number) {
           view.flights.push(region);
-          setTimeout(() => view.props?.onRegionChangeComplete(region), durationMs);
+          setTimeout(
+            () =>
+              view.props?.onRegionChangeComplete({
+                ...region,
+                latitude: region.latitude - view.restsSouthBy,
+              }),
+            durationMs,
+          );
         },
       }));
       return null;
@@ -43,6 +52,7 @@ let answer: () => object;
 beforeEach(() => {
   jest.useFakeTimers();
   view.flights = [];
+  view.restsSouthBy = 0;
   searches = [];
   answer = () => ({ success: true, data: { stores: [] } });
   jest.spyOn(StationsService, 'requestStations').mockImplementation(async (params) => {
@@ -93,6 +103,31 @@ it('empty answers without a drag bring searches at 40, 70, 100 and 130, a second
   }
   await advance(5000);
   expect(searches.map((search) => search.radius)).toEqual([10, 40, 70, 100, 130]);
+});
+
+it('every widened search stays centred on the user, wherever the camera says it came to rest', async () => {
+  view.restsSouthBy = 0.2;
+  renderMap();
+  await act(async () => view.props?.onMapReady());
+  await settle();
+  for (let step = 0; step < 4; step += 1) {
+    await advance(1000);
+    await advance(1000);
+    await settle();
+  }
+  expect(
+    searches.map(({ radius, searchLatitude, searchLongitude }) => ({
+      radius,
+      searchLatitude,
+      searchLongitude,
+    })),
+  ).toEqual(
+    [10, 40, 70, 100, 130].map((radius) => ({
+      radius,
+      searchLatitude: DOWNTOWN.latitude,
+      searchLongitude: DOWNTOWN.longitude,
+    })),
+  );
 });
 
 it('the first search asks for radius 10 and leaves the distance filter at 15; region searches clear it', async () => {

@@ -45,6 +45,7 @@ import {
   shouldWiden,
   userLocationSearch,
   WIDENING_DELAY_MS,
+  type Position,
   type SearchRadius,
 } from './mapSearch';
 import { StationsMapView } from './StationsMapView';
@@ -157,6 +158,9 @@ export function StationsMap() {
   // Widening: while nothing is shown, a wider search around the user each second, up to the cap.
   const wideningTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isWideningScheduled = useRef(false);
+  // Where the widened search is centred: the user, not wherever the camera reports it came to
+  // rest (the web map reports the centre of its whole box, part of which the sheet covers).
+  const wideningCentre = useRef<Position | null>(null);
   useEffect(() => {
     const inputs = {
       isSuccessful,
@@ -176,6 +180,7 @@ export function StationsMap() {
       const widened = { radius: next, delta: calculateDelta(next) };
       searchRadiusRef.current = widened;
       hasMovedMapRef.current = true;
+      wideningCentre.current = latest.current.device;
       setSearchRadius(widened);
       setHasMovedMap(true);
       mapRef.current?.animateToRegion(
@@ -222,10 +227,12 @@ export function StationsMap() {
       const now = latest.current;
       if (now.isMapSearchPending || !hasInitialSearchRun.current || !now.isMapReady) return;
       if (!hasMovedMapRef.current) return;
+      const centre = wideningCentre.current ?? next;
+      wideningCentre.current = null;
       const { distance: _distance, ...kept } = now.filters;
       dispatch(setStationsFilter(kept));
       dispatch(setHasRecentlyTextedSearched(false));
-      startMapSearch(positionSearch(next, now.device, searchRadiusRef.current.radius));
+      startMapSearch(positionSearch(centre, now.device, searchRadiusRef.current.radius));
       void Analytics.stationSearchGps(now.selectedStation?.locationId || undefined);
     },
     [dispatch, startMapSearch],
@@ -277,6 +284,8 @@ export function StationsMap() {
     [dispatch],
   );
   const onPanDrag = useCallback(() => {
+    // A drag searches where the user took the map.
+    wideningCentre.current = null;
     hasMovedMapRef.current = true;
     setHasMovedMap(true);
   }, []);

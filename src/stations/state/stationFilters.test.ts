@@ -78,7 +78,7 @@ describe('selectFilteredStations', () => {
     expect(shown(list, { availableFuels: [AvailableFuels.DIESEL] })).toEqual(['diesel']);
   });
 
-  it('with 5 miles keeps 4.9 and 5, drops 5.1, no distance and 0; any distance keeps all', () => {
+  it('with 5 miles keeps 0 (the station one stands at), 4.9 and 5, drops 5.1 and no distance; any distance keeps all', () => {
     const list = [
       record('4.9', { distance: 4.9 }),
       record('5', { distance: 5 }),
@@ -86,7 +86,7 @@ describe('selectFilteredStations', () => {
       record('none', { distance: undefined }),
       record('zero', { distance: 0 }),
     ];
-    expect(shown(list, { distance: DistancesValue.FIVE_MILES })).toEqual(['4.9', '5']);
+    expect(shown(list, { distance: DistancesValue.FIVE_MILES })).toEqual(['4.9', '5', 'zero']);
     expect(shown(list, { distance: DistancesValue.NONE })).toHaveLength(5);
     expect(shown(list, { distance: undefined })).toHaveLength(5);
   });

@@ -74,9 +74,10 @@ export function passesStationFilters(station: Station, filters: StationFilters):
       return false;
     }
   }
+  // A station whose distance is not known stays out; one at 0 is where the user stands.
   if (isDistanceSet(filters.distance)) {
     const { distance } = station;
-    if (typeof distance !== 'number' || distance === 0 || distance > filters.distance) return false;
+    if (typeof distance !== 'number' || distance > filters.distance) return false;
   }
   return true;
 }

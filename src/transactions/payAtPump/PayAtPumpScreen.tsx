@@ -56,6 +56,8 @@ import { PaymentMethodOptions } from '../paymentMethods/PaymentMethodOptions';
 import { useACHDisabledAlert } from '../paymentMethods/useACHDisabledAlert';
 import { usePaymentMethodFromId } from '../paymentMethods/usePaymentMethodFromId';
 import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { CheckInFailure } from '../CheckInFailure';
+import { useCheckIn } from '../useCheckIn';
 import { usePayScreenChecks } from '../usePayScreenChecks';
 import type { Station } from '../../stations/state/Station';
 import { selectCloseEnoughToPayStations } from '../../stations/state/stationsSelectors';
@@ -203,12 +205,9 @@ export function PayAtPumpScreen() {
     }, [dispatch]),
   );
 
-  // The check-in of the station paid at, on every focus.
-  useFocusEffect(
-    useCallback(() => {
-      if (locationId) dispatch(requestPayAtPumpCheckIn(locationId));
-    }, [dispatch, locationId]),
-  );
+  // The check-in of the station paid at, on every focus; one that brings nothing is told, with a
+  // way to try again.
+  const { checkIn, isCheckInFailed } = useCheckIn(requestPayAtPumpCheckIn, locationId);
 
   // While this screen shows a station, a check-in elsewhere (a home reload) does not replace it.
   useEffect(() => {
@@ -402,7 +401,12 @@ export function PayAtPumpScreen() {
               />
             </View>
           ) : null}
-          {hasPumps || refusal ? null : (
+          {!refusal && isCheckInFailed ? (
+            <View style={styles.refusal}>
+              <CheckInFailure onRetry={checkIn} testID="payAtPumpCheckInRetry" />
+            </View>
+          ) : null}
+          {hasPumps || refusal || isCheckInFailed ? null : (
             <View style={styles.pumpSpinner}>
               <LoadingIndicator color={palette.WHITE} />
             </View>

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { atKorvanDowntown } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
 import { PaymentService } from '../../payments/state/PaymentService';
+import { selectRunningTransactionId } from '../progress/selectRunningTransactionId';
+import { offerLiveTransaction } from './liveTransactionOffer';
 import { PayAtPumpScreen } from './PayAtPumpScreen';
 import { visaAccount } from '../../../jest/support/walletFixtures';
 
@@ -38,14 +41,7 @@ beforeEach(() => {
 async function openWithLiveTransaction() {
   const store = createTestStore((draft) => {
     signedIn(draft);
-    const nearest = {
-      id: 's1',
-      locationId: 'KRV10001',
-      mobilePayments: true,
-      closeEnoughToPay: true,
-    };
-    (draft.home as { homeData: unknown }).homeData = { nearestStations: [nearest] };
-    (draft.home as { nearestStation: unknown }).nearestStation = nearest;
+    atKorvanDowntown(draft);
     // The pay button's checks let the user pay here.
     draft.payment.clearedPayLocation = 'pump';
     draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
@@ -89,30 +85,95 @@ it('offers the live transaction instead of starting another: back to its progres
   expect(starts).not.toHaveBeenCalled();
 });
 
+it('offers the live transaction instead of starting another: its cancel taken opens the progress, which ends it on the status', async () => {
+  cancels.mockResolvedValue(envelope({}));
+  const { button, store, currentRoute, navigationRef } = await openWithLiveTransaction();
+  await act(async () => {
+    button('Cancel Transaction').onPress?.();
+    // The cancel's answer, and what it leads to, within the same act.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(cancels).toHaveBeenCalledWith('T1');
+  await waitFor(() => expect(currentRoute()).toBe('PayAtPumpProgress'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ pump: '2', isCancelSent: true });
+  // Not ended on the cancel's answer alone: the pump may already be fuelling.
+  expect(store.getState().settings.toastId).toBeNull();
+  expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId).toBe('T1');
+  expect((showAlert as jest.Mock).mock.calls).toHaveLength(1);
+  expect(starts).not.toHaveBeenCalled();
+});
+
 it.each([
-  ['granted', envelope({}), 'TRANSACTION_CANCELED', null, []],
   [
-    'refused',
-    envelope(null, { code: 1, title: 'Pump busy', message: 'Try again' }),
-    'TRANSACTION_ERROR',
-    'T1',
+    'refused with the server texts',
+    envelope(null, {
+      code: 1300,
+      title: 'Transaction finished',
+      message: 'This transaction can no longer be cancelled.',
+    }),
+    ['Transaction finished', 'This transaction can no longer be cancelled.'],
+  ],
+  [
+    'refused without a text',
+    { data: { success: false, data: null, error: null } as never },
     [
-      [
-        'Transaction not canceled',
-        'Your transaction could not be canceled and is still in progress.',
-      ],
+      'Transaction not canceled',
+      'Your transaction could not be canceled and is still in progress.',
+    ],
+  ],
+  [
+    'never answered',
+    { error: { status: 0, message: 'Network Error' } as never },
+    [
+      'Transaction not canceled',
+      'We could not confirm that your transaction was canceled. Check the pump, then try again.',
     ],
   ],
 ])(
-  'offers the live transaction instead of starting another: its cancel %s',
-  async (_case, answer, toast, left, told) => {
+  'offers the live transaction instead of starting another: its cancel %s is told once and leaves it live',
+  async (_case, answer, told) => {
     cancels.mockResolvedValue(answer);
     const { button, store } = await openWithLiveTransaction();
-    await act(async () => button('Cancel Transaction').onPress?.());
+    await act(async () => {
+      button('Cancel Transaction').onPress?.();
+      // The cancel's answer, and what it leads to, within the same act.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(cancels).toHaveBeenCalledWith('T1');
-    expect(store.getState().settings.toastId).toBe(toast);
-    expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId ?? null).toBe(left);
-    expect((showAlert as jest.Mock).mock.calls.slice(1)).toEqual(told);
+    expect((showAlert as jest.Mock).mock.calls.slice(1)).toEqual([told]);
+    // No toast tells it again, nor ends the transaction with its "Ok".
+    expect(store.getState().settings.toastId).toBeNull();
+    expect(store.getState().payment.payAtPumpTransaction?.globalTransactionId).toBe('T1');
+    // The next press offers it again instead of a second start.
+    fireEvent.press(screen.getByTestId('payAtPumpButton'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(3));
+    expect((showAlert as jest.Mock).mock.calls[2]?.[0]).toBe('Transaction in progress');
     expect(starts).not.toHaveBeenCalled();
   },
 );
+
+it('offered from pay inside, "View Transaction" follows the pump transaction again', async () => {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    draft.payment.paymentLocation = 'inside';
+    draft.payment.payAtPumpTransaction = { globalTransactionId: 'T1' };
+    draft.payment.livePumpTransaction = {
+      globalTransactionId: 'T1',
+      pump: '2',
+      stationLocationId: 'KRV10001',
+    };
+  });
+  const openProgress = jest.fn();
+  expect(
+    offerLiveTransaction({ dispatch: store.dispatch, getState: store.getState, openProgress }),
+  ).toBe(true);
+  const [, , buttons] = (showAlert as jest.Mock).mock.calls[0] as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
+  act(() => buttons.find((entry) => entry.text === 'View Transaction')?.onPress?.());
+  expect(openProgress).toHaveBeenCalledWith({ pump: '2' });
+  expect(store.getState().payment.paymentLocation).toBe('pump');
+  expect(selectRunningTransactionId(store.getState())).toBe('T1');
+});

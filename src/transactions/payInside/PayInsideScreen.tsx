@@ -38,11 +38,13 @@ import {
 } from '../../payments/state/paymentSelectors';
 import {
   clearPayCheckIn,
-  clearTransaction,
+  clearPayInsideTransaction,
   setPaymentLocation,
 } from '../../payments/state/paymentSlice';
 import { RewardProgramIds } from '../../payments/state/payTables';
 import { type PayStopReason } from '../../dashboard/payButtons/usePayStart';
+import { CheckInFailure } from '../CheckInFailure';
+import { useCheckIn } from '../useCheckIn';
 import { usePayScreenChecks } from '../usePayScreenChecks';
 import { selectNearestStation } from '../../stations/state/stationsSelectors';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
@@ -100,6 +102,7 @@ export function PayInsideScreen() {
     (state) => Number(state.payment.payInside.transaction?.tokenTimeout) || 0,
   );
   const paymentError = useAppSelector((state) => state.payment.error);
+  const codeError = useAppSelector((state) => state.payment.payInsideError);
   const defaultReward = useAppSelector(selectDefaultLoyaltyOption);
   const transactionStatus = useAppSelector(selectTransactionStatus);
   const savedMethods = useAppSelector(selectPaymentMethods);
@@ -144,6 +147,7 @@ export function PayInsideScreen() {
   const [isDefaultMethodSet, setIsDefaultMethodSet] = useState(false);
   const [isNewCodeOnItsWay, setIsNewCodeOnItsWay] = useState(false);
   const shownError = useRef<unknown>(null);
+  const toldCodeError = useRef<unknown>(null);
   const codeRequest = useRef({ isRunning: false, isDueAgain: false, isClosed: false });
 
   const { isTimestampExpired } = useIsTimestampExpired(tokenTimeout, CODE_LIFETIME_MINUTES);
@@ -199,11 +203,11 @@ export function PayInsideScreen() {
     else close();
   }, [payInsideAnswer, dispatch, close]);
 
-  // The check-in, on every focus, at the station the checks let the user pay at.
-  useFocusEffect(
-    useCallback(() => {
-      if (isGranted && locationId) dispatch(requestPayInsideCheckIn(locationId));
-    }, [dispatch, isGranted, locationId]),
+  // The check-in, on every focus, at the station the checks let the user pay at; one that brings
+  // nothing is told in the code's frame, with a way to try again.
+  const { checkIn, isCheckInFailed } = useCheckIn(
+    requestPayInsideCheckIn,
+    isGranted ? locationId : null,
   );
 
   useEffect(
@@ -211,7 +215,7 @@ export function PayInsideScreen() {
       codeRequest.current.isClosed = true;
       // A failure on its way to the dashboard's toast stays until that toast is dismissed.
       if (store.getState().settings.toastId !== ToastIds.TRANSACTION_ERROR) {
-        dispatch(clearTransaction());
+        dispatch(clearPayInsideTransaction());
       }
       dispatch(clearPayCheckIn());
     },
@@ -354,6 +358,14 @@ export function PayInsideScreen() {
     if (isFocused) dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
   }, [paymentError, hasCheckIn, isFocused, dispatch]);
 
+  // A code request that brought no code is told as soon as this screen is on top, and stays told
+  // until the person dismisses it.
+  useEffect(() => {
+    if (!codeError || !isFocused || codeError === toldCodeError.current) return;
+    toldCodeError.current = codeError;
+    dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
+  }, [codeError, isFocused, dispatch]);
+
   useEffect(() => {
     if (transactionStatus !== TransactionStatus.TransactionComplete) return;
     if (timer.isTimerActive || isTimestampExpired || !chosenMethod?.cardType || !locationId) return;
@@ -393,6 +405,19 @@ export function PayInsideScreen() {
             onPress={close}
             testID="payInsideBack"
           />
+        </View>
+      );
+    }
+    if (!token && isCheckInFailed && !isPendingCheckIn) {
+      return (
+        <View style={styles.codeFrame}>
+          <View style={styles.cover}>
+            <CheckInFailure
+              onRetry={checkIn}
+              testID="payInsideCheckInRetry"
+              textStyle={styles.coverText}
+            />
+          </View>
         </View>
       );
     }

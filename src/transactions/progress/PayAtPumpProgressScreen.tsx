@@ -19,8 +19,12 @@ import {
   selectPaymentPromotions,
 } from '../../payments/state/paymentSelectors';
 import { isPumpStartFailed } from '../../payments/state/pumpTransactionLive';
-import { FINAL_TRANSACTION_STATUSES } from '../../payments/checkIn/TransactionStatus';
-import { showCancelRefused } from '../payAtPump/useLiveTransactionOffer';
+import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
+import {
+  cancelRefusal,
+  showCancelRefused,
+  type ProgressParams,
+} from '../payAtPump/liveTransactionOffer';
 import { PayAtPumpSteps } from '../PayAtPumpSteps';
 import { selectPayStationLocationId } from '../selectPayStation';
 import { getPayAtPumpProgressScreenStyles } from './getPayAtPumpProgressScreenStyles';
@@ -31,8 +35,16 @@ import { useTransactionStatus } from './useTransactionStatus';
 
 export const BEGIN_COUNTDOWN_SECONDS = 30;
 export const CANCEL_OFFER_MS = 30000;
-/** How long a status may stand still before the user is offered a way out. */
+/** How long a wait before the pump is authorised may last before the user is offered a way out. */
 export const STUCK_STATUS_MS = 40000;
+/**
+ * The waits before the pump is authorised: no status yet, or the authorisation still running.
+ * Once the pump is authorised (Begin) or fuelling, that step's own screen and cancel rules hold.
+ */
+const WAITING_STATUSES: readonly string[] = [
+  TransactionStatus.Unknown,
+  TransactionStatus.ServiceAuthorization,
+];
 const TICK_MS = 1000;
 
 export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
@@ -44,7 +56,8 @@ export function PayAtPumpProgressScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute();
-  const pump = (route.params as { pump?: string } | undefined)?.pump;
+  const params = route.params as Partial<ProgressParams> | undefined;
+  const pump = params?.pump;
   const styles = getPayAtPumpProgressScreenStyles();
 
   const { transactionId, pumpStep, bodyContent, transactionStatus } = useTransactionStatus(pump);
@@ -71,14 +84,20 @@ export function PayAtPumpProgressScreen() {
     navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
     dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
   }, [isStartFailed, navigation, dispatch]);
-  const [isCancelSent, setIsCancelSent] = useState(false);
+  // Opened after a cancellation was taken elsewhere: it is not offered again.
+  const [isCancelSent, setIsCancelSent] = useState(params?.isCancelSent === true);
   const [isCancelOffered, setIsCancelOffered] = useState(true);
   /** The status that has stood still for too long, once it has. */
   const [stuckStatus, setStuckStatus] = useState<string | null>(null);
-  const isStuck = stuckStatus !== null && stuckStatus === transactionStatus;
+  const isStuck =
+    stuckStatus !== null &&
+    stuckStatus === transactionStatus &&
+    WAITING_STATUSES.includes(transactionStatus);
 
+  // Armed again by every new status (and by the start's answer), only while the pump is not
+  // authorised yet.
   useEffect(() => {
-    if (!transactionId || FINAL_TRANSACTION_STATUSES.includes(transactionStatus)) return undefined;
+    if (!WAITING_STATUSES.includes(transactionStatus)) return undefined;
     const timer = setTimeout(() => setStuckStatus(transactionStatus), STUCK_STATUS_MS);
     return () => clearTimeout(timer);
   }, [transactionId, transactionStatus]);
@@ -117,17 +136,14 @@ export function PayAtPumpProgressScreen() {
             Analytics.payAtPumpCancelYesCancel(stationId).catch(() => undefined);
             dispatch(cancelPayAtPumpTransaction(transactionId))
               .then((result) => {
-                const answer = result.payload as { success?: boolean } | undefined;
-                // A refused or failed cancellation can be tried again.
-                if (result.meta.requestStatus !== 'fulfilled' || answer?.success !== true) {
+                const refusal = cancelRefusal(result);
+                // A refused or failed cancellation is told, and can be tried again.
+                if (refusal) {
                   setIsCancelSent(false);
-                  showCancelRefused();
+                  showCancelRefused(refusal);
                 }
               })
-              .catch(() => {
-                setIsCancelSent(false);
-                showCancelRefused();
-              });
+              .catch(() => undefined);
           },
         },
       ],
@@ -138,7 +154,8 @@ export function PayAtPumpProgressScreen() {
   if (!bodyContent) return <View style={styles.screen} testID="payAtPumpProgressScreen" />;
 
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
-  const showCancel = ((isBeginStep && isCancelOffered) || isStuck) && !isCancelSent;
+  const showCancel =
+    ((isBeginStep && isCancelOffered) || (isStuck && transactionId !== undefined)) && !isCancelSent;
   const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
 
   return (

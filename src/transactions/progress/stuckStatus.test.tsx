@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { pumpTransactionT1 } from '../../../jest/support/payDrafts';
 import { createTestStore, signedIn } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
@@ -76,8 +77,10 @@ it('a status that does not move offers a cancel and a way back, and says what is
   expect(currentRoute()).toBe('Start');
 });
 
-it('a refused cancel tells the user the transaction is still live', async () => {
-  cancels.mockResolvedValue(envelope(null, { code: 1, title: 'No', message: 'No' }));
+it('a refused cancel is told with the texts of its answer, and can be tried again', async () => {
+  cancels.mockResolvedValue(
+    envelope(null, { code: 1, title: 'Pump busy', message: 'Please try again in a moment.' }),
+  );
   await openStuck();
   await advance(STUCK_STATUS_MS);
   fireEvent.press(screen.getByTestId('cancelTransaction'));
@@ -90,8 +93,45 @@ it('a refused cancel tells the user the transaction is still live', async () => 
   await flush();
   expect(cancels).toHaveBeenCalledWith('T1');
   expect((showAlert as jest.Mock).mock.calls[1]).toEqual([
-    'Transaction not canceled',
-    'Your transaction could not be canceled and is still in progress.',
+    'Pump busy',
+    'Please try again in a moment.',
   ]);
   expect(screen.getByTestId('cancelTransaction')).toBeTruthy();
+});
+
+it.each([
+  ['at a Gilbarco pump that is authorised', 'gilbarco', 'SERVICE_AUTHORIZATION_SUCCESS', false],
+  ['at a Verifone pump that is authorised', 'verifone', 'SERVICE_AUTHORIZATION_SUCCESS', true],
+  ['while fuel flows', 'gilbarco', 'FUEL_START', false],
+])(
+  'no "taking longer" %s, however long the status stands',
+  async (_case, locationType, status, isCancelOffered) => {
+    polls.mockResolvedValue(envelope({ globalTransactionId: 'T1', status }));
+    const store = createTestStore((draft) => {
+      signedIn(draft);
+      pumpTransactionT1(draft, { locationType });
+    });
+    renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '3' }, name: 'Progress' });
+    await flush();
+    await advance(TRANSACTION_POLL_MS + 2 * STUCK_STATUS_MS);
+    expect(screen.queryByText('This is taking longer than usual.')).toBeNull();
+    expect(screen.queryByTestId('progressGoBack')).toBeNull();
+    expect(screen.queryByTestId('cancelTransaction') !== null).toBe(isCancelOffered);
+  },
+);
+
+it('a start not yet answered is a wait before the pump is authorised: a way back, no cancel', async () => {
+  const store = createTestStore((draft) => {
+    signedIn(draft);
+    draft.payment.paymentLocation = 'pump';
+    draft.payment.payCheckIn = { locationType: 'gilbarco' };
+    draft.payment.isPendingPumpTransaction = true;
+  });
+  renderScreen(PayAtPumpProgressScreen, { store, params: { pump: '3' }, name: 'Progress' });
+  await flush();
+  await advance(STUCK_STATUS_MS);
+  expect(screen.getByText('This is taking longer than usual.')).toBeTruthy();
+  expect(screen.getByTestId('progressGoBack')).toBeTruthy();
+  expect(screen.queryByTestId('cancelTransaction')).toBeNull();
+  expect(polls).not.toHaveBeenCalled();
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 import { TransactionStatus } from '../../payments/checkIn/TransactionStatus';
 import { requestTransactionById } from '../../payments/state/paymentOperations';
+import { TRANSACTION_POLL_TIMEOUT_MS } from '../../payments/state/payTimeouts';
 import { backToDashboardHome } from '../../app/navigation/backToDashboardHome';
 import { selectRunningTransactionId } from './selectRunningTransactionId';
 
@@ -60,14 +61,28 @@ export function useStartTransactionPolling(status: string) {
       dispatch(setToastId({ id: ToastIds.TRANSACTION_ERROR }));
       return undefined;
     }
-    // Restarted by every new status, so each status gets a fresh period.
-    const timer = setInterval(() => {
-      // Only a transport failure rejects: the poll got no answer.
+    let isCurrent = true;
+    const poll = () => {
+      const sentAt = Date.now();
       dispatch(requestTransactionById(transactionId))
-        .then((result) => notePoll(requestTransactionById.rejected.match(result)))
+        .then((result) => {
+          // Not sent while the previous poll is still out: that one's answer is awaited.
+          if (requestTransactionById.rejected.match(result) && result.meta.condition) return;
+          // Only a transport failure rejects: the poll got no answer.
+          const isUnanswered = requestTransactionById.rejected.match(result);
+          notePoll(isUnanswered);
+          // A poll that waited out its whole bound is followed at once, not a period later.
+          const hasGivenUp = Date.now() - sentAt >= TRANSACTION_POLL_TIMEOUT_MS;
+          if (isCurrent && isUnanswered && hasGivenUp) poll();
+        })
         .catch(() => undefined);
-    }, TRANSACTION_POLL_MS);
-    return () => clearInterval(timer);
+    };
+    // Restarted by every new status, so each status gets a fresh period.
+    const timer = setInterval(poll, TRANSACTION_POLL_MS);
+    return () => {
+      isCurrent = false;
+      clearInterval(timer);
+    };
   }, [transactionId, hasTransactionError, status, dispatch, navigation, notePoll]);
 
   useEffect(() => {

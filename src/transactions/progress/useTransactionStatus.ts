@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ErrorModel } from '../../app/api/ErrorModel';
@@ -17,6 +17,7 @@ import {
   selectTransactionStatus,
 } from '../../payments/state/paymentSelectors';
 import {
+  clearPayInsideTransaction,
   clearTransaction,
   failTransaction,
   setLastGlobalTransaction,
@@ -108,8 +109,13 @@ export function useTransactionStatus(pump?: string) {
   const transactionId = useAppSelector(selectRunningTransactionId);
   const isVerifone = useAppSelector(selectIsVerifoneStation);
   const isPLCC = useAppSelector(selectIsPLCCPaymentMethod);
-  const [step, setStep] = useState<PayAtPumpStep | null>(PayAtPumpSteps.AUTHORIZING);
+  // A screen opened again on a running transaction starts at the step of the status held.
+  const [step, setStep] = useState<PayAtPumpStep | null>(() =>
+    nextStep(PayAtPumpSteps.AUTHORIZING, transactionStatus),
+  );
   const [stepStatus, setStepStatus] = useState(transactionStatus);
+  /** The status held when the screen opened: its events were logged when it arrived. */
+  const heldStatus = useRef<string | null>(transactionStatus);
   if (stepStatus !== transactionStatus) {
     setStepStatus(transactionStatus);
     const next = nextStep(step, transactionStatus);
@@ -121,14 +127,25 @@ export function useTransactionStatus(pump?: string) {
     const { paymentLocation, pumpTransactionSelections: selections } = state.payment;
     const stationId = selectPayStationLocationId(state);
     const toDashboard = () => navigation.dispatch(backToDashboardHome());
-    const log = (event: Promise<void>) => event.catch(() => undefined);
+    // Pay inside ends its own transaction only: a pump transaction started before it stays.
+    const clearOwnTransaction = () =>
+      dispatch(
+        paymentLocation === PaymentLocations.INSIDE
+          ? clearPayInsideTransaction()
+          : clearTransaction(),
+      );
+    const isHeld = heldStatus.current === transactionStatus;
+    heldStatus.current = null;
+    const log = (event: () => Promise<void>) => {
+      if (!isHeld) event().catch(() => undefined);
+    };
 
     if (FAILED_STATUSES.includes(transactionStatus)) {
       if (
         transactionStatus === TransactionStatus.ServiceAuthorizationFailed &&
         paymentLocation === PaymentLocations.PUMP
       ) {
-        log(Analytics.payAtPumpPumpAuthTimeout(stationId));
+        log(() => Analytics.payAtPumpPumpAuthTimeout(stationId));
       }
       // Polling ends with the transaction; the user hears why on the dashboard.
       const error = state.payment.transactionError ?? ErrorModel.create(GENERIC_TRANSACTION_ERROR);
@@ -139,7 +156,7 @@ export function useTransactionStatus(pump?: string) {
     }
     switch (transactionStatus) {
       case TransactionStatus.ServiceAuthorizationSuccess:
-        log(
+        log(() =>
           Analytics.payAtPumpAuthorize(
             typeof selections?.cardType === 'string' ? selections.cardType : '',
             selections?.hasRewards === true,
@@ -148,15 +165,15 @@ export function useTransactionStatus(pump?: string) {
         );
         break;
       case TransactionStatus.FuelStart:
-        log(Analytics.payAtPumpFuelingStarted(stationId));
+        log(() => Analytics.payAtPumpFuelingStarted(stationId));
         break;
       case TransactionStatus.TransactionCanceled: {
-        dispatch(clearTransaction());
+        clearOwnTransaction();
         // Back to the pay-at-pump screen kept beneath, or a new one when there is none.
         navigation.dispatch(StackActions.popTo(PayStackScreens.PAY_AT_PUMP));
         dispatch(setToastId({ id: ToastIds.TRANSACTION_CANCELED }));
         const selectedId = state.stations.selectedPayStationId;
-        if (selectedId !== null) log(Analytics.payAtPumpAuthTimeout(stationId));
+        if (selectedId !== null) log(() => Analytics.payAtPumpAuthTimeout(stationId));
         break;
       }
       case TransactionStatus.TransactionComplete: {
@@ -167,11 +184,11 @@ export function useTransactionStatus(pump?: string) {
             isVerifoneStation: selectIsVerifoneStation(state),
           }),
         );
-        dispatch(clearTransaction());
+        clearOwnTransaction();
         const toast = thankYouToasts[paymentLocation];
         if (toast) dispatch(setToastId({ id: toast }));
         if (paymentLocation === PaymentLocations.PUMP) {
-          log(Analytics.payAtPumpFuelingCompleted(stationId));
+          log(() => Analytics.payAtPumpFuelingCompleted(stationId));
         }
         toDashboard();
         break;

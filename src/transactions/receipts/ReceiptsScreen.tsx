@@ -7,6 +7,7 @@ import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScr
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useAccountMenu } from '../../dashboard/menu/useAccountMenu';
+import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
@@ -35,6 +36,8 @@ export function ReceiptsScreen() {
   const error = useAppSelector((state) => state.payment.error);
   const isPending = useAppSelector((state) => state.payment.isPendingReceipts);
   const { openAccountMenu } = useAccountMenu();
+  /** The last request of this screen brought no list: it is told, with a way to try again. */
+  const [hasFailed, setHasFailed] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -56,9 +59,25 @@ export function ReceiptsScreen() {
     }, [navigation, openAccountMenu]),
   );
 
-  useEffect(() => {
-    dispatch(requestPaymentReceipts());
+  const load = useCallback(() => {
+    dispatch(requestPaymentReceipts())
+      .then((result) => {
+        const answer = result.payload as { error?: unknown; data?: unknown } | undefined;
+        setHasFailed(
+          requestPaymentReceipts.rejected.match(result) || !answer?.data || !!answer.error,
+        );
+      })
+      .catch(() => undefined);
   }, [dispatch]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const tryAgain = () => {
+    setHasFailed(false);
+    load();
+  };
 
   const openReceipt = (transactionId: unknown) =>
     navigation.navigate(
@@ -73,9 +92,17 @@ export function ReceiptsScreen() {
       <EnhancedText isHeading size="extraLarge" weight="extraBold">
         Receipts
       </EnhancedText>
-      {error ? <EnhancedText>{RECEIPTS_ERROR_TEXT}</EnhancedText> : null}
+      {error || hasFailed ? <EnhancedText>{RECEIPTS_ERROR_TEXT}</EnhancedText> : null}
+      {hasFailed && !isPending ? (
+        <EnhancedButton
+          title="Try Again"
+          variant="tertiary"
+          onPress={tryAgain}
+          testID="receiptsRetry"
+        />
+      ) : null}
       {isPending ? <LoadingIndicator /> : null}
-      {years.length === 0 && !error && !isPending ? (
+      {years.length === 0 && !error && !hasFailed && !isPending ? (
         <EnhancedText>{"You don't have any recent receipts."}</EnhancedText>
       ) : null}
       {isPending ? null : (

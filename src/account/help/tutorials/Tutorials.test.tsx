@@ -1,16 +1,11 @@
-import { renderAccountScreen } from '../../../../jest/support/accountStackHarness';
+import {
+  outsideActOnThePhone,
+  renderAccountScreen,
+} from '../../../../jest/support/accountStackHarness';
 import { createTestStore, signedIn } from '../../../../jest/support/toastTestHarness';
-import { platform, press, screen, textOf, waitFor } from '../../../../jest/support/ui';
+import { press, screen, textOf, waitFor } from '../../../../jest/support/ui';
 
-// The stack's cards end their animations on their own timers on the phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actSetting = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  if (platform === 'native') actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = actSetting;
-});
+outsideActOnThePhone();
 
 const steps = () => screen.getAllByTestId(/^tutorialStep-\d$/).map((step) => textOf(step));
 

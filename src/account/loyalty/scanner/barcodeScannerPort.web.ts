@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
 import type { BarcodeScannerPort, CameraPermission } from './barcodeScannerPort.types';
-import { ExpoCameraPreview, toCameraPermission } from './expoCameraScanner';
+import { toCameraPermission } from './expoCameraScanner';
+import { WebCameraPreview } from './WebCameraPreview';
 
 /** A browser without camera access (no media devices, an insecure page) can only refuse. */
 const hasCameraAccess = () =>
@@ -10,7 +11,8 @@ const hasCameraAccess = () =>
 const refused = (): Promise<CameraPermission> => Promise.resolve('denied');
 
 /**
- * The browser's camera where it has one (expo-camera's web preview and barcode detection);
+ * The browser's camera where it has one (expo-camera's web preview and barcode detection, its
+ * positions corrected and its decoder bundled with the app);
  * elsewhere the permission reads as refused, so the user is told and types the number instead.
  */
 export const barcodeScannerPort: BarcodeScannerPort = {
@@ -22,5 +24,5 @@ export const barcodeScannerPort: BarcodeScannerPort = {
     hasCameraAccess()
       ? Camera.requestCameraPermissionsAsync().then(toCameraPermission, refused)
       : refused(),
-  CameraPreview: ExpoCameraPreview,
+  CameraPreview: WebCameraPreview,
 };

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { CameraPermission, CameraPreviewProps } from './barcodeScannerPort.types';
 
-const BARCODE_TYPES = [
+export const BARCODE_TYPES = [
   'code128',
   'upc_a',
   'upc_e',

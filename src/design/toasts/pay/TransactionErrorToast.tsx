@@ -9,7 +9,7 @@ import { useServerErrorToShow } from '../useServerErrorToShow';
 export function TransactionErrorToast() {
   const dispatch = useAppDispatch();
   const error = useAppSelector(
-    (state) => state.payment.transactionError ?? state.payment.error ?? null,
+    ({ payment }) => payment.transactionError ?? payment.payInsideError ?? payment.error ?? null,
   );
   const shown = useServerErrorToShow(error, 'TransactionErrorToast');
   const hasTransactionError = useAppSelector((state) => state.payment.transactionError !== null);

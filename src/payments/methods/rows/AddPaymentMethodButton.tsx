@@ -7,8 +7,8 @@ import { PayStackScreens } from '../../../app/navigation/routes/PayStackScreens'
 import { RootStackScreens } from '../../../app/navigation/routes/RootStackScreens';
 import { useAppSelector } from '../../../app/store/hooks';
 import { NavigationButton } from '../../../design/header/NavigationButton';
-import { EnhancedText } from '../../../design/text/EnhancedText';
 import { selectPaymentMethods } from '../../state/paymentSelectors';
+import { WalletFullNotice } from './WalletFullNotice';
 
 /** The wallet holds at most this many methods. */
 export const MAX_PAYMENT_CARDS_ALLOWED = 5;
@@ -31,12 +31,7 @@ export function AddPaymentMethodButton({
   const count = useAppSelector(selectPaymentMethods).length;
 
   if (count >= MAX_PAYMENT_CARDS_ALLOWED) {
-    return (
-      <EnhancedText size="small" weight="demiBold" color="light">
-        You have added the maximum number of payment cards to your Korvan wallet. Please remove a
-        card if you want to add a new card.
-      </EnhancedText>
-    );
+    return <WalletFullNotice />;
   }
 
   const onPress = () => {
