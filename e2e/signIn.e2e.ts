@@ -101,3 +101,48 @@ test('a wrong password shows the server message and stays on the sign-in screen'
   await snap(page, 'sign-in-refused');
   await context.close();
 });
+
+test('a sign-in the back end answers badly, or not at all, is told on the form, which stays usable', async () => {
+  const context = await browser().newContext(PHONE);
+  const page = await context.newPage();
+  await openSignIn(page);
+  await fill(page.getByTestId('signInEmail'), DEMO_USER.email);
+  await fill(page.getByTestId('signInPassword'), DEMO_USER.password);
+  const login = { method: 'POST', path: '/v1/auth/login' };
+  const unreadable = 'Something went wrong while signing you in. Please try again.';
+  const cases: [string, object, string][] = [
+    [
+      'a 503 with a text body',
+      { kind: 'raw', status: 503, contentType: 'text/plain', body: 'Service Unavailable' },
+      unreadable,
+    ],
+    [
+      'a truncated body',
+      { kind: 'raw', status: 200, contentType: 'application/json', body: '{"success":true,"da' },
+      unreadable,
+    ],
+    ['an HTML error page', { kind: 'html', status: 502 }, unreadable],
+    ['an empty 200', { kind: 'empty', status: 200 }, unreadable],
+    ['a 500 envelope', { code: 0, status: 500 }, 'Please try again later.'],
+    [
+      'no answer',
+      { kind: 'hang' },
+      'The server did not answer in time. Please check your connection and try again.',
+    ],
+  ];
+  for (const [name, rule, message] of cases) {
+    await backendControl('POST', 'fail', { ...login, ...rule });
+    const pressedAt = Date.now();
+    await press(page.getByTestId('signInSubmit'));
+    await page
+      .getByTestId('signInError')
+      .getByText(message)
+      .waitFor({ timeout: 20000 })
+      .catch(() => assert.fail(`${name}: no "${message}" within 20 s`));
+    assert.ok(Date.now() - pressedAt < 20000, name);
+  }
+  // The form is still there, filled in: the next press signs in.
+  await press(page.getByTestId('signInSubmit'));
+  await page.getByTestId('setupStack').waitFor({ state: 'visible', timeout: 30000 });
+  await context.close();
+});

@@ -52,3 +52,27 @@ test('a null entry in the wallet answer: the dashboard and the wallet stay up wi
       await context.close();
     }
   }));
+
+test("a phone whose clock runs 30 minutes behind the back end's: the wallet renews the session once and lists the cards", () =>
+  onSeededBackend(async () => {
+    const { context, page } = await signedInOnTheDashboard(browser());
+    try {
+      await page.getByTestId('dashboardScreen').waitFor(WAIT);
+      // Every token the phone holds is expired for the back end, though not for the phone.
+      await backendControl('POST', 'clock', { advanceSeconds: 31 * 60 });
+      await backendControl('DELETE', 'requests');
+      await press(page.getByTestId('menuButton'));
+      await press(page.getByText('My payment methods').filter({ visible: true }).first());
+      await visible(page, 'My payment methods').waitFor(WAIT);
+      await page.getByText('•••• 4444').first().waitFor(WAIT);
+      assert.equal(await page.getByText('The session token has expired.').count(), 0);
+      const { requests } = await backendControl<{ requests: unknown[] }>(
+        'GET',
+        'requests?path=/v1/auth/refreshToken&method=POST',
+      );
+      assert.equal(requests.length, 1);
+    } finally {
+      await lastShot(page, 'wallet-answers-clock-behind');
+      await context.close();
+    }
+  }));

@@ -67,8 +67,15 @@ export async function walkSetupStepsToDashboard(page: Page, firstName = 'Dana') 
   await page.getByTestId('dashboardScreen').waitFor(WAIT);
 }
 
-/** The set-up steps from the location step on, up to the greeting's "Let's go" pressed. */
-export async function walkSetupSteps(page: Page, firstName = 'Dana') {
+/**
+ * The set-up steps from the location step on, up to the greeting's "Let's go" pressed; a step
+ * given runs on the greeting, just before the press.
+ */
+export async function walkSetupSteps(
+  page: Page,
+  firstName = 'Dana',
+  onTheGreeting?: () => Promise<void>,
+) {
   await press(page.getByText('Set Location Access'));
   await page.getByText('Protect your data').waitFor(WAIT);
   await typeCode(page, '1357');
@@ -77,5 +84,7 @@ export async function walkSetupSteps(page: Page, firstName = 'Dana') {
   const later = page.getByText('Do This Later');
   await page.getByText(`Welcome ${firstName}!`).or(later).waitFor(WAIT);
   if (await later.isVisible()) await press(later);
+  await page.getByText(`Welcome ${firstName}!`).waitFor(WAIT);
+  await onTheGreeting?.();
   await press(page.getByText("Let's go"));
 }

@@ -8,13 +8,16 @@ export type FailResponse =
   /** The request is taken and never answered, as a server that hangs. */
   | { kind: "hang" };
 
+/** A failure, answered after `delayMs` when given (so a later request's answer can land first). */
+export type DelayedFailResponse = FailResponse & { delayMs?: number };
+
 export interface FailRule {
   id: number;
   method: string;
   /** Exact path, or a prefix when it ends in "*". */
   path: string;
   remaining: number;
-  response: FailResponse;
+  response: DelayedFailResponse;
 }
 
 export class FailRules {
@@ -36,7 +39,7 @@ export class FailRules {
   }
 
   /** The failure for this request, if a rule matches; each use counts down its rule. */
-  take(method: string, path: string): FailResponse | undefined {
+  take(method: string, path: string): DelayedFailResponse | undefined {
     const rule = this.rules.find(
       (candidate) =>
         // "*" stands for every method but the browser's CORS preflight.

@@ -5,7 +5,7 @@ import { AdjustableClock, type Clock } from "./clock";
 import type { BackendContext } from "./context";
 import { sendError } from "./envelope";
 import { ApiError, ApiErrorCodes, invalidFields, notFound } from "./errors";
-import { FailRules, type FailResponse } from "./fail-rules";
+import { FailRules, type DelayedFailResponse } from "./fail-rules";
 import { guardRequest } from "./guard";
 import { RemoteConfig } from "./remote-config";
 import { RequestLog, type RequestLogEntry } from "./request-log";
@@ -121,7 +121,8 @@ function elapsedMs(startedAt: bigint): number {
   return Math.round(Number(process.hrtime.bigint() - startedAt) / 1e5) / 10;
 }
 
-async function respondWithFailure(request: FastifyRequest, reply: FastifyReply, failure: FailResponse): Promise<void> {
+async function respondWithFailure(request: FastifyRequest, reply: FastifyReply, failure: DelayedFailResponse): Promise<void> {
+  if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
   switch (failure.kind) {
     case "envelope":
       sendError(reply, new ApiError(failure.code, { status: failure.status, title: failure.title, message: failure.message }));

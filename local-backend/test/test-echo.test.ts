@@ -38,3 +38,14 @@ test("a hang rule takes the request and never answers", async () => {
   assert.equal(outcome, "TimeoutError");
   assert.equal((await backend.call("GET", "/v1/")).status, 200);
 });
+
+test("a rule with delayMs answers late, so a later request's answer lands first", async () => {
+  await backend.control("POST", "/fail", { method: "GET", path: "/v1/", code: 1001005, status: 400, delayMs: 300 });
+  await backend.control("POST", "/fail", { method: "GET", path: "/v1/", code: 1001005, status: 400 });
+  const landed: string[] = [];
+  const first = fetch(`${backend.url}/v1/`).then((answer) => landed.push(`first ${answer.status}`));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const second = fetch(`${backend.url}/v1/`).then((answer) => landed.push(`second ${answer.status}`));
+  await Promise.all([first, second]);
+  assert.deepEqual(landed, ["second 400", "first 400"]);
+});

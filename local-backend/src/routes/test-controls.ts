@@ -22,6 +22,7 @@ interface FailBody {
   html?: string;
   contentType?: string;
   body?: string;
+  delayMs?: number;
 }
 
 function failResponse(body: FailBody): FailResponse {
@@ -121,6 +122,7 @@ export function testControlRoutes(app: FastifyInstance, context: BackendContext)
             html: { type: "string" },
             contentType: { type: "string" },
             body: { type: "string" },
+            delayMs: { type: "integer", minimum: 0, maximum: 120000 },
           },
         ),
       },
@@ -130,7 +132,7 @@ export function testControlRoutes(app: FastifyInstance, context: BackendContext)
         method: request.body.method,
         path: request.body.path,
         remaining: request.body.times ?? 1,
-        response: failResponse(request.body),
+        response: { ...failResponse(request.body), delayMs: request.body.delayMs },
       });
       return ok({ rule });
     },

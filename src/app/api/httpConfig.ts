@@ -19,6 +19,8 @@ export interface HttpRequestOptions {
 export const requestTimeouts = {
   defaultMs: 60_000,
   refreshMs: 30_000,
+  /** The person waits on the sign-in form's spinner: told within seconds, never a minute. */
+  signInMs: 15_000,
 };
 
 /** A fresh answer: the response cache is off. */

@@ -64,7 +64,12 @@ const asEnvelope = (pending: ReturnType<typeof http.post>): Result<ApiResponseMo
 /** The session calls of the back end; every function resolves to a ServiceResult. */
 export const AuthService = {
   authenticate: (body: AuthenticateBody) =>
-    asAuth(http.post(api().auth.authenticate, body, defaultHttpConfig)),
+    asAuth(
+      http.post(api().auth.authenticate, body, {
+        ...defaultHttpConfig,
+        timeoutMs: requestTimeouts.signInMs,
+      }),
+    ),
 
   refreshAuthToken: (tokens: AuthTokens) =>
     asAuth(

@@ -395,7 +395,10 @@ export const authSlice = createSlice({
         if (message === ErrorMessages.Network) {
           state.error = ErrorModel.create({ message: ErrorMessages.NetworkPrepared });
         } else {
-          state.error = refreshAuthToken.rejected.match(action) ? null : toFailureRecord(action);
+          // A sign-in without an answer is told; a renewal's is not the person's doing.
+          state.error = refreshAuthToken.rejected.match(action)
+            ? null
+            : ErrorModel.create({ message: ErrorMessages.SignInNoAnswer });
         }
         state.isPending = false;
         state.isError = true;
@@ -422,6 +425,11 @@ export const authSlice = createSlice({
             isFirstTime: Boolean(argument.isFirstTimeSocialSignIn),
             provider: (argument.provider ?? null) as SocialSignInState['provider'],
           };
+        } else if (authenticate.fulfilled.match(action)) {
+          // A page of a proxy, a cut-off or empty body: neither a session nor a refusal, yet a
+          // failure the form tells.
+          state.error = ErrorModel.create({ message: ErrorMessages.SignInUnreadable });
+          state.isError = true;
         }
       });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getValidNearestStation } from '../../stations/state/getValidNearestStation';
 import type { StationRecord } from '../../stations/state/StationModel';
+import { ApiErrorCodes } from '../api/ApiErrorCodes';
 import type { ErrorModel } from '../api/ErrorModel';
 import { toFailureRecord, type FailureRecord } from '../errors/failureRecord';
 import { updateShouldRepeatRequests } from '../heartbeat/heartbeatSlice';
@@ -42,6 +43,13 @@ export interface HomeState {
    * the welcome-screen query: that query's end leaves it set while a home-data load still runs.
    */
   homeDataRequestId: string | null;
+  /**
+   * The latest home-data load started (its request id), kept after it ends; a mark of its own
+   * after an accepted Drivora registration; null while none has started. Once it is set, an
+   * answer to any other load is stale: it lands after a newer load began, or it answers for a
+   * time before the registration, and changes nothing.
+   */
+  currentHomeLoadId: string | null;
 }
 
 export interface FreshSignInData {
@@ -83,7 +91,10 @@ export const initialHomeState: HomeState = {
   handledNotifications: null,
   freshSignInData: null,
   homeDataRequestId: null,
+  currentHomeLoadId: null,
 };
+
+const DRIVORA_REGISTRATION_NEEDED = ApiErrorCodes.DrivoraAccountCreateForceError;
 
 /** The envelope as a fulfilled home operation carries it (an empty answer carries nothing). */
 interface Answer {
@@ -112,6 +123,28 @@ const endHomeDataLoad = (state: HomeState, action: { meta?: { requestId?: string
   }
 };
 
+/** Stands for "every load started so far answers for a time before the registration". */
+const AFTER_REGISTRATION = 'after-drivora-registration';
+
+/** An answer to a load that is no longer the current one; an answer dispatched by hand never is. */
+const isStaleLoad = (state: HomeState, action: { meta?: { requestId?: string } }) => {
+  const requestId = action.meta?.requestId;
+  const current = state.currentHomeLoadId;
+  return requestId !== undefined && current !== null && requestId !== current;
+};
+
+interface RegistrationOutcome {
+  type: string;
+  payload?: { data?: { drivoraAccount?: { accountId?: unknown } } | null } | null;
+}
+
+/** The back end accepted a Drivora registration: it answered the new account's id. */
+const isAcceptedRegistration = (action: { type: string }): action is RegistrationOutcome => {
+  if (action.type !== 'registerDrivora/fulfilled') return false;
+  const accountId = (action as RegistrationOutcome).payload?.data?.drivoraAccount?.accountId;
+  return typeof accountId === 'string' && accountId !== '';
+};
+
 export const homeSlice = createSlice({
   name: 'home',
   initialState: initialHomeState,
@@ -137,6 +170,7 @@ export const homeSlice = createSlice({
     builder
       .addCase(requestHomeData.pending, (state, action) => {
         state.homeDataRequestId = action.meta.requestId;
+        state.currentHomeLoadId = action.meta.requestId;
         state.freshSignInData = null;
         state.error = null;
         state.isPending = true;
@@ -145,6 +179,10 @@ export const homeSlice = createSlice({
       })
       .addCase(requestHomeData.rejected, (state, action) => {
         endHomeDataLoad(state, action);
+        if (isStaleLoad(state, action)) {
+          state.isPending = state.homeDataRequestId !== null;
+          return;
+        }
         state.isPending = false;
         state.homeData = null;
         state.error = toFailureRecord(action);
@@ -156,6 +194,10 @@ export const homeSlice = createSlice({
         const answer = answerOf(payload);
         const data = dataOf(answer);
         endHomeDataLoad(state, action);
+        if (isStaleLoad(state, action)) {
+          state.isPending = state.homeDataRequestId !== null;
+          return;
+        }
         state.isPending = false;
         state.error = null;
         keepAnswerError(state, answer);
@@ -202,6 +244,14 @@ export const homeSlice = createSlice({
         state.error = null;
         keepAnswerError(state, answer);
         if (answer.data !== undefined && answer.data !== null) state.drivoraStatus = answer.data;
+      })
+      .addMatcher(isAcceptedRegistration, (state) => {
+        // Every home load started before it answers for a member without an account.
+        state.currentHomeLoadId = AFTER_REGISTRATION;
+        if ((state.error as { code?: unknown } | null)?.code === DRIVORA_REGISTRATION_NEEDED) {
+          state.error = null;
+          state.isError = false;
+        }
       })
       .addMatcher(isStaling, (state) => {
         state.freshSignInData = null;

@@ -44,6 +44,14 @@ const minutesAhead = async (minutes: number) => {
 };
 const getProfile = () => app.http.get(api().profile.profile, {}, app.defaultHttpConfig);
 const toastId = () => app.store.getState().settings.toastId;
+const refuseRenewal = () =>
+  app.backend.control('POST', 'fail', {
+    method: 'POST',
+    path: '/v1/auth/refreshToken',
+    code: 1201,
+    status: 401,
+  });
+const renewals = () => app.backend.requests({ method: 'POST', path: '/v1/auth/refreshToken' });
 
 describe('token refresh', () => {
   it('renews once 4 minutes before expiry; the other reads wait for it, a sign-in does not', async () => {
@@ -92,15 +100,74 @@ describe('token refresh', () => {
   it('fails the starting and the waiting requests unsent when the renewal is refused', async () => {
     await signIn();
     await minutesAhead(26);
-    await app.backend.control('POST', 'fail', {
-      method: 'POST',
-      path: '/v1/auth/refreshToken',
-      code: 1201,
-      status: 401,
-    });
+    await refuseRenewal();
     const results = await Promise.all([getProfile(), getProfile(), getProfile()]);
     expect(results.every((result) => result.error && !result.statusCode)).toBe(true);
     expect(await app.backend.requests({ method: 'GET', path: '/v1/profile' })).toHaveLength(0);
+    expect(app.store.getState().auth.user).toBeNull();
+    expect(await app.tokenUtil.getAuthTokens()).toBeNull();
+  });
+});
+
+describe('a token the back end calls expired (a phone whose clock runs behind)', () => {
+  const serverMinutesAhead = (minutes: number) =>
+    app.backend.control('POST', 'clock', { advanceSeconds: minutes * 60 });
+  const echo = (body: object) =>
+    app.http.post(`${api().default}test/echo`, body, app.defaultHttpConfig);
+
+  it('renews once and repeats every refused request with the new token', async () => {
+    await signIn();
+    const oldToken = app.store.getState().auth.user!.token;
+    await serverMinutesAhead(31);
+    await app.backend.control('DELETE', 'requests');
+
+    const [first, second, posted] = await Promise.all([
+      getProfile(),
+      app.http.get(api().payment.receipts, {}, app.defaultHttpConfig),
+      echo({ note: 'sent once more' }),
+    ]);
+
+    expect([first.statusCode, second.statusCode, posted.statusCode]).toEqual([200, 200, 200]);
+    expect((posted.data as { data: { rawBody: string } }).data.rawBody).toBe(
+      '{"note":"sent once more"}',
+    );
+    const refreshes = await renewals();
+    expect(refreshes).toHaveLength(1);
+    const newToken = app.store.getState().auth.user!.token;
+    expect(newToken).not.toBe(oldToken);
+    expect((await app.tokenUtil.getAuthTokens())?.token).toBe(newToken);
+    const answered = (await app.backend.requests()).filter(
+      (request) => request.status === 200 && request.path !== '/v1/auth/refreshToken',
+    );
+    expect(answered).toHaveLength(3);
+    expect(answered.map((request) => request.headers.authorization)).not.toContain(
+      `Bearer ${oldToken}`,
+    );
+  });
+
+  it('hands a second expired-token answer on instead of renewing again', async () => {
+    await signIn();
+    await app.backend.control('DELETE', 'requests');
+    await app.backend.control('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/profile',
+      code: 1204,
+      times: 2,
+    });
+    const result = await getProfile();
+    expect(result.statusCode).toBe(401);
+    expect(await app.backend.requests({ method: 'GET', path: '/v1/profile' })).toHaveLength(2);
+    expect(await renewals()).toHaveLength(1);
+    expect(app.store.getState().auth.user).not.toBeNull();
+  });
+
+  it('ends the session when that renewal is refused', async () => {
+    await signIn();
+    await serverMinutesAhead(31);
+    await refuseRenewal();
+    const results = await Promise.all([getProfile(), getProfile()]);
+    expect(results.every((result) => result.statusCode === 401)).toBe(true);
+    expect(await renewals()).toHaveLength(1);
     expect(app.store.getState().auth.user).toBeNull();
     expect(await app.tokenUtil.getAuthTokens()).toBeNull();
   });

@@ -17,6 +17,7 @@ import { includeBearerToken } from './stages/includeBearerToken';
 import { includePerformanceRequest, includePerformanceResponse } from './stages/includePerformance';
 import { includeRefreshedToken } from './stages/includeRefreshedToken';
 import { includeSignedHeaders } from './stages/includeSignedHeaders';
+import { renewExpiredToken } from './stages/renewExpiredToken';
 import { verifyAuthorization } from './stages/verifyAuthorization';
 
 const responseStages: ResponseStage[] = [
@@ -27,6 +28,8 @@ const responseStages: ResponseStage[] = [
   checkAppVersion,
   verifyAuthorization,
   checkIsAccountLocked,
+  // Last: the repeated request has passed every stage of its own.
+  renewExpiredToken,
 ];
 
 const requestPipe = interceptorPipe(

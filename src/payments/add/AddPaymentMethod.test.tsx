@@ -198,6 +198,33 @@ describe('AddPaymentMethod', () => {
     expect(records).not.toMatch(/"securityCode":"123"/);
   });
 
+  it.each([
+    ['the wallet', AddPaymentMethodScreen, 'AddPaymentMethod'],
+    ['the pump', AddPaymentMethodFromTransactionScreen, 'AddPaymentMethodFromTransaction'],
+  ])(
+    'added from %s once the location check has marked the set-up unfinished, the card closes its form with its toast',
+    async (_case, Screen, name) => {
+      const recording = recordingStore();
+      // The location permission was found refused after the set-up (revoked later).
+      recording.store.dispatch(
+        patchState((draft) => {
+          draft.settings.appSetupStepsCompletedStatus = {
+            ...draft.settings.appSetupStepsCompletedStatus,
+            location: false,
+            finished: false,
+          };
+        }),
+      );
+      const { currentRoute } = renderScreen(Screen, { store: recording.store as never, name });
+      await waitFor(() => expect(screen.getByTestId('addPaymentMethod')).toBeTruthy());
+      await fillVisa();
+      await pressAndSettle(field('addPaymentContinue'));
+      await waitFor(() => expect(step2Calls).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(currentRoute()).toBe('Start'));
+      expect(recording.store.getState().settings.toastId).toBe(ToastIds.PAYMENT_ENROLLED);
+    },
+  );
+
   it('ends a refused attempt with its message; the next press starts afresh', async () => {
     step1Calls.mockResolvedValueOnce(
       envelope(null, { code: 1250, message: 'The card number is not valid.' }),

@@ -25,11 +25,8 @@ import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { SetupStackScreens } from '../../app/navigation/routes/SetupStackScreens';
 import { OutageTypes } from '../../app/outages/OutageTypes';
 import { useOutages } from '../../app/outages/useOutages';
-import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
-import {
-  selectAppSetupStepsCompletedStatus,
-  selectStateFromZipCode,
-} from '../../app/settings/settingsSelectors';
+import { selectStateFromZipCode } from '../../app/settings/settingsSelectors';
+import { isSetupRoute } from '../../app/navigation/routes/isSetupRoute';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { EnhancedCheckbox } from '../../design/controls/EnhancedCheckbox';
@@ -128,7 +125,7 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const isInSetupHost = route.name === SetupStackScreens.PAYMENT_METHOD_SETUP_FORM;
-  const isInSetup = !useAppSelector(selectAppSetupStepsCompletedStatus)[AppSetupSteps.FINISHED];
+  const isInSetup = isSetupRoute(route.name);
   const isPending = useAppSelector((state) => state.payment.isPending);
   const isBankPending = useAppSelector((state) => state.connectPay.isPending);
   const isAdded = useAppSelector((state) => state.payment.isAddPaymentMethodSuccessful);

@@ -1,6 +1,7 @@
 import {
   useIsFocused,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -17,10 +18,9 @@ import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { SetupStackScreens } from '../../app/navigation/routes/SetupStackScreens';
-import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
-import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
 import { setDefaultPaymentMethodId, setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds, type ToastId } from '../../app/settings/ToastIds';
+import { isSetupRoute } from '../../app/navigation/routes/isSetupRoute';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { CardTypes } from '../methods/CardTypes';
@@ -103,7 +103,7 @@ export function useAddPaymentProcess({
   const details = useAppSelector(
     (state) => state.payment.recentlyAddedPaymentDetails,
   ) as SubmittedPaymentDetails | null;
-  const isInSetup = !useAppSelector(selectAppSetupStepsCompletedStatus)[AppSetupSteps.FINISHED];
+  const isInSetup = isSetupRoute(useRoute().name);
 
   const attempt = useRef<Attempt>(idle());
   const isMounted = useRef(true);

@@ -8,8 +8,8 @@ import { useCallback } from 'react';
 
 import { AccountStackScreens } from '../../app/navigation/routes/AccountStackScreens';
 import { PayStackScreens } from '../../app/navigation/routes/PayStackScreens';
+import { isSetupRoute } from '../../app/navigation/routes/isSetupRoute';
 import { AppSetupSteps } from '../../app/settings/AppSetupSteps';
-import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
 import { useAppSetupStatus } from '../../identity/setup/useAppSetupStatus';
 import { PaymentLocations } from '../methods/PaymentLocations';
@@ -22,7 +22,7 @@ const PAY_ROUTES: readonly string[] = Object.values(PayStackScreens);
 export function useFinishAddPayment(): { navigateBackFromAddingPayment: () => void } {
   const navigation = useNavigation();
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name ?? '');
-  const isInSetup = !useAppSelector(selectAppSetupStepsCompletedStatus)[AppSetupSteps.FINISHED];
+  const isInSetup = isSetupRoute(routeName);
   const paymentLocation = useAppSelector((state) => state.payment.paymentLocation);
   const { navigateToNextStep } = useAppSetupStatus();
 

@@ -46,10 +46,9 @@ const withBearer = (request: PipelineRequest, token: string) => {
   return request;
 };
 
-const waitForRenewal = async (request: PipelineRequest) => {
-  const token = await new Promise<string>((resume, fail) => queue.push({ resume, fail }));
-  return withBearer(request, token);
-};
+const joinRenewal = () => new Promise<string>((resume, fail) => queue.push({ resume, fail }));
+
+const waitForRenewal = async (request: PipelineRequest) => withBearer(request, await joinRenewal());
 
 const currentPair = async (store: PipelineStore): Promise<AuthTokens | null> => {
   const stored = await tokenUtil.getAuthTokens();
@@ -60,6 +59,40 @@ const currentPair = async (store: PipelineStore): Promise<AuthTokens | null> => 
     stored.refreshToken === renewal.spentRefreshToken &&
     store.getState().auth.user?.token === renewal.pair.token;
   return isSpent ? renewal.pair : stored;
+};
+
+/**
+ * Renews the session with the stored pair; the one renewal at a time. Requests that come while it
+ * runs wait for it (resumed with the new token or failed with its failure). Resolves to the new
+ * access token; rejects with the failure.
+ */
+const renew = async (store: PipelineStore, tokens: AuthTokens, starter?: PipelineRequest) => {
+  if (starter) starter._retryRequest = true;
+  isRefreshing = true;
+  try {
+    const outcome = await store.dispatch(
+      refreshAuthToken({ token: tokens.token, refreshToken: tokens.refreshToken }),
+    );
+    // The operation has stored the new pair (awaited) before it fulfilled.
+    const session = refreshAuthToken.fulfilled.match(outcome) ? outcome.payload?.data : null;
+    if (isSessionAnswer(session)) {
+      lastRenewal = {
+        spentRefreshToken: tokens.refreshToken,
+        pair: { token: session.token, refreshToken: session.refreshToken },
+      };
+      if (starter) delete starter._retryRequest;
+      processPendingRequest(null, session.token);
+      store.dispatch(clearHomeError());
+      return session.token;
+    }
+    const failure = refreshAuthToken.fulfilled.match(outcome)
+      ? (outcome.payload?.error ?? new Error('The session could not be renewed'))
+      : (outcome.payload ?? outcome.error);
+    processPendingRequest(failure);
+    throw failure;
+  } finally {
+    isRefreshing = false;
+  }
 };
 
 /** Renews the session before a request when its access token is about to expire; one renewal at a time. */
@@ -76,31 +109,30 @@ export const includeRefreshedToken: RequestStage = async (request, store) => {
   const tokens = await currentPair(store);
   if (isRefreshing) return waitForRenewal(request);
   if (!tokens || !tokenUtil.isExpiring(tokens.token)) return request;
-
-  request._retryRequest = true;
-  isRefreshing = true;
-  try {
-    const outcome = await store.dispatch(
-      refreshAuthToken({ token: tokens.token, refreshToken: tokens.refreshToken }),
-    );
-    // The operation has stored the new pair (awaited) before it fulfilled.
-    const session = refreshAuthToken.fulfilled.match(outcome) ? outcome.payload?.data : null;
-    if (isSessionAnswer(session)) {
-      lastRenewal = {
-        spentRefreshToken: tokens.refreshToken,
-        pair: { token: session.token, refreshToken: session.refreshToken },
-      };
-      delete request._retryRequest;
-      processPendingRequest(null, session.token);
-      store.dispatch(clearHomeError());
-      return request;
-    }
-    const failure = refreshAuthToken.fulfilled.match(outcome)
-      ? (outcome.payload?.error ?? new Error('The session could not be renewed'))
-      : (outcome.payload ?? outcome.error);
-    processPendingRequest(failure);
-    throw failure;
-  } finally {
-    isRefreshing = false;
-  }
+  await renew(store, tokens, request);
+  // Its "authorization" comes from the renewed session in a later stage.
+  return request;
 };
+
+/**
+ * The back end called the access token a request carried expired, whatever the device's clock
+ * says (a phone whose clock runs behind, a token ended early). Renews the session through the same
+ * one-at-a-time renewal, unless the pair was renewed since the request left. Resolves to the token
+ * to repeat the request with, or null when there is none (signed out, or the renewal failed: a
+ * refusal of it has then ended the session).
+ */
+export async function renewRefusedToken(
+  store: PipelineStore,
+  refusedToken: string,
+): Promise<string | null> {
+  try {
+    if (isRefreshing) return await joinRenewal();
+    const tokens = await currentPair(store);
+    if (isRefreshing) return await joinRenewal();
+    if (!tokens) return null;
+    if (tokens.token !== refusedToken) return tokens.token;
+    return await renew(store, tokens);
+  } catch {
+    return null;
+  }
+}

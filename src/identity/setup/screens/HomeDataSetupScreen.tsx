@@ -75,6 +75,11 @@ export function HomeDataSetupScreen() {
     navigateToNextStep(AppSetupSteps.HOME_DATA);
   };
 
+  // Left for another step: a return to this screen (the browser's Back) goes on again from here.
+  useEffect(() => {
+    if (!isFocused) hasLeft.current = false;
+  }, [isFocused]);
+
   useEffect(() => {
     if (!isFocused || hasLeft.current) return;
     // A lock found before this screen loaded anything still leads to the unlock step.
