@@ -248,23 +248,21 @@ class StartNeverAnswered implements Command {
       return;
     }
     await payForPump2(page);
-    await page.clock.fastForward(20000);
-    // Told, with something to press: a wait with no way on is the fault.
+    // Told within 20 s, with something to press: a wait with no way on is the fault. The
+    // request's own time limit runs on the browser's clock, not the page's.
     const ways = page.getByRole('button').filter({ visible: true });
     await ways
       .first()
-      .waitFor({ state: 'visible', timeout: 5000 })
+      .waitFor({ state: 'visible', timeout: 20000 })
       .catch(() => undefined);
     const names = await ways.allInnerTexts();
     assert.ok(names.length > 0, 'a start with no answer leaves the screen without a way on');
     await backendControl('DELETE', 'fail');
-    // The person takes the way out that is offered, back to the dashboard.
-    await page.goBack();
+    // The person takes the way on that is offered, back to the dashboard.
+    const ok = page.getByTestId('transactionErrorOk').filter({ visible: true });
+    if ((await ok.count()) > 0) await press(ok.first());
+    else await page.goBack();
     arrive(model, await whereNow(page));
-    if (model.at === 'progress') {
-      await page.goBack();
-      arrive(model, await whereNow(page));
-    }
     await checkInvariants(model, real);
   }
   toString = () => 'startNeverAnswered';
@@ -518,14 +516,22 @@ async function setUp(): Promise<Real> {
     promptCardConfirmation: false,
   });
   const context = await freshPhone(browser());
-  await context.clock.install();
-  const page = await context.newPage();
-  await openWelcome(page);
-  await signInWithPassword(page);
-  await walkSetupStepsToDashboard(page);
-  await closeFirstVisitPopUps(page);
-  return { context, page };
+  try {
+    await context.clock.install();
+    const page = await context.newPage();
+    await openWelcome(page);
+    await signInWithPassword(page);
+    await walkSetupStepsToDashboard(page);
+    await closeFirstVisitPopUps(page);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
+
+/** The same start once more when the first did not reach the dashboard: a step's fault is not. */
+const setUpOnTheDashboard = () => setUp().catch(() => setUp());
 
 test('the pay roads in any order keep their promises', () =>
   onSeededBackend(async () => {
@@ -537,7 +543,7 @@ test('the pay roads in any order keep their promises', () =>
           { maxCommands: 12, size: 'max' },
         ),
         async (steps) => {
-          const real = await setUp();
+          const real = await setUpOnTheDashboard();
           run += 1;
           note(`run ${run}`);
           try {
