@@ -494,7 +494,7 @@ const commands = [
   fc.constant(new PumpMovesOn()),
   fc.constant(new ViewTransaction()),
   fc.constant(new LeaveProgress()),
-  ...(process.env.FC_TRY ? [] : [fc.constant(new StartNeverAnswered())]),
+  fc.constant(new StartNeverAnswered()),
   fc.constant(new LeaveProgress()),
   fc.constant(new PumpMovesOn()),
   fc.constantFrom(new CancelOnScreen('accepted'), new CancelOnScreen('refused')),
