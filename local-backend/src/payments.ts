@@ -345,6 +345,20 @@ export class PaymentBook {
     return this.held.length;
   }
 
+  /**
+   * Moves every transaction still in flight one step on along its walk, as if one more step
+   * length had passed since it started: with a long step, a test walks the statuses by hand.
+   */
+  stepInFlight(): { globalTransactionId: string; kind: TransactionKind; status: string }[] {
+    const moved = [];
+    for (const transaction of this.transactions.values()) {
+      if (!this.isInFlight(transaction)) continue;
+      transaction.createdAt -= transaction.stepMs;
+      moved.push({ globalTransactionId: transaction.globalTransactionId, kind: transaction.kind, status: this.status(transaction) });
+    }
+    return moved;
+  }
+
   /** Lets the held answers go, oldest first; how many went. */
   releasePolls(): number {
     const released = this.held;

@@ -143,6 +143,21 @@ describe("pump transactions", () => {
     });
   }
 
+  test("a step by hand moves a transaction in flight one status on, and no further once final", async () => {
+    await backend.control("POST", "/payments", { stepMs: 600000 });
+    const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);
+    const id = started.json.data.globalTransactionId;
+    const statusNow = async () => (await backend.call("GET", `/v1/payment/transactions/${id}`, undefined, session)).json.data.status;
+    assert.equal(await statusNow(), "SERVICE_AUTHORIZATION");
+    const walked: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      const { moved } = await backend.control("POST", "/payments/step", {});
+      walked.push(moved.map((entry: { status: string }) => entry.status).join(","));
+    }
+    assert.deepEqual(walked, ["SERVICE_AUTHORIZATION_SUCCESS", "FUEL_START", "TRANSACTION_COMPLETE", ""]);
+    assert.equal(await statusNow(), "TRANSACTION_COMPLETE");
+  });
+
   test("a held status answer lets a later poll answer first", async () => {
     await backend.control("POST", "/payments", { stepMs: 60000, holdPolls: 1 });
     const started = await backend.call("POST", "/v1/payAtPump/transactions", pumpBody(), session);

@@ -10,6 +10,8 @@ export function paymentTestControlRoutes(app: FastifyInstance, context: BackendC
 
   app.get("/payments", async () => ok({ settings: book().settings, heldPolls: book().heldPolls, issues: book().issues }));
 
+  app.post("/payments/step", { schema: { body: objectBody({}) } }, async () => ok({ moved: book().stepInFlight() }));
+
   app.post("/payments/release", { schema: { body: objectBody({}) } }, async () => ok({ released: book().releasePolls() }));
 
   app.post<{ Body: Partial<PaymentSettings> }>(
