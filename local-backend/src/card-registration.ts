@@ -37,9 +37,9 @@ export interface DecryptionRecord {
 type KeyPair = { publicKey: KeyObject; privateKey: KeyObject };
 
 /**
- * The key pairs payment tokens are issued with: made once, off the event loop, when the back end
- * starts (a 2048-bit pair takes tens of milliseconds; two per token held every answer up), then
- * handed out in turn, so that two tokens in a row never share a key.
+ * The key pairs payment tokens are issued with: made once, off the event loop, just after the back
+ * end starts (a 2048-bit pair takes tens of milliseconds; two per token held every answer up),
+ * then handed out in turn, so that two tokens in a row never share a key.
  */
 const POOL_SIZE = 6;
 let keyPool: Promise<KeyPair[]> | undefined;
@@ -54,7 +54,8 @@ async function takePair(): Promise<KeyPair> {
   nextPair += 1;
   return pair;
 }
-pooledPairs().catch(() => undefined);
+// Made soon after start, once the server's own start-up work has had the thread pool.
+setTimeout(() => pooledPairs().catch(() => undefined), 1000).unref();
 
 /** Undoes RSAES-PKCS1-v1_5 of one block; null when the block is not a valid encryption. */
 function decryptPkcs1(privateKey: KeyObject, block: Buffer): Buffer | null {

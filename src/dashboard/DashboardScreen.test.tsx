@@ -99,6 +99,22 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboardHero')).toBeTruthy();
   });
 
+  it('draws the pay buttons in its first frame and what lies below the fold in the next', async () => {
+    const store = createTestStore(signedIn);
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="DashboardHome" component={DashboardScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.getByTestId('payButtons')).toBeTruthy();
+    expect(screen.queryByTestId('fuelLegalCopy')).toBeNull();
+    expect(await screen.findByTestId('fuelLegalCopy')).toBeTruthy();
+  });
+
   it('a home error 1200 raises the home-error toast', async () => {
     const store = await renderDashboard();
     await act(async () => {
