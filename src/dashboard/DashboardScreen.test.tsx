@@ -65,7 +65,8 @@ async function renderDashboard(patch: Patch = () => undefined) {
   return showDashboard(store);
 }
 
-async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
+/** The dashboard drawn over the store, as its first frame leaves it. */
+function drawDashboard(store: ReturnType<typeof createTestStore>) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -78,6 +79,10 @@ async function showDashboard<S extends ReturnType<typeof createTestStore>>(store
       </NavigationContainer>
     </Provider>,
   );
+}
+
+async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
+  drawDashboard(store);
   await screen.findByText('Pay at Pump');
   return store;
 }
@@ -100,16 +105,7 @@ describe('DashboardScreen', () => {
   });
 
   it('draws the pay buttons in its first frame and what lies below the fold in the next', async () => {
-    const store = createTestStore(signedIn);
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="DashboardHome" component={DashboardScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    drawDashboard(createTestStore(signedIn));
     expect(screen.getByTestId('payButtons')).toBeTruthy();
     expect(screen.queryByTestId('fuelLegalCopy')).toBeNull();
     expect(await screen.findByTestId('fuelLegalCopy')).toBeTruthy();
