@@ -343,11 +343,15 @@ export function wavesOf(trips: RoundTrip[]): RoundTrip[][] {
   const waves: RoundTrip[][] = [];
   for (const trip of trips) {
     const wave = waves[waves.length - 1];
-    if (wave && trip.startedAt < Math.min(...wave.map((sent) => sent.endedAt))) wave.push(trip);
+    // The session's answer brings the tokens every later trip carries: nothing goes beside it.
+    const isOpen = wave !== undefined && !wave.some(isSessionTrip) && !isSessionTrip(trip);
+    if (isOpen && trip.startedAt < Math.min(...wave.map((sent) => sent.endedAt))) wave.push(trip);
     else waves.push([trip]);
   }
   return waves;
 }
+
+const isSessionTrip = (trip: RoundTrip) => /\/v1\/auth\//.test(new URL(trip.url).pathname);
 
 /**
  * A blank page the bare fetch runs in, put beside the app's export so that the app's own server
