@@ -1,6 +1,7 @@
 import { renewStoredSession } from '../auth/renewStoredSession';
 import { remoteConfigReadiness } from '../environment/remoteConfigReadiness';
 import { requestHomeData } from '../home/homeOperations';
+import { updateLocationServices } from '../location/updateLocationServices';
 import { loadStoredSettings } from '../settings/loadStoredSettings';
 import type { AppStore } from '../store/store';
 import { requestPaymentMethods } from '../../payments/state/paymentOperations';
@@ -33,7 +34,7 @@ export function startLaunchSession(store: AppStore): void {
   launchSettingsLoad = settingsLoad;
   const renewal = settingsLoad
     .then(() => renewStoredSession(store.dispatch, store.getState))
-    .then((isSignedIn) => {
+    .then(async (isSignedIn) => {
       if (!isSignedIn) return;
       // The session is in: no welcome screen follows, so none takes this renewal.
       if (launchRenewal === renewal) launchRenewal = null;
@@ -42,9 +43,15 @@ export function startLaunchSession(store: AppStore): void {
       if (auth.isAccountLocked || !auth.user?.token) return;
       // A walk that still asks for the location loads the data after it, for the new position.
       if (settings.appSetupStepsCompletedStatus.location !== true) return;
-      launchLoadToken = auth.user.token;
-      store.dispatch(requestHomeData());
+      const { token } = auth.user;
       store.dispatch(requestPaymentMethods());
+      // The position is stored first, as the welcome screen stores it before a renewal: the data
+      // then stand for where the dashboard finds the phone, which does not ask for them again.
+      await updateLocationServices();
+      if (store.getState().auth.user?.token !== token) return;
+      store.dispatch(requestHomeData());
+      // Taken by a set-up drawn from now on; one drawn before asks for its data itself.
+      launchLoadToken = token;
     })
     .catch(() => undefined);
   launchRenewal = renewal;
