@@ -9,7 +9,8 @@
  * that never gets an answer is told with a way on, and nothing of the user who left is shown to
  * the next.
  *
- * `npm test` runs a fixed seed; FC_SEED=<n> runs another, FC_RUNS=<n> more or fewer sequences. A
+ * `npm test` runs a fixed seed; FC_SEED=<n> runs another, FC_RUNS=<n> more or fewer sequences,
+ * FC_WITHOUT=<step,…> leaves steps out and FC_LOG=<file> writes each step taken to that file. A
  * failure prints the seed, the path and the shrunk sequence of steps.
  */
 import assert from 'node:assert/strict';
@@ -475,6 +476,13 @@ class SignInAsAnother implements Command {
   toString = () => 'signOutAndInAsAnother';
 }
 
+/** FC_WITHOUT=<name,…> leaves those steps out, to look past a fault already found. */
+const leftOut: string[] = (process.env.FC_WITHOUT ?? '').split(',').filter(Boolean);
+const isDrawn = (arbitrary: fc.Arbitrary<Command>) =>
+  !leftOut.some((name: string) =>
+    fc.sample(arbitrary, 1).some((command) => command.toString().startsWith(name)),
+  );
+
 /** Each step's name goes to the log before it runs. */
 const named = (command: Command): Command => ({
   // Every step's precondition reads the model alone.
@@ -538,10 +546,10 @@ test('the pay roads in any order keep their promises', () =>
     let run = 0;
     await fc.assert(
       fc.asyncProperty(
-        fc.commands(
-          commands.map((arbitrary) => arbitrary.map(named)),
-          { maxCommands: 12, size: 'max' },
-        ),
+        fc.commands(commands.map((arbitrary) => arbitrary.map(named)).filter(isDrawn), {
+          maxCommands: 12,
+          size: 'max',
+        }),
         async (steps) => {
           const real = await setUpOnTheDashboard();
           run += 1;
