@@ -108,7 +108,9 @@ async function pressPayAtPump(page: Page): Promise<'offer' | 'pumps'> {
   await press(visible(page, 'Pay at Pump'));
   const seen = await firstShown(page, ['Transaction in progress', 'Fuel Up'], 30000);
   assert.ok(seen, '"Pay at Pump" led nowhere');
-  return seen === 'Fuel Up' ? 'pumps' : 'offer';
+  if (seen !== 'Fuel Up') return 'offer';
+  // An offer raised over the pump screen may come a moment after it.
+  return (await firstShown(page, ['Transaction in progress'], 1500)) ? 'offer' : 'pumps';
 }
 
 /** On the pump screen: pump 2, the default card, "Pay at Pump", the passcode. */
@@ -129,6 +131,8 @@ async function payAgainWhileLive(model: Model, real: Real) {
       new URL(response.url()).pathname === START && response.request().method() === 'POST',
     { timeout: 30000 },
   );
+  // A step that fails tells its own fault, not this wait's.
+  started.catch(() => undefined);
   await payForPump2(real.page);
   await started;
   await checkInvariants(model, real);
@@ -386,6 +390,7 @@ class PayInside implements Command {
         response.request().method() === 'POST',
       { timeout: 30000 },
     );
+    answered.catch(() => undefined);
     await press(visible(page, 'Pay Inside'));
     await typePasscode(page);
     const { data } = (await (await answered).json()) as { data: { token: string } };
