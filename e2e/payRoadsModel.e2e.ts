@@ -26,16 +26,12 @@ import { drawnPart, shown } from './support/dashboardWalk';
 import { PASSCODE, typePasscode, visible } from './support/paySession';
 import { press } from './support/person';
 import {
-  closeFirstVisitPopUps,
-  freshPhone,
   lastShot,
   onSeededBackend,
-  openWelcome,
-  signInWithPassword,
+  signedInOnTheDashboard,
   submitSignIn,
   WAIT,
 } from './support/roads';
-import { walkSetupStepsToDashboard } from './support/setupWalk';
 
 const browser = browserForFile({ before, after });
 
@@ -304,32 +300,44 @@ class PumpMovesOn implements Command {
   toString = () => 'pumpMovesOn';
 }
 
-class CancelOnScreen implements Command {
-  constructor(readonly outcome: 'accepted' | 'refused') {}
-  check = (m: Readonly<Model>) => m.at === 'progress' && m.pump?.step === 1;
-  async run(model: Model, real: Real) {
-    const { page } = real;
-    if (this.outcome === 'refused') {
-      await backendControl('POST', 'fail', {
-        method: 'POST',
-        path: CANCEL,
-        status: 409,
-        ...REFUSED,
-      });
-    }
-    await press(visible(page, 'Cancel Transaction'));
-    await page.getByText('Cancel Your Transaction?').waitFor(WAIT);
-    await press(page.getByText('Yes, Cancel'));
-    if (this.outcome === 'accepted') {
-      await dismissToast(page, CANCELED);
-      model.pump = null;
-    } else {
-      assert.ok(await firstShown(page, [REFUSED.title]), 'the refused cancel is not told');
-      await dismissToast(page, REFUSED.title);
-    }
-    arrive(model, await whereNow(page));
-    await checkInvariants(model, real);
+type CancelOutcome = 'accepted' | 'refused';
+
+/**
+ * A cancel asked for by `askToCancel`, taken by the back end or refused with its own words: the
+ * canceled toast closed, or the refusal told and dismissed.
+ */
+async function cancelWith(
+  outcome: CancelOutcome,
+  model: Model,
+  real: Real,
+  askToCancel: () => Promise<void>,
+) {
+  const { page } = real;
+  if (outcome === 'refused') {
+    await backendControl('POST', 'fail', { method: 'POST', path: CANCEL, status: 409, ...REFUSED });
   }
+  await askToCancel();
+  if (outcome === 'accepted') {
+    await dismissToast(page, CANCELED);
+    model.pump = null;
+  } else {
+    const told = await firstShown(page, [REFUSED.title]);
+    assert.equal(told, REFUSED.title, "the refused cancel is not told with the server's title");
+    await dismissToast(page, REFUSED.title);
+  }
+  arrive(model, await whereNow(page));
+  await checkInvariants(model, real);
+}
+
+class CancelOnScreen implements Command {
+  constructor(readonly outcome: CancelOutcome) {}
+  check = (m: Readonly<Model>) => m.at === 'progress' && m.pump?.step === 1;
+  run = (model: Model, real: Real) =>
+    cancelWith(this.outcome, model, real, async () => {
+      await press(visible(real.page, 'Cancel Transaction'));
+      await real.page.getByText('Cancel Your Transaction?').waitFor(WAIT);
+      await press(real.page.getByText('Yes, Cancel'));
+    });
   toString = () => `cancelOnScreen(${this.outcome})`;
 }
 
@@ -348,33 +356,16 @@ class ViewTransaction implements Command {
 }
 
 class CancelFromOffer implements Command {
-  constructor(readonly outcome: 'accepted' | 'refused') {}
+  constructor(readonly outcome: CancelOutcome) {}
   check = (m: Readonly<Model>) => canPay(m) && m.pump !== null;
   async run(model: Model, real: Real) {
-    const { page } = real;
-    if ((await pressPayAtPump(page)) === 'pumps') {
+    if ((await pressPayAtPump(real.page)) === 'pumps') {
       await payAgainWhileLive(model, real);
       return;
     }
-    if (this.outcome === 'refused') {
-      await backendControl('POST', 'fail', {
-        method: 'POST',
-        path: CANCEL,
-        status: 409,
-        ...REFUSED,
-      });
-    }
-    await pressInOffer(page, 'Cancel Transaction');
-    if (this.outcome === 'accepted') {
-      await dismissToast(page, CANCELED);
-      model.pump = null;
-    } else {
-      const told = await firstShown(page, [REFUSED.title]);
-      assert.equal(told, REFUSED.title, "the refused cancel is not told with the server's title");
-      await dismissToast(page, REFUSED.title);
-    }
-    arrive(model, await whereNow(page));
-    await checkInvariants(model, real);
+    await cancelWith(this.outcome, model, real, () =>
+      pressInOffer(real.page, 'Cancel Transaction'),
+    );
   }
   toString = () => `cancelFromOffer(${this.outcome})`;
 }
@@ -528,19 +519,7 @@ async function setUp(): Promise<Real> {
     email: NEWCOMER.email,
     promptCardConfirmation: false,
   });
-  const context = await freshPhone(browser());
-  try {
-    await context.clock.install();
-    const page = await context.newPage();
-    await openWelcome(page);
-    await signInWithPassword(page);
-    await walkSetupStepsToDashboard(page);
-    await closeFirstVisitPopUps(page);
-    return { context, page };
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
+  return signedInOnTheDashboard(browser(), { hasFakeClock: true });
 }
 
 /** The same start once more when the first did not reach the dashboard: a step's fault is not. */

@@ -47,26 +47,32 @@ export async function submitSignIn(page: Page, user = DEMO_USER) {
 
 /**
  * A new tab: the app opened, the demo user signed in and the set-up walked to the dashboard. With
- * `deviceWallet`, the browser's stand-in for the phone's own wallet is ready with that one.
+ * `deviceWallet`, the browser's stand-in for the phone's own wallet is ready with that one; with
+ * `hasFakeClock`, the tab's clock is the test's to move on (it runs on by itself meanwhile).
  */
 export async function signedInOnTheDashboard(
   browser: Browser,
-  { deviceWallet }: { deviceWallet?: 'google' } = {},
+  { deviceWallet, hasFakeClock = false }: { deviceWallet?: 'google'; hasFakeClock?: boolean } = {},
 ) {
   const context = await freshPhone(browser);
-  if (deviceWallet) {
-    await context.addInitScript(
-      // Only the app's own document: a sandboxed frame of it has no storage.
-      (name) => window !== window.top || localStorage.setItem('korvan.standInWallet', name),
-      deviceWallet,
-    );
+  try {
+    if (deviceWallet) {
+      await context.addInitScript(
+        (name) => localStorage.setItem('korvan.standInWallet', name),
+        deviceWallet,
+      );
+    }
+    if (hasFakeClock) await context.clock.install();
+    const page = await context.newPage();
+    await openWelcome(page);
+    await signInWithPassword(page);
+    await walkSetupStepsToDashboard(page);
+    await closeFirstVisitPopUps(page);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  const page = await context.newPage();
-  await openWelcome(page);
-  await signInWithPassword(page);
-  await walkSetupStepsToDashboard(page);
-  await closeFirstVisitPopUps(page);
-  return { context, page };
 }
 
 /** The demo user's first dashboard on a device: the premium-offer pop-up, then the card toast. */
