@@ -22,7 +22,6 @@ const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
 const AXE_SCRIPT = require.resolve('axe-core');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['critical', 'serious']);
 
 /** The critical and serious violations one screen holds, one line each. */
@@ -34,16 +33,14 @@ async function violationsOn(page: Page, screen: string): Promise<string[]> {
   }
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
-      ),
-    WCAG_21_AA,
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+      document,
+      { resultTypes: ['violations'] },
+    ),
   );
   return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || violation.id === 'region')
     .map(
       (violation) =>
         `${screen}: ${violation.id} (${violation.impact}) at ` +

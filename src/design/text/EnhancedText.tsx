@@ -169,8 +169,10 @@ export function EnhancedText({
     isErrorMessage,
     isSuperScript,
   });
+  // A heading is one for the screen reader too, so a reader can move from heading to heading.
+  const role = isHeading && !rest.accessibilityRole && !rest.role ? 'header' : undefined;
   return (
-    <Text {...rest} style={composed} allowFontScaling={false}>
+    <Text accessibilityRole={role} {...rest} style={composed} allowFontScaling={false}>
       {children}
     </Text>
   );

@@ -25,6 +25,8 @@ import { PLCCOptChannelModel } from './PLCCOptChannelModel';
 import { useFinishAddPayment } from './useFinishAddPayment';
 
 const ACCESSORY_ID = 'PLCCOtpForm';
+/** The invalid-code message, which describes the code field. */
+const INVALID_CODE_ID = 'plccInvalidCode';
 
 interface Provision {
   id?: string;
@@ -120,11 +122,17 @@ export function PLCCOtp() {
           inputAccessoryViewID={ACCESSORY_ID}
           onSetCode={setCode}
           hasError={showsInvalidCode}
+          refusal={
+            showsInvalidCode && typeof errorMessage === 'string'
+              ? { message: errorMessage, id: INVALID_CODE_ID }
+              : undefined
+          }
         />
         <View style={globalStyles.bufferContainer}>
           <ErrorLine
             message={showsInvalidCode ? errorMessage : ''}
             isShown={showsInvalidCode}
+            messageId={INVALID_CODE_ID}
             testID="plccOtpError"
           />
           <EnhancedButton
