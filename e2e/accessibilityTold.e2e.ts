@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { signedInAtTheStation, visible } from './support/paySession';
+import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
 import { fill, press, typeInto } from './support/person';
 import { freshPhone, lastShot, onSeededBackend, openWelcome, WAIT } from './support/roads';
 
@@ -154,6 +154,60 @@ test('a wrong credit-card code is read out and marks the code field', () =>
       );
     } finally {
       await lastShot(page, 'told-card-code');
+      await context.close();
+    }
+  }));
+
+/** Every text the progress screen's live region has held, in order, from the page's start. */
+const recordProgressAnnouncements = () => {
+  const told: string[] = [];
+  (window as unknown as { told: string[] }).told = told;
+  const note = () => {
+    const region = document.querySelector('[data-testid="progressAnnouncement"]');
+    const text = region?.closest('[aria-hidden="true"], [inert]')
+      ? ''
+      : (region?.textContent ?? '');
+    if (text && text !== told.at(-1)) told.push(text);
+  };
+  new MutationObserver(note).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+};
+
+test('the pump’s progress is told politely, the countdown not every second, from the heading on', () =>
+  onSeededBackend(async () => {
+    await backendControl('POST', 'payments', { script: 'success', stepMs: 4000 });
+    const context = await signedInAtTheStation(browser());
+    await context.addInitScript(recordProgressAnnouncements);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${appUrl}/payAtPump`, { waitUntil: 'domcontentloaded' });
+      await press(page.getByTestId('pumpNumberButton-2'), { timeout: 30000 });
+      await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
+      await press(page.getByTestId('payAtPumpButton'));
+      await typePasscode(page);
+      await visible(page, 'Authorizing pump #2').waitFor(WAIT);
+      const focused = await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        text: document.activeElement?.textContent,
+      }));
+      assert.deepEqual(focused, { role: 'heading', text: 'Authorizing pump #2' });
+      const region = page.getByTestId('progressAnnouncement');
+      assert.equal(await region.getAttribute('aria-live'), 'polite');
+
+      await visible(page, 'Fueling started').waitFor(WAIT);
+      const told = await page.evaluate(() => (window as unknown as { told: string[] }).told);
+      assert.ok(told[0].startsWith('Authorizing pump #2'), told.join('\n'));
+      const begin = told.filter((text) => text.startsWith('Begin fueling'));
+      // Downtown is a Verifone site: its body counts down every second, the region does not.
+      assert.equal(begin.length, 1, told.join('\n'));
+      assert.match(begin[0], /cancel in 00:30/);
+      assert.ok(told.at(-1)?.startsWith('Fueling started'), told.join('\n'));
+    } finally {
+      await lastShot(page, 'told-progress');
       await context.close();
     }
   }));

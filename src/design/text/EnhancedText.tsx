@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { getBEMStylesheet, type FlatStyle } from '../styles/getBEMStylesheet';
@@ -43,6 +43,7 @@ export interface EnhancedTextProps extends Omit<TextProps, 'style' | 'allowFontS
   /** Accepted for call-site compatibility; the composed style always wins. */
   style?: TextProps['style'];
   allowFontScaling?: boolean;
+  ref?: Ref<Text>;
 }
 
 const plainHeadingWeights: TextWeight[] = [

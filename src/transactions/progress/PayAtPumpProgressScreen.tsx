@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
@@ -9,6 +9,8 @@ import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { moveFocusTo, focusTargetProps } from '../../design/access/focusTarget';
+import { LiveRegion } from '../../design/access/LiveRegion';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -39,6 +41,13 @@ export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
 export const CANCEL_ALERT_MESSAGE =
   'Tap "Yes" to cancel your transaction or "No" to continue with the fueling transaction.';
 
+const STUCK_TEXTS = [
+  'This is taking longer than usual.',
+  'You can cancel the transaction, or go back and check on it later.',
+];
+/** The seconds left at which the countdown is told once more. */
+const TOLD_AGAIN_AT_SECONDS = 10;
+
 /** Follows a pump transaction from authorisation until fuelling ends. */
 export function PayAtPumpProgressScreen() {
   const dispatch = useAppDispatch();
@@ -64,6 +73,20 @@ export function PayAtPumpProgressScreen() {
   // A start that was refused, lost or answered without a transaction: nothing here will move.
   const isStartFailed = useAppSelector((state) => isPumpStartFailed(state.payment));
   const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
+  // The countdown is told as its step begins and again at 10 s left, not every second.
+  const [toldCountdown, setToldCountdown] = useState({ step: pumpStep, seconds: secondsLeft });
+  if (
+    toldCountdown.step !== pumpStep ||
+    (secondsLeft === TOLD_AGAIN_AT_SECONDS && toldCountdown.seconds !== secondsLeft)
+  ) {
+    setToldCountdown({ step: pumpStep, seconds: secondsLeft });
+  }
+  const heading = useRef<Text>(null);
+  const hasContent = Boolean(bodyContent);
+  // A screen-reader or keyboard user starts on the step's heading.
+  useEffect(() => {
+    if (hasContent) moveFocusTo(heading.current);
+  }, [hasContent]);
 
   useEffect(() => {
     if (!isStartFailed) return;
@@ -139,10 +162,18 @@ export function PayAtPumpProgressScreen() {
 
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
   const showCancel = ((isBeginStep && isCancelOffered) || isStuck) && !isCancelSent;
-  const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
+  const withSeconds = (seconds: number) =>
+    bodyContent.body.replace('<secondsLeft>', String(seconds).padStart(2, '0'));
+  const body = withSeconds(secondsLeft);
+  const announcement = [
+    bodyContent.heading,
+    withSeconds(toldCountdown.seconds),
+    ...(isStuck ? STUCK_TEXTS : []),
+  ].join(' ');
 
   return (
     <View style={styles.screen} testID="payAtPumpProgressScreen">
+      <LiveRegion politeness="polite" message={announcement} testID="progressAnnouncement" />
       <ScrollView contentContainerStyle={styles.content}>
         <PromotionBanner promotions={promotions} />
         <View style={styles.stepArea}>
@@ -152,7 +183,14 @@ export function PayAtPumpProgressScreen() {
             )}
           </View>
           <View style={styles.heading}>
-            <EnhancedText isHeading size="large" color="brand" align="center">
+            <EnhancedText
+              ref={heading}
+              {...focusTargetProps}
+              isHeading
+              size="large"
+              color="brand"
+              align="center"
+            >
               {bodyContent.heading}
             </EnhancedText>
           </View>
@@ -166,10 +204,11 @@ export function PayAtPumpProgressScreen() {
           </View>
           {isStuck ? (
             <View style={styles.body}>
-              <EnhancedText align="center">This is taking longer than usual.</EnhancedText>
-              <EnhancedText align="center">
-                You can cancel the transaction, or go back and check on it later.
-              </EnhancedText>
+              {STUCK_TEXTS.map((text) => (
+                <EnhancedText key={text} align="center">
+                  {text}
+                </EnhancedText>
+              ))}
             </View>
           ) : null}
           {showCancel ? (
