@@ -1,8 +1,9 @@
 /**
- * The main screens checked by axe-core against WCAG 2.1 A and AA, as a person reaches them on the
- * phone: a critical or serious violation on any of them fails its road, naming the screen, the
- * rule, its impact and the elements at fault. The screens are grouped by road so that the whole
- * check signs in through the form once.
+ * The main screens checked by axe-core with its default rules (best practice included), as a
+ * person reaches them on the phone: a critical or serious violation on any of them, or content
+ * outside every landmark (the "region" rule), fails its road, naming the screen, the rule, its
+ * impact and the elements at fault. The screens are grouped by road so that the whole check signs
+ * in through the form once.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -14,7 +15,7 @@ import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
 import { AT_ONCE, backOnTheDashboard, drawnPart, menuIsOpen, shown } from './support/dashboardWalk';
 import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
-import { fill, press } from './support/person';
+import { fill, press, typeInto } from './support/person';
 import { freshPhone, lastShot, onSeededBackend, openWelcome, WAIT } from './support/roads';
 import { closeCardApprovedToast, walkSetupStepsToDashboard } from './support/setupWalk';
 
@@ -24,7 +25,7 @@ const browser = browserForFile({ before, after });
 const AXE_SCRIPT = require.resolve('axe-core');
 const BLOCKING = new Set(['critical', 'serious']);
 
-/** The critical and serious violations one screen holds, one line each. */
+/** The critical and serious violations one screen holds, and any content outside a landmark. */
 async function violationsOn(page: Page, screen: string): Promise<string[]> {
   // Whatever the screen raised on its way in has been drawn.
   await page.waitForLoadState('networkidle');
@@ -171,7 +172,38 @@ test('signed in: adding a card, contact, receipts, stations and their filters, p
       await press(visible(page, 'Debit or Credit Card'), { timeout: 30000 });
       await shown(page, 'cardNumber').waitFor(WAIT);
       await axe.screen('add card', page);
+      await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
+      await shown(page, 'cardNumberError').waitFor(WAIT);
+      await axe.screen('add card refused', page);
+      await press(visible(page, 'Korvan Pay (Bank/ACH)'));
+      await visible(page, 'Connect Bank Account').waitFor(WAIT);
+      await axe.screen('bank enrolment', page);
     });
+    await backendControl('POST', 'card-registrations/empty-wallet', { email: DEMO_USER.email });
+    await at('payment/add', async (page) => {
+      await press(visible(page, 'Debit or Credit Card'), { timeout: 30000 });
+      const typeIn = (testId: string, text: string) =>
+        typeInto(page.getByTestId(testId).filter({ visible: true }), text);
+      await typeIn('cardNumber', '151200000000000');
+      await typeIn('expirationDate', '0545');
+      await typeIn('securityCode', '123');
+      await typeIn('cardholderName', 'Ann Lee');
+      await typeIn('zipCode', '77002');
+      await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
+      await press(visible(page, 'Text (•••) ••• 4567'), { timeout: 30000 });
+      await visible(page, 'Enter security code').waitFor(WAIT);
+      await axe.screen('credit card code', page);
+      await typeInto(page.getByTestId('otpInput').filter({ visible: true }), '654321');
+      await press(visible(page, 'Continue'));
+      await visible(
+        page,
+        'The security code you entered is not correct. Please try again.',
+      ).waitFor(WAIT);
+      await axe.screen('credit card code refused', page);
+    });
+    // The seeded wallet again, and pump steps long enough to look at each.
+    await backendControl('POST', 'reset');
+    await backendControl('POST', 'payments', { script: 'scan', stepMs: 4000 });
     await at('contact', async (page) => {
       await shown(page, 'contactForm').waitFor(WAIT);
       await axe.screen('contact', page);
@@ -197,6 +229,10 @@ test('signed in: adding a card, contact, receipts, stations and their filters, p
       await typePasscode(page);
       await page.getByText('Authorizing pump #2').waitFor(WAIT);
       await axe.screen('progress', page);
+      await visible(page, 'Begin fueling').waitFor(WAIT);
+      await axe.screen('progress, begin fueling', page);
+      await visible(page, 'Fueling started').waitFor(WAIT);
+      await axe.screen('progress, fueling started', page);
     });
     await at('payInside', async (page) => {
       await typePasscode(page);

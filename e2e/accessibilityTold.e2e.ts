@@ -162,19 +162,14 @@ test('a wrong credit-card code is read out and marks the code field', () =>
 const recordProgressAnnouncements = () => {
   const told: string[] = [];
   (window as unknown as { told: string[] }).told = told;
-  const note = () => {
+  // No function is declared in here: the page has none of the test runner's helpers.
+  new MutationObserver(() => {
     const region = document.querySelector('[data-testid="progressAnnouncement"]');
     const text = region?.closest('[aria-hidden="true"], [inert]')
       ? ''
       : (region?.textContent ?? '');
     if (text && text !== told.at(-1)) told.push(text);
-  };
-  new MutationObserver(note).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 };
 
 test('the pump’s progress is told politely, the countdown not every second, from the heading on', () =>
