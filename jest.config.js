@@ -66,6 +66,8 @@ const common = {
 
 module.exports = {
   // New York time unless the command names a zone (see jest/timeZone.js).
+  // Shared machine: several checkouts run their tests at once.
+  maxWorkers: 3,
   globalSetup: '<rootDir>/jest/timeZone.js',
   testTimeout: 20000,
   // A worker's module registries grow with every file it runs. With a large heap, a worker could

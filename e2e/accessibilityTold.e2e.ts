@@ -165,9 +165,11 @@ const recordProgressAnnouncements = () => {
   // No function is declared in here: the page has none of the test runner's helpers.
   new MutationObserver(() => {
     const region = document.querySelector('[data-testid="progressAnnouncement"]');
-    const text = region?.closest('[aria-hidden="true"], [inert]')
-      ? ''
-      : (region?.textContent ?? '');
+    if (!region || region.closest('[aria-hidden="true"], [inert]')) return;
+    // What a screen reader reads out: the region without the parts that are not live.
+    const copy = region.cloneNode(true) as Element;
+    copy.querySelectorAll('[aria-live="off"]').forEach((part) => part.remove());
+    const text = copy.textContent ?? '';
     if (text && text !== told.at(-1)) told.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 };
@@ -197,9 +199,9 @@ test('the pump’s progress is told politely, the countdown not every second, fr
       const told = await page.evaluate(() => (window as unknown as { told: string[] }).told);
       assert.ok(told[0].startsWith('Authorizing pump #2'), told.join('\n'));
       const begin = told.filter((text) => text.startsWith('Begin fueling'));
-      // Downtown is a Verifone site: its body counts down every second, the region does not.
+      // Downtown is a Verifone site: its clock counts down every second, the region does not.
       assert.equal(begin.length, 1, told.join('\n'));
-      assert.match(begin[0], /cancel in 00:30/);
+      assert.match(begin[0], /Your transaction will cancel in 00:$/);
       assert.ok(told.at(-1)?.startsWith('Fueling started'), told.join('\n'));
     } finally {
       await lastShot(page, 'told-progress');

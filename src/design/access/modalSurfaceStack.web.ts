@@ -69,7 +69,8 @@ function focusBack(element: HTMLElement | null) {
 }
 
 /**
- * Escape closes the surface on top, as a press outside it does. The kit's own modal hears
+ * Escape closes the surface on top, as a press outside it does (heard before anything beneath
+ * it can stop it). The kit's own modal hears
  * Escape itself, and a surface beneath it is left alone.
  */
 function onKeyDown(event: KeyboardEvent) {
@@ -85,7 +86,7 @@ function close(surface: OpenSurface) {
   if (index < 0) return;
   const wasTop = topmost() === surface;
   open.splice(index, 1);
-  if (!open.length) document.removeEventListener('keydown', onKeyDown);
+  if (!open.length) document.removeEventListener('keydown', onKeyDown, true);
   // A surface whose way back led into the one now gone goes back where that one would have.
   for (const other of open) {
     if (other.returnTo && (!other.returnTo.isConnected || surface.node.contains(other.returnTo))) {
@@ -102,7 +103,27 @@ function close(surface: OpenSurface) {
     else focusInto(top.node);
     return;
   }
-  if (!surface.isInHostModal) focusBack(surface.returnTo);
+  if (surface.isInHostModal) return;
+  focusBack(surface.returnTo);
+  keepFocusOutOf(surface);
+}
+
+/** How long a surface that was closed while still drawn may be leaving the page. */
+const LEAVING_MS = 1500;
+
+/**
+ * A surface closed from the keyboard is still drawn while it leaves (a sheet slides away): the
+ * focus it took back must not return into it meanwhile, or it is lost with the surface.
+ */
+function keepFocusOutOf(surface: OpenSurface) {
+  if (!surface.node.isConnected || !surface.returnTo) return;
+  const redirect = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !surface.node.contains(event.target)) return;
+    if (open.some((other) => other.node.contains(event.target as Node))) return;
+    if (surface.returnTo) focusBack(surface.returnTo);
+  };
+  document.addEventListener('focusin', redirect, true);
+  setTimeout(() => document.removeEventListener('focusin', redirect, true), LEAVING_MS);
 }
 
 /**
@@ -123,7 +144,7 @@ export function openModalSurface(
     returnTo: active instanceof HTMLElement && active !== document.body ? active : null,
     dismiss,
   };
-  if (!open.length) document.addEventListener('keydown', onKeyDown);
+  if (!open.length) document.addEventListener('keydown', onKeyDown, true);
   open.push(surface);
   const top = topmost();
   keepOnly(top);

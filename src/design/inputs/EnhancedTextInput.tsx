@@ -198,6 +198,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   };
 
   const error = shouldShowError ? fieldState.error : undefined;
+  const fieldName = label || inputProps.accessibilityLabel || 'value';
   const Search = iconMap.Search;
 
   return (
@@ -257,6 +258,8 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
         {isObfuscated ? (
           <Pressable
             accessibilityRole="button"
+            // Named after its field, as several fields of a form may have one.
+            accessibilityLabel={`${showObfuscatedValue ? 'Show' : 'Hide'} ${fieldName}`}
             onPress={() => setShowObfuscatedValue((hidden) => !hidden)}
             style={toggleStyle}
             testID={`${testID}ShowHide`}

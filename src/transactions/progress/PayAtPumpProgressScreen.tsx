@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type TextProps } from 'react-native';
 
 import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
@@ -10,6 +10,7 @@ import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { moveFocusTo, focusTargetProps } from '../../design/access/focusTarget';
+import { getLiveRegionStyles } from '../../design/access/getLiveRegionStyles';
 import { LiveRegion } from '../../design/access/LiveRegion';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
@@ -47,6 +48,10 @@ const STUCK_TEXTS = [
 ];
 /** The seconds left at which the countdown is told once more. */
 const TOLD_AGAIN_AT_SECONDS = 10;
+const TOLD_AGAIN_TEXT = `${TOLD_AGAIN_AT_SECONDS} seconds left to begin fueling.`;
+const SECONDS_LEFT = '<secondsLeft>';
+/** A text whose changes a live region around it does not read out. */
+const UNTOLD = { 'aria-live': 'off' } as TextProps;
 
 /** Follows a pump transaction from authorisation until fuelling ends. */
 export function PayAtPumpProgressScreen() {
@@ -163,17 +168,21 @@ export function PayAtPumpProgressScreen() {
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
   const showCancel = ((isBeginStep && isCancelOffered) || isStuck) && !isCancelSent;
   const withSeconds = (seconds: number) =>
-    bodyContent.body.replace('<secondsLeft>', String(seconds).padStart(2, '0'));
-  const body = withSeconds(secondsLeft);
+    bodyContent.body.replace(SECONDS_LEFT, String(seconds).padStart(2, '0'));
+  // What the phone's screen reader is told: the countdown as it was told last.
   const announcement = [
     bodyContent.heading,
     withSeconds(toldCountdown.seconds),
     ...(isStuck ? STUCK_TEXTS : []),
   ].join(' ');
+  // In the browser the step is a live region, but its ticking clock is not: the clock is read
+  // with the step, and a line joins at 10 s left.
+  const [beforeClock, afterClock] = bodyContent.body.split(SECONDS_LEFT);
+  const hasClock = afterClock !== undefined;
+  const isToldAgain = hasClock && toldCountdown.seconds <= TOLD_AGAIN_AT_SECONDS;
 
   return (
     <View style={styles.screen} testID="payAtPumpProgressScreen">
-      <LiveRegion politeness="polite" message={announcement} testID="progressAnnouncement" />
       <ScrollView contentContainerStyle={styles.content}>
         <PromotionBanner promotions={promotions} />
         <View style={styles.stepArea}>
@@ -182,35 +191,45 @@ export function PayAtPumpProgressScreen() {
               <LoadingIndicator accessibilityLabel="Fuel transaction in progress" />
             )}
           </View>
-          <View style={styles.heading}>
-            <EnhancedText
-              ref={heading}
-              {...focusTargetProps}
-              isHeading
-              size="large"
-              color="brand"
-              align="center"
-            >
-              {bodyContent.heading}
-            </EnhancedText>
-          </View>
-          <View style={styles.body}>
-            <EnhancedText weight="bold" align="center" testID="progressBody">
-              {body}
-            </EnhancedText>
-          </View>
+          <LiveRegion politeness="polite" message={announcement} testID="progressAnnouncement">
+            <View style={styles.heading}>
+              <EnhancedText
+                ref={heading}
+                {...focusTargetProps}
+                isHeading
+                size="large"
+                color="brand"
+                align="center"
+              >
+                {bodyContent.heading}
+              </EnhancedText>
+            </View>
+            <View style={styles.body}>
+              <EnhancedText weight="bold" align="center" testID="progressBody">
+                {beforeClock}
+                {hasClock ? <Text {...UNTOLD}>{String(secondsLeft).padStart(2, '0')}</Text> : null}
+                {afterClock}
+              </EnhancedText>
+            </View>
+            {isToldAgain ? (
+              <Text style={getLiveRegionStyles().unseen}>{TOLD_AGAIN_TEXT}</Text>
+            ) : null}
+          </LiveRegion>
           <View style={styles.steps}>
             <Steps stepCount={3} activeStep={bodyContent.index} />
           </View>
-          {isStuck ? (
-            <View style={styles.body}>
-              {STUCK_TEXTS.map((text) => (
-                <EnhancedText key={text} align="center">
-                  {text}
-                </EnhancedText>
-              ))}
-            </View>
-          ) : null}
+          {/* Told with the step on the phone. */}
+          <LiveRegion politeness="polite" message="">
+            {isStuck ? (
+              <View style={styles.body}>
+                {STUCK_TEXTS.map((text) => (
+                  <EnhancedText key={text} align="center">
+                    {text}
+                  </EnhancedText>
+                ))}
+              </View>
+            ) : null}
+          </LiveRegion>
           {showCancel ? (
             <EnhancedButton
               title="Cancel Transaction"
