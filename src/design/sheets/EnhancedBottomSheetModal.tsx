@@ -25,7 +25,7 @@ import type { SurfaceVariant } from '../toasts/SurfaceVariant';
 import { EnhancedBottomSheetBackdrop } from './EnhancedBottomSheetBackdrop';
 import { getEnhancedBottomSheetModalStyles } from './getEnhancedBottomSheetModalStyles';
 import { SheetCloseButton, SheetCloseHandle } from './SheetCloseHandle';
-import { SheetBackground, SheetHandle, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetBackground, SheetHandle, modalSheetAccessibility } from './sheetAccessibility';
 
 export type SheetSnapPoint = number | string;
 
@@ -143,8 +143,18 @@ export function EnhancedBottomSheetModal({
   }, [onCloseModal]);
 
   const { surfaceRef, surfaceProps } = useModalSurface({ isOpen, onDismiss: closeModal });
-  const [{ SheetSurface, setProps }] = useState(() => makeSheetSurface(surfaceRef, surfaceProps));
-  useEffect(() => setProps(surfaceProps), [setProps, surfaceProps]);
+  const accessibility = useMemo(
+    () => modalSheetAccessibility(accessibilityLabel),
+    [accessibilityLabel],
+  );
+  const allSurfaceProps = useMemo(
+    () => ({ ...surfaceProps, ...accessibility.surface }),
+    [surfaceProps, accessibility],
+  );
+  const [{ SheetSurface, setProps }] = useState(() =>
+    makeSheetSurface(surfaceRef, allSurfaceProps),
+  );
+  useEffect(() => setProps(allSurfaceProps), [setProps, allSurfaceProps]);
 
   /** The kit reports a finished dismissal, also one the user dragged. */
   const handleDismissed = useCallback(() => {
@@ -201,7 +211,7 @@ export function EnhancedBottomSheetModal({
       style={styles.container}
       backgroundComponent={SheetBackground}
       backgroundStyle={backgroundStyle}
-      {...sheetAccessibilityProps(accessibilityLabel)}
+      {...accessibility.kit}
     >
       <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
         {isCloseInContent ? <SheetCloseButton onClose={closeModal} /> : null}
