@@ -27,8 +27,9 @@ const BLOCKING = new Set(['critical', 'serious']);
 
 /** The critical and serious violations one screen holds, and any content outside a landmark. */
 async function violationsOn(page: Page, screen: string): Promise<string[]> {
-  // Whatever the screen raised on its way in has been drawn.
+  // Whatever the screen raised on its way in has been drawn, and the splash has gone.
   await page.waitForLoadState('networkidle');
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
   for (let frame = 0; frame < 2; frame++) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
