@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { toCreditCardCodeScreen } from './support/cardForm';
 import { AT_ONCE, backOnTheDashboard, drawnPart, menuIsOpen, shown } from './support/dashboardWalk';
 import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
 import { fill, press, typeInto } from './support/person';
@@ -182,17 +183,7 @@ test('signed in: adding a card, contact, receipts, stations and their filters, p
     });
     await backendControl('POST', 'card-registrations/empty-wallet', { email: DEMO_USER.email });
     await at('payment/add', async (page) => {
-      await press(visible(page, 'Debit or Credit Card'), { timeout: 30000 });
-      const typeIn = (testId: string, text: string) =>
-        typeInto(page.getByTestId(testId).filter({ visible: true }), text);
-      await typeIn('cardNumber', '151200000000000');
-      await typeIn('expirationDate', '0545');
-      await typeIn('securityCode', '123');
-      await typeIn('cardholderName', 'Ann Lee');
-      await typeIn('zipCode', '77002');
-      await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
-      await press(visible(page, 'Text (•••) ••• 4567'), { timeout: 30000 });
-      await visible(page, 'Enter security code').waitFor(WAIT);
+      await toCreditCardCodeScreen(page);
       await axe.screen('credit card code', page);
       await typeInto(page.getByTestId('otpInput').filter({ visible: true }), '654321');
       await press(visible(page, 'Continue'));

@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { toCreditCardCodeScreen } from './support/cardForm';
 import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
 import { fill, press, typeInto } from './support/person';
 import { freshPhone, lastShot, onSeededBackend, openWelcome, WAIT } from './support/roads';
@@ -133,16 +134,7 @@ test('a wrong credit-card code is read out and marks the code field', () =>
     const page = await context.newPage();
     try {
       await page.goto(`${appUrl}/payment/add`, { waitUntil: 'domcontentloaded' });
-      await press(visible(page, 'Debit or Credit Card'), { timeout: 30000 });
-      const typeIn = (testId: string, text: string) =>
-        typeInto(page.getByTestId(testId).filter({ visible: true }), text);
-      await typeIn('cardNumber', '151200000000000');
-      await typeIn('expirationDate', '0545');
-      await typeIn('securityCode', '123');
-      await typeIn('cardholderName', 'Ann Lee');
-      await typeIn('zipCode', '77002');
-      await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
-      await press(visible(page, 'Text (•••) ••• 4567'), { timeout: 30000 });
+      await toCreditCardCodeScreen(page);
       const code = page.getByTestId('otpInput').filter({ visible: true });
       await typeInto(code, '654321');
       await press(visible(page, 'Continue'));

@@ -44,3 +44,28 @@ export async function addVisa(page: Page) {
   await typeBillingAddress(page);
   await chooseTexasAndContinue(page);
 }
+
+/**
+ * On the add form: a Korvan credit card (its number, expiry, code, name and ZIP) sent with
+ * "Continue", and its code asked for by text, up to the code screen.
+ */
+export async function toCreditCardCodeScreen(page: Page) {
+  const shownField = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  await press(page.getByText('Debit or Credit Card', { exact: true }), { timeout: 30000 });
+  for (const [testId, text] of [
+    ['cardNumber', '151200000000000'],
+    ['expirationDate', '0545'],
+    ['securityCode', '123'],
+    ['cardholderName', 'Ann Lee'],
+    ['zipCode', '77002'],
+  ]) {
+    await press(shownField(testId));
+    await page.keyboard.type(text);
+  }
+  await press(shownField('addPaymentContinue'));
+  await press(page.getByText('Text (•••) ••• 4567', { exact: true }), { timeout: 30000 });
+  await page.getByText('Enter security code', { exact: true }).waitFor({
+    state: 'visible',
+    timeout: 30000,
+  });
+}
