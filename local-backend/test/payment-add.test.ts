@@ -86,12 +86,11 @@ describe("adding a card", () => {
   });
 
   test("the token route answers from keys made once, not two new key pairs a request", async () => {
-    await paymentToken();
-    const started = performance.now();
     const tokens = [];
-    for (let i = 0; i < 12; i++) tokens.push(await paymentToken());
-    // Two fresh 2048-bit pairs a request take well over 50 ms on any machine.
-    assert.ok((performance.now() - started) / tokens.length < 25, `${(performance.now() - started) / tokens.length} ms a token`);
+    for (let i = 0; i < 13; i++) tokens.push(await paymentToken());
+    // Handed out in turn from a few pairs made once: a key comes back, never twice running.
+    const keys = new Set(tokens.map((entry) => entry.token.pkcs1Key));
+    assert.ok(keys.size < tokens.length, `${keys.size} different keys in ${tokens.length} tokens`);
     for (let i = 1; i < tokens.length; i++) {
       assert.notEqual(tokens[i]!.token.pkcs1Key, tokens[i - 1]!.token.pkcs1Key);
       assert.notEqual(tokens[i]!.token.publicKey, tokens[i]!.token.pkcs1Key);
