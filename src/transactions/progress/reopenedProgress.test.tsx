@@ -74,7 +74,7 @@ it.each([
   (_status, locationType, heading, body, hasCancel) => {
     reopen(_status, locationType);
     expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByTestId('progressBody').props.children).toBe(body);
+    expect(screen.getByTestId('progressBody')).toHaveTextContent(body, { exact: true });
     expect(screen.queryByTestId('cancelTransaction') !== null).toBe(hasCancel);
     expect(polls).not.toHaveBeenCalled();
     // The authorisation was logged when it arrived, not again on the way back.
