@@ -2,11 +2,10 @@
 const { spawnSync } = require('node:child_process');
 const { localEnv } = require('./localEnv.cjs');
 
-/** `extra`: more arguments of `expo export` (the benchmark asks for source maps). */
-function exportWeb(backendUrl, outDir = 'dist', appEnv = 'development', extra = []) {
+function exportWeb(backendUrl, outDir = 'dist', appEnv = 'development') {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       stdio: 'inherit',
       env: { ...process.env, ...localEnv(backendUrl, appEnv), EXPO_OFFLINE: '1', CI: '1' },

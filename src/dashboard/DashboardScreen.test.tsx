@@ -65,8 +65,7 @@ async function renderDashboard(patch: Patch = () => undefined) {
   return showDashboard(store);
 }
 
-/** The dashboard drawn over the store, as its first frame leaves it. */
-function drawDashboard(store: ReturnType<typeof createTestStore>) {
+async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -79,10 +78,6 @@ function drawDashboard(store: ReturnType<typeof createTestStore>) {
       </NavigationContainer>
     </Provider>,
   );
-}
-
-async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
-  drawDashboard(store);
   await screen.findByText('Pay at Pump');
   return store;
 }
@@ -102,13 +97,6 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Pay Inside')).toBeTruthy();
     expect(screen.getByTestId('dashboardHeader')).toBeTruthy();
     expect(screen.getByTestId('dashboardHero')).toBeTruthy();
-  });
-
-  it('draws the pay buttons in its first frame and what lies below the fold in the next', async () => {
-    drawDashboard(createTestStore(signedIn));
-    expect(screen.getByTestId('payButtons')).toBeTruthy();
-    expect(screen.queryByTestId('fuelLegalCopy')).toBeNull();
-    expect(await screen.findByTestId('fuelLegalCopy')).toBeTruthy();
   });
 
   it('a home error 1200 raises the home-error toast', async () => {

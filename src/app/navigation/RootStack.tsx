@@ -4,8 +4,8 @@ import React, { useEffect, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
-import { loadStoredSettings } from '../settings/loadStoredSettings';
-import { takeLaunchSettingsLoad } from '../startup/launchSession';
+import { setInitialSettings } from '../settings/settingsSlice';
+import { settingsUtil } from '../settings/settingsUtil';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { documentTitle } from './documentTitle';
 import { MainStack } from './MainStack';
@@ -40,8 +40,10 @@ export function RootStack() {
   useEffect(() => {
     if (settingsAsked.current) return;
     settingsAsked.current = true;
-    // Loaded by the start already when it renewed a session while the splash showed.
-    if (!takeLaunchSettingsLoad()) loadStoredSettings(dispatch).catch(() => undefined);
+    settingsUtil
+      .getSettings()
+      .then((settings) => dispatch(setInitialSettings(settings)))
+      .catch(() => undefined);
   }, [dispatch]);
 
   const { onReady, onStateChange } = useScreenViews();

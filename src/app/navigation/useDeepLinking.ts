@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { getEnvironment } from '../environment/getEnvironment';
-import { takeLaunchArrival } from '../startup/launchSession';
 import { useAppSelector } from '../store/hooks';
 import { getLinkAddress } from './getLinkAddress';
 import { signedInScreens, signedOutScreens } from './linkingTables';
@@ -16,14 +15,6 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
   // A link is only ever left waiting while signed out, so the sign-in is when it opens.
   const pendingLink = useRef<string | null>(null);
-  // Set once the waiting link has been looked at after mount: a link resolved later than that
-  // (the phones hand the first link over asynchronously) opens as it is resolved.
-  const hasOpenedWaitingLinks = useRef(false);
-  const openWaitingLink = () => {
-    const url = pendingLink.current;
-    pendingLink.current = null;
-    if (url) openAppLink(url).catch(() => undefined);
-  };
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const config = {
@@ -34,15 +25,6 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
       prefixes: [`${APP_SCHEME}://`, ...getEnvironment().associatedDomains],
       config,
       getStateFromPath: (path, options) => {
-        if (isSignedIn && takeLaunchArrival()) {
-          // A session renewed while the splash showed opens as one renewed on the welcome
-          // screen: the signed-in stacks from their first screen, a link opened after them.
-          const signedOut = { ...config, screens: signedOutScreens } as typeof config;
-          pendingLink.current = resolveLinkPath(path, signedOut, false).pendingLink;
-          if (pendingLink.current && hasOpenedWaitingLinks.current) openWaitingLink();
-          return undefined;
-        }
-        takeLaunchArrival();
         const resolution = resolveLinkPath(path, options ?? config, isSignedIn);
         pendingLink.current = resolution.pendingLink;
         return resolution.state;
@@ -56,8 +38,10 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
   }, [isSignedIn]);
 
   useEffect(() => {
-    hasOpenedWaitingLinks.current = true;
-    if (isSignedIn && pendingLink.current) openWaitingLink();
+    const url = pendingLink.current;
+    if (!isSignedIn || !url) return;
+    pendingLink.current = null;
+    openAppLink(url).catch(() => undefined);
   }, [isSignedIn]);
 
   return { linking };
