@@ -136,6 +136,9 @@ function pageWatcher(options: { limitMs: number; binding: string; snapshot: stri
     for (const element of Array.from(document.querySelectorAll(SELECTOR))) {
       // The outermost match stands for the nested ones (an indicator and its spinner).
       if (element.parentElement?.closest(SELECTOR) || !isShown(element)) continue;
+      // The pump's progress screen draws its spinner for as long as the fill-up lasts: its waits
+      // are told by its own steps, its countdown and its "taking longer" state, not by this rule.
+      if (element.closest('[data-testid="payAtPumpProgressScreen"]')) continue;
       shown.add(element);
       const seen = since.get(element) ?? { at, reported: false };
       since.set(element, seen);
