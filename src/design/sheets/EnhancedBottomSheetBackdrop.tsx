@@ -27,11 +27,12 @@ export function EnhancedBottomSheetBackdrop({
   );
 
   return (
-    // A press area for the pointer, out of the screen reader's way: the keyboard and the reader
-    // leave the sheet by its own Close.
-    <Animated.View style={layerStyle} aria-hidden testID="bottomSheetBackdrop">
+    <Animated.View style={layerStyle} testID="bottomSheetBackdrop">
       {onPress ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          // A press area for the pointer: the keyboard leaves the sheet by its own controls.
           tabIndex={-1}
           onPress={onPress}
           style={styles.pressArea}

@@ -59,7 +59,7 @@ describe('ToastSheet', () => {
     const { store } = renderWithToastHost();
     raise(store, id);
     expect(screen.queryByTestId('toastSheetClose')).toBeNull();
-    fireEvent.press(screen.getByTestId('toastSheetCover', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('toastSheetCover'));
     expect(store.getState().settings.toastId).toBe(id);
   });
 
@@ -69,8 +69,7 @@ describe('ToastSheet', () => {
   ])('closes a closable toast through %s', (_how, target) => {
     const { store } = renderWithToastHost();
     raise(store, ToastIds.IS_RATE_LIMITED);
-    // The cover is a press area for the pointer, hidden from the screen reader.
-    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(target));
     expect(store.getState().settings.toastId).toBeNull();
     expect(screen.queryByTestId('toastSheet')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StatusBar, View } from 'react-native';
 
 import { selectToastId } from '../../app/settings/settingsSelectors';
@@ -12,7 +12,6 @@ import { useModalSurface } from '../access/useModalSurface';
 import { EnhancedButton } from '../controls/EnhancedButton';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { getToastSheetStyles } from './getToastSheetStyles';
-import { ToastDialogContext, toastDialogProps } from './toastDialog';
 import { getToastContent } from './toastContentMap';
 import { ToastPositions } from './ToastPositions';
 
@@ -37,22 +36,8 @@ export function ToastSheet() {
   const [coverOpacity] = useState(() => new Animated.Value(0));
   const entry = getToastContent(toastId);
   const isDrawn = Boolean(toastId) && entry?.position !== ToastPositions.TOP;
-  const dialogId = useId();
-  const [dialogIds] = useState(() => ({
-    titleId: `toastTitle${dialogId}`,
-    messageId: `toastMessage${dialogId}`,
-  }));
-
-  const closeToast = () => {
-    if (entry?.preventDismissal) return;
-    dispatch(setToastId({ id: null }));
-    setIsClosing(true);
-    if (toastId === ToastIds.THANK_YOU_PAY_AT_PUMP) promptRating(true);
-    if (transactionError) dispatch(clearTransaction());
-  };
-  // While it shows, the toast holds the focus and the screens beneath are out of reach; Escape
-  // closes it as a press on the cover does.
-  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isDrawn, onDismiss: closeToast });
+  // While it shows, the toast holds the focus and the screens beneath are out of reach.
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isDrawn });
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
@@ -88,6 +73,14 @@ export function ToastSheet() {
 
   if (!isDrawn) return null;
 
+  const closeToast = () => {
+    if (entry?.preventDismissal) return;
+    dispatch(setToastId({ id: null }));
+    setIsClosing(true);
+    if (toastId === ToastIds.THANK_YOU_PAY_AT_PUMP) promptRating(true);
+    if (transactionError) dispatch(clearTransaction());
+  };
+
   const styles = getToastSheetStyles();
   const sheetStyle = getBEMStylesheet(styles, 'sheet', {
     sheet_positive: entry?.variant === 'positive',
@@ -103,10 +96,11 @@ export function ToastSheet() {
       testID="toastSheet"
     >
       <StatusBar barStyle="dark-content" />
-      {/* A press area for the pointer, out of the screen reader's way: the toast has its own
-          Close button. */}
-      <Animated.View style={[styles.cover, { opacity: coverOpacity }]} aria-hidden>
+      <Animated.View style={[styles.cover, { opacity: coverOpacity }]}>
+        {/* A press area for the pointer; the keyboard has the Close button. */}
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           tabIndex={-1}
           onPress={closeToast}
           style={styles.coverPress}
@@ -115,14 +109,9 @@ export function ToastSheet() {
       </Animated.View>
       <Animated.View
         style={[sheetStyle, { opacity: sheetOpacity, transform: [{ translateY: sheetOffset }] }]}
-        {...toastDialogProps(dialogIds, entry?.isAlert ?? false)}
         testID="toastSheetSurface"
       >
-        <View style={styles.body}>
-          <ToastDialogContext.Provider value={dialogIds}>
-            {Body ? <Body /> : null}
-          </ToastDialogContext.Provider>
-        </View>
+        <View style={styles.body}>{Body ? <Body /> : null}</View>
         {entry?.preventDismissal ? null : (
           <EnhancedButton
             variant="text"

@@ -21,7 +21,6 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 import { SocialSignIn } from '../social/SocialSignIn';
 import { useSocialSignInOutcome } from '../social/useSocialSignInOutcome';
-import { ErrorLine } from './ErrorLine';
 import { SignInForm } from './SignInForm';
 
 export const SignInScreenOptions = { headerBackTitleVisible: false, title: '' };
@@ -83,7 +82,15 @@ export function SignInScreen() {
               Let&apos;s get you back to paying at the pump and earning those rewards!
             </EnhancedText>
           </View>
-          <ErrorLine message={errorMessage} isShown={showsError} testID="signInError" />
+          {showsError ? (
+            <View style={globalStyles.bufferRow} testID="signInError">
+              {typeof errorMessage === 'string' ? (
+                <EnhancedText isErrorMessage>{errorMessage}</EnhancedText>
+              ) : (
+                errorMessage
+              )}
+            </View>
+          ) : null}
           {!hasConnection ? (
             <View style={globalStyles.bufferRow}>
               <EnhancedText color="accent" size="small">

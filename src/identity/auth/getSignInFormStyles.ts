@@ -13,11 +13,5 @@ export const getSignInFormStyles = () =>
       justifyContent: 'center',
     },
     bioAuthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-    // A finger's 44 high at least.
-    forgotPassword: {
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      paddingTop: 15,
-      minHeight: 44,
-    },
+    forgotPassword: { alignItems: 'center', paddingTop: 15 },
   });

@@ -41,10 +41,6 @@ export function CardNumberInput<TValues extends FieldValues>({
   const digits = typeof field.value === 'string' ? field.value : '';
   // The label stands above the row, beside the card's icon: the field is tied to it by hand.
   const labelId = useId();
-  const errorId = useId();
-  // Not while the first number is being typed; once the form was sent, at once.
-  const shownError =
-    fieldState.error && (hasLostFocus || formState.isSubmitted) ? fieldState.error.message : '';
 
   return (
     <View testID="cardNumberInput">
@@ -64,7 +60,6 @@ export function CardNumberInput<TValues extends FieldValues>({
             hasObfuscation
             obfuscationCharacter="•"
             shouldShowError={false}
-            refusal={shownError ? { message: shownError, id: errorId } : undefined}
             returnKeyType="next"
             inputAccessoryViewID={formName}
             inputRef={inputRef}
@@ -79,9 +74,10 @@ export function CardNumberInput<TValues extends FieldValues>({
           />
         </View>
       </View>
-      {shownError ? (
-        <EnhancedText isErrorMessage nativeID={errorId} testID="cardNumberError">
-          {shownError}
+      {/* Not while the first number is being typed; once the form was sent, at once. */}
+      {fieldState.error && (hasLostFocus || formState.isSubmitted) ? (
+        <EnhancedText isErrorMessage testID="cardNumberError">
+          {fieldState.error.message}
         </EnhancedText>
       ) : null}
     </View>

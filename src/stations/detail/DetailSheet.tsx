@@ -37,7 +37,6 @@ export function DetailSheet({
   return (
     <EnhancedBottomSheetModal
       isOpen={isOpen}
-      hasCloseButton={false}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
       snapPoints={snapPoints}

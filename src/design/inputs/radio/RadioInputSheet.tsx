@@ -65,7 +65,6 @@ export function RadioInputSheet<TValues extends FieldValues>({
   return (
     <EnhancedBottomSheetModal
       isOpen={isOpen}
-      hasCloseButton={false}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
       snapPoints={[snapPoint ?? DEFAULT_SNAP_POINT, UPPER_SNAP_POINT]}

@@ -1,8 +1,7 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { EnhancedText, type TextAlign, type TextSize } from '../../text/EnhancedText';
-import { ToastDialogContext } from '../toastDialog';
 import { getToastLayoutStyles } from './getToastLayoutStyles';
 
 /** A toast's heading block; more than one heading may share it. */
@@ -16,9 +15,8 @@ export function ToastHeading({
   size?: TextSize;
 }) {
   const styles = getToastLayoutStyles();
-  const dialog = useContext(ToastDialogContext);
   return (
-    <View style={styles.heading} nativeID={dialog?.titleId}>
+    <View style={styles.heading}>
       <EnhancedText isHeading align={align} size={size}>
         {children}
       </EnhancedText>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** A text for the screen reader only: in the page, not seen. */
-export const getLiveRegionStyles = () =>
+export const getDigitCountStyles = () =>
   StyleSheet.create({
     unseen: {
       position: 'absolute',
