@@ -28,15 +28,7 @@ export function phoneAtDowntown() {
 }
 
 /** The back end's answers arrive on their own, as a person sees them, outside `act`. */
-export function answersOnTheirOwn() {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  beforeAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-  });
-}
+export { answersArriveOnTheirOwn as answersOnTheirOwn } from './signedInRoad';
 
 /** The demo user signed in, on the dashboard with its home data loaded and its card toast closed. */
 export async function onTheDashboard(app: App) {
