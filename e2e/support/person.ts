@@ -8,7 +8,7 @@
  * screen, when that part is a fingertip wide. Anything else fails, naming the element and what
  * stands in its way.
  */
-import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, ElementHandle, Locator, Page } from 'playwright-core';
 
 /** The phone every road runs on: a 390×844 touch screen. */
 export const PHONE: BrowserContextOptions = {
@@ -159,19 +159,35 @@ async function settle(page: Page) {
  */
 export async function reach(target: Locator, { timeout = 30000 } = {}) {
   await target.waitFor({ state: 'visible', timeout });
+  const frameElement = await frameElementOf(target);
+  try {
+    return await reachOnPage(target, frameElement, timeout);
+  } finally {
+    await frameElement?.dispose();
+  }
+}
+
+async function reachOnPage(target: Locator, frameElement: ElementHandle | null, timeout: number) {
   const page = target.page();
-  // The element's readings are in its own frame's terms; the wheel and the finger act on the page.
-  const frame = await frameOffset(target);
   const deadline = Date.now() + timeout;
   let last: Reading | undefined;
   let stuck = 0;
   let unreadable: unknown;
   while (Date.now() < deadline) {
-    const reading = await read(target).catch((error: unknown) => {
+    // The element's readings are in its own frame's terms; the wheel and the finger act on the
+    // page. The frame is read again each time: a header put up above it moves it on the page.
+    const frame = await frameOffset(frameElement).catch(() => undefined);
+    const inFrame = await read(target).catch((error: unknown) => {
       unreadable = error;
       return undefined;
     });
-    if (!reading) {
+    const seen = frame && inFrame && onPage(inFrame, frame);
+    // Inside a frame, the page itself may cover it where it is pressed (a pop-up, a sheet).
+    const reading = seen && {
+      ...seen,
+      coveredBy: seen.coveredBy ?? (await pageCoverOver(frameElement, seen.pressPoint)),
+    };
+    if (!reading || !frame) {
       // Gone for a moment (a redraw): look again.
       await page.waitForTimeout(100);
       continue;
@@ -188,8 +204,7 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
     const isOnScreen = isInside || (isCutByEdge && (!scrollArea || stuck >= 3));
     if (isOnScreen && !coveredBy) {
       // Still moving (an entering screen, a settling scroll)? Wait until it stands.
-      if (last && sameBox(last.box, box))
-        return { x: pressPoint.x + frame.x, y: pressPoint.y + frame.y };
+      if (last && sameBox(last.box, box)) return pressPoint;
       last = reading;
       await settle(page);
       continue;
@@ -203,8 +218,7 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
     // Covered: a bar fixed over a scrolling area moves off it by a scroll; other covers (a
     // toast, a closing sheet) are waited out.
     const canScroll = scrollArea && wheelAt && (!isInside || stuck < 4);
-    const wheelOnPage = wheelAt && { x: wheelAt.x + frame.x, y: wheelAt.y + frame.y };
-    if (canScroll && wheelOnPage && (await wheelStep(page, wheelOnPage, scrollArea, offset)))
+    if (canScroll && wheelAt && (await wheelStep(page, wheelAt, scrollArea, offset)))
       await settle(page);
     else await page.waitForTimeout(150);
   }
@@ -219,23 +233,54 @@ export async function reach(target: Locator, { timeout = 30000 } = {}) {
   throw new Error(`a person cannot reach ${String(target)}: it is ${where}`);
 }
 
-/** Where the element's frame lies on the page: nothing for the page's own elements. */
-async function frameOffset(target: Locator) {
+/** A reading made in a frame's terms, moved to the page's: boxes and points, not the offset. */
+function onPage(reading: Reading, frame: { x: number; y: number }): Reading {
+  const move = <T extends { x: number; y: number }>(point: T): T => ({
+    ...point,
+    x: point.x + frame.x,
+    y: point.y + frame.y,
+  });
+  return {
+    ...reading,
+    box: move(reading.box),
+    pressPoint: move(reading.pressPoint),
+    scrollArea: reading.scrollArea && move(reading.scrollArea),
+    wheelAt: reading.wheelAt && move(reading.wheelAt),
+  };
+}
+
+/** What on the page lies over the frame where it is pressed, or nothing for the page itself. */
+async function pageCoverOver(element: ElementHandle | null, point: { x: number; y: number }) {
+  if (!element) return null;
+  return element
+    .evaluate((node, at) => {
+      const top = (node.ownerDocument ?? document).elementFromPoint(at.x, at.y);
+      if (top === node) return null;
+      if (!top) return 'nothing';
+      const id = top.getAttribute('data-testid');
+      const text = (top.textContent ?? '').trim().slice(0, 40);
+      return `${top.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''}${text ? ` "${text}"` : ''}`;
+    }, point)
+    .catch(() => 'nothing');
+}
+
+/** The frame element the target lies in, or nothing for the page's own elements. */
+async function frameElementOf(target: Locator) {
   const handle = await target.elementHandle();
   const frame = handle && (await handle.ownerFrame());
   await handle?.dispose();
-  const element = frame?.parentFrame() ? await frame.frameElement() : null;
+  return frame?.parentFrame() ? frame.frameElement() : null;
+}
+
+/** Where a frame's content lies on the page now: nothing for the page itself. */
+async function frameOffset(element: ElementHandle | null) {
   if (!element) return { x: 0, y: 0 };
-  try {
-    const box = await element.boundingBox();
-    const border = await element.evaluate((node) => ({
-      x: (node as Element).clientLeft,
-      y: (node as Element).clientTop,
-    }));
-    return { x: (box?.x ?? 0) + border.x, y: (box?.y ?? 0) + border.y };
-  } finally {
-    await element.dispose();
-  }
+  const box = await element.boundingBox();
+  const border = await element.evaluate((node) => ({
+    x: (node as Element).clientLeft,
+    y: (node as Element).clientTop,
+  }));
+  return { x: (box?.x ?? 0) + border.x, y: (box?.y ?? 0) + border.y };
 }
 
 function sameBox(a: Box, b: Box) {
