@@ -2,11 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
+import { textOf } from '../../../jest/support/ui';
 import { createTestStore, signedIn, type TestStore } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
 import { PaymentService } from '../../payments/state/PaymentService';
 import { PayAtPumpProgressScreen } from './PayAtPumpProgressScreen';
+
+/** The step's body as drawn (its clock is a text of its own). */
+const bodyText = () => textOf(screen.getByTestId('progressBody') as never);
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -140,15 +144,15 @@ it('at a Verifone site counts 00:30 down to 00:01 and keeps the cancel button', 
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
   expect(screen.getByText('Begin fueling')).toBeTruthy();
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:30$/);
+  expect(bodyText()).toMatch(/cancel in 00:30$/);
   await advance(1000);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:29$/);
+  expect(bodyText()).toMatch(/cancel in 00:29$/);
   await seconds(20);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:09$/);
+  expect(bodyText()).toMatch(/cancel in 00:09$/);
   await seconds(8);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:01$/);
+  expect(bodyText()).toMatch(/cancel in 00:01$/);
   await seconds(5);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:01$/);
+  expect(bodyText()).toMatch(/cancel in 00:01$/);
   expect(screen.getByText('Cancel Transaction')).toBeTruthy();
   expect(screen.getByTestId('step-1-active')).toBeTruthy();
 });
