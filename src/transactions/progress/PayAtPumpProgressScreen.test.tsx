@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, platform, press, screen, textOf } from '../../../jest/support/ui';
 import React, { Profiler } from 'react';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
-import { textOf } from '../../../jest/support/ui';
 import { createTestStore, signedIn, type TestStore } from '../../../jest/support/toastTestHarness';
 import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
@@ -195,7 +194,7 @@ it('cancel: the question, one cancel request, then "Transaction has been cancele
   const { store, currentRoute } = await open();
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
-  fireEvent.press(screen.getByText('Cancel Transaction'));
+  await press(screen.getByText('Cancel Transaction'));
   const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
   expect(title).toBe('Cancel Your Transaction?');
   expect(message).toBe(
@@ -223,7 +222,7 @@ it('a refused cancellation shows "Cancel Transaction" again', async () => {
   await open();
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
-  fireEvent.press(screen.getByText('Cancel Transaction'));
+  await press(screen.getByText('Cancel Transaction'));
   await act(async () => (showAlert as jest.Mock).mock.calls[0][2][1].onPress());
   await flush();
   expect(screen.getByText('Cancel Transaction')).toBeTruthy();
@@ -311,5 +310,7 @@ it.each([
   ],
 ])('%s', async (_case, promotion, role, name) => {
   await open(storeFor({ promotions: [promotion] }));
-  expect(screen.getByRole(role as 'link' | 'image', { name })).toBeTruthy();
+  // The browser names a picture's role "img".
+  const shown = role === 'image' && platform === 'web' ? 'img' : role;
+  expect(screen.getByRole(shown as 'link' | 'image', { name })).toBeTruthy();
 });
