@@ -1,8 +1,9 @@
 /**
- * The main screens checked by axe-core against WCAG 2.1 A and AA, as a person reaches them on the
- * phone: a critical or serious violation on any of them fails its road, naming the screen, the
- * rule, its impact and the elements at fault. The screens are grouped by road so that the whole
- * check signs in through the form once.
+ * The main screens checked by axe-core with its default rules (best practice included), as a
+ * person reaches them on the phone: a critical or serious violation on any of them, or content
+ * outside every landmark (the "region" rule), fails its road, naming the screen, the rule, its
+ * impact and the elements at fault. The screens are grouped by road so that the whole check signs
+ * in through the form once.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -12,9 +13,10 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
+import { toCreditCardCodeScreen } from './support/cardForm';
 import { AT_ONCE, backOnTheDashboard, drawnPart, menuIsOpen, shown } from './support/dashboardWalk';
 import { signedInAtTheStation, typePasscode, visible } from './support/paySession';
-import { fill, press } from './support/person';
+import { fill, press, typeInto } from './support/person';
 import { freshPhone, lastShot, onSeededBackend, openWelcome, WAIT } from './support/roads';
 import { closeCardApprovedToast, walkSetupStepsToDashboard } from './support/setupWalk';
 
@@ -22,28 +24,26 @@ const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
 const AXE_SCRIPT = require.resolve('axe-core');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['critical', 'serious']);
 
-/** The critical and serious violations one screen holds, one line each. */
+/** The critical and serious violations one screen holds, and any content outside a landmark. */
 async function violationsOn(page: Page, screen: string): Promise<string[]> {
-  // Whatever the screen raised on its way in has been drawn.
+  // Whatever the screen raised on its way in has been drawn, and the splash has gone.
   await page.waitForLoadState('networkidle');
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
   for (let frame = 0; frame < 2; frame++) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
-      ),
-    WCAG_21_AA,
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+      document,
+      { resultTypes: ['violations'] },
+    ),
   );
   return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || violation.id === 'region')
     .map(
       (violation) =>
         `${screen}: ${violation.id} (${violation.impact}) at ` +
@@ -174,7 +174,28 @@ test('signed in: adding a card, contact, receipts, stations and their filters, p
       await press(visible(page, 'Debit or Credit Card'), { timeout: 30000 });
       await shown(page, 'cardNumber').waitFor(WAIT);
       await axe.screen('add card', page);
+      await press(page.getByTestId('addPaymentContinue').filter({ visible: true }));
+      await shown(page, 'cardNumberError').waitFor(WAIT);
+      await axe.screen('add card refused', page);
+      await press(visible(page, 'Korvan Pay (Bank/ACH)'));
+      await visible(page, 'Connect Bank Account').waitFor(WAIT);
+      await axe.screen('bank enrolment', page);
     });
+    await backendControl('POST', 'card-registrations/empty-wallet', { email: DEMO_USER.email });
+    await at('payment/add', async (page) => {
+      await toCreditCardCodeScreen(page);
+      await axe.screen('credit card code', page);
+      await typeInto(page.getByTestId('otpInput').filter({ visible: true }), '654321');
+      await press(visible(page, 'Continue'));
+      await visible(
+        page,
+        'The security code you entered is not correct. Please try again.',
+      ).waitFor(WAIT);
+      await axe.screen('credit card code refused', page);
+    });
+    // The seeded wallet again, and pump steps long enough to look at each.
+    await backendControl('POST', 'reset');
+    await backendControl('POST', 'payments', { script: 'scan', stepMs: 4000 });
     await at('contact', async (page) => {
       await shown(page, 'contactForm').waitFor(WAIT);
       await axe.screen('contact', page);
@@ -200,6 +221,10 @@ test('signed in: adding a card, contact, receipts, stations and their filters, p
       await typePasscode(page);
       await page.getByText('Authorizing pump #2').waitFor(WAIT);
       await axe.screen('progress', page);
+      await visible(page, 'Begin fueling').waitFor(WAIT);
+      await axe.screen('progress, begin fueling', page);
+      await visible(page, 'Fueling started').waitFor(WAIT);
+      await axe.screen('progress, fueling started', page);
     });
     await at('payInside', async (page) => {
       await typePasscode(page);

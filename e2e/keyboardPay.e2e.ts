@@ -1,6 +1,7 @@
 /**
  * A person without a pointer: from the welcome screen, signed in, through the set-up and the
- * first dashboard to a pump's progress, with Tab, Shift+Tab, Enter, the arrows and typing only.
+ * first dashboard (opening and closing the account menu) to a pump's progress, and through the
+ * station filters, with Tab, Shift+Tab, Enter, Escape, the arrows and typing only.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -9,10 +10,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { browserForFile } from './support/browser';
-import { PASSCODE } from './support/paySession';
+import { PASSCODE, signedInAtTheStation } from './support/paySession';
 import { tabTo } from './support/person';
 import { freshPhone, lastShot, onSeededBackend, openWelcome, WAIT } from './support/roads';
 
+const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
 
 /** Long enough that the progress screen shows its first step before the pump moves on. */
@@ -81,6 +83,26 @@ async function closeFirstVisitPopUps(page: Page) {
 const hasFocus = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement);
 
+/**
+ * Opens a sheet from its opener, then closes it by Escape and again by its own Close: each time
+ * the sheet goes and the focus is back on the opener.
+ */
+async function openAndCloseByKeyboard(page: Page, opener: Locator, sheet: Locator) {
+  for (const close of ['Escape', 'Close'] as const) {
+    await tabTo(opener);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor(WAIT);
+    if (close === 'Escape') {
+      await page.keyboard.press('Escape');
+    } else {
+      await tabTo(sheet.getByRole('button', { name: 'Close', exact: true }));
+      await page.keyboard.press('Enter');
+    }
+    await sheet.waitFor({ state: 'hidden', timeout: 30000 });
+    assert.ok(await hasFocus(opener), `the focus is back on the opener after ${close}`);
+  }
+}
+
 const checkedOf = (page: Page, pump: number) =>
   page.getByTestId(`pumpNumberButton-${pump}`).getAttribute('aria-checked');
 
@@ -95,6 +117,11 @@ test('from sign-in to the pump’s progress by keyboard alone, the pump chosen b
       await signIn(page);
       await setUp(page);
       await closeFirstVisitPopUps(page);
+      await openAndCloseByKeyboard(
+        page,
+        page.getByTestId('menuButton').filter({ visible: true }),
+        page.getByRole('dialog', { name: 'Account menu' }),
+      );
 
       await tabTo(button(page, 'Pay at Pump'), { backwards: true });
       await page.keyboard.press('Enter');
@@ -126,6 +153,37 @@ test('from sign-in to the pump’s progress by keyboard alone, the pump chosen b
       assert.equal(pointerPresses, 0, 'no pointer or finger came down on the page');
     } finally {
       await lastShot(page, 'keyboard-pay');
+      await context.close();
+    }
+  });
+});
+
+test('the station filters by keyboard alone: opened, closed by Escape and by Close, applied', async () => {
+  await onSeededBackend(async () => {
+    const context = await signedInAtTheStation(browser());
+    await context.addInitScript(countPointerPresses);
+    const page = await context.newPage();
+    try {
+      await page.goto(`${appUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
+      const opener = page.getByTestId('filterButton').filter({ visible: true });
+      await opener.waitFor(WAIT);
+      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      await openAndCloseByKeyboard(page, opener, sheet);
+
+      await tabTo(opener);
+      await page.keyboard.press('Enter');
+      await sheet.waitFor(WAIT);
+      await tabTo(page.getByTestId('filterApply').filter({ visible: true }));
+      await page.keyboard.press('Enter');
+      await sheet.waitFor({ state: 'hidden', timeout: 30000 });
+      assert.ok(await hasFocus(opener), 'the focus is back on the filter button after Apply');
+
+      const pointerPresses = await page.evaluate(
+        () => (window as unknown as { pointerPresses: number }).pointerPresses,
+      );
+      assert.equal(pointerPresses, 0, 'no pointer or finger came down on the page');
+    } finally {
+      await lastShot(page, 'keyboard-filters');
       await context.close();
     }
   });

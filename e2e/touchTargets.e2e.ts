@@ -133,7 +133,7 @@ test('where a person presses, a finger fits; every screen names its page', async
   for (const phone of phones) await phone.close();
 });
 
-test('signed out, the sign-in checkbox fits a finger and the pages are named', async () => {
+test('signed out, the sign-in checkbox and "Forgot password" fit a finger and the pages are named', async () => {
   const faults: string[] = [];
   const context = await freshPhone(browser());
   const page = await context.newPage();
@@ -147,6 +147,7 @@ test('signed out, the sign-in checkbox fits a finger and the pages are named', a
     page.getByRole('checkbox').filter({ visible: true }),
     faults,
   );
+  await fitsAFinger('Forgot password', page.getByTestId('forgotPassword'), faults);
   assert.deepEqual(faults, [], `press areas under 44 × 44:\n${faults.join('\n')}`);
   await context.close();
 });

@@ -60,3 +60,16 @@ export async function typeKorvanCard(page: Page) {
   await typeIntoField(field('zipCode'), '77002');
   await press(field('addPaymentContinue'));
 }
+
+/**
+ * On the add form: a Korvan credit card sent with "Continue", and its code asked for by text, up
+ * to the code screen.
+ */
+export async function toCreditCardCodeScreen(page: Page) {
+  await typeKorvanCard(page);
+  await press(page.getByText('Text (•••) ••• 4567', { exact: true }), { timeout: 30000 });
+  await page.getByText('Enter security code', { exact: true }).waitFor({
+    state: 'visible',
+    timeout: 30000,
+  });
+}

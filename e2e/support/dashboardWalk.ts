@@ -62,7 +62,8 @@ export async function backOnTheDashboard(page: Page, step: () => Promise<void>) 
 async function menuOnScreen(page: Page, wanted: boolean, timeout = 30000) {
   await page.waitForFunction(
     (isWanted) =>
-      [...document.querySelectorAll('div')].some((element) => {
+      // The heading is drawn as one (h1 in the browser).
+      [...document.querySelectorAll('[role="heading"], div')].some((element) => {
         if (element.textContent !== 'Under the hood' || element.children.length) return false;
         const rect = element.getBoundingClientRect();
         return rect.height > 0 && rect.top < window.innerHeight;

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { signInThroughBackend } from './backendClient';
 import { SETTINGS_WITH_OFFER_SEEN } from './seenOffers';
@@ -21,15 +21,20 @@ function passcodeRecord(passcode: string) {
 
 /**
  * A phone-sized tab at the station (Korvan Downtown unless told), signed in as the demo user with
- * a passcode set; unless told otherwise, the one-time offer pop-up was seen on an earlier visit.
+ * a passcode set; unless told otherwise, the one-time offer pop-up was seen on an earlier visit,
+ * and the screen is the phone's.
  */
 export async function signedInAtTheStation(
   browser: Browser,
-  { hasSeenOffer = true, at = DOWNTOWN }: { hasSeenOffer?: boolean; at?: typeof DOWNTOWN } = {},
+  {
+    hasSeenOffer = true,
+    at = DOWNTOWN,
+    screen = PHONE,
+  }: { hasSeenOffer?: boolean; at?: typeof DOWNTOWN; screen?: BrowserContextOptions } = {},
 ): Promise<BrowserContext> {
   const session = await signInThroughBackend();
   const context = await browser.newContext({
-    ...PHONE,
+    ...screen,
     geolocation: at,
     permissions: ['geolocation'],
     acceptDownloads: true,

@@ -67,9 +67,21 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
             style: {},
           })
         : null,
-      handleComponent === null ? null : React.createElement(View, { testID: 'bottomSheetHandle' }),
       this.props.children,
       Footer ? React.createElement(Footer, { animatedFooterPosition: animatedValue(0) }) : null,
+      // Like the kit, after the content and the footer.
+      handleComponent === null
+        ? null
+        : React.createElement(
+            View,
+            { testID: 'bottomSheetHandle' },
+            handleComponent
+              ? React.createElement(handleComponent, {
+                  animatedIndex: animatedValue(0),
+                  animatedPosition: animatedValue(0),
+                })
+              : null,
+          ),
       React.createElement(Pressable, { testID: 'bottomSheetDragClosed', onPress: this.dismiss }),
     );
     return React.createElement(Container, null, sheet);
@@ -79,9 +91,13 @@ class BottomSheetModal extends React.Component<SheetProps, { isPresented: boolea
 const BottomSheetFooter = ({ children }: { children?: React.ReactNode }) =>
   React.createElement(View, { testID: 'bottomSheetFooter' }, children);
 
+/** The drawn grip; the package's mock has none. */
+const BottomSheetHandle = () => React.createElement(View, { testID: 'bottomSheetGrip' });
+
 module.exports = {
   ...kitMock,
   __esModule: true,
   BottomSheetModal,
   BottomSheetFooter,
+  BottomSheetHandle,
 };

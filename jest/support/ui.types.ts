@@ -20,7 +20,11 @@ export interface Queries {
   queryByText(text: TextMatch, options?: TextMatchOptions): TestElement | null;
   queryAllByText(text: TextMatch, options?: TextMatchOptions): TestElement[];
   findByText(text: TextMatch, options?: TextMatchOptions): Promise<TestElement>;
-  getByTestId(testID: TextMatch): TestElement;
+  /**
+   * `includeHiddenElements` also finds a press area hidden from the screen reader (the browser's
+   * queries find those anyway).
+   */
+  getByTestId(testID: TextMatch, options?: { includeHiddenElements?: boolean }): TestElement;
   getAllByTestId(testID: TextMatch): TestElement[];
   queryByTestId(testID: TextMatch): TestElement | null;
   queryAllByTestId(testID: TextMatch): TestElement[];

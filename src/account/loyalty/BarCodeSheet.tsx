@@ -37,6 +37,7 @@ export function BarCodeSheet({ data, isOpen, onCloseModal, onOpenModal }: BarCod
   return (
     <EnhancedBottomSheetModal
       isOpen={isOpen}
+      hasCloseButton={false}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
       snapPoints={[hasNotch ? '95.5%' : '100%']}

@@ -3,6 +3,7 @@ import React, { Component, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ModalBackground } from '../../design/access/ModalBackground';
+import { ScreenLandmark } from '../../design/access/ScreenLandmark';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { logger } from '../logging/logger';
@@ -58,8 +59,9 @@ export class ScreenErrorBoundary extends Component<Props, { hasFailed: boolean }
 }
 
 /**
- * The `screenLayout` of every stack navigator: each screen sits inside its own boundary, and is
- * the background of whatever toast or sheet opens over it.
+ * The `screenLayout` of every stack navigator: each screen sits inside its own boundary, is the
+ * page's main landmark in the browser, and is the background of whatever toast or sheet opens
+ * over it.
  */
 export const screenErrorLayout = ({
   navigation,
@@ -69,6 +71,8 @@ export const screenErrorLayout = ({
   children: ReactElement;
 }): ReactElement => (
   <ModalBackground>
-    <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+    <ScreenLandmark>
+      <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>
+    </ScreenLandmark>
   </ModalBackground>
 );

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, View, type ModalProps } from 'react-native';
 
 import { setHasShownAppreciationOfferModal } from '../../app/settings/settingsSlice';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -18,6 +18,8 @@ import type { PremiumOffer } from './PremiumOffer';
  * The appreciation offer's pop-up over the dashboard. It shows once: every way out marks it as
  * shown in the saved settings.
  */
+const APPRECIATION_TITLE_ID = 'appreciationOfferTitle';
+
 export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
   const dispatch = useAppDispatch();
   const [isVisible, setIsVisible] = useState(true);
@@ -31,7 +33,14 @@ export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      // The browser's dialog is named by the offer's title.
+      {...({ 'aria-labelledby': APPRECIATION_TITLE_ID } as ModalProps)}
+    >
       <View style={styles.backdrop} testID="appreciationOfferModal">
         <View ref={surfaceRef} {...surfaceProps} style={styles.window} accessibilityViewIsModal>
           <View style={styles.header}>
@@ -51,7 +60,7 @@ export function AppreciationOfferModal(_props: { offer?: PremiumOffer }) {
           </View>
           <View style={styles.body}>
             <View style={styles.text}>
-              <EnhancedText isHeading size="large">
+              <EnhancedText isHeading size="large" nativeID={APPRECIATION_TITLE_ID}>
                 We Appreciate You!
               </EnhancedText>
               <OfferMessage pieces={APPRECIATION_POP_UP_MESSAGE} size="medium" />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View, type ModalProps } from 'react-native';
 
 import { selectEmail, selectUserId } from '../../app/profile/profileSelectors';
 import {
@@ -17,6 +17,8 @@ import { getOfferModalStyles } from './getOfferModalStyles';
  * device settings that it has been shown (and, as earlier versions did, that this user has seen
  * it). Its wording is fixed, whatever the offer holds.
  */
+const OFFER_TITLE_ID = 'offerModalTitle';
+
 export function OfferModal() {
   const dispatch = useAppDispatch();
   // Kept under the user's id, which an e-mail change leaves as it is.
@@ -39,7 +41,14 @@ export function OfferModal() {
   // Closed, it leaves at once (the browser's modal would wait for an exit animation first).
   if (!isOfferModalVisible) return null;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={close}
+      // The browser's dialog is named by the offer's title.
+      {...({ 'aria-labelledby': OFFER_TITLE_ID } as ModalProps)}
+    >
       <View style={styles.layer}>
         <View ref={surfaceRef} {...surfaceProps} style={styles.box} testID="offerModal">
           <View style={styles.header}>
@@ -57,7 +66,12 @@ export function OfferModal() {
           </View>
           <View style={styles.content}>
             <View style={styles.textBlock}>
-              <Text style={styles.title} allowFontScaling={false}>
+              <Text
+                style={styles.title}
+                allowFontScaling={false}
+                accessibilityRole="header"
+                nativeID={OFFER_TITLE_ID}
+              >
                 High Octane Offer!
               </Text>
               <Text style={styles.sentence} allowFontScaling={false}>

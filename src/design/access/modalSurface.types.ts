@@ -9,6 +9,11 @@ export interface ModalSurfaceOptions {
    * the browser), which already moves the focus in, keeps it there and gives it back.
    */
   isInHostModal?: boolean;
+  /**
+   * Closes the surface the way a press outside it does. In the browser Escape calls it while
+   * the surface is on top; the phones' hosts ignore the back key.
+   */
+  onDismiss?: () => void;
 }
 
 export interface ModalSurface {

@@ -8,6 +8,8 @@ interface OpenSurface {
   isInHostModal: boolean;
   /** What held the focus when the surface opened. */
   returnTo: HTMLElement | null;
+  /** Closes it as a press outside it does. */
+  dismiss: () => void;
 }
 
 const open: OpenSurface[] = [];
@@ -66,11 +68,25 @@ function focusBack(element: HTMLElement | null) {
   if (element) tryFocus(element);
 }
 
+/**
+ * Escape closes the surface on top, as a press outside it does (heard before anything beneath
+ * it can stop it). The kit's own modal hears
+ * Escape itself, and a surface beneath it is left alone.
+ */
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const top = topmost();
+  if (!top || top.isInHostModal) return;
+  event.preventDefault();
+  top.dismiss();
+}
+
 function close(surface: OpenSurface) {
   const index = open.indexOf(surface);
   if (index < 0) return;
   const wasTop = topmost() === surface;
   open.splice(index, 1);
+  if (!open.length) document.removeEventListener('keydown', onKeyDown, true);
   // A surface whose way back led into the one now gone goes back where that one would have.
   for (const other of open) {
     if (other.returnTo && (!other.returnTo.isConnected || surface.node.contains(other.returnTo))) {
@@ -87,21 +103,48 @@ function close(surface: OpenSurface) {
     else focusInto(top.node);
     return;
   }
-  if (!surface.isInHostModal) focusBack(surface.returnTo);
+  if (surface.isInHostModal) return;
+  focusBack(surface.returnTo);
+  keepFocusOutOf(surface);
+}
+
+/** How long a surface that was closed while still drawn may be leaving the page. */
+const LEAVING_MS = 1500;
+
+/**
+ * A surface closed from the keyboard is still drawn while it leaves (a sheet slides away): the
+ * focus it took back must not return into it meanwhile, or it is lost with the surface.
+ */
+function keepFocusOutOf(surface: OpenSurface) {
+  if (!surface.node.isConnected || !surface.returnTo) return;
+  const redirect = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !surface.node.contains(event.target)) return;
+    if (open.some((other) => other.node.contains(event.target as Node))) return;
+    if (surface.returnTo) focusBack(surface.returnTo);
+  };
+  document.addEventListener('focusin', redirect, true);
+  setTimeout(() => document.removeEventListener('focusin', redirect, true), LEAVING_MS);
 }
 
 /**
  * Puts the surface on top: the rest of the page becomes inert and hidden from screen readers
  * and, unless the kit's modal does it, the focus moves into the surface. The returned step takes
- * the surface away again and gives the focus back to where it was.
+ * the surface away again and gives the focus back to where it was. While it is on top, Escape
+ * calls `dismiss`.
  */
-export function openModalSurface(node: HTMLElement, isInHostModal: boolean): () => void {
+export function openModalSurface(
+  node: HTMLElement,
+  isInHostModal: boolean,
+  dismiss: () => void = () => undefined,
+): () => void {
   const active = document.activeElement;
   const surface: OpenSurface = {
     node,
     isInHostModal,
     returnTo: active instanceof HTMLElement && active !== document.body ? active : null,
+    dismiss,
   };
+  if (!open.length) document.addEventListener('keydown', onKeyDown, true);
   open.push(surface);
   const top = topmost();
   keepOnly(top);

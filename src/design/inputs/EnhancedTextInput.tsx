@@ -1,4 +1,12 @@
-import React, { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, View, type BlurEvent, type FocusEvent, type TextInput } from 'react-native';
 import type { MaskInputProps } from 'react-native-mask-input';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
@@ -10,7 +18,7 @@ import { palette } from '../tokens/palette';
 import { getEnhancedTextInputStyles } from './getEnhancedTextInputStyles';
 import { HideShowLabel } from './HideShowLabel';
 import { MaskedTextInput } from './MaskedTextInput';
-import { platformAutofillProps, selectedStateProps } from './inputPlatformProps';
+import { errorStateProps, platformAutofillProps, selectedStateProps } from './inputPlatformProps';
 import type { InputMask } from './inputMasks';
 import type { InputType } from './InputType';
 import { typeSpecificInputPropsMap } from './typeSpecificInputPropsMap';
@@ -54,6 +62,11 @@ export interface EnhancedTextInputProps<
   obfuscationCharacter?: string;
   placeholderFillCharacter?: string;
   shouldShowError?: boolean;
+  /**
+   * A refusal of this field drawn elsewhere (a form-level message): the field is marked invalid
+   * and described by the text whose native id is given.
+   */
+  refusal?: FieldRefusal;
   /** "action" makes the row the reference for the action icon's position. */
   variant?: 'default' | 'action';
   actionIcon?: ReactNode;
@@ -68,6 +81,12 @@ export interface EnhancedTextInputProps<
   onBlur?: (event: BlurEvent) => void;
 }
 
+export interface FieldRefusal {
+  message: string;
+  /** The native id of the drawn message. */
+  id: string;
+}
+
 const INTEGER_TEXT = /^\d*$/;
 const NUMBER_TEXT = /^\d*(\.\d?)?$/;
 
@@ -75,6 +94,12 @@ function isAcceptedFor(type: InputType, text: string): boolean {
   if (type === 'integer') return INTEGER_TEXT.test(text);
   if (type === 'number') return NUMBER_TEXT.test(text);
   return true;
+}
+
+/** Hands the input to a caller's handle slot, a function or an object. */
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 const asText = (value: unknown): string => (value == null ? '' : String(value));
@@ -97,6 +122,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   obfuscationCharacter = '#',
   placeholderFillCharacter,
   shouldShowError = true,
+  refusal,
   variant = 'default',
   actionIcon,
   onPressActionIcon,
@@ -113,6 +139,17 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   const [selected, setSelected] = useState(false);
   const [showObfuscatedValue, setShowObfuscatedValue] = useState(true);
   const labelId = useId();
+  const errorId = useId();
+  const fieldRef = field.ref;
+  // The form moves the focus to the first field in error when a submission is refused; the
+  // caller may hold the input too.
+  const setInputRef = useCallback(
+    (input: TextInput | null) => {
+      fieldRef(input);
+      setRef(inputRef, input);
+    },
+    [fieldRef, inputRef],
+  );
 
   const isObfuscated = type === 'password' || type === 'newPassword' || hasObfuscation;
   const value = asText(field.value);
@@ -162,6 +199,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
   };
 
   const error = shouldShowError ? fieldState.error : undefined;
+  const fieldName = label || inputProps.accessibilityLabel || 'value';
   const Search = iconMap.Search;
 
   return (
@@ -201,7 +239,10 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
           {...typeSpecificInputPropsMap[type]}
           {...platformAutofillProps(type)}
           {...(maxLength ? { maxLength } : null)}
-          ref={inputRef}
+          {...(refusal
+            ? errorStateProps(refusal.message, refusal.id)
+            : errorStateProps(error?.message, errorId))}
+          ref={setInputRef}
           mask={mask}
           obfuscationCharacter={obfuscationCharacter}
           showObfuscatedValue={showObfuscatedValue}
@@ -218,6 +259,8 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
         {isObfuscated ? (
           <Pressable
             accessibilityRole="button"
+            // Named after its field, as several fields of a form may have one.
+            accessibilityLabel={`${showObfuscatedValue ? 'Show' : 'Hide'} ${fieldName}`}
             onPress={() => setShowObfuscatedValue((hidden) => !hidden)}
             style={toggleStyle}
             testID={`${testID}ShowHide`}
@@ -239,7 +282,7 @@ export function EnhancedTextInput<TValues extends FieldValues, TTransformed = TV
         ) : null}
       </View>
       {error ? (
-        <EnhancedText isErrorMessage testID={`${testID}Error`}>
+        <EnhancedText isErrorMessage nativeID={errorId} testID={`${testID}Error`}>
           {error.message}
         </EnhancedText>
       ) : null}

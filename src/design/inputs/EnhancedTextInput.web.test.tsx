@@ -1,7 +1,7 @@
 import React from 'react';
 import { useForm } from 'react-hook-form';
 
-import { focusField, render, screen } from '../../../jest/support/ui';
+import { focusField, press, render, screen } from '../../../jest/support/ui';
 import { EnhancedTextInput, type EnhancedTextInputProps } from './EnhancedTextInput';
 
 type Values = { field?: string };
@@ -21,6 +21,12 @@ describe('EnhancedTextInput in a browser', () => {
     const label = document.getElementById(labelIds[0]!);
     expect(label?.textContent).toBe('Mobile phone number (Optional)');
     expect(screen.getByRole('textbox', { name: /^Mobile phone number/ })).toBe(input());
+  });
+
+  it('names its Show toggle after the field, and Hide once shown', async () => {
+    render(<Harness label="Security code" hasObfuscation />);
+    await press(screen.getByRole('button', { name: 'Show Security code' }));
+    expect(screen.getByRole('button', { name: 'Hide Security code' })).toBeTruthy();
   });
 
   it('is left unnamed by a label it does not draw', () => {

@@ -19,3 +19,11 @@ export function platformAutofillProps(_type: InputType): TextInputProps {
 export function oneTimeCodeAutofillProps(): TextInputProps {
   return { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' };
 }
+
+/**
+ * A field in error says so as the screen reader reaches it: its message is the field's hint
+ * (the phones' accessibility state has no "invalid").
+ */
+export function errorStateProps(message: string | undefined, _errorId: string): TextInputProps {
+  return message ? { accessibilityHint: message } : {};
+}

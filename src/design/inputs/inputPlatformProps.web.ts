@@ -25,3 +25,12 @@ export function platformAutofillProps(type: InputType): TextInputProps {
 export function oneTimeCodeAutofillProps(): TextInputProps {
   return { autoComplete: 'one-time-code' };
 }
+
+/**
+ * A field in error is marked invalid and described by its message, so a screen reader tells
+ * what is wrong as the field takes the focus.
+ */
+export function errorStateProps(message: string | undefined, errorId: string): TextInputProps {
+  if (!message) return {};
+  return { 'aria-invalid': true, 'aria-describedby': errorId } as TextInputProps;
+}

@@ -27,12 +27,11 @@ export function EnhancedBottomSheetBackdrop({
   );
 
   return (
-    <Animated.View style={layerStyle} testID="bottomSheetBackdrop">
+    // A press area for the pointer, out of the screen reader's way: the keyboard and the reader
+    // leave the sheet by its own Close.
+    <Animated.View style={layerStyle} aria-hidden testID="bottomSheetBackdrop">
       {onPress ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          // A press area for the pointer: the keyboard leaves the sheet by its own controls.
           tabIndex={-1}
           onPress={onPress}
           style={styles.pressArea}

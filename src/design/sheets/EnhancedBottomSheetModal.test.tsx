@@ -89,14 +89,17 @@ describe('EnhancedBottomSheetModal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  // The backdrop is a press area for the pointer, hidden from the screen reader, which has the
+  // sheet's own Close.
   it.each([
     ['a tap on the backdrop', 'bottomSheetBackdropPress'],
     ['a drag below the lowest snap point', 'bottomSheetDragClosed'],
+    ['a press on its Close cross', 'bottomSheetClose'],
   ])('closes after %s', async (_case, target) => {
     const { onClose } = setup();
     await press(screen.getByTestId('open'));
     onClose.mockClear();
-    await press(screen.getByTestId(target));
+    await press(screen.getByTestId(target, { includeHiddenElements: true }));
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onClose).toHaveBeenCalled();
   });

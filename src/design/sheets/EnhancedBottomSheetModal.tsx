@@ -3,6 +3,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import React, {
   useCallback,
@@ -23,7 +24,8 @@ import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import type { SurfaceVariant } from '../toasts/SurfaceVariant';
 import { EnhancedBottomSheetBackdrop } from './EnhancedBottomSheetBackdrop';
 import { getEnhancedBottomSheetModalStyles } from './getEnhancedBottomSheetModalStyles';
-import { SheetBackground, SheetHandle, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetCloseButton, SheetCloseHandle } from './SheetCloseHandle';
+import { SheetBackground, SheetHandle, modalSheetAccessibility } from './sheetAccessibility';
 
 export type SheetSnapPoint = number | string;
 
@@ -44,6 +46,11 @@ export interface EnhancedBottomSheetModalProps {
   variant?: SurfaceVariant;
   /** Extra room under the content, in points. */
   bottomBuffer?: number;
+  /**
+   * A "Close" cross at the top, for a sheet that has no close control of its own (a
+   * `CloseSheetFooter`): a press outside closes it, which the keyboard cannot do.
+   */
+  hasCloseButton?: boolean;
   /** What assistive technology calls the sheet. */
   accessibilityLabel?: string;
   testID?: string;
@@ -100,15 +107,13 @@ export function EnhancedBottomSheetModal({
   snapPoints = FULL_HEIGHT,
   variant = 'neutral',
   bottomBuffer = 0,
+  hasCloseButton = true,
   accessibilityLabel,
   testID = 'enhancedBottomSheetModal',
 }: EnhancedBottomSheetModalProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
   const { bottom } = useSafeAreaInsets();
   const styles = getEnhancedBottomSheetModalStyles();
-  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen });
-  const [{ SheetSurface, setProps }] = useState(() => makeSheetSurface(surfaceRef, surfaceProps));
-  useEffect(() => setProps(surfaceProps), [setProps, surfaceProps]);
 
   // This kit mishandles a dismissal of a sheet that is not presented (the next presentation
   // unmounts at once) and snaps a presented sheet back to its first point when presented again,
@@ -137,6 +142,20 @@ export function EnhancedBottomSheetModal({
     onCloseModal?.();
   }, [onCloseModal]);
 
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen, onDismiss: closeModal });
+  const accessibility = useMemo(
+    () => modalSheetAccessibility(accessibilityLabel),
+    [accessibilityLabel],
+  );
+  const allSurfaceProps = useMemo(
+    () => ({ ...surfaceProps, ...accessibility.surface }),
+    [surfaceProps, accessibility],
+  );
+  const [{ SheetSurface, setProps }] = useState(() =>
+    makeSheetSurface(surfaceRef, allSurfaceProps),
+  );
+  useEffect(() => setProps(allSurfaceProps), [setProps, allSurfaceProps]);
+
   /** The kit reports a finished dismissal, also one the user dragged. */
   const handleDismissed = useCallback(() => {
     const wasAsked = isDismissing.current;
@@ -161,6 +180,14 @@ export function EnhancedBottomSheetModal({
     [closeModal],
   );
 
+  const renderHandle = useCallback(
+    (props: BottomSheetHandleProps) => <SheetCloseHandle {...props} onClose={closeModal} />,
+    [closeModal],
+  );
+  // Without a handle, the cross heads the content.
+  const handleComponent = shouldShowHandle ? (hasCloseButton ? renderHandle : SheetHandle) : null;
+  const isCloseInContent = hasCloseButton && !shouldShowHandle;
+
   const backgroundStyle = useMemo(
     () => getBEMStylesheet(styles, 'container', { container_positive: variant === 'positive' }),
     [styles, variant],
@@ -180,13 +207,14 @@ export function EnhancedBottomSheetModal({
       onDismiss={handleDismissed}
       backdropComponent={renderBackdrop}
       footerComponent={footerComponent}
-      handleComponent={shouldShowHandle ? SheetHandle : null}
+      handleComponent={handleComponent}
       style={styles.container}
       backgroundComponent={SheetBackground}
       backgroundStyle={backgroundStyle}
-      {...sheetAccessibilityProps(accessibilityLabel)}
+      {...accessibility.kit}
     >
       <BottomSheetScrollView contentContainerStyle={contentStyle} testID={testID}>
+        {isCloseInContent ? <SheetCloseButton onClose={closeModal} /> : null}
         {children}
       </BottomSheetScrollView>
     </BottomSheetModal>

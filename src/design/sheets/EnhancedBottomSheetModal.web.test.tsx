@@ -49,10 +49,37 @@ describe('EnhancedBottomSheetModal in a browser', () => {
     expect(opener.closest('[aria-hidden="true"]')).not.toBeNull();
     // The backdrop takes presses, not the focus.
     expect(dom(screen.getByTestId('bottomSheetBackdropPress')).tabIndex).toBe(-1);
+    expect(dom(screen.getByTestId('bottomSheetBackdrop')).getAttribute('aria-hidden')).toBe('true');
 
     await press(screen.getByTestId('bottomSheetDragClosed'));
     expect(screen.queryByText('My Account')).toBeNull();
     expect(opener.closest('[inert], [aria-hidden="true"]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  // A press outside closes the sheet; the keyboard has Escape and the sheet's own Close, the
+  // last Tab stop of the sheet, and either gives the focus back to the opener.
+  it.each([
+    [
+      'Escape',
+      () =>
+        act(async () => {
+          document.activeElement?.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+          );
+        }),
+    ],
+    ['its Close', () => press(screen.getByRole('button', { name: 'Close' }))],
+  ])('closes on %s and gives the focus back to the opener', async (_how, close) => {
+    render(<Parent />);
+    const opener = dom(screen.getByTestId('opener'));
+    await act(async () => opener.focus());
+    await press(screen.getByTestId('opener'));
+    expect(document.activeElement).toBe(dom(screen.getByTestId('firstRow')));
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(1);
+
+    await close();
+    expect(screen.queryByText('My Account')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
 });

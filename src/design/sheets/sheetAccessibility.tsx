@@ -1,4 +1,5 @@
 import { BottomSheetHandle, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { ViewProps } from 'react-native';
 
 export type SheetAccessibility = Pick<
   BottomSheetProps,
@@ -14,6 +15,14 @@ export function sheetAccessibilityProps(
   _kind: 'dialog' | 'panel' = 'dialog',
 ): SheetAccessibility {
   return name ? { accessibilityLabel: name } : {};
+}
+
+/** On the phone a modal sheet is the kit's, named by the caller; the view around it is plain. */
+export function modalSheetAccessibility(name: string | undefined): {
+  kit: SheetAccessibility;
+  surface: ViewProps;
+} {
+  return { kit: sheetAccessibilityProps(name), surface: {} };
 }
 
 /** The kit's drag handle, with its own role and hint for the phone's screen reader. */

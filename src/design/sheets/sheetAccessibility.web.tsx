@@ -5,7 +5,7 @@ import {
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import React from 'react';
-import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { StyleSheet, View, type AccessibilityRole, type ViewProps } from 'react-native';
 
 export type SheetAccessibility = Pick<
   BottomSheetProps,
@@ -26,6 +26,21 @@ export function sheetAccessibilityProps(
     // react-native-web hands a role it does not map on to the page as it is.
     accessibilityRole: (kind === 'dialog' ? 'dialog' : 'region') as AccessibilityRole,
     accessibilityLabel: name ?? null,
+  };
+}
+
+/**
+ * A modal sheet in the browser: the dialog is the view around the whole sheet, so that its own
+ * controls drawn beside the content (the close cross by the handle) are in it; the kit's view
+ * of the content is no control.
+ */
+export function modalSheetAccessibility(name: string | undefined): {
+  kit: SheetAccessibility;
+  surface: ViewProps;
+} {
+  return {
+    kit: { accessible: false, accessibilityRole: null, accessibilityLabel: null },
+    surface: { role: 'dialog', 'aria-modal': true, 'aria-label': name } as ViewProps,
   };
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { getBEMStylesheet, type FlatStyle } from '../styles/getBEMStylesheet';
@@ -43,6 +43,7 @@ export interface EnhancedTextProps extends Omit<TextProps, 'style' | 'allowFontS
   /** Accepted for call-site compatibility; the composed style always wins. */
   style?: TextProps['style'];
   allowFontScaling?: boolean;
+  ref?: Ref<Text>;
 }
 
 const plainHeadingWeights: TextWeight[] = [
@@ -169,8 +170,10 @@ export function EnhancedText({
     isErrorMessage,
     isSuperScript,
   });
+  // A heading is one for the screen reader too, so a reader can move from heading to heading.
+  const role = isHeading && !rest.accessibilityRole && !rest.role ? 'header' : undefined;
   return (
-    <Text {...rest} style={composed} allowFontScaling={false}>
+    <Text accessibilityRole={role} {...rest} style={composed} allowFontScaling={false}>
       {children}
     </Text>
   );

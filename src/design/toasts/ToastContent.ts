@@ -11,4 +11,6 @@ export interface ToastContent {
   position: ToastPosition;
   /** True: the user cannot close the toast; code must clear it. */
   preventDismissal?: boolean;
+  /** An error the user must take in: its surface is an alert dialog. */
+  isAlert?: boolean;
 }

@@ -59,7 +59,7 @@ describe('ToastSheet', () => {
     const { store } = renderWithToastHost();
     raise(store, id);
     expect(screen.queryByTestId('toastSheetClose')).toBeNull();
-    fireEvent.press(screen.getByTestId('toastSheetCover'));
+    fireEvent.press(screen.getByTestId('toastSheetCover', { includeHiddenElements: true }));
     expect(store.getState().settings.toastId).toBe(id);
   });
 
@@ -69,7 +69,8 @@ describe('ToastSheet', () => {
   ])('closes a closable toast through %s', (_how, target) => {
     const { store } = renderWithToastHost();
     raise(store, ToastIds.IS_RATE_LIMITED);
-    fireEvent.press(screen.getByTestId(target));
+    // The cover is a press area for the pointer, hidden from the screen reader.
+    fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
     expect(store.getState().settings.toastId).toBeNull();
     expect(screen.queryByTestId('toastSheet')).toBeNull();
   });

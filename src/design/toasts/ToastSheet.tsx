@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Animated, Pressable, StatusBar, View } from 'react-native';
 
 import { selectToastId } from '../../app/settings/settingsSelectors';
@@ -12,6 +12,7 @@ import { useModalSurface } from '../access/useModalSurface';
 import { EnhancedButton } from '../controls/EnhancedButton';
 import { getBEMStylesheet } from '../styles/getBEMStylesheet';
 import { getToastSheetStyles } from './getToastSheetStyles';
+import { ToastDialogContext, toastDialogProps } from './toastDialog';
 import { getToastContent } from './toastContentMap';
 import { ToastPositions } from './ToastPositions';
 
@@ -36,8 +37,22 @@ export function ToastSheet() {
   const [coverOpacity] = useState(() => new Animated.Value(0));
   const entry = getToastContent(toastId);
   const isDrawn = Boolean(toastId) && entry?.position !== ToastPositions.TOP;
-  // While it shows, the toast holds the focus and the screens beneath are out of reach.
-  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isDrawn });
+  const dialogId = useId();
+  const [dialogIds] = useState(() => ({
+    titleId: `toastTitle${dialogId}`,
+    messageId: `toastMessage${dialogId}`,
+  }));
+
+  const closeToast = () => {
+    if (entry?.preventDismissal) return;
+    dispatch(setToastId({ id: null }));
+    setIsClosing(true);
+    if (toastId === ToastIds.THANK_YOU_PAY_AT_PUMP) promptRating(true);
+    if (transactionError) dispatch(clearTransaction());
+  };
+  // While it shows, the toast holds the focus and the screens beneath are out of reach; Escape
+  // closes it as a press on the cover does.
+  const { surfaceRef, surfaceProps } = useModalSurface({ isOpen: isDrawn, onDismiss: closeToast });
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
@@ -73,14 +88,6 @@ export function ToastSheet() {
 
   if (!isDrawn) return null;
 
-  const closeToast = () => {
-    if (entry?.preventDismissal) return;
-    dispatch(setToastId({ id: null }));
-    setIsClosing(true);
-    if (toastId === ToastIds.THANK_YOU_PAY_AT_PUMP) promptRating(true);
-    if (transactionError) dispatch(clearTransaction());
-  };
-
   const styles = getToastSheetStyles();
   const sheetStyle = getBEMStylesheet(styles, 'sheet', {
     sheet_positive: entry?.variant === 'positive',
@@ -96,11 +103,10 @@ export function ToastSheet() {
       testID="toastSheet"
     >
       <StatusBar barStyle="dark-content" />
-      <Animated.View style={[styles.cover, { opacity: coverOpacity }]}>
-        {/* A press area for the pointer; the keyboard has the Close button. */}
+      {/* A press area for the pointer, out of the screen reader's way: the toast has its own
+          Close button. */}
+      <Animated.View style={[styles.cover, { opacity: coverOpacity }]} aria-hidden>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           tabIndex={-1}
           onPress={closeToast}
           style={styles.coverPress}
@@ -109,9 +115,14 @@ export function ToastSheet() {
       </Animated.View>
       <Animated.View
         style={[sheetStyle, { opacity: sheetOpacity, transform: [{ translateY: sheetOffset }] }]}
+        {...toastDialogProps(dialogIds, entry?.isAlert ?? false)}
         testID="toastSheetSurface"
       >
-        <View style={styles.body}>{Body ? <Body /> : null}</View>
+        <View style={styles.body}>
+          <ToastDialogContext.Provider value={dialogIds}>
+            {Body ? <Body /> : null}
+          </ToastDialogContext.Provider>
+        </View>
         {entry?.preventDismissal ? null : (
           <EnhancedButton
             variant="text"

@@ -45,4 +45,60 @@ describe('ToastSheet in a browser', () => {
     expect(opener.closest('[inert], [aria-hidden="true"]')).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
+
+  it.each([
+    [ToastIds.APPLY_AND_BUY_ENROLLED, 'dialog'],
+    [ToastIds.GENERIC_ERROR, 'alertdialog'],
+  ])('%s is a %s named by its heading and described by its message', async (id, role) => {
+    const { store } = renderWithToastHost({ ui: <ToastSheet /> });
+    await act(async () => {
+      store.dispatch(setToastId({ id }));
+    });
+    const dialog = dom(screen.getByRole(role));
+    const textOf = (ids: string | null) =>
+      (ids ?? '')
+        .split(' ')
+        .map((ref) => document.getElementById(ref)?.textContent ?? '')
+        .join('');
+    const heading = dialog.querySelector('[role="heading"]')?.textContent ?? '';
+    expect(heading).not.toBe('');
+    expect(textOf(dialog.getAttribute('aria-labelledby'))).toBe(heading);
+    expect(textOf(dialog.getAttribute('aria-describedby'))).not.toBe('');
+    // The cover is no second "Close" for the screen reader.
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(1);
+  });
+
+  it('closes on Escape and gives the focus back; a toast that cannot be closed stays', async () => {
+    const { store } = renderWithToastHost({
+      ui: (
+        <>
+          <Pressable testID="opener" accessibilityRole="button">
+            <Text>Open</Text>
+          </Pressable>
+          <ToastSheet />
+        </>
+      ),
+    });
+    const opener = dom(screen.getByTestId('opener'));
+    await act(async () => opener.focus());
+    const escape = () =>
+      act(async () => {
+        document.activeElement?.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        );
+      });
+
+    await act(async () => {
+      store.dispatch(setToastId({ id: ToastIds.LOST_NETWORK_CONNECTION }));
+    });
+    await escape();
+    expect(store.getState().settings.toastId).toBe(ToastIds.LOST_NETWORK_CONNECTION);
+
+    await act(async () => {
+      store.dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
+    });
+    await escape();
+    expect(screen.queryByTestId('toastSheet')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
 });

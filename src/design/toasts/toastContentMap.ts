@@ -56,6 +56,7 @@ const entry = (fields: Partial<ToastContent>): ToastContent =>
 const positive = (component: ToastContent['component']) =>
   entry({ component, variant: 'positive' });
 const neutral = (component: ToastContent['component']) => entry({ component });
+const alert = (component: ToastContent['component']) => entry({ component, isAlert: true });
 const blocking = (component: ToastContent['component']) =>
   entry({ component, preventDismissal: true });
 
@@ -69,8 +70,8 @@ export const toastContentMap: Readonly<Partial<Record<ToastId, ToastContent>>> =
   [ToastIds.EMAIL_ALREADY_REGISTERED]: neutral(EmailAlreadyRegisteredToast),
   [ToastIds.FORGOT_PASSWORD_STAY_TUNED]: neutral(ForgotPasswordStayTuned),
   [ToastIds.FORGOT_PASSWORD_SUCCESS]: positive(ForgotPasswordSuccessToast),
-  [ToastIds.GENERIC_ERROR]: neutral(GenericErrorToast),
-  [ToastIds.INVALID_OTP]: neutral(InvalidOtpToast),
+  [ToastIds.GENERIC_ERROR]: alert(GenericErrorToast),
+  [ToastIds.INVALID_OTP]: alert(InvalidOtpToast),
   [ToastIds.LOST_NETWORK_CONNECTION]: blocking(LostNetworkConnectionToast),
   [ToastIds.LOYALTY_OUTAGE]: neutral(OutageToast),
   [ToastIds.NOT_CLOSE_ENOUGH_TO_PAY]: neutral(NotCloseEnoughToPayToast),
@@ -83,7 +84,7 @@ export const toastContentMap: Readonly<Partial<Record<ToastId, ToastContent>>> =
   [ToastIds.PHONE_NUMBER_IN_USE]: neutral(PhoneNumberInUse),
   [ToastIds.PHONE_SUCCESS]: positive(PhoneSuccessToast),
   [ToastIds.PLCC_ENROLLED]: neutral(PLCCEnrolledToast),
-  [ToastIds.PLCC_ERROR]: neutral(PLCCErrorToast),
+  [ToastIds.PLCC_ERROR]: alert(PLCCErrorToast),
   [ToastIds.PLCC_MULTIPLE]: neutral(PLCCMultipleToast),
   [ToastIds.PLCC_PENDING]: neutral(PLCCPendingToast),
   [ToastIds.REPORT_SUBMITTED]: positive(ReportSubmittedToast),
@@ -94,14 +95,14 @@ export const toastContentMap: Readonly<Partial<Record<ToastId, ToastContent>>> =
   [ToastIds.SUCCESSFUL_LINKED_REWARDS]: positive(LinkedRewardsSuccessToast),
   [ToastIds.THANK_YOU_PAY_AT_PUMP]: positive(ThankYouPayAtPumpToast),
   [ToastIds.THANK_YOU_PAY_INSIDE]: positive(ThankYouPayInsideToast),
-  [ToastIds.TRANSACTION_ERROR]: neutral(TransactionErrorToast),
+  [ToastIds.TRANSACTION_ERROR]: alert(TransactionErrorToast),
   [ToastIds.TURN_ON_CAMERA_PERMISSIONS]: neutral(TurnOnCameraPermissionsToast),
   [ToastIds.USE_BIO_AUTH]: neutral(BioAuthToast),
   [ToastIds.VERIFY_EMAIL]: neutral(VerifyEmailToast),
   [ToastIds.TRANSACTION_CANCELED]: positive(TransactionCanceledToast),
   [ToastIds.LOGGED_OUT_FOR_SECURITY]: neutral(LoggedOutForSecurityToast),
   [ToastIds.INCORRECT_EXPIRATION_DATE]: neutral(IncorrectExpirationDateToast),
-  [ToastIds.HOME_ERROR]: neutral(HomeErrorToast),
+  [ToastIds.HOME_ERROR]: alert(HomeErrorToast),
   [ToastIds.UNDER_MAINTENANCE]: blocking(UnderMaintenanceToast),
   [ToastIds.RESTART_AFTER_OTP_FAILURE]: neutral(RestartAfterOtpFailureToast),
   [ToastIds.IS_FOREIGN_COUNTRY]: blocking(ForeignCountryToast),

@@ -21,6 +21,7 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 import { SocialSignIn } from '../social/SocialSignIn';
 import { useSocialSignInOutcome } from '../social/useSocialSignInOutcome';
+import { ErrorLine } from './ErrorLine';
 import { SignInForm } from './SignInForm';
 
 export const SignInScreenOptions = { headerBackTitleVisible: false, title: '' };
@@ -82,15 +83,7 @@ export function SignInScreen() {
               Let&apos;s get you back to paying at the pump and earning those rewards!
             </EnhancedText>
           </View>
-          {showsError ? (
-            <View style={globalStyles.bufferRow} testID="signInError">
-              {typeof errorMessage === 'string' ? (
-                <EnhancedText isErrorMessage>{errorMessage}</EnhancedText>
-              ) : (
-                errorMessage
-              )}
-            </View>
-          ) : null}
+          <ErrorLine message={errorMessage} isShown={showsError} testID="signInError" />
           {!hasConnection ? (
             <View style={globalStyles.bufferRow}>
               <EnhancedText color="accent" size="small">

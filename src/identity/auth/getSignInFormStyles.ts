@@ -13,5 +13,11 @@ export const getSignInFormStyles = () =>
       justifyContent: 'center',
     },
     bioAuthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-    forgotPassword: { alignItems: 'center', paddingTop: 15 },
+    // A finger's 44 high at least.
+    forgotPassword: {
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingTop: 15,
+      minHeight: 44,
+    },
   });

@@ -7,6 +7,8 @@ import * as yup from 'yup';
 
 import { selectToastId } from '../../app/settings/settingsSelectors';
 import { useAppSelector } from '../../app/store/hooks';
+import { LiveRegion } from '../../design/access/LiveRegion';
+import type { FieldRefusal } from '../../design/inputs/EnhancedTextInput';
 import { oneTimeCodeAutofillProps } from '../../design/inputs/inputPlatformProps';
 import { useKeyboard } from '../../design/keyboard/useKeyboard';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
@@ -36,6 +38,11 @@ export interface OtpFormProps {
   isOnDarkBackground?: boolean;
   /** Offer the platform's one-time-code autofill (texted codes; never for the passcode). */
   isOneTimeCode?: boolean;
+  /**
+   * A refusal of the code drawn outside the form: the field is described by it. Without one, a
+   * sub-heading shown with `hasError` is the refusal, told as it shows.
+   */
+  refusal?: FieldRefusal;
 }
 
 interface OtpValues {
@@ -60,6 +67,7 @@ export function OtpForm({
   inputAccessoryViewID,
   isOnDarkBackground = false,
   isOneTimeCode = false,
+  refusal,
 }: OtpFormProps) {
   const styles = getOtpFormStyles(isOnDarkBackground);
   const globalStyles = getGlobalStyles();
@@ -70,6 +78,10 @@ export function OtpForm({
   const hasSeenFocus = useRef(false);
   const inputRef = useRef<TextInput>(null);
   const digitCountId = `digitCount${useId().replace(/:/g, '')}`;
+  const subHeadingId = `otpMessage${useId().replace(/:/g, '')}`;
+  const isSubHeadingRefusal = hasError && !refusal && Boolean(subHeading.trim());
+  const fieldRefusal =
+    refusal ?? (isSubHeadingRefusal ? { message: subHeading, id: subHeadingId } : undefined);
   const screenIsFocused = useIsFocused();
   const toastId = useAppSelector(selectToastId);
   const isToastShowing = Boolean(toastId);
@@ -150,19 +162,22 @@ export function OtpForm({
           </EnhancedText>
         </View>
       ) : null}
-      {subHeading ? (
-        <View style={globalStyles.bufferRow}>
-          <EnhancedText
-            align="center"
-            color={textColor}
-            weight={hasError ? 'regular' : 'bold'}
-            isErrorMessage={hasError}
-            testID="otpFormSubHeading"
-          >
-            {subHeading}
-          </EnhancedText>
-        </View>
-      ) : null}
+      <LiveRegion message={isSubHeadingRefusal ? subHeading : ''}>
+        {subHeading ? (
+          <View style={globalStyles.bufferRow}>
+            <EnhancedText
+              align="center"
+              color={textColor}
+              weight={hasError ? 'regular' : 'bold'}
+              isErrorMessage={hasError}
+              nativeID={subHeadingId}
+              testID="otpFormSubHeading"
+            >
+              {subHeading}
+            </EnhancedText>
+          </View>
+        ) : null}
+      </LiveRegion>
       <View style={styles.wrapper}>
         {variant === 'passcode' ? (
           <View style={styles.passcodeContainer}>
@@ -182,7 +197,7 @@ export function OtpForm({
               // The passcode is never read aloud: a screen reader hears how many digits are in.
               secureTextEntry={!isOneTimeCode}
               accessibilityLabel={heading || 'Code'}
-              {...digitCountInputProps(countText, digitCountId)}
+              {...digitCountInputProps(countText, digitCountId, fieldRefusal)}
               testID="otpFormInput"
             />
             <DigitCount countText={countText} describerId={digitCountId} />
@@ -205,6 +220,7 @@ export function OtpForm({
             name={OtpFieldNames.OTP}
             maxLength={maxLength}
             onChangeText={(text) => setCode(digitsOf(text))}
+            refusal={fieldRefusal}
           />
         )}
       </View>

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { View } from 'react-native';
 import { useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { EnhancedTextInput } from '../../design/inputs/EnhancedTextInput';
+import { EnhancedTextInput, type FieldRefusal } from '../../design/inputs/EnhancedTextInput';
 import type { InputMask } from '../../design/inputs/inputMasks';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { getOtpInputStyles } from './getOtpInputStyles';
@@ -13,6 +13,7 @@ export interface OtpInputProps<TValues extends FieldValues> {
   name: FieldPath<TValues>;
   onChangeText: (digits: string) => void;
   maxLength: number;
+  refusal?: FieldRefusal;
 }
 
 /** The visible code field: digits hidden behind "•" with a Show / Hide toggle. */
@@ -22,10 +23,14 @@ export function OtpInput<TValues extends FieldValues>({
   name,
   onChangeText,
   maxLength,
+  refusal,
 }: OtpInputProps<TValues>) {
   const styles = getOtpInputStyles();
   const { errors } = useFormState({ control, name });
   const message = errors[name]?.message;
+  const messageId = useId();
+  const ownRefusal =
+    typeof message === 'string' && message ? { message, id: messageId } : undefined;
   const mask: InputMask = Array.from({ length: maxLength }, (): [RegExp] => [/\d/]);
   return (
     <View>
@@ -45,12 +50,15 @@ export function OtpInput<TValues extends FieldValues>({
             inputAccessoryViewID={formName}
             nativeID={formName}
             onChangeText={onChangeText}
+            refusal={refusal ?? ownRefusal}
             testID="otpInput"
           />
         </View>
       </View>
-      {typeof message === 'string' && message ? (
-        <EnhancedText isErrorMessage>{message}</EnhancedText>
+      {ownRefusal ? (
+        <EnhancedText isErrorMessage nativeID={messageId}>
+          {ownRefusal.message}
+        </EnhancedText>
       ) : null}
     </View>
   );

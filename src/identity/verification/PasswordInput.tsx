@@ -1,4 +1,4 @@
-import React, { useState, type Ref } from 'react';
+import React, { useId, useState, type Ref } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useFormState, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
@@ -64,6 +64,7 @@ export function PasswordInput<TValues extends FieldValues>({
   const brokenRules =
     showsBrokenRulesOnSubmit && submitCount > 0 && errors[name] ? brokenRulesMessage(met) : '';
   const CheckMarkCircle = iconMap.CheckMarkCircle;
+  const brokenRulesId = useId();
 
   return (
     <View style={styles.container}>
@@ -79,6 +80,7 @@ export function PasswordInput<TValues extends FieldValues>({
           inputRef={inputRef}
           inputAccessoryViewID={formName}
           shouldShowError={false}
+          refusal={brokenRules ? { message: brokenRules, id: brokenRulesId } : undefined}
           onChangeText={(text) => setMet(checkAll(text))}
           testID={testID}
         />
@@ -100,7 +102,7 @@ export function PasswordInput<TValues extends FieldValues>({
         ))}
       </View>
       {brokenRules ? (
-        <EnhancedText isErrorMessage testID={`${testID}BrokenRules`}>
+        <EnhancedText isErrorMessage nativeID={brokenRulesId} testID={`${testID}BrokenRules`}>
           {brokenRules}
         </EnhancedText>
       ) : null}

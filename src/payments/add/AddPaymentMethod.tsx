@@ -30,6 +30,7 @@ import { isSetupRoute } from '../../app/navigation/routes/isSetupRoute';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { EnhancedCheckbox } from '../../design/controls/EnhancedCheckbox';
+import { LiveRegion } from '../../design/access/LiveRegion';
 import { EnhancedParsedText } from '../../design/controls/EnhancedParsedText';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
@@ -319,25 +320,27 @@ export function AddPaymentMethod({ isFromTransaction = false }: AddPaymentMethod
               Add payment method
             </EnhancedText>
           </View>
-          {showsError ? (
-            <View
-              style={globalStyles.bufferRow}
-              testID="addPaymentMethodError"
-              onLayout={(event) => {
-                // A refusal of the server is scrolled into view as soon as it is shown.
-                onLayoutOf(ERROR)(event);
-                scrollToPart(FORM, ERROR);
-              }}
-            >
-              {typeof errorMessage === 'string' ? (
-                <EnhancedText isErrorMessage>
-                  <EnhancedParsedText>{errorMessage}</EnhancedParsedText>
-                </EnhancedText>
-              ) : (
-                errorMessage
-              )}
-            </View>
-          ) : null}
+          <LiveRegion message={showsError && typeof errorMessage === 'string' ? errorMessage : ''}>
+            {showsError ? (
+              <View
+                style={globalStyles.bufferRow}
+                testID="addPaymentMethodError"
+                onLayout={(event) => {
+                  // A refusal of the server is scrolled into view as soon as it is shown.
+                  onLayoutOf(ERROR)(event);
+                  scrollToPart(FORM, ERROR);
+                }}
+              >
+                {typeof errorMessage === 'string' ? (
+                  <EnhancedText isErrorMessage>
+                    <EnhancedParsedText>{errorMessage}</EnhancedParsedText>
+                  </EnhancedText>
+                ) : (
+                  errorMessage
+                )}
+              </View>
+            ) : null}
+          </LiveRegion>
           <View style={globalStyles.bufferSection}>
             {isWalletFull ? (
               <WalletFullNotice />

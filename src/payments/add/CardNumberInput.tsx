@@ -41,6 +41,10 @@ export function CardNumberInput<TValues extends FieldValues>({
   const digits = typeof field.value === 'string' ? field.value : '';
   // The label stands above the row, beside the card's icon: the field is tied to it by hand.
   const labelId = useId();
+  const errorId = useId();
+  // Not while the first number is being typed; once the form was sent, at once.
+  const shownError =
+    fieldState.error && (hasLostFocus || formState.isSubmitted) ? fieldState.error.message : '';
 
   return (
     <View testID="cardNumberInput">
@@ -60,6 +64,7 @@ export function CardNumberInput<TValues extends FieldValues>({
             hasObfuscation
             obfuscationCharacter="•"
             shouldShowError={false}
+            refusal={shownError ? { message: shownError, id: errorId } : undefined}
             returnKeyType="next"
             inputAccessoryViewID={formName}
             inputRef={inputRef}
@@ -74,10 +79,9 @@ export function CardNumberInput<TValues extends FieldValues>({
           />
         </View>
       </View>
-      {/* Not while the first number is being typed; once the form was sent, at once. */}
-      {fieldState.error && (hasLostFocus || formState.isSubmitted) ? (
-        <EnhancedText isErrorMessage testID="cardNumberError">
-          {fieldState.error.message}
+      {shownError ? (
+        <EnhancedText isErrorMessage nativeID={errorId} testID="cardNumberError">
+          {shownError}
         </EnhancedText>
       ) : null}
     </View>

@@ -28,6 +28,8 @@ import { usePLCCFlowError } from './usePLCCFlowError';
 
 const ACCESSORY_ID = 'PLCCOtpForm';
 const OWN_ERROR_CODES: readonly number[] = [ApiErrorCodes.PlccInvalidOtpCode];
+/** The invalid-code message, which describes the code field. */
+const INVALID_CODE_ID = 'plccInvalidCode';
 
 interface Provision {
   id?: string;
@@ -134,11 +136,17 @@ export function PLCCOtp() {
           inputAccessoryViewID={ACCESSORY_ID}
           onSetCode={setCode}
           hasError={showsInvalidCode}
+          refusal={
+            showsInvalidCode && typeof errorMessage === 'string'
+              ? { message: errorMessage, id: INVALID_CODE_ID }
+              : undefined
+          }
         />
         <View style={globalStyles.bufferContainer}>
           <ErrorLine
             message={showsInvalidCode ? errorMessage : ''}
             isShown={showsInvalidCode}
+            messageId={INVALID_CODE_ID}
             testID="plccOtpError"
           />
           <EnhancedButton

@@ -37,6 +37,7 @@ export function DetailSheet({
   return (
     <EnhancedBottomSheetModal
       isOpen={isOpen}
+      hasCloseButton={false}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
       snapPoints={snapPoints}

@@ -90,6 +90,7 @@ export function FilterSheet({ isOpen, onCloseModal, onOpenModal }: FilterSheetPr
       snapPoints={SNAP_POINTS}
       footerComponent={footer}
       bottomBuffer={90}
+      accessibilityLabel="Filter"
       testID="filterSheet"
     >
       <View style={styles.content}>

@@ -24,6 +24,7 @@ import { NavigationButton } from '../../design/header/NavigationButton';
 import type { RadioInputOption } from '../../design/inputs/radio/RadioInputOption';
 import { RadioInputSheet } from '../../design/inputs/radio/RadioInputSheet';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
+import { useShortWindowScroll } from '../../design/layout/useShortWindowScroll';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 import { useConfirmIdentity } from '../../identity/verification/useConfirmIdentity';
@@ -356,13 +357,14 @@ export function PayAtPumpScreen() {
     confirmIdentity(false, IdentityTypeIds.PAY_AT_PUMP);
   };
 
+  const shortWindow = useShortWindowScroll();
   const isPayDisabled = !formState.isValid || !pump || !paymentMethod || getIsPayDisabled();
   const shownPumps = canPay ? pumps : NO_PUMPS;
   const hasPumps = shownPumps.length > 0;
 
   return (
-    <View style={styles.screen} testID="payAtPumpScreen">
-      <View style={[globalStyles.topDarkContainer, styles.top]}>
+    <ScrollView style={styles.screen} {...shortWindow.screenProps} testID="payAtPumpScreen">
+      <View style={[globalStyles.topDarkContainer, styles.top]} onLayout={shortWindow.onHeadLayout}>
         <View style={[globalStyles.bufferContainer, styles.topContent]}>
           <View style={styles.heading}>
             <EnhancedText isHeading size="extraLarge" weight="extraBold" color="white">
@@ -419,7 +421,7 @@ export function PayAtPumpScreen() {
           />
         </View>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView {...shortWindow.bodyProps} contentContainerStyle={styles.scrollContent}>
         <View style={globalStyles.bufferContainer}>
           {carWashOffered ? (
             <View style={globalStyles.bufferSection}>
@@ -469,6 +471,6 @@ export function PayAtPumpScreen() {
       />
       {hasPumps || refusal ? null : <LoadingIndicator isOverlay />}
       <DevMessage />
-    </View>
+    </ScrollView>
   );
 }

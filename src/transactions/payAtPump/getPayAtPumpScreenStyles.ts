@@ -12,7 +12,6 @@ export const getPayAtPumpScreenStyles = () =>
     station: { marginTop: -10, paddingBottom: 15 },
     pumpSpinner: { opacity: 0.5, paddingVertical: 20 },
     refusal: { paddingVertical: 20 },
-    scroll: { flex: 1 },
     scrollContent: { paddingTop: 20, paddingBottom: 40 },
     payButton: { paddingTop: 10 },
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, platform, press, screen, textOf } from '../../../jest/support/ui';
 import React, { Profiler } from 'react';
 
 import { renderScreen } from '../../../jest/support/screenTestHarness';
@@ -7,6 +7,9 @@ import { showAlert } from '../../app/alerts/showAlert';
 import { HomeService } from '../../app/home/HomeService';
 import { PaymentService } from '../../payments/state/PaymentService';
 import { PayAtPumpProgressScreen } from './PayAtPumpProgressScreen';
+
+/** The step's body as drawn (its clock is a text of its own). */
+const bodyText = () => textOf(screen.getByTestId('progressBody') as never);
 
 jest.mock('../../app/alerts/showAlert', () => ({ showAlert: jest.fn() }));
 
@@ -140,15 +143,15 @@ it('at a Verifone site counts 00:30 down to 00:01 and keeps the cancel button', 
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
   expect(screen.getByText('Begin fueling')).toBeTruthy();
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:30$/);
+  expect(bodyText()).toMatch(/cancel in 00:30$/);
   await advance(1000);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:29$/);
+  expect(bodyText()).toMatch(/cancel in 00:29$/);
   await seconds(20);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:09$/);
+  expect(bodyText()).toMatch(/cancel in 00:09$/);
   await seconds(8);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:01$/);
+  expect(bodyText()).toMatch(/cancel in 00:01$/);
   await seconds(5);
-  expect(screen.getByTestId('progressBody').props.children).toMatch(/cancel in 00:01$/);
+  expect(bodyText()).toMatch(/cancel in 00:01$/);
   expect(screen.getByText('Cancel Transaction')).toBeTruthy();
   expect(screen.getByTestId('step-1-active')).toBeTruthy();
 });
@@ -191,7 +194,7 @@ it('cancel: the question, one cancel request, then "Transaction has been cancele
   const { store, currentRoute } = await open();
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
-  fireEvent.press(screen.getByText('Cancel Transaction'));
+  await press(screen.getByText('Cancel Transaction'));
   const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
   expect(title).toBe('Cancel Your Transaction?');
   expect(message).toBe(
@@ -219,7 +222,7 @@ it('a refused cancellation shows "Cancel Transaction" again', async () => {
   await open();
   nextPoll = status('SERVICE_AUTHORIZATION_SUCCESS');
   await advance(3000);
-  fireEvent.press(screen.getByText('Cancel Transaction'));
+  await press(screen.getByText('Cancel Transaction'));
   await act(async () => (showAlert as jest.Mock).mock.calls[0][2][1].onPress());
   await flush();
   expect(screen.getByText('Cancel Transaction')).toBeTruthy();
@@ -307,5 +310,7 @@ it.each([
   ],
 ])('%s', async (_case, promotion, role, name) => {
   await open(storeFor({ promotions: [promotion] }));
-  expect(screen.getByRole(role as 'link' | 'image', { name })).toBeTruthy();
+  // The browser names a picture's role "img".
+  const shown = role === 'image' && platform === 'web' ? 'img' : role;
+  expect(screen.getByRole(shown as 'link' | 'image', { name })).toBeTruthy();
 });

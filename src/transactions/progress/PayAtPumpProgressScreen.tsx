@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View, type TextProps } from 'react-native';
 
 import { showAlert } from '../../app/alerts/showAlert';
 import { Analytics } from '../../app/logging/Analytics';
@@ -9,6 +9,9 @@ import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { moveFocusTo, focusTargetProps } from '../../design/access/focusTarget';
+import { getLiveRegionStyles } from '../../design/access/getLiveRegionStyles';
+import { LiveRegion } from '../../design/access/LiveRegion';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -51,6 +54,17 @@ export const CANCEL_ALERT_TITLE = 'Cancel Your Transaction?';
 export const CANCEL_ALERT_MESSAGE =
   'Tap "Yes" to cancel your transaction or "No" to continue with the fueling transaction.';
 
+const STUCK_TEXTS = [
+  'This is taking longer than usual.',
+  'You can cancel the transaction, or go back and check on it later.',
+];
+/** The seconds left at which the countdown is told once more. */
+const TOLD_AGAIN_AT_SECONDS = 10;
+const TOLD_AGAIN_TEXT = `${TOLD_AGAIN_AT_SECONDS} seconds left to begin fueling.`;
+const SECONDS_LEFT = '<secondsLeft>';
+/** A text whose changes a live region around it does not read out. */
+const UNTOLD = { 'aria-live': 'off' } as TextProps;
+
 /** Follows a pump transaction from authorisation until fuelling ends. */
 export function PayAtPumpProgressScreen() {
   const dispatch = useAppDispatch();
@@ -77,6 +91,20 @@ export function PayAtPumpProgressScreen() {
   // A start that was refused, lost or answered without a transaction: nothing here will move.
   const isStartFailed = useAppSelector((state) => isPumpStartFailed(state.payment));
   const [secondsLeft, setSecondsLeft] = useState(BEGIN_COUNTDOWN_SECONDS);
+  // The countdown is told as its step begins and again at 10 s left, not every second.
+  const [toldCountdown, setToldCountdown] = useState({ step: pumpStep, seconds: secondsLeft });
+  if (
+    toldCountdown.step !== pumpStep ||
+    (secondsLeft === TOLD_AGAIN_AT_SECONDS && toldCountdown.seconds !== secondsLeft)
+  ) {
+    setToldCountdown({ step: pumpStep, seconds: secondsLeft });
+  }
+  const heading = useRef<Text>(null);
+  const hasContent = Boolean(bodyContent);
+  // A screen-reader or keyboard user starts on the step's heading.
+  useEffect(() => {
+    if (hasContent) moveFocusTo(heading.current);
+  }, [hasContent]);
 
   useEffect(() => {
     if (!isStartFailed) return;
@@ -156,7 +184,19 @@ export function PayAtPumpProgressScreen() {
   const isBeginStep = pumpStep === PayAtPumpSteps.BEGIN || isGilbarcoBegin;
   const showCancel =
     ((isBeginStep && isCancelOffered) || (isStuck && transactionId !== undefined)) && !isCancelSent;
-  const body = bodyContent.body.replace('<secondsLeft>', String(secondsLeft).padStart(2, '0'));
+  const withSeconds = (seconds: number) =>
+    bodyContent.body.replace(SECONDS_LEFT, String(seconds).padStart(2, '0'));
+  // What the phone's screen reader is told: the countdown as it was told last.
+  const announcement = [
+    bodyContent.heading,
+    withSeconds(toldCountdown.seconds),
+    ...(isStuck ? STUCK_TEXTS : []),
+  ].join(' ');
+  // In the browser the step is a live region, but its ticking clock is not: the clock is read
+  // with the step, and a line joins at 10 s left.
+  const [beforeClock, afterClock] = bodyContent.body.split(SECONDS_LEFT);
+  const hasClock = afterClock !== undefined;
+  const isToldAgain = hasClock && toldCountdown.seconds <= TOLD_AGAIN_AT_SECONDS;
 
   return (
     <View style={styles.screen} testID="payAtPumpProgressScreen">
@@ -168,27 +208,45 @@ export function PayAtPumpProgressScreen() {
               <LoadingIndicator accessibilityLabel="Fuel transaction in progress" />
             )}
           </View>
-          <View style={styles.heading}>
-            <EnhancedText isHeading size="large" color="brand" align="center">
-              {bodyContent.heading}
-            </EnhancedText>
-          </View>
-          <View style={styles.body}>
-            <EnhancedText weight="bold" align="center" testID="progressBody">
-              {body}
-            </EnhancedText>
-          </View>
+          <LiveRegion politeness="polite" message={announcement} testID="progressAnnouncement">
+            <View style={styles.heading}>
+              <EnhancedText
+                ref={heading}
+                {...focusTargetProps}
+                isHeading
+                size="large"
+                color="brand"
+                align="center"
+              >
+                {bodyContent.heading}
+              </EnhancedText>
+            </View>
+            <View style={styles.body}>
+              <EnhancedText weight="bold" align="center" testID="progressBody">
+                {beforeClock}
+                {hasClock ? <Text {...UNTOLD}>{String(secondsLeft).padStart(2, '0')}</Text> : null}
+                {afterClock}
+              </EnhancedText>
+            </View>
+            {isToldAgain ? (
+              <Text style={getLiveRegionStyles().unseen}>{TOLD_AGAIN_TEXT}</Text>
+            ) : null}
+          </LiveRegion>
           <View style={styles.steps}>
             <Steps stepCount={3} activeStep={bodyContent.index} />
           </View>
-          {isStuck ? (
-            <View style={styles.body}>
-              <EnhancedText align="center">This is taking longer than usual.</EnhancedText>
-              <EnhancedText align="center">
-                You can cancel the transaction, or go back and check on it later.
-              </EnhancedText>
-            </View>
-          ) : null}
+          {/* Told with the step on the phone. */}
+          <LiveRegion politeness="polite" message="">
+            {isStuck ? (
+              <View style={styles.body}>
+                {STUCK_TEXTS.map((text) => (
+                  <EnhancedText key={text} align="center">
+                    {text}
+                  </EnhancedText>
+                ))}
+              </View>
+            ) : null}
+          </LiveRegion>
           {showCancel ? (
             <EnhancedButton
               title="Cancel Transaction"

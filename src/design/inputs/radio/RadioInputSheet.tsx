@@ -65,6 +65,7 @@ export function RadioInputSheet<TValues extends FieldValues>({
   return (
     <EnhancedBottomSheetModal
       isOpen={isOpen}
+      hasCloseButton={false}
       onCloseModal={onCloseModal}
       onOpenModal={onOpenModal}
       snapPoints={[snapPoint ?? DEFAULT_SNAP_POINT, UPPER_SNAP_POINT]}

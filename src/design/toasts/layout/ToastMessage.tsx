@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   type TextSize,
   type TextWeight,
 } from '../../text/EnhancedText';
+import { ToastDialogContext } from '../toastDialog';
 import { getToastLayoutStyles } from './getToastLayoutStyles';
 
 export interface ToastMessageProps {
@@ -30,8 +31,14 @@ export function ToastMessage({
   align,
 }: ToastMessageProps) {
   const styles = getToastLayoutStyles();
+  const dialog = useContext(ToastDialogContext);
   const text = (
-    <EnhancedText size={size ?? (inBlock ? 'medium' : 'small')} weight={weight} align={align}>
+    <EnhancedText
+      size={size ?? (inBlock ? 'medium' : 'small')}
+      weight={weight}
+      align={align}
+      nativeID={dialog?.messageId}
+    >
       {children}
     </EnhancedText>
   );

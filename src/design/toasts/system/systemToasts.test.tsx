@@ -132,7 +132,7 @@ describe('UnderMaintenanceToast', () => {
     const { store } = withContent({});
     expect(screen.queryByTestId('underMaintenanceStore')).toBeNull();
     expect(screen.queryByTestId('toastSheetClose')).toBeNull();
-    await press(screen.getByTestId('toastSheetCover'));
+    await press(screen.getByTestId('toastSheetCover', { includeHiddenElements: true }));
     expect(store.getState().settings.toastId).toBe(ToastIds.UNDER_MAINTENANCE);
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 /** A text for the screen reader only: in the page, not seen. */
-export const getDigitCountStyles = () =>
+export const getLiveRegionStyles = () =>
   StyleSheet.create({
     unseen: {
       position: 'absolute',
