@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { getEnvironment } from '../environment/getEnvironment';
+import { takeLaunchArrival } from '../startup/launchSession';
 import { useAppSelector } from '../store/hooks';
 import { getLinkAddress } from './getLinkAddress';
 import { signedInScreens, signedOutScreens } from './linkingTables';
@@ -15,6 +16,14 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
   const isSignedIn = useAppSelector(selectHasValidAuthToken);
   // A link is only ever left waiting while signed out, so the sign-in is when it opens.
   const pendingLink = useRef<string | null>(null);
+  // Set once the waiting link has been looked at after mount: a link resolved later than that
+  // (the phones hand the first link over asynchronously) opens as it is resolved.
+  const hasOpenedWaitingLinks = useRef(false);
+  const openWaitingLink = () => {
+    const url = pendingLink.current;
+    pendingLink.current = null;
+    if (url) openAppLink(url).catch(() => undefined);
+  };
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const config = {
@@ -25,6 +34,15 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
       prefixes: [`${APP_SCHEME}://`, ...getEnvironment().associatedDomains],
       config,
       getStateFromPath: (path, options) => {
+        if (isSignedIn && takeLaunchArrival()) {
+          // A session renewed while the splash showed opens as one renewed on the welcome
+          // screen: the signed-in stacks from their first screen, a link opened after them.
+          const signedOut = { ...config, screens: signedOutScreens } as typeof config;
+          pendingLink.current = resolveLinkPath(path, signedOut, false).pendingLink;
+          if (pendingLink.current && hasOpenedWaitingLinks.current) openWaitingLink();
+          return undefined;
+        }
+        takeLaunchArrival();
         const resolution = resolveLinkPath(path, options ?? config, isSignedIn);
         pendingLink.current = resolution.pendingLink;
         return resolution.state;
@@ -38,10 +56,8 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
   }, [isSignedIn]);
 
   useEffect(() => {
-    const url = pendingLink.current;
-    if (!isSignedIn || !url) return;
-    pendingLink.current = null;
-    openAppLink(url).catch(() => undefined);
+    hasOpenedWaitingLinks.current = true;
+    if (isSignedIn && pendingLink.current) openWaitingLink();
   }, [isSignedIn]);
 
   return { linking };
