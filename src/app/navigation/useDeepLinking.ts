@@ -8,7 +8,8 @@ import { useAppSelector } from '../store/hooks';
 import { getLinkAddress } from './getLinkAddress';
 import { signedInScreens, signedOutScreens } from './linkingTables';
 import { openAppLink } from './openAppLink';
-import { APP_SCHEME, resolveLinkPath } from './resolveLinkPath';
+import { APP_SCHEME, normalizeLinkPath, resolveLinkPath } from './resolveLinkPath';
+import { AppPath } from './routes/AppPath';
 import { RootStackScreens } from './routes/RootStackScreens';
 
 /** The deep links of the root: the table for the sign-in state, and the link that waits for it. */
@@ -37,8 +38,11 @@ export function useDeepLinking(): { linking: LinkingOptions<object> } {
         if (isSignedIn && takeLaunchArrival()) {
           // A session renewed while the splash showed opens as one renewed on the welcome
           // screen: the signed-in stacks from their first screen, a link opened after them.
-          const signedOut = { ...config, screens: signedOutScreens } as typeof config;
-          pendingLink.current = resolveLinkPath(path, signedOut, false).pendingLink;
+          // Every link but the home one waits, signed-out screens' addresses too (the contact
+          // form has one on each side): it is resolved against the signed-in table as it opens.
+          const { path: linkPath, query } = normalizeLinkPath(path);
+          const isHome = !linkPath || linkPath === AppPath.HOME;
+          pendingLink.current = isHome ? null : `${APP_SCHEME}://${linkPath}${query}`;
           if (pendingLink.current && hasOpenedWaitingLinks.current) openWaitingLink();
           return undefined;
         }
