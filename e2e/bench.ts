@@ -25,8 +25,16 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { describe, goal, goalsLine, median, type Unit } from './benchFigures';
-import { coldPage, heapAt, pageMarks, readMarks, waitForMark } from './benchPage';
+import { describe, goal, goalsLine, median, show, type Unit } from './benchFigures';
+import {
+  coldPage,
+  heapAt,
+  pageMarks,
+  PHONE_CPU_SLOWDOWN,
+  readMarks,
+  waitForMark,
+} from './benchPage';
+import { whereTimeGoes } from './benchProfile';
 import { benchPayProgress } from './payProgressBench';
 import {
   addBlankPage,
@@ -44,11 +52,33 @@ import { launchBrowser } from './support/browser';
 import { freePort, serveExport, startBackend, type RunningServer } from './support/servers';
 
 const { exportWeb } = require('../scripts/exportWeb.cjs') as {
-  exportWeb: (backendUrl: string, outDir: string) => boolean;
+  exportWeb: (backendUrl: string, outDir: string, appEnv?: string, extra?: string[]) => boolean;
 };
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
-const LINKS = (process.env.BENCH_LINKS ?? 'loopback,throttled').split(',');
+
+/**
+ * One set of runs: the link, and how much the page's CPU is slowed. "phone CPU" is loopback with
+ * the CPU slowed as a mid-range phone's; it takes the signed-in paths alone (and the floor's
+ * load, for the returning user's reference).
+ */
+interface Link {
+  name: string;
+  throttled: boolean;
+  cpuSlowdown: number;
+}
+const ALL_LINKS: Link[] = [
+  { name: 'loopback', throttled: false, cpuSlowdown: 1 },
+  { name: 'throttled', throttled: true, cpuSlowdown: 1 },
+  { name: 'phone CPU', throttled: false, cpuSlowdown: PHONE_CPU_SLOWDOWN },
+];
+const LINKS = (process.env.BENCH_LINKS ?? 'loopback,throttled,phone CPU')
+  .split(',')
+  .map((name: string) => {
+    const link = ALL_LINKS.find((known) => known.name === name.trim());
+    if (!link) throw new Error(`BENCH_LINKS: no link "${name}" (${ALL_LINKS.map((l) => l.name)})`);
+    return link;
+  });
 /** From remote configuration ready: the welcome screen mounts at 2000 ms, the overlay is gone at 2700 ms. */
 const SPLASH_TIMELINE_MS = 2700;
 /** The moment of the page's life at which the heap of the app and of the floor is read. */
@@ -112,11 +142,14 @@ const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
   setTimeout(() => resolve(NaN), 10000);
 })`;
 
-/** A cold load of a build's first screen, timed in the page; the heap read at `HEAP_AT_MS`. */
-async function loadOnce(browser: Browser, build: Build, throttled: boolean): Promise<Load> {
+/**
+ * A cold load of a build's first screen, timed in the page; the heap read at `HEAP_AT_MS` unless
+ * the run is one of the phone-like ones, which want the first usable screen alone.
+ */
+async function loadOnce(browser: Browser, build: Build, link: Link): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const { page, cdp } = await coldPage(context, throttled);
+    const { page, cdp } = await coldPage(context, link.throttled, link.cpuSlowdown);
     await page.addInitScript(
       pageMarks(
         [{ name: 'firstUsable', ready: build.ready, cover: build.cover }],
@@ -138,7 +171,8 @@ async function loadOnce(browser: Browser, build: Build, throttled: boolean): Pro
     );
     // The paint entry is reported a frame after the paint itself.
     const firstContentfulPaint = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
-    const heap = await heapAt(page, cdp, HEAP_AT_MS);
+    const heap =
+      link.cpuSlowdown > 1 ? { bytes: NaN, readAtMs: NaN } : await heapAt(page, cdp, HEAP_AT_MS);
     return {
       firstUsable: marks.firstUsable!,
       firstContentfulPaint,
@@ -181,9 +215,20 @@ function table(heading: string, rows: Row[]) {
   }
 }
 
-function report(link: string, samples: Samples, builds: Build[]) {
-  const pick = (name: 'app' | 'floor', key: keyof Load) =>
-    samples[name].map((sample) => sample[key]).filter((value): value is number => value !== null);
+function report(link: Link, samples: Samples, builds: Build[]) {
+  if (link.cpuSlowdown === 1) reportFirstVisit(link.name, samples, builds);
+  reportSignedIn(link, samples);
+}
+
+const pickOf =
+  (samples: Samples) =>
+  (name: 'app' | 'floor', key: keyof Load): number[] =>
+    samples[name]
+      .map((sample) => sample[key])
+      .filter((value): value is number => value !== null && !Number.isNaN(value));
+
+function reportFirstVisit(link: string, samples: Samples, builds: Build[]) {
+  const pick = pickOf(samples);
   const totalJs = (build: Build) => [...build.scripts.values()].reduce((a, b) => a + b, 0);
   const appBuild = builds.find((build) => build.name === 'app')!;
   const floorBuild = builds.find((build) => build.name === 'floor')!;
@@ -258,19 +303,27 @@ function report(link: string, samples: Samples, builds: Build[]) {
   if (logo.length) console.log(`app splash logo drawn: ${describe(logo, 'ms')}`);
   const readAt = [...pick('app', 'heapReadAt'), ...pick('floor', 'heapReadAt')];
   console.log(`heap read at ${describe(readAt, 'ms')} of the page's life, app and floor alike`);
+}
 
+function reportSignedIn(link: Link, samples: Samples) {
+  const start = GOALS.startOverReference;
+  const floorUsable = pickOf(samples)('floor', 'firstUsable');
   const returningApp = samples.returning.map((run) => run.app - SPLASH_TIMELINE_MS);
   const returningReference = samples.returning.map((run, i) => floorUsable[i]! + run.bareFetch);
   const signInApp = samples.signIn.map((run) => run.app);
   const signInReference = samples.signIn.map((run) => run.bareFetch);
-  table(`${link}: signed-in paths (${RUNS} runs each, interleaved with the loads above)`, [
+  const slowed =
+    link.cpuSlowdown > 1
+      ? `, the pages' CPU slowed ${link.cpuSlowdown}× (app, floor and bare fetch alike)`
+      : '';
+  table(`${link.name}: signed-in paths (${RUNS} runs each, interleaved with the loads${slowed})`, [
     [
       `returning user: dashboard usable − splash (${SPLASH_TIMELINE_MS} ms); reference: floor + bare fetch`,
       returningApp,
       returningReference,
       'ms',
       goal(
-        `${link}: returning user`,
+        `${link.name}: returning user`,
         ratioOf(returningApp, returningReference) <= start,
         `≤ ${start}× (floor + bare fetch)`,
       ),
@@ -283,7 +336,7 @@ function report(link: string, samples: Samples, builds: Build[]) {
       'figure above',
     ],
     [
-      'returning user: bare fetch of its round trips alone',
+      'returning user: bare fetch of the round trips it waits for, alone',
       samples.returning.map((run) => run.bareFetch),
       null,
       'ms',
@@ -295,7 +348,7 @@ function report(link: string, samples: Samples, builds: Build[]) {
       signInReference,
       'ms',
       goal(
-        `${link}: sign-in`,
+        `${link.name}: sign-in`,
         ratioOf(signInApp, signInReference) <= GOALS.signInOverBareFetch,
         `≤ ${GOALS.signInOverBareFetch}× the bare fetch`,
       ),
@@ -310,8 +363,9 @@ async function benchLink(
   builds: Build[],
   device: Device,
   backendUrl: string,
-  throttled: boolean,
+  link: Link,
 ): Promise<Samples> {
+  const { throttled, cpuSlowdown } = link;
   const app = builds.find((build) => build.name === 'app')!;
   const siteUrl = app.site!.url;
   const samples: Samples = {
@@ -321,19 +375,21 @@ async function benchLink(
     signIn: [],
     trips: { returning: '', signIn: '' },
   };
-  const where = { browser, siteUrl, backendUrl, device, throttled };
+  const where = { browser, siteUrl, backendUrl, device, throttled, cpuSlowdown };
   const paths = [
     { name: 'returning', run: returningStart },
     { name: 'signIn', run: signInToDashboard },
   ] as const;
   const timed = async (run: (at: Where) => Promise<Path>) => {
     const path = await run(where);
-    const fetched = await bareFetch(browser, siteUrl, path, throttled);
+    const fetched = await bareFetch(browser, siteUrl, path, throttled, cpuSlowdown);
     return { sample: { app: path.ms, bareFetch: fetched }, trips: tripsLine(path.trips) };
   };
+  // The phone-like runs load the floor alone, for the returning user's reference.
+  const loaded = builds.filter((build) => cpuSlowdown === 1 || build.name === 'floor');
   const steps: (() => Promise<void>)[] = [
-    ...builds.map((build) => async () => {
-      samples[build.name].push(await loadOnce(browser, build, throttled));
+    ...loaded.map((build) => async () => {
+      samples[build.name].push(await loadOnce(browser, build, link));
     }),
     ...paths.map(({ name, run }) => async () => {
       const { sample, trips } = await timed(run);
@@ -342,7 +398,7 @@ async function benchLink(
     }),
   ];
   // The warm-up: each path once, not counted.
-  for (const build of builds) await loadOnce(browser, build, throttled);
+  for (const build of loaded) await loadOnce(browser, build, link);
   for (const { run } of paths) await timed(run);
   for (let run = 0; run < RUNS; run += 1) {
     for (const step of run % 2 === 0 ? steps : [...steps].reverse()) await step();
@@ -368,6 +424,24 @@ function reportPayProgress(figures: Awaited<ReturnType<typeof benchPayProgress>>
   );
 }
 
+/** One more sign-in with the page's CPU slowed, its main thread profiled: where its time goes. */
+async function profileSignIn(
+  browser: Browser,
+  app: Build,
+  device: Device,
+  backendUrl: string,
+  link: Link,
+) {
+  const where = { browser, siteUrl: app.site!.url, backendUrl, device, ...link };
+  const run = await signInToDashboard(where, true);
+  console.log(
+    `\n${link.name}: one sign-in profiled, press → dashboard usable ${show(run.ms, 'ms')} ` +
+      `(the profile runs from just before the press until the usable dashboard was seen):`,
+  );
+  console.log(`  ms after the press: ${run.phases}`);
+  for (const line of whereTimeGoes(run.profile!, app.dir)) console.log(line);
+}
+
 async function main() {
   const backend = await startBackend(await freePort());
   process.env.E2E_BACKEND_URL = backend.url;
@@ -391,7 +465,13 @@ async function main() {
   try {
     for (const build of builds) {
       if (build.name === 'floor') process.env.EXPO_PUBLIC_BENCH_FLOOR = '1';
-      const built = exportWeb(backend.url, build.dir);
+      // The app's source maps (beside its scripts, not named in them) place the profile's time.
+      const built = exportWeb(
+        backend.url,
+        build.dir,
+        undefined,
+        build.name === 'app' ? ['--source-maps', 'external'] : [],
+      );
       delete process.env.EXPO_PUBLIC_BENCH_FLOOR;
       if (!built) throw new Error(`the ${build.name} web export failed`);
       build.scripts = scriptSizes(build.dir);
@@ -402,8 +482,9 @@ async function main() {
     browser = await launchBrowser();
     const device = await walkedDevice(browser, app.site!.url);
     for (const link of LINKS) {
-      const samples = await benchLink(browser, builds, device, backend.url, link === 'throttled');
+      const samples = await benchLink(browser, builds, device, backend.url, link);
       report(link, samples, builds);
+      if (link.cpuSlowdown > 1) await profileSignIn(browser, app, device, backend.url, link);
     }
     reportPayProgress(await benchPayProgress(browser, app.site!.url));
     await benchStationsMap(browser, app.site!.url, backend.url);

@@ -81,16 +81,27 @@ export const pageMarks = (
   requestAnimationFrame(check);
 })();`;
 
-/** A page of a fresh context, its cache off, its link throttled when told. */
+/**
+ * How many times slower than this machine's the page's CPU runs in the phone-like runs: Chrome's
+ * CPU throttling, standing in for a mid-range phone.
+ */
+export const PHONE_CPU_SLOWDOWN = 4;
+
+/**
+ * A page of a fresh context, its cache off, its link throttled when told and its CPU slowed by
+ * `cpuSlowdown` (1: this machine's own speed).
+ */
 export async function coldPage(
   context: BrowserContext,
   throttled: boolean,
+  cpuSlowdown = 1,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttled) await cdp.send('Network.emulateNetworkConditions', THROTTLED);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { page, cdp };
 }
 

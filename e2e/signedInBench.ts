@@ -4,9 +4,10 @@
  *   which renews the session and shows the dashboard;
  * - a sign-in on a device that walked the set-up before: from the press on "Sign In" with the
  *   e-mail and password typed, to the dashboard.
- * The bare fetch makes the same requests to the back end, one after another in the order the app
- * made them, by fetch from a page of the app's origin: the same bodies and headers, on a session
- * of its own, each signed anew where the app signed it.
+ * The bare fetch makes the requests the usable dashboard waits for (the session, the home data
+ * with its check-in, the payment methods) to the back end, in the order and side by side as the
+ * app made them, by fetch from a page of the app's origin: the same bodies and headers, on a
+ * session of its own, each signed anew where the app signed it. The others are listed apart.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { coldPage, pageMarks, readMarks, waitForMark } from './benchPage';
+import type { CpuProfile } from './benchProfile';
 import { DEMO_USER, signInThroughBackend } from './support/backendClient';
 import { fill, press } from './support/person';
 import { closeFirstVisitPopUps, freshPhone, signInWithPassword, WAIT } from './support/roads';
@@ -49,7 +51,21 @@ export interface RoundTrip {
   isSigned: boolean;
   status: number;
   answer: unknown;
+  /** When it went out and when its answer had come in (epoch ms). */
+  startedAt: number;
+  endedAt: number;
 }
+
+/**
+ * The round trips a usable dashboard waits for: the session (its renewal or the sign-in), the
+ * home data with the check-in the home load holds, and the payment methods. Everything else the
+ * start sends (remote configuration, the promotions, the receipts, the payment token, images)
+ * goes out beside or after them and is listed apart.
+ */
+const AWAITED =
+  /^\/v1\/(auth\/refreshToken|auth\/login|home|payAtPump\/checkin\/[^/]+|payment\/getAccounts)$/;
+
+export const isAwaited = (trip: RoundTrip) => AWAITED.test(new URL(trip.url).pathname);
 
 /** A fresh phone walks the sign-in and the set-up to the dashboard; what it then keeps. */
 export async function walkedDevice(browser: Browser, siteUrl: string): Promise<Device> {
@@ -107,14 +123,14 @@ function recordRequests(page: Page, backendUrl: string) {
   });
   /** The round trips that started between two moments (epoch ms), in the order they started. */
   return async (from: number, to: number): Promise<RoundTrip[]> => {
-    const trips: (RoundTrip & { start: number })[] = [];
+    const trips: RoundTrip[] = [];
     for (const { request, at } of seen) {
       if (at > to + 1000) continue;
       const response = await Promise.race([
         request.response().catch(() => null),
         new Promise<null>((resolve) => setTimeout(() => resolve(null), 10000)),
       ]);
-      const { startTime } = request.timing();
+      const { startTime, responseEnd } = request.timing();
       const start = startTime > 0 ? startTime : at;
       if (start < from || start > to) continue;
       const all = await request.allHeaders();
@@ -136,10 +152,11 @@ function recordRequests(page: Page, backendUrl: string) {
         isSigned: 'x-message-signature' in all,
         status: response?.status() ?? 0,
         answer,
-        start,
+        startedAt: start,
+        endedAt: responseEnd > 0 ? start + responseEnd : start,
       });
     }
-    return trips.sort((a, b) => a.start - b.start).map(({ start: _start, ...trip }) => trip);
+    return trips.sort((a, b) => a.startedAt - b.startedAt);
   };
 }
 
@@ -158,15 +175,17 @@ export interface Where {
   backendUrl: string;
   device: Device;
   throttled: boolean;
+  /** The CPU slowdown of the page (1: none). */
+  cpuSlowdown: number;
 }
 
 /** The device's tab, cold, its marks set and its requests to the back end noted. */
 async function openDevice(where: Where, session: Session | null, marks: string) {
   const context = await deviceTab(where.browser, where.device, session);
-  const { page } = await coldPage(context, where.throttled);
+  const { page, cdp } = await coldPage(context, where.throttled, where.cpuSlowdown);
   const tripsBetween = recordRequests(page, where.backendUrl);
   await page.addInitScript(marks);
-  return { context, page, tripsBetween };
+  return { context, page, cdp, tripsBetween };
 }
 
 /** A returning user opens the app: from the navigation to the usable dashboard. */
@@ -188,12 +207,26 @@ export async function returningStart(where: Where): Promise<Path> {
   }
 }
 
-/** The device's user signs in again: from the press on "Sign In" to the usable dashboard. */
-export async function signInToDashboard(where: Where): Promise<Path> {
-  const { context, page, tripsBetween } = await openDevice(
+/**
+ * The device's user signs in again: from the press on "Sign In" to the usable dashboard. When
+ * `isProfiled`, the page's main thread is sampled from just before the press until the usable
+ * dashboard has been seen.
+ */
+export async function signInToDashboard(
+  where: Where,
+  isProfiled = false,
+): Promise<Path & { profile?: CpuProfile; phases?: string }> {
+  const { context, page, cdp, tripsBetween } = await openDevice(
     where,
     null,
-    pageMarks([DASHBOARD_USABLE], [], '[data-testid="signInSubmit"]'),
+    pageMarks(
+      [DASHBOARD_USABLE],
+      [
+        { name: 'setupMounted', selector: '[data-testid="setupStack"]' },
+        { name: 'dashboardMounted', selector: '[data-testid="dashboardScreen"]' },
+      ],
+      '[data-testid="signInSubmit"]',
+    ),
   );
   try {
     await page.goto(where.siteUrl, { waitUntil: 'domcontentloaded' });
@@ -202,24 +235,43 @@ export async function signInToDashboard(where: Where): Promise<Path> {
     await fill(page.getByTestId('signInPassword'), DEMO_USER.password);
     // Nothing is on its way when the press comes.
     await page.waitForLoadState('networkidle');
+    if (isProfiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
     await press(page.getByTestId('signInSubmit'));
     await waitForMark(page, 'dashboard', 'the dashboard after the sign-in');
+    const profile = isProfiled
+      ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile
+      : undefined;
     const { marks, timeOrigin } = await readMarks(page);
     if (marks.pressed === undefined) throw new Error('the press on "Sign In" was not seen');
     const trips = await tripsBetween(timeOrigin + marks.pressed, timeOrigin + marks.dashboard!);
-    return { ms: marks.dashboard! - marks.pressed, trips, session: null };
+    const at = (epoch: number) => epoch - timeOrigin - marks.pressed!;
+    const phases = [
+      ...trips.map(
+        (trip) =>
+          `${new URL(trip.url).pathname} ${at(trip.startedAt).toFixed(0)}–${at(trip.endedAt).toFixed(0)}`,
+      ),
+      `set-up drawn ${(marks.setupMounted! - marks.pressed).toFixed(0)}`,
+      `dashboard drawn ${(marks.dashboardMounted! - marks.pressed).toFixed(0)}`,
+      `usable ${(marks.dashboard! - marks.pressed).toFixed(0)}`,
+    ].join(', ');
+    return { ms: marks.dashboard! - marks.pressed, trips, session: null, profile, phases };
   } finally {
     await context.close();
   }
 }
 
 /**
- * Runs in a page of the app's origin: makes the round trips one after another, each with the
- * tokens and key of its own session in place of the app's (taken from its own answers as they
- * come, where the app's answers brought them), and times them from the first request to the last
- * answer read. Kept as text: the test runner's compiler would add helpers the page lacks.
+ * Runs in a page of the app's origin: makes the round trips wave after wave (a wave's trips side
+ * by side, as the app sent them), each with the tokens and key of its own session in place of
+ * the app's (taken from its own answers as they come, where the app's answers brought them), and
+ * times them from the first request to the last answer read. Kept as text: the test runner's
+ * compiler would add helpers the page lacks.
  */
-const REPLAY = `async ({ trips, swaps: startSwaps, nonce: startNonce }) => {
+const REPLAY = `async ({ waves, swaps: startSwaps, nonce: startNonce }) => {
   const swaps = new Map(startSwaps);
   let nonce = startNonce;
   const encoder = new TextEncoder();
@@ -239,9 +291,7 @@ const REPLAY = `async ({ trips, swaps: startSwaps, nonce: startNonce }) => {
     }
     return found;
   };
-  const statuses = [];
-  const started = performance.now();
-  for (const trip of trips) {
+  const send = async (trip) => {
     const body = trip.body === null ? undefined : swap(trip.body);
     const headers = {};
     for (const [name, value] of Object.entries(trip.headers)) headers[name] = swap(value);
@@ -262,11 +312,17 @@ const REPLAY = `async ({ trips, swaps: startSwaps, nonce: startNonce }) => {
     } catch (error) {
       throw new Error(trip.method + ' ' + trip.url + ': ' + error.message);
     }
-    const text = await response.text();
-    statuses.push(response.status);
-    if (trip.answer) {
+    return { status: response.status, text: await response.text() };
+  };
+  const statuses = [];
+  const started = performance.now();
+  for (const wave of waves) {
+    const answers = await Promise.all(wave.map(send));
+    wave.forEach((trip, i) => {
+      statuses.push(answers[i].status);
+      if (!trip.answer) return;
       let got = null;
-      try { got = JSON.parse(text); } catch { got = null; }
+      try { got = JSON.parse(answers[i].text); } catch { got = null; }
       const had = secretsOf(trip.answer, '', new Map());
       const now = secretsOf(got, '', new Map());
       for (const [at, value] of had) {
@@ -274,10 +330,28 @@ const REPLAY = `async ({ trips, swaps: startSwaps, nonce: startNonce }) => {
         if (mine && mine !== value) swaps.set(value, mine);
         if (mine && at.endsWith('.nonce')) nonce = mine;
       }
-    }
+    });
   }
   return { ms: performance.now() - started, statuses };
 }`;
+
+/**
+ * The awaited round trips in waves: a trip the app sent before any answer of the wave it follows
+ * had come needed none of them, and goes out beside them; a later one starts the next wave.
+ */
+export function wavesOf(trips: RoundTrip[]): RoundTrip[][] {
+  const waves: RoundTrip[][] = [];
+  for (const trip of trips) {
+    const wave = waves[waves.length - 1];
+    // The session's answer brings the tokens every later trip carries: nothing goes beside it.
+    const isOpen = wave !== undefined && !wave.some(isSessionTrip) && !isSessionTrip(trip);
+    if (isOpen && trip.startedAt < Math.min(...wave.map((sent) => sent.endedAt))) wave.push(trip);
+    else waves.push([trip]);
+  }
+  return waves;
+}
+
+const isSessionTrip = (trip: RoundTrip) => /\/v1\/auth\//.test(new URL(trip.url).pathname);
 
 /**
  * A blank page the bare fetch runs in, put beside the app's export so that the app's own server
@@ -295,11 +369,12 @@ export async function bareFetch(
   siteUrl: string,
   run: Path,
   throttled: boolean,
+  cpuSlowdown = 1,
 ): Promise<number> {
   const session = run.session && (await signInThroughBackend());
   const context: BrowserContext = await browser.newContext();
   try {
-    const { page } = await coldPage(context, throttled);
+    const { page } = await coldPage(context, throttled, cpuSlowdown);
     await page.goto(`${siteUrl}/${BLANK_PAGE}`);
     const swaps: [string, string][] =
       run.session && session
@@ -308,10 +383,11 @@ export async function bareFetch(
             [run.session.refreshToken, session.refreshToken],
           ]
         : [];
+    const waves = wavesOf(run.trips.filter(isAwaited));
     const { ms, statuses } = (await page.evaluate(
-      `(${REPLAY})(${JSON.stringify({ trips: run.trips, swaps, nonce: null })})`,
+      `(${REPLAY})(${JSON.stringify({ waves, swaps, nonce: null })})`,
     )) as { ms: number; statuses: number[] };
-    const differing = run.trips.filter((trip, i) => trip.status !== statuses[i]);
+    const differing = waves.flat().filter((trip, i) => trip.status !== statuses[i]);
     if (differing.length) {
       throw new Error(
         `the bare fetch was answered otherwise than the app: ${differing
@@ -325,6 +401,16 @@ export async function bareFetch(
   }
 }
 
-/** The round trips of a path, as one line: "GET /v1/home, POST /v1/…". */
-export const tripsLine = (trips: RoundTrip[]) =>
-  trips.map((trip) => `${trip.method} ${new URL(trip.url).pathname}`).join(', ');
+const named = (trip: RoundTrip) => `${trip.method} ${new URL(trip.url).pathname}`;
+
+/**
+ * The round trips of a path, as one line: the awaited ones in their waves ("POST /v1/auth/…,
+ * then GET /v1/home + POST /v1/payment/getAccounts, …"), then the others apart.
+ */
+export const tripsLine = (trips: RoundTrip[]) => {
+  const awaited = wavesOf(trips.filter(isAwaited))
+    .map((wave) => wave.map(named).join(' + '))
+    .join(', then ');
+  const apart = trips.filter((trip) => !isAwaited(trip)).map(named);
+  return `${awaited || 'none'}; not waited for: ${apart.join(', ') || 'none'}`;
+};

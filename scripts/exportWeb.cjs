@@ -2,10 +2,11 @@
 const { spawnSync } = require('node:child_process');
 const { localEnv } = require('./localEnv.cjs');
 
-function exportWeb(backendUrl, outDir = 'dist', appEnv = 'development') {
+/** `extra`: more arguments of `expo export` (the benchmark asks for source maps). */
+function exportWeb(backendUrl, outDir = 'dist', appEnv = 'development', extra = []) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra],
     {
       stdio: 'inherit',
       env: { ...process.env, ...localEnv(backendUrl, appEnv), EXPO_OFFLINE: '1', CI: '1' },

@@ -1,4 +1,5 @@
-import { constants, generateKeyPairSync, privateDecrypt, randomBytes, randomUUID, type KeyObject } from "node:crypto";
+import { constants, generateKeyPair, privateDecrypt, randomBytes, randomUUID, type KeyObject } from "node:crypto";
+import { promisify } from "node:util";
 import type { DataStore, User } from "./store";
 
 /** One payment token: its two key pairs, for whom it was issued and whether it was spent. */
@@ -8,9 +9,9 @@ export interface PaymentToken {
   fdCustomerId: string;
   userId: string;
   /** Gift cards are encrypted under this key. */
-  publicKeyPair: { publicKey: KeyObject; privateKey: KeyObject };
+  publicKeyPair: KeyPair;
   /** Credit and debit cards are encrypted under this key. */
-  pkcs1KeyPair: { publicKey: KeyObject; privateKey: KeyObject };
+  pkcs1KeyPair: KeyPair;
   spent: boolean;
 }
 
@@ -33,7 +34,28 @@ export interface DecryptionRecord {
   decryptedFields: string[];
 }
 
-const newPair = () => generateKeyPairSync("rsa", { modulusLength: 2048 });
+type KeyPair = { publicKey: KeyObject; privateKey: KeyObject };
+
+/**
+ * The key pairs payment tokens are issued with: made once, off the event loop, just after the back
+ * end starts (a 2048-bit pair takes tens of milliseconds; two per token held every answer up),
+ * then handed out in turn, so that two tokens in a row never share a key.
+ */
+const POOL_SIZE = 6;
+let keyPool: Promise<KeyPair[]> | undefined;
+const pooledPairs = () =>
+  (keyPool ??= Promise.all(
+    Array.from({ length: POOL_SIZE }, () => promisify(generateKeyPair)("rsa", { modulusLength: 2048 })),
+  ));
+let nextPair = 0;
+async function takePair(): Promise<KeyPair> {
+  const pool = await pooledPairs();
+  const pair = pool[nextPair % pool.length] as KeyPair;
+  nextPair += 1;
+  return pair;
+}
+// Made soon after start, once the server's own start-up work has had the thread pool.
+setTimeout(() => pooledPairs().catch(() => undefined), 1000).unref();
 
 /** Undoes RSAES-PKCS1-v1_5 of one block; null when the block is not a valid encryption. */
 function decryptPkcs1(privateKey: KeyObject, block: Buffer): Buffer | null {
@@ -88,14 +110,16 @@ export class CardRegistry {
   private readonly claims = new Map<string, CardClaim>();
   readonly decryptions: DecryptionRecord[] = [];
 
-  issueToken(user: User): PaymentToken {
+  async issueToken(user: User): Promise<PaymentToken> {
+    const publicKeyPair = await takePair();
+    const pkcs1KeyPair = await takePair();
     const token: PaymentToken = {
       tokenId: randomUUID(),
       apiKey: randomBytes(18).toString("base64url"),
       fdCustomerId: `fd-${user.id}`,
       userId: user.id,
-      publicKeyPair: newPair(),
-      pkcs1KeyPair: newPair(),
+      publicKeyPair,
+      pkcs1KeyPair,
       spent: false,
     };
     this.tokens.set(token.tokenId, token);

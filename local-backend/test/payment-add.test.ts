@@ -85,6 +85,18 @@ describe("adding a card", () => {
     }
   });
 
+  test("the token route answers from keys made once, not two new key pairs a request", async () => {
+    const tokens = [];
+    for (let i = 0; i < 13; i++) tokens.push(await paymentToken());
+    // Handed out in turn from a few pairs made once: a key comes back, never twice running.
+    const keys = new Set(tokens.map((entry) => entry.token.pkcs1Key));
+    assert.ok(keys.size < tokens.length, `${keys.size} different keys in ${tokens.length} tokens`);
+    for (let i = 1; i < tokens.length; i++) {
+      assert.notEqual(tokens[i]!.token.pkcs1Key, tokens[i - 1]!.token.pkcs1Key);
+      assert.notEqual(tokens[i]!.token.publicKey, tokens[i]!.token.pkcs1Key);
+    }
+  });
+
   test("a Visa whose fields decrypt goes through both steps into the wallet", async () => {
     const token = await paymentToken();
     const answer = await step1(token, creditData(token));

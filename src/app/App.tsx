@@ -10,6 +10,7 @@ import { RootStack } from './navigation/RootStack';
 import { setPipelineStore } from './api/loadHttpClient';
 import { initRouteFilter } from './pipeline/routeFilter';
 import { AppGestureRoot } from './startup/AppGestureRoot';
+import { startLaunchSession } from './startup/launchSession';
 import { useApplicationStateChange } from './startup/useApplicationStateChange';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { postPersistActions } from './store/postPersistActions';
@@ -25,6 +26,8 @@ const persistor = startPersistence(() => {
 });
 // A piece that cannot be fetched now is fetched again when its screen is drawn.
 preloadForStoredSession().catch(() => undefined);
+// A stored session is renewed, and its first data asked for, while the splash shows.
+startLaunchSession(store);
 
 export default function App() {
   useApplicationStateChange();

@@ -65,7 +65,8 @@ async function renderDashboard(patch: Patch = () => undefined) {
   return showDashboard(store);
 }
 
-async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
+/** The dashboard drawn over the store, as its first frame leaves it. */
+function drawDashboard(store: ReturnType<typeof createTestStore>) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
@@ -78,6 +79,10 @@ async function showDashboard<S extends ReturnType<typeof createTestStore>>(store
       </NavigationContainer>
     </Provider>,
   );
+}
+
+async function showDashboard<S extends ReturnType<typeof createTestStore>>(store: S) {
+  drawDashboard(store);
   await screen.findByText('Pay at Pump');
   return store;
 }
@@ -97,6 +102,13 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Pay Inside')).toBeTruthy();
     expect(screen.getByTestId('dashboardHeader')).toBeTruthy();
     expect(screen.getByTestId('dashboardHero')).toBeTruthy();
+  });
+
+  it('draws the pay buttons in its first frame and what lies below the fold in the next', async () => {
+    drawDashboard(createTestStore(signedIn));
+    expect(screen.getByTestId('payButtons')).toBeTruthy();
+    expect(screen.queryByTestId('fuelLegalCopy')).toBeNull();
+    expect(await screen.findByTestId('fuelLegalCopy')).toBeTruthy();
   });
 
   it('a home error 1200 raises the home-error toast', async () => {

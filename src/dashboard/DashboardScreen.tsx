@@ -50,6 +50,7 @@ import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacySta
 import { LoadingIndicator } from '../design/controls/LoadingIndicator';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
 import { checkIsVeryCompact } from '../design/layout/checkIsVeryCompact';
+import { useHasPainted } from '../design/layout/useHasPainted';
 import { getBEMStylesheet } from '../design/styles/getBEMStylesheet';
 import { palette } from '../design/tokens/palette';
 import { usePasscode } from '../identity/verification/usePasscode';
@@ -151,7 +152,11 @@ export function DashboardScreen() {
   const homeErrorCode = getErrorCode(AppDomains.HOME);
   const externalId = homeData?.drivora?.externalId;
 
-  const [isFirstLoad, setIsFirstLoad] = useState(true);
+  // The cards below the hero and the offer strip (below the fold or behind the pay bar) and the
+  // legal copy come in the frame after the first.
+  const hasPainted = useHasPainted();
+  // A dashboard opened on data already loaded (after the set-up) starts past its first load.
+  const [isFirstLoad, setIsFirstLoad] = useState(() => !(isHomeSuccess && !isPendingCheckIn));
   const [isRefreshing, setIsRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const offsets = useRef({ station: 0, applyAndBuy: 0 });
@@ -405,7 +410,7 @@ export function DashboardScreen() {
             />
             {isShowingSpinner ? (
               <LoadingIndicator size={25} isOverlay overlayBackgroundColor="transparent" />
-            ) : (
+            ) : hasPainted ? (
               <>
                 {features.includes(FeatureFlags.NoTierDiscount) && rewardsStatus ? (
                   <View style={styles.section}>
@@ -433,8 +438,8 @@ export function DashboardScreen() {
                   </View>
                 ) : null}
               </>
-            )}
-            <FuelLegalCopy />
+            ) : null}
+            {hasPainted ? <FuelLegalCopy /> : null}
           </View>
         </View>
       </ScrollView>

@@ -126,7 +126,7 @@ export function paymentAddRoutes(app: FastifyInstance, context: BackendContext):
   };
 
   app.post("/payment/v2/tokens", { config: signedIn, schema: { body: objectBody({ deviceInfo: deviceInfoSchema }) } }, async (request) => {
-    const token = registry().issueToken(user(request));
+    const token = await registry().issueToken(user(request));
     return ok({
       fdCustomerId: token.fdCustomerId,
       apiKey: token.apiKey,

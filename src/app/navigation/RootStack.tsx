@@ -4,8 +4,8 @@ import React, { useEffect, useRef } from 'react';
 
 import { selectHasValidAuthToken } from '../auth/authSelectors';
 import { useNetworkConnection } from '../heartbeat/useNetworkConnection';
-import { setInitialSettings } from '../settings/settingsSlice';
-import { settingsUtil } from '../settings/settingsUtil';
+import { loadStoredSettings } from '../settings/loadStoredSettings';
+import { takeLaunchSettingsLoad } from '../startup/launchSession';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { documentTitle } from './documentTitle';
 import { MainStack } from './MainStack';
@@ -40,10 +40,8 @@ export function RootStack() {
   useEffect(() => {
     if (settingsAsked.current) return;
     settingsAsked.current = true;
-    settingsUtil
-      .getSettings()
-      .then((settings) => dispatch(setInitialSettings(settings)))
-      .catch(() => undefined);
+    // Loaded by the start already when it renewed a session while the splash showed.
+    if (!takeLaunchSettingsLoad()) loadStoredSettings(dispatch).catch(() => undefined);
   }, [dispatch]);
 
   const { onReady, onStateChange } = useScreenViews();

@@ -7,6 +7,7 @@ import { KorvanDrivora } from '../../design/icons/glyphs/KorvanDrivora';
 import { getBEMStylesheet } from '../../design/styles/getBEMStylesheet';
 import { fontLoader } from '../../design/tokens/fontLoader';
 import { RemoteConfigService } from '../environment/RemoteConfigService';
+import { remoteConfigReadiness } from '../environment/remoteConfigReadiness';
 import { logger } from '../logging/logger';
 import { getAnimatedSplashScreenStyles } from './getAnimatedSplashScreenStyles';
 import { getSplashMarkOffsets } from './getSplashMarkOffsets';
@@ -64,6 +65,7 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
         // Start-up goes on with the default or last activated values.
         logger.recordError(error);
       }
+      remoteConfigReadiness.markReady();
       if (isMounted) setRemoteConfigReadyAt(Date.now());
     };
     start();

@@ -13,6 +13,7 @@ import { markSignInDataFresh } from '../../app/home/homeSlice';
 import { getDistanceInMeters, type Coordinates } from '../../app/location/getDistanceInMeters';
 import { getLocation } from '../../app/location/locationService';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
+import { takeLaunchLoad } from '../../app/startup/launchSession';
 import {
   selectGeolocationCoordinates,
   selectHasLocationPermission,
@@ -69,7 +70,17 @@ export const MOVE_METERS = 30;
 export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const [isDashboardLoaded, setIsDashboardLoaded] = useState(() => flagsOf(!requestAtOnce));
+  const store = useStore<RootState>();
+  // The set-up after a start that already asked for this session's home data and payment
+  // methods takes those two steps as issued; the in-flight flags carry the waiting.
+  const [hasTakenLaunchLoad] = useState(
+    () => requestAtOnce && takeLaunchLoad(store.getState().auth.user?.token),
+  );
+  const [isDashboardLoaded, setIsDashboardLoaded] = useState(() =>
+    hasTakenLaunchLoad
+      ? { ...flagsOf(false), hasRequestedHome: true, hasRequestedPayments: true }
+      : flagsOf(!requestAtOnce),
+  );
   // Every write merges into the latest record, so two writes of one pass never undo each other.
   const recordRef = useRef(isDashboardLoaded);
   const [retries, setRetries] = useState(0);
@@ -101,7 +112,6 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   // Set while the sign-out of the other devices runs, and after a failure until the user retries.
   const isSigningOutOthers = useRef(false);
 
-  const store = useStore<RootState>();
   const hasRefreshed = useRef(false);
   const refreshData = useCallback(() => {
     const isFirst = !hasRefreshed.current;
@@ -277,5 +287,5 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
     });
   }, [requestAtOnce, merge, polled, latitude, longitude]);
 
-  return { isDashboardLoaded, refreshData };
+  return { isDashboardLoaded, refreshData, hasTakenLaunchLoad };
 }

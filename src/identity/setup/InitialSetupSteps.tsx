@@ -1,4 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { selectSessionEmail } from '../../app/auth/authSelectors';
+import type { RootState } from '../../app/store/store';
+import { initialSetupStepsRecord } from './initialSetupStepsRecord';
 
 import { useAppSetupStatus } from './useAppSetupStatus';
 
@@ -8,13 +13,17 @@ import { useAppSetupStatus } from './useAppSetupStatus';
  */
 export function InitialSetupSteps() {
   const { updateInitialAppSetupSteps } = useAppSetupStatus();
+  const store = useStore<RootState>();
   const asked = useRef(false);
 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    updateInitialAppSetupSteps().catch(() => undefined);
-  }, [updateInitialAppSetupSteps]);
+    const email = selectSessionEmail(store.getState());
+    updateInitialAppSetupSteps()
+      .catch(() => undefined)
+      .finally(() => initialSetupStepsRecord.markKnown(email));
+  }, [updateInitialAppSetupSteps, store]);
 
   return null;
 }

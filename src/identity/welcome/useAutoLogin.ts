@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { refreshAuthToken } from '../../app/auth/authOperations';
-import { selectHasValidAuthToken } from '../../app/auth/authSelectors';
-import { tokenUtil } from '../../app/credentials/tokenUtil';
+import { renewStoredSession } from '../../app/auth/renewStoredSession';
+import { takeLaunchRenewal } from '../../app/startup/launchSession';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 
 /**
  * Restores a stored session without any input, once per mount of its screen: a stored pair whose
- * refresh token is still live is renewed unless a valid session is already in memory.
+ * refresh token is still live is renewed unless a valid session is already in memory. The first
+ * welcome screen of a run takes the renewal the start began while the splash showed, if any,
+ * instead of sending a second one.
  */
 export function useAutoLogin(): void {
   const dispatch = useAppDispatch();
@@ -19,14 +20,8 @@ export function useAutoLogin(): void {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    const run = async () => {
-      const hasValidToken = selectHasValidAuthToken(store.getState());
-      const tokens = await tokenUtil.getAuthTokens();
-      if (!tokens || hasValidToken) return;
-      if (!(await tokenUtil.canRefresh())) return;
-      await dispatch(refreshAuthToken({ token: tokens.token, refreshToken: tokens.refreshToken }));
-    };
-    // A pair that cannot be read or decoded ends the attempt quietly.
-    run().catch(() => undefined);
+    const atLaunch = takeLaunchRenewal();
+    if (atLaunch) return;
+    renewStoredSession(dispatch, store.getState).catch(() => undefined);
   }, [dispatch, store]);
 }

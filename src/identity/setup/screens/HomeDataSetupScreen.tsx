@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { selectSessionEmail } from '../../../app/auth/authSelectors';
 import { DevMessage } from '../../../app/debug/DevMessage';
 import { hasLocationPermissions } from '../../../app/location/locationService';
 import { AppSetupSteps } from '../../../app/settings/AppSetupSteps';
@@ -20,6 +21,7 @@ import { EnhancedText } from '../../../design/text/EnhancedText';
 import { palette } from '../../../design/tokens/palette';
 import { selectNearestStation } from '../../../stations/state/stationsSelectors';
 import { LogoBackgroundContainer } from '../../welcome/LogoBackgroundContainer';
+import { initialSetupStepsRecord } from '../initialSetupStepsRecord';
 import { useAppSetupStatus } from '../useAppSetupStatus';
 import { useHomeDataCaptions } from '../useHomeDataCaptions';
 import { getHomeDataSetupScreenStyles } from './getHomeDataSetupScreenStyles';
@@ -36,7 +38,15 @@ export function HomeDataSetupScreen() {
   const styles = getHomeDataSetupScreenStyles();
   const caption = useHomeDataCaptions();
   const { navigateToNextStep, navigateToStep, updatePaymentMethodStatus } = useAppSetupStatus();
-  const { isDashboardLoaded, refreshData } = useIntermittentlyRequestHomeData(true);
+  const { isDashboardLoaded, refreshData, hasTakenLaunchLoad } =
+    useIntermittentlyRequestHomeData(true);
+  // Data the start loaded while the splash showed are in at once: the walk goes on only once this
+  // sign-in's steps are known, as it does when it waits for its own requests.
+  const email = useAppSelector(selectSessionEmail);
+  const areStepsKnown = useSyncExternalStore(initialSetupStepsRecord.subscribe, () =>
+    initialSetupStepsRecord.isKnown(email),
+  );
+  const canGoOn = areStepsKnown || !hasTakenLaunchLoad;
   const { hasRequestedHome, hasRequestedPayments, hasRequestedPromotions } = isDashboardLoaded;
   const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
   const isPaymentsFinished = useAppSelector(
@@ -88,7 +98,7 @@ export function HomeDataSetupScreen() {
       navigateToStep(AppSetupSteps.UNLOCK_ACCOUNT);
       return;
     }
-    if (!hasRequestedHome || homeFailed) return;
+    if (!hasRequestedHome || homeFailed || !canGoOn) return;
     const havePromotions = hasRequestedPromotions || !hasNearestStation;
     if (hasRequestedPayments && havePromotions && isPaymentsFinished && !isHomePending) goOn();
     // goOn reads the latest store values itself.
@@ -103,6 +113,7 @@ export function HomeDataSetupScreen() {
     isPaymentsFinished,
     isHomePending,
     homeFailed,
+    canGoOn,
   ]);
 
   useEffect(() => {

@@ -1,0 +1,101 @@
+import { renewStoredSession } from '../auth/renewStoredSession';
+import { remoteConfigReadiness } from '../environment/remoteConfigReadiness';
+import { requestHomeData } from '../home/homeOperations';
+import { updateLocationServices } from '../location/updateLocationServices';
+import { loadStoredSettings } from '../settings/loadStoredSettings';
+import type { AppStore } from '../store/store';
+import { requestPaymentMethods } from '../../payments/state/paymentOperations';
+
+/** The start's renewal while nothing has taken it yet (the first welcome screen takes it). */
+let launchRenewal: Promise<void> | null = null;
+/** The start's load of the stored settings, until the navigation root takes it. */
+let launchSettingsLoad: Promise<void> | null = null;
+/** Whether the start's renewal brought the session in before the navigation resolved its link. */
+let hasArrivedAtLaunch = false;
+let hasNavigationStarted = false;
+/** The session whose home data and payment methods the start asked for, until the set-up takes them. */
+let launchLoadToken: string | null = null;
+
+/**
+ * While the splash shows, a returning user's session is renewed and the data its first screen
+ * waits for are asked for, so that they are in when the navigation mounts, two seconds later:
+ * the renewal starts once remote configuration is ready (the base URL is the configured one),
+ * and after it the home data (with its check-in) and the payment methods go out together, as
+ * neither needs the other's answer. None of it changes what the splash shows. A locked account,
+ * or a set-up that has yet to ask for the location, asks for nothing more; the set-up screen
+ * takes the loads over (`takeLaunchLoad`), and a renewal that did not give a session is left to
+ * the welcome screen (`takeLaunchRenewal`).
+ */
+export function startLaunchSession(store: AppStore): void {
+  const ready = remoteConfigReadiness.whenReady();
+  // The stored settings come in first, as they do when the navigation root loads them: what the
+  // renewal and the loads raise (a toast, the set-up's steps) lands on them, not under them.
+  const settingsLoad = ready.then(() => loadStoredSettings(store.dispatch));
+  launchSettingsLoad = settingsLoad;
+  const renewal = settingsLoad
+    .then(() => renewStoredSession(store.dispatch, store.getState))
+    .then(async (isSignedIn) => {
+      if (!isSignedIn) return;
+      // The session is in: no welcome screen follows, so none takes this renewal.
+      if (launchRenewal === renewal) launchRenewal = null;
+      if (!hasNavigationStarted) hasArrivedAtLaunch = true;
+      const { auth, settings } = store.getState();
+      if (auth.isAccountLocked || !auth.user?.token) return;
+      // A walk that still asks for the location loads the data after it, for the new position.
+      if (settings.appSetupStepsCompletedStatus.location !== true) return;
+      const { token } = auth.user;
+      store.dispatch(requestPaymentMethods());
+      // The position is stored first, as the welcome screen stores it before a renewal: the data
+      // then stand for where the dashboard finds the phone, which does not ask for them again.
+      await updateLocationServices();
+      if (store.getState().auth.user?.token !== token) return;
+      store.dispatch(requestHomeData());
+      // Taken by a set-up drawn from now on; one drawn before asks for its data itself.
+      launchLoadToken = token;
+    })
+    .catch(() => undefined);
+  launchRenewal = renewal;
+}
+
+/**
+ * The start's renewal, once, for the welcome screen that mounts first: it stands for that
+ * screen's own automatic sign-in instead of a second request. Null once taken, when the start
+ * renewed the session, or when the start made none.
+ */
+export function takeLaunchRenewal(): Promise<void> | null {
+  const renewal = launchRenewal;
+  launchRenewal = null;
+  return renewal;
+}
+
+/**
+ * Whether the start has already asked for the home data and the payment methods of the session
+ * holding `token`; true once, for the set-up screen that would ask for them again.
+ */
+export function takeLaunchLoad(token: string | undefined): boolean {
+  const isTaken = token !== undefined && token === launchLoadToken;
+  if (isTaken) launchLoadToken = null;
+  return isTaken;
+}
+
+/**
+ * The start's load of the stored settings, once, for the navigation root that would load them
+ * again (and so set back what the start has changed since); null once taken or when none ran.
+ */
+export function takeLaunchSettingsLoad(): Promise<void> | null {
+  const load = launchSettingsLoad;
+  launchSettingsLoad = null;
+  return load;
+}
+
+/**
+ * Asked once, as the navigation resolves its first link: whether the session came in while the
+ * splash showed. Such a session opens as one renewed on the welcome screen would: the signed-in
+ * stacks from their first screen (the set-up), a link after them.
+ */
+export function takeLaunchArrival(): boolean {
+  const hasArrived = hasArrivedAtLaunch && !hasNavigationStarted;
+  hasNavigationStarted = true;
+  hasArrivedAtLaunch = false;
+  return hasArrived;
+}
