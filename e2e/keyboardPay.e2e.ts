@@ -188,3 +188,30 @@ test('the station filters by keyboard alone: opened, closed by Escape and by Clo
     }
   });
 });
+
+test('on a slow phone, a sheet closed by Escape the moment it shows goes, and leaves nothing over the page', async () => {
+  await onSeededBackend(async () => {
+    const context = await signedInAtTheStation(browser());
+    const page = await context.newPage();
+    try {
+      await page.goto(`${appUrl}/station/locator`, { waitUntil: 'domcontentloaded' });
+      const opener = page.getByTestId('filterButton').filter({ visible: true });
+      await opener.waitFor(WAIT);
+      // A phone's CPU: the sheet is still coming in when the key is pressed.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      for (let time = 0; time < 3; time += 1) {
+        await tabTo(opener);
+        await page.keyboard.press('Enter');
+        await sheet.waitFor(WAIT);
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached', timeout: 15000 });
+        assert.ok(await hasFocus(opener), 'the focus is back on the filter button');
+      }
+    } finally {
+      await lastShot(page, 'keyboard-sheet-slow-escape');
+      await context.close();
+    }
+  });
+});

@@ -9,9 +9,9 @@
  * that never gets an answer is told with a way on, and nothing of the user who left is shown to
  * the next.
  *
- * `npm test` runs a fixed seed; FC_SEED=<n> runs another, FC_RUNS=<n> more or fewer sequences,
- * FC_WITHOUT=<step,…> leaves steps out and FC_LOG=<file> writes each step taken to that file. A
- * failure prints the seed, the path and the shrunk sequence of steps.
+ * `npm test` runs a few known roads and a fixed seed; FC_SEED=<n> runs another, FC_RUNS=<n> more
+ * or fewer sequences, FC_WITHOUT=<step,…> leaves steps out and FC_LOG=<file> writes each step
+ * taken to that file. A failure prints the seed, the path and the shrunk sequence of steps.
  */
 import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
@@ -109,16 +109,34 @@ async function pressPayAtPump(page: Page): Promise<'offer' | 'pumps'> {
   return (await firstShown(page, ['Transaction in progress'], 1500)) ? 'offer' : 'pumps';
 }
 
-/** On the pump screen: pump 2, the default card, "Pay at Pump", the passcode. */
-async function payForPump2(page: Page) {
+/** On the pump screen: pump 2, the default card, "Pay at Pump". */
+async function choosePump2AndPay(page: Page) {
   await press(page.getByTestId('pumpNumberButton-2'), { timeout: 20000 });
   await page.getByText('PAY AT PUMP #2').waitFor(WAIT);
   await press(page.getByTestId('payAtPumpButton'));
+}
+
+/** On the pump screen: pump 2, the default card, "Pay at Pump", the passcode. */
+async function payForPump2(page: Page) {
+  await choosePump2AndPay(page);
   await typePasscode(page);
 }
 
 /**
- * The pump screen came up although a pump transaction is live: the person pays as the screen
+ * A pump transaction is live: the person presses "Pay at Pump", and on the pump screen pays for
+ * pump 2, until the live transaction's offer shows (over the dashboard or the pump screen, or
+ * once the pump's pay button is pressed), or the passcode does.
+ */
+async function payWhileLive(page: Page): Promise<'offer' | 'passcode'> {
+  if ((await pressPayAtPump(page)) === 'offer') return 'offer';
+  await choosePump2AndPay(page);
+  const seen = await firstShown(page, ['Transaction in progress', 'Enter your passcode'], 30000);
+  assert.ok(seen, '"Pay at Pump" on the pump screen led nowhere');
+  return seen === 'Transaction in progress' ? 'offer' : 'passcode';
+}
+
+/**
+ * The passcode came up although a pump transaction is live: the person types it as the screen
  * asks, and the checks see what the app sent.
  */
 async function payAgainWhileLive(model: Model, real: Real) {
@@ -129,7 +147,7 @@ async function payAgainWhileLive(model: Model, real: Real) {
   );
   // A step that fails tells its own fault, not this wait's.
   started.catch(() => undefined);
-  await payForPump2(real.page);
+  await typePasscode(real.page);
   await started;
   await checkInvariants(model, real);
   arrive(model, await whereNow(real.page));
@@ -179,8 +197,8 @@ const arrive = (model: Model, at: Model['at']) => {
 };
 
 const canPay = (m: Readonly<Model>) => m.user === 'demo' && m.at === 'dashboard';
-/** The progress screen's spinner is its layout: no visit lingers long enough to count as hung. */
-const canStay = (m: Readonly<Model>) => m.at !== 'progress' || m.stay < 2;
+/** A few steps on one visit of the progress screen, so that sequences also move elsewhere. */
+const canStay = (m: Readonly<Model>) => m.at !== 'progress' || m.stay < 4;
 
 /** After every step: the promises that hold whatever was done before. */
 async function checkInvariants(model: Model, { page }: Real) {
@@ -220,13 +238,18 @@ class PayAtPump implements Command {
   check = canPay;
   async run(model: Model, real: Real) {
     const { page } = real;
-    const seen = await pressPayAtPump(page);
-    if (seen === 'offer') {
-      await pressInOffer(page, 'Close');
-      await onTheDashboard(page);
-    } else {
-      if (model.pump) await payAgainWhileLive(model, real);
+    if (model.pump) {
+      if ((await payWhileLive(page)) === 'passcode') await payAgainWhileLive(model, real);
       else {
+        await pressInOffer(page, 'Close');
+        await backToTheDashboard(page);
+      }
+    } else {
+      // A transaction that ended while the person was away is offered until a poll has seen it.
+      if ((await pressPayAtPump(page)) === 'offer') {
+        await pressInOffer(page, 'Close');
+        await backToTheDashboard(page);
+      } else {
         await payForPump2(page);
         await page.getByText(HEADINGS[0]).waitFor(WAIT);
         model.pump = { step: 0 };
@@ -345,7 +368,7 @@ class ViewTransaction implements Command {
   check = (m: Readonly<Model>) => canPay(m) && m.pump !== null;
   async run(model: Model, real: Real) {
     const { page } = real;
-    if ((await pressPayAtPump(page)) === 'pumps') await payAgainWhileLive(model, real);
+    if ((await payWhileLive(page)) === 'passcode') await payAgainWhileLive(model, real);
     else {
       await pressInOffer(page, 'View Transaction');
       arrive(model, 'progress');
@@ -359,7 +382,7 @@ class CancelFromOffer implements Command {
   constructor(readonly outcome: CancelOutcome) {}
   check = (m: Readonly<Model>) => canPay(m) && m.pump !== null;
   async run(model: Model, real: Real) {
-    if ((await pressPayAtPump(real.page)) === 'pumps') {
+    if ((await payWhileLive(real.page)) === 'passcode') {
       await payAgainWhileLive(model, real);
       return;
     }
@@ -511,6 +534,18 @@ const commands = [
   fc.constant(new SignInAsAnother()),
 ];
 
+/**
+ * Roads that broke before, walked ahead of the drawn sequences in every run (FC_KNOWN_ROADS=0
+ * leaves them out): "taking longer" while fuel flows, and "View Transaction" reopening at the
+ * first step whatever the pump was doing.
+ */
+const KNOWN_ROADS: Command[][] = [
+  [new PayAtPump(), new PumpMovesOn(), new PumpMovesOn(), new Wait(45)],
+  [new PayAtPump(), new PumpMovesOn(), new LeaveProgress(), new ViewTransaction()],
+];
+const examples: [Iterable<Command>][] =
+  process.env.FC_KNOWN_ROADS === '0' ? [] : KNOWN_ROADS.map((road) => [road.map(named)]);
+
 /** A fresh phone on the dashboard, its clock under the sequence's hand. */
 async function setUp(): Promise<Real> {
   await backendControl('POST', 'reset');
@@ -568,6 +603,7 @@ test('the pay roads in any order keep their promises', () =>
       {
         seed: SEED,
         numRuns: RUNS,
+        examples,
         // Each run is a phone walked through the app: shrinking is bounded in time.
         interruptAfterTimeLimit: 20 * 60 * 1000,
         reporter: (details) => {

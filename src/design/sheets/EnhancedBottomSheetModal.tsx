@@ -57,6 +57,8 @@ export interface EnhancedBottomSheetModalProps {
 }
 
 const FULL_HEIGHT: SheetSnapPoint[] = ['100%'];
+/** Long past a sheet's slide away: a dismissal the kit has not ended by then never ends. */
+const DISMISSAL_LIMIT_MS = 1500;
 
 /**
  * The view around the whole sheet, backdrop included, that holds the focus while the sheet is
@@ -133,11 +135,30 @@ export function EnhancedBottomSheetModal({
     onOpenModal?.();
   }, [onOpenModal]);
 
+  // A dismissal asked while the sheet is still coming in (a close pressed, or Escape, the moment
+  // it shows) may never end: the kit slides the sheet away but keeps its cover over the page and
+  // never reports the end. One not ended in time is ended here: the kit's sheet is drawn anew.
+  const [kitKey, setKitKey] = useState(0);
+  const dismissalLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endDismissal = useRef<() => void>(() => undefined);
+  const stopDismissalLimit = () => {
+    if (dismissalLimit.current) clearTimeout(dismissalLimit.current);
+    dismissalLimit.current = null;
+  };
+  useEffect(() => stopDismissalLimit, []);
+
   const closeModal = useCallback(() => {
     if (isPresented.current) {
       isPresented.current = false;
       isDismissing.current = true;
       sheetRef.current?.dismiss();
+      stopDismissalLimit();
+      dismissalLimit.current = setTimeout(() => {
+        dismissalLimit.current = null;
+        if (!isDismissing.current) return;
+        setKitKey((key) => key + 1);
+        endDismissal.current();
+      }, DISMISSAL_LIMIT_MS);
     }
     onCloseModal?.();
   }, [onCloseModal]);
@@ -158,6 +179,7 @@ export function EnhancedBottomSheetModal({
 
   /** The kit reports a finished dismissal, also one the user dragged. */
   const handleDismissed = useCallback(() => {
+    stopDismissalLimit();
     const wasAsked = isDismissing.current;
     isDismissing.current = false;
     if (wasAsked && isPresented.current) {
@@ -167,6 +189,10 @@ export function EnhancedBottomSheetModal({
     isPresented.current = false;
     closeModal();
   }, [closeModal]);
+
+  useEffect(() => {
+    endDismissal.current = handleDismissed;
+  }, [handleDismissed]);
 
   useEffect(() => {
     if (isOpen) openModal();
@@ -204,6 +230,7 @@ export function EnhancedBottomSheetModal({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      key={kitKey}
       onDismiss={handleDismissed}
       backdropComponent={renderBackdrop}
       footerComponent={footerComponent}
