@@ -566,7 +566,8 @@ test('the pay roads in any order keep their promises', () =>
     await fc.assert(
       fc.asyncProperty(
         fc.commands(commands.map((arbitrary) => arbitrary.map(named)).filter(isDrawn), {
-          maxCommands: 12,
+          // Drawn steps whose moment has not come are passed over: many are drawn, fewer walked.
+          maxCommands: 30,
           size: 'max',
         }),
         async (steps) => {
