@@ -438,6 +438,11 @@ class Reload implements Command {
     const { page } = real;
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+    // A pump transaction still live is offered again after the restart, over any toast: the
+    // person closes the offer first.
+    if (model.pump && (await firstShown(page, ['Transaction in progress'], 8000))) {
+      await pressInOffer(page, 'Close');
+    }
     await firstShown(page, ['Card Approved'], 8000).then((toast) =>
       toast ? dismissToast(page, toast) : undefined,
     );
