@@ -257,3 +257,57 @@ it('a search and its answer redraw the list part only: the search row stays as i
   expect(searchRow().field).toBe(drawn.field);
   expect(searchRow().filterButton).toBe(drawn.filterButton);
 });
+
+describe('a search that answers the stations the list shows', () => {
+  const search = {
+    shouldPrioritizeSearch: false,
+    search: '',
+    searchLatitude: 29.76,
+    searchLongitude: -95.37,
+    userLatitude: 29.76,
+    userLongitude: -95.37,
+    radius: 10,
+    limit: 50,
+  };
+  const shown = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id));
+
+  it.each<[string, object[], string[], string]>([
+    ['the same stations draw no row again', shown, [], '2.0 mi'],
+    [
+      'one station that changed draws its row alone again',
+      [shown[0]!, { ...shown[1]!, distance: 3 }, shown[2]!],
+      ['st-1'],
+      '3.0 mi',
+    ],
+  ])('%s, and the list is hidden while it is asked', async (_case, answered, redrawn, miles) => {
+    let answer: (stores: object[]) => void = () => undefined;
+    jest.spyOn(StationsService, 'requestStations').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = (stores) =>
+            resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
+        }),
+    );
+    const { store } = renderWithToastHost({
+      patch: (draft) => {
+        draft.stations.stations = shown as never;
+      },
+      ui: <StationsSheet />,
+    });
+    const rows = () =>
+      Object.fromEntries(
+        ['st-0', 'st-1', 'st-2'].map((id) => [id, screen.getByTestId(`stationButton-${id}`).props]),
+      );
+    const drawn = rows();
+    act(() => {
+      void store.dispatch(requestStations(search));
+    });
+    expect(screen.queryByTestId('stationsList')).toBeNull();
+    // Each answer is a list of its own, as it comes off the wire.
+    await act(async () => answer(answered.map((station) => ({ ...station }))));
+    const after = rows();
+    const drawnAgain = Object.keys(after).filter((id) => after[id] !== drawn[id]);
+    expect(drawnAgain).toEqual(redrawn);
+    expect(within(screen.getByTestId('stationButton-st-1')).getByText(miles)).toBeTruthy();
+  });
+});
