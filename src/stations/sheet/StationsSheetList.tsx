@@ -1,9 +1,10 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import React, {
   memo,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -85,6 +86,17 @@ export const StationsSheetList = memo(function StationsSheetList({
   const deferredListed = useDeferredValue(listed);
   const drawnStations = listed === null ? null : deferredListed;
   const isListShown = showList && drawnStations === listed;
+  // As a list drawn anew did, the answer's list shows from its first row.
+  const listRef = useRef<BottomSheetFlatListMethods>(null);
+  const wasHidden = useRef(false);
+  useLayoutEffect(() => {
+    if (!isListShown) {
+      wasHidden.current = drawnStations !== null;
+    } else if (wasHidden.current) {
+      wasHidden.current = false;
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [drawnStations, isListShown]);
   const listStyle = useMemo(() => ({ height: listHeight }), [listHeight]);
   const hiddenListStyle = useMemo(
     () => ({ height: listHeight, display: 'none' as const }),
@@ -103,6 +115,7 @@ export const StationsSheetList = memo(function StationsSheetList({
       {isPending && !canShowEmptyState ? <LoadingIndicator /> : null}
       {drawnStations ? (
         <BottomSheetFlatList
+          ref={listRef}
           style={isListShown ? listStyle : hiddenListStyle}
           data={drawnStations}
           keyExtractor={stationKey}
