@@ -216,7 +216,20 @@ it('hands every row of one look the same styles, render after render', () => {
   expect(looks('st-1').primary).toBe(second.primary);
 });
 
-it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+/** A search around downtown, as a map move makes it. */
+const mapSearch: RequestStationsParams = {
+  shouldPrioritizeSearch: false,
+  search: '',
+  searchLatitude: 29.76,
+  searchLongitude: -95.37,
+  userLatitude: 29.76,
+  userLongitude: -95.37,
+  radius: 10,
+  limit: 50,
+};
+
+/** Searches wait for their answer until the returned function gives it. */
+function answerWhenTold(): (stores: object[]) => void {
   let answer: (stores: object[]) => void = () => undefined;
   jest.spyOn(StationsService, 'requestStations').mockImplementation(
     (params) =>
@@ -226,6 +239,11 @@ it('a search and its answer redraw the list part only: the search row stays as i
           resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
       }),
   );
+  return (stores) => answer(stores);
+}
+
+it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+  const answer = answerWhenTold();
   const { store } = renderWithToastHost({
     patch: (draft) => {
       draft.stations.stations = [record('st-1', 'KRV1')] as never;
@@ -238,18 +256,7 @@ it('a search and its answer redraw the list part only: the search row stays as i
   });
   const drawn = searchRow();
   act(() => {
-    void store.dispatch(
-      requestStations({
-        shouldPrioritizeSearch: false,
-        search: '',
-        searchLatitude: 29.76,
-        searchLongitude: -95.37,
-        userLatitude: 29.76,
-        userLongitude: -95.37,
-        radius: 10,
-        limit: 50,
-      }),
-    );
+    void store.dispatch(requestStations(mapSearch));
   });
   expect(screen.queryByTestId('stationsList')).toBeNull();
   await act(async () => answer([record('st-2', 'KRV2')]));
@@ -259,16 +266,6 @@ it('a search and its answer redraw the list part only: the search row stays as i
 });
 
 describe('a search that answers the stations the list shows', () => {
-  const search = {
-    shouldPrioritizeSearch: false,
-    search: '',
-    searchLatitude: 29.76,
-    searchLongitude: -95.37,
-    userLatitude: 29.76,
-    userLongitude: -95.37,
-    radius: 10,
-    limit: 50,
-  };
   const shown = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id));
 
   it.each<[string, object[], string[], string]>([
@@ -280,14 +277,7 @@ describe('a search that answers the stations the list shows', () => {
       '3.0 mi',
     ],
   ])('%s, and the list is hidden while it is asked', async (_case, answered, redrawn, miles) => {
-    let answer: (stores: object[]) => void = () => undefined;
-    jest.spyOn(StationsService, 'requestStations').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = (stores) =>
-            resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
-        }),
-    );
+    const answer = answerWhenTold();
     const { store } = renderWithToastHost({
       patch: (draft) => {
         draft.stations.stations = shown as never;
@@ -300,7 +290,7 @@ describe('a search that answers the stations the list shows', () => {
       );
     const drawn = rows();
     act(() => {
-      void store.dispatch(requestStations(search));
+      void store.dispatch(requestStations(mapSearch));
     });
     expect(screen.queryByTestId('stationsList')).toBeNull();
     // Each answer is a list of its own, as it comes off the wire.
