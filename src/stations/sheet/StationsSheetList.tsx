@@ -28,8 +28,6 @@ export const EMPTY_STATE_DELAY_MS = 1000;
 const ROWS_PER_BATCH = 5;
 /** The lowest a row stands (points, its gap included): the first rows drawn fill the list's height. */
 const ROW_MIN_HEIGHT = 60;
-/** Rows are kept drawn this many list heights around what is in view (the one in view included). */
-const WINDOW_SIZE = 7;
 
 const stationKey = (station: Station, index: number) => station.id || `station-${index}`;
 
@@ -123,7 +121,6 @@ export const StationsSheetList = memo(function StationsSheetList({
           extraData={selectedId}
           initialNumToRender={rowsInView}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SIZE}
           ListFooterComponent={FuelLegalCopy}
           testID="stationsList"
         />
