@@ -19,6 +19,7 @@ import type { Station } from '../state/Station';
 import { selectFilteredStations, selectSelectedMapStation } from '../state/stationsSelectors';
 import { setFilteredStations } from '../state/stationsSlice';
 import { getStationsSheetStyles } from './getStationsSheetStyles';
+import { hiddenListStyle } from './hiddenListStyle';
 import { StationsSheetRow } from './StationsSheetRow';
 
 /** How long the sheet waits before it may say that nothing was found. */
@@ -96,10 +97,7 @@ export const StationsSheetList = memo(function StationsSheetList({
     }
   }, [drawnStations, isListShown]);
   const listStyle = useMemo(() => ({ height: listHeight }), [listHeight]);
-  const hiddenListStyle = useMemo(
-    () => ({ height: listHeight, display: 'none' as const }),
-    [listHeight],
-  );
+  const hiddenStyle = useMemo(() => ({ height: listHeight, ...hiddenListStyle }), [listHeight]);
   // What is in view is drawn first; the rest of the window follows a few rows at a time.
   const rowsInView = listHeight > 0 ? Math.ceil(listHeight / ROW_MIN_HEIGHT) : ROWS_PER_BATCH;
 
@@ -114,7 +112,7 @@ export const StationsSheetList = memo(function StationsSheetList({
       {drawnStations ? (
         <BottomSheetFlatList
           ref={listRef}
-          style={isListShown ? listStyle : hiddenListStyle}
+          style={isListShown ? listStyle : hiddenStyle}
           data={drawnStations}
           keyExtractor={stationKey}
           renderItem={renderStation}
