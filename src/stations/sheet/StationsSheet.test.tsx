@@ -216,7 +216,20 @@ it('hands every row of one look the same styles, render after render', () => {
   expect(looks('st-1').primary).toBe(second.primary);
 });
 
-it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+/** A search around downtown, as a map move makes it. */
+const mapSearch: RequestStationsParams = {
+  shouldPrioritizeSearch: false,
+  search: '',
+  searchLatitude: 29.76,
+  searchLongitude: -95.37,
+  userLatitude: 29.76,
+  userLongitude: -95.37,
+  radius: 10,
+  limit: 50,
+};
+
+/** Searches wait for their answer until the returned function gives it. */
+function answerWhenTold(): (stores: object[]) => void {
   let answer: (stores: object[]) => void = () => undefined;
   jest.spyOn(StationsService, 'requestStations').mockImplementation(
     (params) =>
@@ -226,6 +239,11 @@ it('a search and its answer redraw the list part only: the search row stays as i
           resolve({ data: ApiResponseModel.create({ success: true, data: { stores } }) });
       }),
   );
+  return (stores) => answer(stores);
+}
+
+it('a search and its answer redraw the list part only: the search row stays as it was drawn', async () => {
+  const answer = answerWhenTold();
   const { store } = renderWithToastHost({
     patch: (draft) => {
       draft.stations.stations = [record('st-1', 'KRV1')] as never;
@@ -238,22 +256,48 @@ it('a search and its answer redraw the list part only: the search row stays as i
   });
   const drawn = searchRow();
   act(() => {
-    void store.dispatch(
-      requestStations({
-        shouldPrioritizeSearch: false,
-        search: '',
-        searchLatitude: 29.76,
-        searchLongitude: -95.37,
-        userLatitude: 29.76,
-        userLongitude: -95.37,
-        radius: 10,
-        limit: 50,
-      }),
-    );
+    void store.dispatch(requestStations(mapSearch));
   });
   expect(screen.queryByTestId('stationsList')).toBeNull();
   await act(async () => answer([record('st-2', 'KRV2')]));
   expect(screen.getByTestId('stationButton-st-2')).toBeTruthy();
   expect(searchRow().field).toBe(drawn.field);
   expect(searchRow().filterButton).toBe(drawn.filterButton);
+});
+
+describe('a search that answers the stations the list shows', () => {
+  const shown = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id));
+
+  it.each<[string, object[], string[], string]>([
+    ['the same stations draw no row again', shown, [], '2.0 mi'],
+    [
+      'one station that changed draws its row alone again',
+      [shown[0]!, { ...shown[1]!, distance: 3 }, shown[2]!],
+      ['st-1'],
+      '3.0 mi',
+    ],
+  ])('%s, and the list is hidden while it is asked', async (_case, answered, redrawn, miles) => {
+    const answer = answerWhenTold();
+    const { store } = renderWithToastHost({
+      patch: (draft) => {
+        draft.stations.stations = shown as never;
+      },
+      ui: <StationsSheet />,
+    });
+    const rows = () =>
+      Object.fromEntries(
+        ['st-0', 'st-1', 'st-2'].map((id) => [id, screen.getByTestId(`stationButton-${id}`).props]),
+      );
+    const drawn = rows();
+    act(() => {
+      void store.dispatch(requestStations(mapSearch));
+    });
+    expect(screen.queryByTestId('stationsList')).toBeNull();
+    // Each answer is a list of its own, as it comes off the wire.
+    await act(async () => answer(answered.map((station) => ({ ...station }))));
+    const after = rows();
+    const drawnAgain = Object.keys(after).filter((id) => after[id] !== drawn[id]);
+    expect(drawnAgain).toEqual(redrawn);
+    expect(within(screen.getByTestId('stationButton-st-1')).getByText(miles)).toBeTruthy();
+  });
 });

@@ -1,9 +1,10 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import React, {
   memo,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,17 +15,20 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { FuelLegalCopy } from '../../dashboard/cards/FuelLegalCopy';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { EnhancedText } from '../../design/text/EnhancedText';
-import { StationButton } from '../components/StationButton';
 import type { Station } from '../state/Station';
 import { selectFilteredStations, selectSelectedMapStation } from '../state/stationsSelectors';
 import { setFilteredStations } from '../state/stationsSlice';
 import { getStationsSheetStyles } from './getStationsSheetStyles';
+import { hiddenListStyle } from './hiddenListStyle';
+import { StationsSheetRow } from './StationsSheetRow';
 
 /** How long the sheet waits before it may say that nothing was found. */
 export const EMPTY_STATE_DELAY_MS = 1000;
 
 /** After a new list's first rows, the rest of its window arrive this many at a time. */
 const ROWS_PER_BATCH = 5;
+/** The lowest a row stands (points, its gap included): the first rows drawn fill the list's height. */
+const ROW_MIN_HEIGHT = 60;
 
 const stationKey = (station: Station, index: number) => station.id || `station-${index}`;
 
@@ -65,21 +69,37 @@ export const StationsSheetList = memo(function StationsSheetList({
   const selectedId = selectedStation?.id;
   const renderStation = useCallback<ListRenderItem<Station>>(
     ({ item }) => (
-      <View style={styles.row}>
-        <StationButton station={item} variant={item.id === selectedId ? 'map' : 'list'} />
-      </View>
+      <StationsSheetRow station={item} isSelected={item.id === selectedId} style={styles.row} />
     ),
     [selectedId, styles.row],
   );
 
   const hasError = error !== null && !isPending;
-  const showList = stations.length > 0 && error === null && !isPending;
+  const hasRows = stations.length > 0 && error === null;
+  const showList = hasRows && !isPending;
   const showEmpty = stations.length === 0 && error === null && !isPending && canShowEmptyState;
-  // The rows of a new list are drawn in a render that gives way to input and painting. Until it
-  // is done the sheet keeps what it showed: the rows it had, or no list after a search.
-  const listed = showList ? stations : null;
+  // The list stays drawn, hidden, while a search is answered: the rows of an answer that brings
+  // the same stations are then not drawn again. The rows of a new list are drawn in a render that
+  // gives way to input and painting, and the list shows once they are.
+  const listed = hasRows ? stations : null;
   const deferredListed = useDeferredValue(listed);
   const drawnStations = listed === null ? null : deferredListed;
+  const isListShown = showList && drawnStations === listed;
+  // As a list drawn anew did, the answer's list shows from its first row.
+  const listRef = useRef<BottomSheetFlatListMethods>(null);
+  const wasHidden = useRef(false);
+  useLayoutEffect(() => {
+    if (!isListShown) {
+      wasHidden.current = drawnStations !== null;
+    } else if (wasHidden.current) {
+      wasHidden.current = false;
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [drawnStations, isListShown]);
+  const listStyle = useMemo(() => ({ height: listHeight }), [listHeight]);
+  const hiddenStyle = useMemo(() => ({ height: listHeight, ...hiddenListStyle }), [listHeight]);
+  // What is in view is drawn first; the rest of the window follows a few rows at a time.
+  const rowsInView = listHeight > 0 ? Math.ceil(listHeight / ROW_MIN_HEIGHT) : ROWS_PER_BATCH;
 
   return (
     <>
@@ -91,11 +111,13 @@ export const StationsSheetList = memo(function StationsSheetList({
       {isPending && !canShowEmptyState ? <LoadingIndicator /> : null}
       {drawnStations ? (
         <BottomSheetFlatList
-          style={{ height: listHeight }}
+          ref={listRef}
+          style={isListShown ? listStyle : hiddenStyle}
           data={drawnStations}
           keyExtractor={stationKey}
           renderItem={renderStation}
           extraData={selectedId}
+          initialNumToRender={rowsInView}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           ListFooterComponent={FuelLegalCopy}
           testID="stationsList"

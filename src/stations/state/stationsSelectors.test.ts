@@ -1,4 +1,7 @@
 import { createTestStore } from '../../../jest/support/patchableStore';
+import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import type { RequestStationsParams } from './RequestStationsParams';
+import { requestStations } from './stationsOperations';
 import { setFilteredStations, setSelectedPayStationId, setStationsFilter } from './stationsSlice';
 import {
   selectCloseEnoughToPayStations,
@@ -87,5 +90,36 @@ describe('selectFilteredStations', () => {
     expect(Object.isFrozen(list)).toBe(true);
     store.dispatch(setFilteredStations(list));
     expect(store.getState().stations.filteredStations).toBe(list);
+  });
+
+  it.each<[string, (records: typeof answer) => object[], boolean]>([
+    ['an answer of the same stations keeps the list it had', (records) => records, true],
+    [
+      'an answer with one station changed gives a list in which only that one is new',
+      ([first, second]) => [first!, { ...second!, distance: 11 }],
+      false,
+    ],
+  ])('%s', (_case, next, keepsList) => {
+    const store = createTestStore((draft) => {
+      draft.stations.stations = answer.map((station) => ({ ...station })) as never;
+    });
+    const before = selectFilteredStations(store.getState());
+    // Each answer is a list of its own, as it comes off the wire.
+    const stores = next(answer).map((station) => ({ ...station }));
+    const arg = {} as RequestStationsParams;
+    store.dispatch(requestStations.pending('next', arg));
+    store.dispatch(
+      requestStations.fulfilled(
+        ApiResponseModel.create({ success: true, data: { stores } }),
+        'next',
+        arg,
+      ),
+    );
+    const after = selectFilteredStations(store.getState());
+    expect(after === before).toBe(keepsList);
+    expect(after[0]).toBe(before[0]);
+    expect(after.map((station) => station.displayDistance)).toEqual(
+      stores.map((station) => (station as { distance: number }).distance.toFixed(1)),
+    );
   });
 });

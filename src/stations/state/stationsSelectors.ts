@@ -1,4 +1,5 @@
-import { createSelector, freeze } from '@reduxjs/toolkit';
+import { createSelector, freeze, lruMemoize } from '@reduxjs/toolkit';
+import isEqual from 'fast-deep-equal';
 
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import type { RootState } from '../../app/store/store';
@@ -82,10 +83,34 @@ export function passesStationFilters(station: Station, filters: StationFilters):
   return true;
 }
 
-/** The last answer's stations as view objects, converted once per answer. */
+/** The answer converted last: a station that comes again as it was keeps its view object. */
+let lastAnswer: { records: readonly StationRecord[]; stations: readonly Station[] } = {
+  records: [],
+  stations: NO_STATIONS,
+};
+
+/**
+ * The last answer's stations as view objects, converted once per answer. A map move mostly
+ * answers stations already shown: each one whose record did not change is the object it was, so
+ * an answer of the same stations leaves the filtered list, and all that draws it, as it was.
+ */
 const selectAnsweredStations = createSelector(
   [(state: RootState) => state.stations.stations],
-  (stations) => (stations.length === 0 ? NO_STATIONS : stations.map(convertStationModelToStation)),
+  (records): Station[] => {
+    if (records.length === 0) return NO_STATIONS;
+    const before = lastAnswer;
+    const indexOf = new Map(before.records.map((record, i) => [record?.id, i]));
+    const stations = records.map((record) => {
+      const i = indexOf.get(record?.id);
+      return i !== undefined && isEqual(before.records[i], record)
+        ? before.stations[i]!
+        : convertStationModelToStation(record);
+    });
+    lastAnswer = { records, stations };
+    return stations;
+  },
+  // One answer at a time: the one kept above is the one last given.
+  { memoize: lruMemoize },
 );
 
 const sameStations = (a: readonly Station[], b: readonly Station[]) =>
