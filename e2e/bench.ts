@@ -18,6 +18,8 @@
  *   BENCH_RUNS      runs of each path per link (at least 15; default 15)
  *   BENCH_LINKS     "loopback,throttled" (default both)
  *   BENCH_PANS      map moves per station count (at least 5; default 5)
+ *   BENCH_ONLY      the figures to take, e.g. "signIn,heap" (default all): "welcome" and "heap"
+ *                   (the first visit's loads), "returning", "signIn", "payProgress", "map"
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -56,6 +58,23 @@ const { exportWeb } = require('../scripts/exportWeb.cjs') as {
 };
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+
+const FIGURES = ['welcome', 'heap', 'returning', 'signIn', 'payProgress', 'map'] as const;
+type Figure = (typeof FIGURES)[number];
+const ONLY = new Set<Figure>(
+  (process.env.BENCH_ONLY ?? FIGURES.join(','))
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter(Boolean)
+    .map((name: string) => {
+      const figure = FIGURES.find((known) => known === name);
+      if (!figure) throw new Error(`BENCH_ONLY: no figure "${name}" (${FIGURES.join(', ')})`);
+      return figure;
+    }),
+);
+const takes = (figure: Figure) => ONLY.has(figure);
+/** The first visit's loads are taken for its own figures and for the returning user's floor. */
+const takesFirstVisit = () => takes('welcome') || takes('heap');
 
 /**
  * One set of runs: the link, and how much the page's CPU is slowed. "phone CPU" is loopback with
@@ -172,7 +191,9 @@ async function loadOnce(browser: Browser, build: Build, link: Link): Promise<Loa
     // The paint entry is reported a frame after the paint itself.
     const firstContentfulPaint = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
     const heap =
-      link.cpuSlowdown > 1 ? { bytes: NaN, readAtMs: NaN } : await heapAt(page, cdp, HEAP_AT_MS);
+      link.cpuSlowdown > 1 || !takes('heap')
+        ? { bytes: NaN, readAtMs: NaN }
+        : await heapAt(page, cdp, HEAP_AT_MS);
     return {
       firstUsable: marks.firstUsable!,
       firstContentfulPaint,
@@ -216,8 +237,8 @@ function table(heading: string, rows: Row[]) {
 }
 
 function report(link: Link, samples: Samples, builds: Build[]) {
-  if (link.cpuSlowdown === 1) reportFirstVisit(link.name, samples, builds);
-  reportSignedIn(link, samples);
+  if (link.cpuSlowdown === 1 && takesFirstVisit()) reportFirstVisit(link.name, samples, builds);
+  if (takes('returning') || takes('signIn')) reportSignedIn(link, samples);
 }
 
 const pickOf =
@@ -238,7 +259,8 @@ function reportFirstVisit(link: string, samples: Samples, builds: Build[]) {
   const heapApp = pick('app', 'heapBytes');
   const heapFloor = pick('floor', 'heapBytes');
   const start = GOALS.startOverReference;
-  const rows: Row[] = [
+  // A goal is noted when its row is made: only the figures taken make theirs.
+  const welcomeRows = (): Row[] => [
     [
       'first usable screen (welcome)',
       pick('app', 'firstUsable'),
@@ -283,18 +305,19 @@ function reportFirstVisit(link: string, samples: Samples, builds: Build[]) {
       ),
     ],
     ['total JS gzip', [totalJs(appBuild)], [totalJs(floorBuild)], 'KB', 'no goal of its own'],
-    [
-      `heap at ${HEAP_AT_MS} ms of the page's life`,
-      heapApp,
-      heapFloor,
-      'MB',
-      goal(
-        `${link}: heap`,
-        ratioOf(heapApp, heapFloor) <= GOALS.heapOverFloor,
-        `≤ ${GOALS.heapOverFloor}× the floor`,
-      ),
-    ],
   ];
+  const heapRow = (): Row => [
+    `heap at ${HEAP_AT_MS} ms of the page's life`,
+    heapApp,
+    heapFloor,
+    'MB',
+    goal(
+      `${link}: heap`,
+      ratioOf(heapApp, heapFloor) <= GOALS.heapOverFloor,
+      `≤ ${GOALS.heapOverFloor}× the floor`,
+    ),
+  ];
+  const rows = [...(takes('welcome') ? welcomeRows() : []), ...(takes('heap') ? [heapRow()] : [])];
   table(
     `${link}: first visit (${RUNS} cold loads each, interleaved; median (min–max); reference: the floor)`,
     rows,
@@ -302,7 +325,9 @@ function reportFirstVisit(link: string, samples: Samples, builds: Build[]) {
   const logo = pick('app', 'splashLogo');
   if (logo.length) console.log(`app splash logo drawn: ${describe(logo, 'ms')}`);
   const readAt = [...pick('app', 'heapReadAt'), ...pick('floor', 'heapReadAt')];
-  console.log(`heap read at ${describe(readAt, 'ms')} of the page's life, app and floor alike`);
+  if (takes('heap')) {
+    console.log(`heap read at ${describe(readAt, 'ms')} of the page's life, app and floor alike`);
+  }
 }
 
 function reportSignedIn(link: Link, samples: Samples) {
@@ -316,7 +341,7 @@ function reportSignedIn(link: Link, samples: Samples) {
     link.cpuSlowdown > 1
       ? `, the pages' CPU slowed ${link.cpuSlowdown}× (app, floor and bare fetch alike)`
       : '';
-  table(`${link.name}: signed-in paths (${RUNS} runs each, interleaved with the loads${slowed})`, [
+  const returningRows = (): Row[] => [
     [
       `returning user: dashboard usable − splash (${SPLASH_TIMELINE_MS} ms); reference: floor + bare fetch`,
       returningApp,
@@ -342,20 +367,26 @@ function reportSignedIn(link: Link, samples: Samples) {
       'ms',
       'part of the reference above',
     ],
-    [
-      'sign-in: press on "Sign In" → dashboard usable; reference: bare fetch',
-      signInApp,
-      signInReference,
-      'ms',
-      goal(
-        `${link.name}: sign-in`,
-        ratioOf(signInApp, signInReference) <= GOALS.signInOverBareFetch,
-        `≤ ${GOALS.signInOverBareFetch}× the bare fetch`,
-      ),
-    ],
+  ];
+  const signInRow = (): Row => [
+    'sign-in: press on "Sign In" → dashboard usable; reference: bare fetch',
+    signInApp,
+    signInReference,
+    'ms',
+    goal(
+      `${link.name}: sign-in`,
+      ratioOf(signInApp, signInReference) <= GOALS.signInOverBareFetch,
+      `≤ ${GOALS.signInOverBareFetch}× the bare fetch`,
+    ),
+  ];
+  table(`${link.name}: signed-in paths (${RUNS} runs each, interleaved with the loads${slowed})`, [
+    ...(takes('returning') ? returningRows() : []),
+    ...(takes('signIn') ? [signInRow()] : []),
   ]);
-  console.log(`returning user's round trips (last run): ${samples.trips.returning}`);
-  console.log(`sign-in's round trips (last run): ${samples.trips.signIn}`);
+  if (takes('returning')) {
+    console.log(`returning user's round trips (last run): ${samples.trips.returning}`);
+  }
+  if (takes('signIn')) console.log(`sign-in's round trips (last run): ${samples.trips.signIn}`);
 }
 
 async function benchLink(
@@ -376,17 +407,23 @@ async function benchLink(
     trips: { returning: '', signIn: '' },
   };
   const where = { browser, siteUrl, backendUrl, device, throttled, cpuSlowdown };
-  const paths = [
-    { name: 'returning', run: returningStart },
-    { name: 'signIn', run: signInToDashboard },
-  ] as const;
+  const paths = (
+    [
+      { name: 'returning', run: returningStart },
+      { name: 'signIn', run: signInToDashboard },
+    ] as const
+  ).filter(({ name }) => takes(name));
   const timed = async (run: (at: Where) => Promise<Path>) => {
     const path = await run(where);
     const fetched = await bareFetch(browser, siteUrl, path, throttled, cpuSlowdown);
     return { sample: { app: path.ms, bareFetch: fetched }, trips: tripsLine(path.trips) };
   };
   // The phone-like runs load the floor alone, for the returning user's reference.
-  const loaded = builds.filter((build) => cpuSlowdown === 1 || build.name === 'floor');
+  const loaded = builds.filter((build) =>
+    build.name === 'floor'
+      ? (cpuSlowdown === 1 && takesFirstVisit()) || takes('returning')
+      : cpuSlowdown === 1 && takesFirstVisit(),
+  );
   const steps: (() => Promise<void>)[] = [
     ...loaded.map((build) => async () => {
       samples[build.name].push(await loadOnce(browser, build, link));
@@ -484,10 +521,12 @@ async function main() {
     for (const link of LINKS) {
       const samples = await benchLink(browser, builds, device, backend.url, link);
       report(link, samples, builds);
-      if (link.cpuSlowdown > 1) await profileSignIn(browser, app, device, backend.url, link);
+      if (link.cpuSlowdown > 1 && takes('signIn')) {
+        await profileSignIn(browser, app, device, backend.url, link);
+      }
     }
-    reportPayProgress(await benchPayProgress(browser, app.site!.url));
-    await benchStationsMap(browser, app.site!.url, backend.url);
+    if (takes('payProgress')) reportPayProgress(await benchPayProgress(browser, app.site!.url));
+    if (takes('map')) await benchStationsMap(browser, app.site!.url, backend.url);
     console.log(`\n${goalsLine()}`);
   } finally {
     await browser?.close();
