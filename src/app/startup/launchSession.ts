@@ -13,7 +13,10 @@ let launchSettingsLoad: Promise<void> | null = null;
 /** Whether the start's renewal brought the session in before the navigation resolved its link. */
 let hasArrivedAtLaunch = false;
 let hasNavigationStarted = false;
-/** The session whose home data and payment methods the start asked for, until the set-up takes them. */
+/**
+ * The session whose home data and payment methods the start (or its sign-in) asked for, until the
+ * set-up takes them.
+ */
 let launchLoadToken: string | null = null;
 
 /**
@@ -58,6 +61,24 @@ export function startLaunchSession(store: AppStore): void {
 }
 
 /**
+ * A sign-in's answer has brought a session: the data the set-up's home-data screen waits for (the
+ * home data with its check-in, and the payment methods) go out at once, together, while the
+ * signed-in stacks are drawn, rather than from that screen once it has been drawn. The position
+ * is the one the welcome screen stored. A locked account, a profile that must choose a new
+ * password, or a set-up that has yet to ask for the location asks for nothing here; the set-up
+ * screen takes the loads over (`takeLaunchLoad`).
+ */
+export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState' | 'dispatch'>) {
+  const { auth, settings } = getState();
+  const token = auth.user?.token;
+  if (!token || auth.isAccountLocked || auth.promptNewPassword) return;
+  if (settings.appSetupStepsCompletedStatus.location !== true) return;
+  dispatch(requestPaymentMethods());
+  dispatch(requestHomeData());
+  launchLoadToken = token;
+}
+
+/**
  * The start's renewal, once, for the welcome screen that mounts first: it stands for that
  * screen's own automatic sign-in instead of a second request. Null once taken, when the start
  * renewed the session, or when the start made none.
@@ -69,8 +90,8 @@ export function takeLaunchRenewal(): Promise<void> | null {
 }
 
 /**
- * Whether the start has already asked for the home data and the payment methods of the session
- * holding `token`; true once, for the set-up screen that would ask for them again.
+ * Whether the start or the sign-in has already asked for the home data and the payment methods of
+ * the session holding `token`; true once, for the set-up screen that would ask for them again.
  */
 export function takeLaunchLoad(token: string | undefined): boolean {
   const isTaken = token !== undefined && token === launchLoadToken;

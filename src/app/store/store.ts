@@ -2,9 +2,11 @@ import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/tool
 import { persistStore } from 'redux-persist';
 
 import { keepPumpTransaction, keptPumpTransaction } from '../../payments/state/keptPumpTransaction';
+import { authenticate } from '../auth/authOperations';
 import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
+import { startSignInLoad } from '../startup/launchSession';
 import { devToolsOptions } from './devToolsOptions';
 import { setPersistor } from './persistorRef';
 import { FULL_SIGN_OUT_OUTCOMES, rootReducer } from './rootReducer';
@@ -37,6 +39,12 @@ listeners.startListening({
 listeners.startListening({
   predicate: (action) => FULL_SIGN_OUT_OUTCOMES.includes(action.type),
   effect: () => storedCopies.release(),
+});
+
+// A sign-in's session asks for the data its first screen waits for with the answer.
+listeners.startListening({
+  actionCreator: authenticate.fulfilled,
+  effect: (_action, api) => startSignInLoad(api as Pick<AppStore, 'getState' | 'dispatch'>),
 });
 
 // The live pump transaction is kept for the session, so that a restart does not forget it.

@@ -1,0 +1,47 @@
+/**
+ * A sign-in on a device whose set-up has its location: the data the set-up's home-data screen
+ * waits for go out with the sign-in's answer, before anything is drawn for the session.
+ */
+import { waitFor } from '@testing-library/react-native';
+
+import { authenticate } from '../auth/authOperations';
+import { updateAppSetupStepsCompletedStatus } from '../settings/settingsSlice';
+import { appAgainstLocalBackend } from '../../../jest/support/appAgainstLocalBackend';
+import { DEMO_USER } from '../../../jest/support/localBackend';
+import { takeLaunchLoad } from './launchSession';
+
+jest.mock('../location/locationService', () => ({
+  hasLocationPermissions: jest.fn(async () => true),
+  queryLocation: jest.fn(async () => null),
+  getLocation: jest.fn(async () => null),
+}));
+
+const app = appAgainstLocalBackend();
+
+const signIn = () =>
+  app.store.dispatch(
+    authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
+  );
+
+it.each([
+  { location: true, isLoaded: true },
+  { location: false, isLoaded: false },
+])(
+  'a sign-in with the location step $location asks for the home data and the payment methods at once: $isLoaded',
+  async ({ location, isLoaded }) => {
+    app.store.dispatch(updateAppSetupStepsCompletedStatus({ location } as never));
+    await signIn();
+    const { home, payment, auth } = app.store.getState();
+    expect([home.isPending, payment.isPendingRequestPaymentMethods]).toEqual([isLoaded, isLoaded]);
+    // The set-up's screen takes them as asked for, once.
+    expect(takeLaunchLoad(auth.user?.token)).toBe(isLoaded);
+    expect(takeLaunchLoad(auth.user?.token)).toBe(false);
+    await waitFor(() => {
+      const state = app.store.getState();
+      expect([state.home.isPending, state.payment.isPendingRequestPaymentMethods]).toEqual([
+        false,
+        false,
+      ]);
+    });
+  },
+);
