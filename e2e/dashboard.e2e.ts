@@ -5,8 +5,20 @@ import type { Locator } from 'playwright-core';
 
 import { browserForFile } from './support/browser';
 import { backendControl } from './support/backendClient';
+import { commitsOf, commitWatch } from './support/commitWatch';
 import { DOWNTOWN } from './support/phoneSession';
-import { openSignedIn, shot, walkPastSetupToDashboard } from './support/setupWalk';
+import {
+  closeFirstVisitPopUps,
+  freshPhone,
+  openWelcome,
+  signInWithPassword,
+} from './support/roads';
+import {
+  openSignedIn,
+  shot,
+  walkPastSetupToDashboard,
+  walkSetupStepsToDashboard,
+} from './support/setupWalk';
 import { contextWithStoredSession } from './support/storedSession';
 import { PHONE, press, pressAt } from './support/person';
 
@@ -66,4 +78,26 @@ test('the dashboard after set-up: its menu, "Pay at Pump" for the close station,
   await page.getByText('Verify Your Account').waitFor(WAIT);
   await shot(page, 'unlock-from-dashboard');
   await context.close();
+});
+
+test('a sign-in draws the dashboard screen once: what its rules work out comes with its first paint', async () => {
+  const context = await freshPhone(browser());
+  try {
+    await context.addInitScript(commitWatch('dashboardScreen'));
+    const page = await context.newPage();
+    await openWelcome(page);
+    await signInWithPassword(page);
+    await walkSetupStepsToDashboard(page);
+    // What the first dashboard raises of itself is up, and nothing is on its way any more.
+    await page.getByTestId('offerModal').waitFor(WAIT);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const renders = (await commitsOf(page)).filter((commit) => commit.isScreenRendered);
+    assert.equal(renders.length, 1, `the dashboard screen rendered ${renders.length} times`);
+    // The pop-ups close over the same dashboard, which still offers paying.
+    await closeFirstVisitPopUps(page);
+    await page.getByText('Pay at Pump', { exact: true }).waitFor(WAIT);
+  } finally {
+    await context.close();
+  }
 });

@@ -10,6 +10,7 @@
 import type { Browser } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
+import { commitsOf, commitWatch } from './support/commitWatch';
 import { signedInAtTheStation, typePasscode } from './support/paySession';
 import { press } from './support/person';
 import { onSeededBackend, WAIT } from './support/roads';
@@ -18,67 +19,6 @@ import { onSeededBackend, WAIT } from './support/roads';
 const HELD_STATUS_MS = 35000;
 const POLLS_WATCHED = 7;
 const HALF_PERIOD_MS = 1500;
-
-/**
- * Runs in the page before its own scripts: takes React's commit notices and notes, per commit
- * (epoch ms), the components under the progress screen that rendered in it. A component rendered
- * when its fiber did work in this commit; a subtree whose children are the previous commit's
- * fibers was not visited by React and is skipped. Kept as text: the test runner's compiler would
- * add helpers the page lacks.
- */
-const COMMIT_WATCH = `(() => {
-  const commits = [];
-  window.__benchCommits = commits;
-  let screen = null;
-  const COMPOSITE = new Set([0, 1, 11, 15]);
-  const PERFORMED_WORK = 1;
-  const nameOf = (fiber) => {
-    const type = fiber.type;
-    if (!type) return '?';
-    return type.displayName || type.name ||
-      (type.render && (type.render.displayName || type.render.name)) || 'anonymous';
-  };
-  const findScreen = () => {
-    const element = document.querySelector('[data-testid="payAtPumpProgressScreen"]');
-    if (!element) return null;
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? element[key] : null;
-    while (fiber && fiber.tag !== 0) fiber = fiber.return;
-    return fiber;
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (!screen) screen = findScreen();
-      if (!screen) return;
-      const rendered = [];
-      const stack = [[root.current, false]];
-      while (stack.length) {
-        const [fiber, wasInside] = stack.pop();
-        const inside = wasInside || fiber === screen || fiber === screen.alternate;
-        const previous = fiber.alternate;
-        if (inside && COMPOSITE.has(fiber.tag) &&
-            (previous === null || (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
-          rendered.push(nameOf(fiber));
-        }
-        if (previous !== null && previous.child === fiber.child) continue;
-        for (let child = fiber.child; child; child = child.sibling) stack.push([child, inside]);
-      }
-      commits.push({ at: performance.timeOrigin + performance.now(), rendered });
-    },
-  };
-})();`;
 
 export interface PollFigures {
   /** Per poll cycle whose answer brought no change: commits that rendered the screen. */
@@ -98,7 +38,7 @@ export async function benchPayProgress(browser: Browser, siteUrl: string): Promi
     await backendControl('POST', 'payments', { script: 'success', stepMs: HELD_STATUS_MS });
     const context = await signedInAtTheStation(browser);
     try {
-      await context.addInitScript(COMMIT_WATCH);
+      await context.addInitScript(commitWatch('payAtPumpProgressScreen'));
       await context.route('**/v1/payAtPump/checkin/**', async (route) => {
         const response = await route.fetch();
         const answer = (await response.json()) as { data?: { promotions?: unknown[] } };
@@ -133,9 +73,7 @@ export async function benchPayProgress(browser: Browser, siteUrl: string): Promi
       while (polls.length < startedWith + POLLS_WATCHED + 1 && Date.now() < deadline) {
         await page.waitForTimeout(250);
       }
-      const commits = (await page.evaluate(
-        () => (window as unknown as { __benchCommits: unknown[] }).__benchCommits,
-      )) as { at: number; rendered: string[] }[];
+      const commits = await commitsOf(page);
       const bodies = await Promise.all(polls.map((poll) => poll.body));
       const dataOf = (body: string) => {
         try {

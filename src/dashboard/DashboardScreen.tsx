@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useConfirmCard } from '../identity/verification/useConfirmCard';
@@ -9,7 +8,6 @@ import { ApiErrorCodes } from '../app/api/ApiErrorCodes';
 import { logoutAndClear } from '../app/auth/authOperations';
 import { clearIsResetPasswordSuccess, clearSocialSignIn } from '../app/auth/authSlice';
 import { selectShouldShowSocialLoginToast } from '../app/auth/authSelectors';
-import { DevMessage } from '../app/debug/DevMessage';
 import { FeatureFlags } from '../app/environment/FeatureFlags';
 import { RemoteConfigService } from '../app/environment/RemoteConfigService';
 import { AppDomains } from '../app/errors/AppDomains';
@@ -47,12 +45,8 @@ import { ToastIds } from '../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import type { RootState } from '../app/store/store';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
-import { LoadingIndicator } from '../design/controls/LoadingIndicator';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
 import { checkIsVeryCompact } from '../design/layout/checkIsVeryCompact';
-import { useHasPainted } from '../design/layout/useHasPainted';
-import { getBEMStylesheet } from '../design/styles/getBEMStylesheet';
-import { palette } from '../design/tokens/palette';
 import { usePasscode } from '../identity/verification/usePasscode';
 import { usePaymentMethodsStatus } from '../payments/hooks/usePaymentMethodsStatus';
 import { CardTypes } from '../payments/methods/CardTypes';
@@ -65,24 +59,13 @@ import {
 import { clearPaymentMethodStatus } from '../payments/state/paymentSlice';
 import { readFeatures } from '../payments/state/readFeatures';
 import { selectNearestStation } from '../stations/state/stationsSelectors';
-import { ApplyAndBuyCard } from './cards/ApplyAndBuyCard';
-import { CurrentSavingsCard } from './cards/CurrentSavingsCard';
-import { DashboardScreenSwiper } from './cards/DashboardScreenSwiper';
-import { FuelLegalCopy } from './cards/FuelLegalCopy';
-import { Octane94Offer } from './cards/Octane94Offer';
-import { StationCard } from './cards/StationCard';
-import { getDashboardScreenStyles } from './getDashboardScreenStyles';
+import { DashboardView } from './DashboardView';
 import { DashboardHeader } from './header/DashboardHeader';
-import { DashboardHero } from './hero/DashboardHero';
 import { useTimeSpecificUI } from './hero/useTimeSpecificUI';
 import { ApplyAndBuyStatus, NotificationType } from './home/homeNotifications';
 import { shouldReportErrorSilently } from './home/shouldReportErrorSilently';
-import { useIntermittentlyRequestHomeData } from './home/useIntermittentlyRequestHomeData';
-import { AccountMenu } from './menu/AccountMenu';
-import { AppreciationOfferModal } from './offers/AppreciationOfferModal';
-import { OfferModal } from './offers/OfferModal';
+import { DashboardDataRefresh } from './home/DashboardDataRefresh';
 import { useHasShownOfferModal } from './offers/useHasShownOfferModal';
-import { PayButtons } from './payButtons/PayButtons';
 import { useNotifications } from './push/useNotifications';
 import { usePromptRating } from './rating/usePromptRating';
 
@@ -117,7 +100,9 @@ export function DashboardScreen() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { height } = useWindowDimensions();
-  const { isDashboardLoaded, refreshData } = useIntermittentlyRequestHomeData();
+  // The staged loader lives in a piece of its own (below), which hands its refresh over here.
+  const refreshRef = useRef<(() => void) | null>(null);
+  const refreshData = useCallback(() => refreshRef.current?.(), []);
   const { getErrorCode, clearAllErrors } = useErrorStatus();
   const { setupNotifications } = useNotifications();
   const { promptRating } = usePromptRating();
@@ -140,9 +125,20 @@ export function DashboardScreen() {
   const email = useAppSelector(selectEmail) ?? '';
   const termVersions = useAppSelector(selectTermVersions);
   const privacyVersions = useAppSelector(selectPrivacyVersions);
-  const settings = useAppSelector((state) => state.settings);
+  // Each setting the rules read, on its own: the screen is not drawn again for the others.
+  const isNotificationPromptComplete = useAppSelector(
+    (state) => state.settings.isNotificationPromptComplete,
+  );
+  const hasAddedACH = useAppSelector((state) => state.settings.hasAddedACH);
+  const hasSeenWelcomePromo = useAppSelector((state) => state.settings.hasSeenWelcomePromo);
+  const hasLoggedOut = useAppSelector((state) => state.settings.hasLoggedOut);
+  const hasShownAppreciationOfferModal = useAppSelector(
+    (state) => state.settings.hasShownAppreciationOfferModal,
+  );
   // A record kept per user by earlier versions still counts as shown.
-  const hasShownOfferModal = useHasShownOfferModal() || settings.hasShownOfferModal;
+  const hasShownOfferModalForUser = useHasShownOfferModal();
+  const hasShownOfferModalOnce = useAppSelector((state) => state.settings.hasShownOfferModal);
+  const hasShownOfferModal = hasShownOfferModalForUser || hasShownOfferModalOnce;
   const promptedForPayment = useAppSelector(selectUsersPromptedForPaymentMethod);
   const promptedForNotifications = useAppSelector(selectUsersPromptedForNotifications);
   const hasPLCC = useAppSelector(selectHasPLCC);
@@ -152,18 +148,12 @@ export function DashboardScreen() {
   const homeErrorCode = getErrorCode(AppDomains.HOME);
   const externalId = homeData?.drivora?.externalId;
 
-  // The cards below the hero and the offer strip (below the fold or behind the pay bar) and the
-  // legal copy come in the frame after the first.
-  const hasPainted = useHasPainted();
   // A dashboard opened on data already loaded (after the set-up) starts past its first load.
   const [isFirstLoad, setIsFirstLoad] = useState(() => !(isHomeSuccess && !isPendingCheckIn));
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
-  const offsets = useRef({ station: 0, applyAndBuy: 0 });
 
   const { getIsNighttime } = useTimeSpecificUI();
   const isNighttime = getIsNighttime();
-  const styles = getDashboardScreenStyles();
   const features = readFeatures();
 
   // Rule 1: a profile that demands a new password ends the session.
@@ -206,8 +196,8 @@ export function DashboardScreen() {
 
   // Rules 5 to 9, in this order.
   useEffect(() => {
-    if (!settings.isNotificationPromptComplete) dispatch(setIsNotificationPromptComplete(true));
-    if (!settings.hasAddedACH && hasACH) {
+    if (!isNotificationPromptComplete) dispatch(setIsNotificationPromptComplete(true));
+    if (!hasAddedACH && hasACH) {
       dispatch(setHasAddedACH(true));
       Analytics.addPaymentComplete(CardTypes.CONNECTPAY, paymentMethodCount, false).catch(
         () => null,
@@ -230,8 +220,8 @@ export function DashboardScreen() {
     }
   }, [
     dispatch,
-    settings.isNotificationPromptComplete,
-    settings.hasAddedACH,
+    isNotificationPromptComplete,
+    hasAddedACH,
     hasACH,
     paymentMethodCount,
     promptedForPayment,
@@ -261,8 +251,6 @@ export function DashboardScreen() {
   });
 
   // Rules 11 and 12: every focus refreshes; every blur clears the errors.
-  const hasSeenWelcomePromo = settings.hasSeenWelcomePromo;
-  const hasLoggedOut = settings.hasLoggedOut;
   useFocusEffect(
     useCallback(() => {
       refreshData();
@@ -356,100 +344,36 @@ export function DashboardScreen() {
   });
 
   // Pull to refresh ends once the payment-method step has gone out.
-  const { hasRequestedPayments } = isDashboardLoaded;
-  useEffect(() => {
-    // The spinner follows the loading stages.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasRequestedPayments) setIsRefreshing(false);
-  }, [hasRequestedPayments]);
-  const onRefresh = () => {
+  const onPaymentsRequested = useCallback(() => setIsRefreshing(false), []);
+  const onRefresh = useCallback(() => {
     setIsRefreshing(true);
     refreshData();
-  };
-
-  const scrollTo = (offset: number) => {
-    if (offset) scrollRef.current?.scrollTo({ y: offset + 100, animated: true });
-  };
-  const keepOffset = (key: 'station' | 'applyAndBuy', y: number) => {
-    if (!offsets.current[key] && y) offsets.current[key] = y;
-  };
+  }, [refreshData]);
 
   const isPremiumOffersOn = features.includes(FeatureFlags.EnablePremiumOffers);
-  const isShowingSpinner = isFirstLoad && (isHomePending || isPendingCheckIn);
   return (
-    <View
-      style={getBEMStylesheet(styles, 'screen', { screen_isNighttime: isNighttime })}
-      testID="dashboardScreen"
-    >
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.BRAND_DARK}
-            colors={[palette.BRAND_DARK]}
-          />
+    <>
+      <DashboardDataRefresh refreshRef={refreshRef} onPaymentsRequested={onPaymentsRequested} />
+      <DashboardView
+        navigation={navigation}
+        isNighttime={isNighttime}
+        isCompact={checkIsCompact(height)}
+        isVeryCompact={checkIsVeryCompact(height)}
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
+        isShowingSpinner={isFirstLoad && (isHomePending || isPendingCheckIn)}
+        isAchPromoOn={features.includes(FeatureFlags.EnableAchPromo)}
+        isSavingsCardOn={features.includes(FeatureFlags.NoTierDiscount)}
+        specialOffer={specialOffer}
+        appreciationOffer={appreciationOffer}
+        isOfferModalShown={isPremiumOffersOn && !hasShownOfferModal && specialOffer !== null}
+        isAppreciationOfferModalShown={
+          isPremiumOffersOn && !hasShownAppreciationOfferModal && appreciationOffer !== null
         }
-      >
-        <DashboardHero />
-        <View style={styles.body}>
-          <LinearGradient
-            colors={[
-              palette.UI_MEDIUM_SHADOW,
-              isNighttime ? palette.NIGHT_UI_MEDIUM : palette.UI_MEDIUM,
-            ]}
-            style={styles.band}
-          />
-          <View style={styles.column}>
-            <DashboardScreenSwiper
-              achPromoEnabled={features.includes(FeatureFlags.EnableAchPromo)}
-              specialOffer={specialOffer}
-              appreciationOffer={appreciationOffer}
-            />
-            {isShowingSpinner ? (
-              <LoadingIndicator size={25} isOverlay overlayBackgroundColor="transparent" />
-            ) : hasPainted ? (
-              <>
-                {features.includes(FeatureFlags.NoTierDiscount) && rewardsStatus ? (
-                  <View style={styles.section}>
-                    <CurrentSavingsCard rewardsStatus={rewardsStatus} />
-                  </View>
-                ) : null}
-                {nearestStation ? (
-                  <View
-                    style={styles.section}
-                    onLayout={(event) => keepOffset('station', event.nativeEvent.layout.y)}
-                  >
-                    <StationCard
-                      station={nearestStation}
-                      onFlipCard={() => scrollTo(offsets.current.station)}
-                    />
-                  </View>
-                ) : null}
-                {nearestStation?.hasCrestal ? <Octane94Offer /> : null}
-                {!hasPLCC ? (
-                  <View
-                    style={styles.section}
-                    onLayout={(event) => keepOffset('applyAndBuy', event.nativeEvent.layout.y)}
-                  >
-                    <ApplyAndBuyCard onFlipCard={() => scrollTo(offsets.current.applyAndBuy)} />
-                  </View>
-                ) : null}
-              </>
-            ) : null}
-            {hasPainted ? <FuelLegalCopy /> : null}
-          </View>
-        </View>
-      </ScrollView>
-      <PayButtons isCompact={checkIsCompact(height)} isVeryCompact={checkIsVeryCompact(height)} />
-      <AccountMenu navigation={navigation} />
-      <DevMessage />
-      {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? <OfferModal /> : null}
-      {isPremiumOffersOn && !settings.hasShownAppreciationOfferModal && appreciationOffer ? (
-        <AppreciationOfferModal offer={appreciationOffer} />
-      ) : null}
-    </View>
+        rewardsStatus={rewardsStatus}
+        nearestStation={nearestStation}
+        hasPLCC={hasPLCC}
+      />
+    </>
   );
 }
