@@ -88,3 +88,44 @@ test('"Continue with Google" signs the demo user in; signed out, a reload keeps 
   assert.equal(logins.requests.length, 1);
   await context.close();
 });
+
+test('the welcome screen fetches only the font faces it draws; the sign-in screen fetches its own', async () => {
+  const context = await phoneAtDowntown();
+  const page = await context.newPage();
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/\.(ttf|otf|woff2?)$/.test(file)) fetched.push(file);
+  });
+  /** The faces of the page's font set that text has used so far, and those drawn now. */
+  const faces = () =>
+    page.evaluate(() => {
+      const registered = [...document.fonts].map((face) => face.family.replace(/"/g, ''));
+      const drawn = new Set<string>();
+      for (const element of document.querySelectorAll('body *')) {
+        const hasText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        const family = getComputedStyle(element).fontFamily.split(',')[0]!.replace(/"/g, '').trim();
+        if (hasText && registered.includes(family)) drawn.add(family);
+      }
+      const loaded = [...document.fonts]
+        .filter((face) => face.status !== 'unloaded')
+        .map((face) => face.family.replace(/"/g, ''));
+      return { drawn: [...drawn].sort(), loaded: [...new Set(loaded)].sort() };
+    });
+  await openWelcome(page);
+  await page.getByText('Nearest Station').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+  const welcome = await faces();
+  assert.deepEqual(welcome.loaded, welcome.drawn);
+  assert.equal(fetched.length, welcome.drawn.length, `fetched: ${fetched.join(', ')}`);
+  assert.ok(!fetched.some((file) => /italic/i.test(file)), `fetched: ${fetched.join(', ')}`);
+  // The next screen's faces come with it: every face it draws is fetched and in use.
+  await press(page.getByTestId('welcomeSignIn'));
+  await page.getByTestId('signInEmail').waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  const signIn = await faces();
+  for (const family of signIn.drawn) assert.ok(signIn.loaded.includes(family), family);
+  await context.close();
+});

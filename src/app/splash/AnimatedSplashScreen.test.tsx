@@ -14,7 +14,9 @@ import { launchScreen } from './launchScreen';
 jest.mock('./launchScreen', () => ({
   launchScreen: { keepVisible: jest.fn(() => Promise.resolve(true)), hide: jest.fn() },
 }));
-jest.mock('../../design/tokens/fontLoader', () => ({ fontLoader: { load: jest.fn() } }));
+jest.mock('../../design/tokens/fontLoader', () => ({
+  fontLoader: { load: jest.fn(), offer: jest.fn() },
+}));
 // The native driver has no native side under Jest; the JS driver follows the fake clock.
 jest.mock('./nativeAnimationDriver', () => ({ hasNativeAnimationDriver: false }));
 
@@ -49,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(launchScreen.hide).mockReset().mockResolvedValue(undefined);
   jest.mocked(fontLoader.load).mockReset().mockResolvedValue(undefined);
+  jest.mocked(fontLoader.offer).mockReset().mockResolvedValue(undefined);
   recordError = jest.spyOn(logger, 'recordError').mockImplementation(() => undefined);
 });
 
@@ -174,9 +177,11 @@ it('draws the logo at once and holds the first screen for its own faces only', a
   await act(async () => pending[0]());
   expect(hasChildren()).toBe(true);
 
-  // The other faces are asked for after the first screen's, and the screen does not wait for them.
-  expect(fontLoader.load).toHaveBeenCalledTimes(2);
-  const rest = Object.keys(jest.mocked(fontLoader.load).mock.calls[1][0]);
+  // The other faces are offered after the first screen's (fetched when a screen draws them), and
+  // the screen does not wait for them.
+  expect(fontLoader.load).toHaveBeenCalledTimes(1);
+  expect(fontLoader.offer).toHaveBeenCalledTimes(1);
+  const rest = Object.keys(jest.mocked(fontLoader.offer).mock.calls[0][0]);
   expect(rest).toHaveLength(FONT_FACES.length - FIRST_SCREEN_FACES.length);
   expect(rest.filter((face) => FIRST_SCREEN_FACES.includes(face as never))).toEqual([]);
 });

@@ -69,7 +69,8 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
       if (isMounted) setRemoteConfigReadyAt(Date.now());
     };
     start();
-    // The first screen's faces first; every other face after them, without holding anything.
+    // The first screen's faces first; every other face is offered after them, without holding
+    // anything (in the browser it is fetched when a screen first draws it).
     // They are asked for in the next task, so adding them to the page does not hold back remote
     // configuration's readiness when it is already fetched; they still load in parallel with it.
     const fontTimer = setTimeout(() => {
@@ -82,7 +83,7 @@ export function AnimatedSplashScreen({ children }: AnimatedSplashScreenProps) {
         .finally(() => {
           if (isMounted) setAreFontsLoaded(true);
           fontLoader
-            .load(pickFaces(FIRST_SCREEN_FACES, true))
+            .offer(pickFaces(FIRST_SCREEN_FACES, true))
             .catch((error: unknown) => logger.recordError(error, 'Font loading failed'));
         });
     }, 0);
