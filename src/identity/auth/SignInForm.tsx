@@ -55,7 +55,10 @@ export function SignInForm({ formName }: { formName: string }) {
   const deviceInfo = useDeviceInfo();
   const styles = getSignInFormStyles();
   const globalStyles = getGlobalStyles();
-  const settings = useAppSelector((state) => state.settings);
+  // The settings it reads, each on its own: the form is not drawn again as the press writes others.
+  const shouldRememberUser = useAppSelector((state) => state.settings.shouldRememberUser);
+  const rememberMeUser = useAppSelector((state) => state.settings.rememberMeUser);
+  const isUsingBioAuth = useAppSelector((state) => state.settings.isUsingBioAuth);
   const step1Email = useAppSelector((state) => state.auth.registration.step1.email);
   const { getErrorCode } = useErrorStatus();
   const errorCode = getErrorCode(AppDomains.AUTH);
@@ -67,21 +70,19 @@ export function SignInForm({ formName }: { formName: string }) {
     promptBioAuth,
   } = useBioAuth();
 
-  const [initialEmail] = useState(
-    step1Email || (settings.shouldRememberUser ? settings.rememberMeUser : ''),
-  );
+  const [initialEmail] = useState(step1Email || (shouldRememberUser ? rememberMeUser : ''));
   const { control, handleSubmit, getValues } = useForm<SignInValues>({
     defaultValues: {
       email: initialEmail,
       password: '',
-      rememberEmail: settings.shouldRememberUser,
+      rememberEmail: shouldRememberUser,
     },
     resolver: yupResolver(signInSchema) as never,
     mode: 'onTouched',
   });
   const keptPassword = useRef('');
   const [isBioAuthShown, setIsBioAuthShown] = useState(false);
-  const [isBioAuthEnabled, setIsBioAuthEnabled] = useState(settings.shouldRememberUser);
+  const [isBioAuthEnabled, setIsBioAuthEnabled] = useState(shouldRememberUser);
   const passwordRef = useRef<TextInput>(null);
 
   // Shown once, when the form is first shown: a password is kept and an e-mail is filled in.
@@ -187,7 +188,7 @@ export function SignInForm({ formName }: { formName: string }) {
   };
 
   const Biometric = iconMap.Biometric;
-  const showsBioAuth = hasBioAuth && isBioAuthShown && Boolean(settings.isUsingBioAuth);
+  const showsBioAuth = hasBioAuth && isBioAuthShown && Boolean(isUsingBioAuth);
 
   return (
     <View>

@@ -10,6 +10,7 @@ import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
 import { EnrollmentHelpStackScreens } from '../../app/navigation/routes/EnrollmentHelpStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
+import { useSignedInScreensPrepared } from '../../app/navigation/useSignedInScreensPrepared';
 import { useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
@@ -35,6 +36,7 @@ export function SignInScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const navigate = navigation.navigate as unknown as Navigate;
   const globalStyles = getGlobalStyles();
+  useSignedInScreensPrepared();
   const isPending = useAppSelector((state) => state.auth.isPending);
   const socialToken = useAppSelector((state) => state.auth.social.token);
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
