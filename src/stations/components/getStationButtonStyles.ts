@@ -23,7 +23,8 @@ const buildStationButtonStyles = () =>
       width: 8,
       backgroundColor: palette.BRAND_LIGHT,
     },
-    primary: { flex: 1 },
+    // The press area fits a finger (44 by 44) even where the row's texts are shorter.
+    primary: { flex: 1, minHeight: 44, justifyContent: 'center' },
     details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     serviceIcon: { marginRight: 6 },
     price: { alignItems: 'center', marginLeft: 10 },
