@@ -4,7 +4,7 @@ import { palette } from '../../design/tokens/palette';
 
 const buildStationButtonStyles = () =>
   StyleSheet.create({
-    container: { flexDirection: 'row', alignItems: 'center' },
+    container: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     container_list: {
       backgroundColor: palette.WHITE,
       borderColor: palette.UI_LIGHT,
@@ -23,8 +23,7 @@ const buildStationButtonStyles = () =>
       width: 8,
       backgroundColor: palette.BRAND_LIGHT,
     },
-    // The press area fits a finger (44 by 44) even where the row's texts are shorter.
-    primary: { flex: 1, minHeight: 44, justifyContent: 'center' },
+    primary: { flex: 1 },
     details: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     serviceIcon: { marginRight: 6 },
     price: { alignItems: 'center', marginLeft: 10 },
