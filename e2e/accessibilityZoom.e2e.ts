@@ -3,10 +3,13 @@
  * out 195 CSS px wide), on a small window and on a landscape phone. The screen's head must not
  * take all the room: a person scrolls to the pay button, sees it whole and presses it. And the
  * dashboard at 200 % text-only zoom on the phone: no box cuts the greeting, the lifetime savings
- * under it, the car prompt, the offer cards or the pay buttons.
+ * under it, the car prompt, the offer cards or the pay buttons, nothing that scrolls with them
+ * covers them, and the end of the scroll clears the pay bar.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { backendControl } from './support/backendClient';
 import { browserForFile } from './support/browser';
@@ -52,8 +55,36 @@ const DASHBOARD_PARTS = [
   { testId: 'lifetimeSavings', text: 'Lifetime Savings' },
   { testId: 'customCarPrompt', text: 'Tap your car to customize!' },
   { testId: 'dashboardScreenSwiper', text: 'Details' },
+  { testId: 'octane94Offer', text: 'Fill up with the Highest Octane in the Market.' },
   { testId: 'payButtons', text: 'Pay at Pump' },
 ];
+
+/** Where the dashboard's scroll ends: its last text. */
+const lastTextTop = (page: Page) =>
+  page.getByTestId('fuelLegalCopy').evaluate((element) => element.getBoundingClientRect().top);
+
+/**
+ * What a person finds cut or covered in these parts as they scroll the dashboard with the wheel
+ * from its top to its end, looking at each stop; and whether the end clears the pay bar.
+ */
+async function cutAlongTheScroll(page: Page, testIds: string[]) {
+  const found = new Set<string>();
+  await page.mouse.move(195, 300);
+  for (let stop = 0; stop < 30; stop++) {
+    for (const each of await clippedTexts(page, testIds)) found.add(each);
+    const before = await lastTextTop(page);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    if (Math.abs((await lastTextTop(page)) - before) < 1) break;
+  }
+  const underBar = await page.evaluate(() => {
+    const last = document.querySelector('[data-testid="fuelLegalCopy"]');
+    const bar = document.querySelector('[data-testid="payButtons"]');
+    return last && bar ? last.getBoundingClientRect().bottom - bar.getBoundingClientRect().top : 0;
+  });
+  if (underBar > 1) found.add(`"fuelLegalCopy" ends ${Math.round(underBar)} px under payButtons`);
+  return [...found];
+}
 
 for (const textZoom of [1, 2]) {
   test(`the dashboard's greeting, savings, car prompt, offer cards and pay buttons show whole at ${textZoom * 100} % text size`, () =>
@@ -66,10 +97,11 @@ for (const textZoom of [1, 2]) {
         await press(page.getByText('Do This Later'), { timeout: 30000 });
         await closeCardApprovedToast(page);
         for (const { testId, text } of DASHBOARD_PARTS) {
-          await page.getByTestId(testId).getByText(text).first().waitFor(WAIT);
+          await page.getByTestId(testId).filter({ hasText: text }).first().waitFor(WAIT);
         }
+        await page.getByTestId('fuelLegalCopy').waitFor({ state: 'attached', timeout: 30000 });
         await zoomTextOnly(page, textZoom);
-        const cut = await clippedTexts(
+        const cut = await cutAlongTheScroll(
           page,
           DASHBOARD_PARTS.map((part) => part.testId),
         );
