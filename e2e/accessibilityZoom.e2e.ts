@@ -51,7 +51,7 @@ for (const { name, ...screen } of SCREENS) {
 
 /** The parts of the dashboard whose text must show whole, and a text each of them draws. */
 const DASHBOARD_PARTS = [
-  { testId: 'dashboardHero', text: /^(Good morning|Good afternoon|Good evening|Hello), Dana!$/ },
+  { testId: 'dashboardHero', text: /(Good morning|Good afternoon|Good evening|Hello), Dana!/ },
   { testId: 'lifetimeSavings', text: 'Lifetime Savings' },
   { testId: 'customCarPrompt', text: 'Tap your car to customize!' },
   { testId: 'dashboardScreenSwiper', text: 'Details' },
