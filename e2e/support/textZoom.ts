@@ -137,13 +137,18 @@ function findClippedTexts(ids: string[]): string[] {
   const cuts = (value: string) => value === 'hidden' || value === 'clip';
   const testIdOf = (element: Element) =>
     element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page';
-  const scrollerOf = (element: Element) => {
-    for (let box = element.parentElement; box; box = box.parentElement) {
-      const style = getComputedStyle(box);
-      if (scrolls(style.overflowX) || scrolls(style.overflowY)) return box;
-    }
-    return null;
-  };
+  /** Whether scrolling up or down moves the one away from the other: a box that scrolls so
+   * holds one of them but not the other. */
+  const scrollsApart = (one: Element, other: Element) =>
+    [
+      [one, other],
+      [other, one],
+    ].some(([inner, outer]) => {
+      for (let box = inner.parentElement; box && !box.contains(outer); box = box.parentElement) {
+        if (scrolls(getComputedStyle(box).overflowY)) return true;
+      }
+      return false;
+    });
   const outside = (line: DOMRect, axis: Axis, span: Span) =>
     axis === 'x'
       ? line.left < span.start - SLACK || line.right > span.end + SLACK
@@ -208,10 +213,10 @@ function findClippedTexts(ids: string[]): string[] {
 
   /**
    * What lies over the text's lines in the window, of the things that scroll with it (a bar
-   * fixed over a scrolling list is scrolled past): five points along the middle of each line.
+   * fixed over a scrolling list is scrolled past, a card in a sideways strip is not): five
+   * points along the middle of each line.
    */
   const coverOf = (textElement: Element, lines: DOMRect[]) => {
-    const scroller = scrollerOf(textElement);
     const covers = new Set<string>();
     let points = 0;
     let covered = 0;
@@ -224,7 +229,7 @@ function findClippedTexts(ids: string[]): string[] {
         points++;
         const hit = document.elementFromPoint(x, y);
         if (!hit || textElement.contains(hit) || hit.contains(textElement)) continue;
-        if (scrollerOf(hit) !== scroller) continue;
+        if (scrollsApart(textElement, hit)) continue;
         covered++;
         covers.add(
           hit.getAttribute('data-testid') ?? `a ${hit.tagName.toLowerCase()} in ${testIdOf(hit)}`,
