@@ -3,7 +3,7 @@
  * out 195 CSS px wide), on a small window and on a landscape phone. The screen's head must not
  * take all the room: a person scrolls to the pay button, sees it whole and presses it. And the
  * dashboard at 200 % text-only zoom on the phone: no box cuts the greeting, the lifetime savings
- * under it, the car prompt, the offer cards or the pay buttons, nothing that scrolls with them
+ * under it, the Drivora savings card, the car prompt, the offer cards or the pay buttons, nothing that scrolls with them
  * covers them, and the end of the scroll clears the pay bar.
  */
 import assert from 'node:assert/strict';
@@ -53,6 +53,7 @@ for (const { name, ...screen } of SCREENS) {
 const DASHBOARD_PARTS = [
   { testId: 'dashboardHero', text: /(Good morning|Good afternoon|Good evening|Hello), Dana!/ },
   { testId: 'lifetimeSavings', text: 'Lifetime Savings' },
+  { testId: 'currentSavingsCard', text: 'Save more on every mile!' },
   { testId: 'customCarPrompt', text: 'Tap your car to customize!' },
   { testId: 'dashboardScreenSwiper', text: 'Details' },
   { testId: 'octane94Offer', text: 'Fill up with the Highest Octane in the Market.' },
@@ -87,8 +88,16 @@ async function cutAlongTheScroll(page: Page, testIds: string[]) {
 }
 
 for (const textZoom of [1, 2]) {
-  test(`the dashboard's greeting, savings, car prompt, offer cards and pay buttons show whole at ${textZoom * 100} % text size`, () =>
+  test(`the dashboard's greeting, savings, savings card, car prompt, offer cards and pay buttons show whole at ${textZoom * 100} % text size`, () =>
     onSeededBackend(async () => {
+      // The savings card too, which shows where the tier discount is switched off.
+      const { values } = await backendControl<{ values: Record<string, string> }>(
+        'POST',
+        'remote-config',
+      );
+      await backendControl('POST', 'remote-config', {
+        values: { development_features: `${values.development_features},no-tier-discount` },
+      });
       const context = await signedInAtTheStation(browser());
       const page = await context.newPage();
       try {
