@@ -3,8 +3,8 @@
  * out 195 CSS px wide), on a small window and on a landscape phone. The screen's head must not
  * take all the room: a person scrolls to the pay button, sees it whole and presses it. And the
  * dashboard at 200 % text-only zoom on the phone: no box cuts the greeting, the lifetime savings
- * under it, the Drivora savings card, the car prompt, the offer cards or the pay buttons, nothing that scrolls with them
- * covers them, and the end of the scroll clears the pay bar.
+ * under it, the Drivora savings card, the car prompt, the offer cards or the pay buttons, nothing
+ * that scrolls with them covers them, and the end of the scroll clears the pay bar.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
