@@ -71,7 +71,11 @@ import { DashboardScreenSwiper } from './cards/DashboardScreenSwiper';
 import { FuelLegalCopy } from './cards/FuelLegalCopy';
 import { Octane94Offer } from './cards/Octane94Offer';
 import { StationCard } from './cards/StationCard';
-import { getDashboardScreenStyles } from './getDashboardScreenStyles';
+import {
+  COLUMN_BOTTOM_ROOM,
+  getDashboardScreenStyles,
+  PAY_BAR_CLEARANCE,
+} from './getDashboardScreenStyles';
 import { DashboardHeader } from './header/DashboardHeader';
 import { DashboardHero } from './hero/DashboardHero';
 import { useTimeSpecificUI } from './hero/useTimeSpecificUI';
@@ -159,6 +163,9 @@ export function DashboardScreen() {
   const [isFirstLoad, setIsFirstLoad] = useState(() => !(isHomeSuccess && !isPendingCheckIn));
   const [isRefreshing, setIsRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  // The end of the scroll clears the pay bar that floats over it, however tall the bar grows.
+  const [payBarHeight, setPayBarHeight] = useState(0);
+  const bottomRoom = Math.max(COLUMN_BOTTOM_ROOM, payBarHeight + PAY_BAR_CLEARANCE);
   const offsets = useRef({ station: 0, applyAndBuy: 0 });
 
   const { getIsNighttime } = useTimeSpecificUI();
@@ -402,7 +409,12 @@ export function DashboardScreen() {
             ]}
             style={styles.band}
           />
-          <View style={styles.column}>
+          <View
+            style={[
+              styles.column,
+              bottomRoom > COLUMN_BOTTOM_ROOM ? { paddingBottom: bottomRoom } : null,
+            ]}
+          >
             <DashboardScreenSwiper
               achPromoEnabled={features.includes(FeatureFlags.EnableAchPromo)}
               specialOffer={specialOffer}
@@ -443,7 +455,11 @@ export function DashboardScreen() {
           </View>
         </View>
       </ScrollView>
-      <PayButtons isCompact={checkIsCompact(height)} isVeryCompact={checkIsVeryCompact(height)} />
+      <PayButtons
+        isCompact={checkIsCompact(height)}
+        isVeryCompact={checkIsVeryCompact(height)}
+        onHeight={setPayBarHeight}
+      />
       <AccountMenu navigation={navigation} />
       <DevMessage />
       {isPremiumOffersOn && !hasShownOfferModal && specialOffer ? <OfferModal /> : null}
