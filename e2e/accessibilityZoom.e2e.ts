@@ -87,8 +87,25 @@ async function cutAlongTheScroll(page: Page, testIds: string[]) {
   return [...found];
 }
 
-for (const textZoom of [1, 2]) {
-  test(`the dashboard's greeting, savings, savings card, car prompt, offer cards and pay buttons show whole at ${textZoom * 100} % text size`, () =>
+/** A time zone whose clock reads `hour` o'clock now (a whole-hour zone; UTC−12 to UTC+14). */
+function zoneAt(hour: number): string {
+  let offset = (hour - new Date().getUTCHours() + 24) % 24;
+  if (offset > 14) offset -= 24;
+  // The zones named "Etc/GMT" carry the offset's opposite sign.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+// The greeting and the scene follow the phone's hour: the afternoon's is the longest greeting
+// under a day sky, the evening's comes under the night sky in every season.
+const TEXT_ZOOMS = [
+  { textZoom: 1, when: 'an afternoon', hour: 14, greeting: /Good afternoon/ },
+  { textZoom: 2, when: 'an afternoon', hour: 14, greeting: /Good afternoon/ },
+  // (Past the hour, a night's greeting under the same sky.)
+  { textZoom: 2, when: 'an evening', hour: 20, greeting: /Good evening|Hello/ },
+];
+
+for (const { textZoom, when, hour, greeting } of TEXT_ZOOMS) {
+  test(`the dashboard's greeting, savings, savings card, car prompt, offer cards and pay buttons show whole at ${textZoom * 100} % text size, on ${when}`, () =>
     onSeededBackend(async () => {
       // The savings card too, which shows where the tier discount is switched off.
       const { values } = await backendControl<{ values: Record<string, string> }>(
@@ -98,7 +115,9 @@ for (const textZoom of [1, 2]) {
       await backendControl('POST', 'remote-config', {
         values: { development_features: `${values.development_features},no-tier-discount` },
       });
-      const context = await signedInAtTheStation(browser());
+      const context = await signedInAtTheStation(browser(), {
+        screen: { ...PHONE, timezoneId: zoneAt(hour) },
+      });
       const page = await context.newPage();
       try {
         await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
@@ -109,6 +128,7 @@ for (const textZoom of [1, 2]) {
           await page.getByTestId(testId).filter({ hasText: text }).first().waitFor(WAIT);
         }
         await page.getByTestId('fuelLegalCopy').waitFor({ state: 'attached', timeout: 30000 });
+        assert.match(await page.getByTestId('dashboardHero').innerText(), greeting);
         await zoomTextOnly(page, textZoom);
         const cut = await cutAlongTheScroll(
           page,
