@@ -42,13 +42,60 @@ async function violationsOn(page: Page, screen: string): Promise<string[]> {
       { resultTypes: ['violations'] },
     ),
   );
-  return results.violations
+  const blocking = results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? '') || violation.id === 'region')
     .map(
       (violation) =>
         `${screen}: ${violation.id} (${violation.impact}) at ` +
         violation.nodes.map((node) => JSON.stringify(node.target)).join(', '),
     );
+  return [...blocking, ...(await tabStopsWithoutRoleOrName(page, screen))];
+}
+
+/** Roles of what does nothing when pressed: such a node is no Tab stop. */
+const INERT_ROLES = ['img', 'image', 'presentation', 'none', 'generic', 'text', 'paragraph'];
+
+/**
+ * The nodes a Tab reaches that a reader cannot tell what they are: no role, a role of something
+ * that does nothing (a picture), or no name. Roles and names are read as axe reads them.
+ */
+async function tabStopsWithoutRoleOrName(page: Page, screen: string): Promise<string[]> {
+  const found = await page.evaluate((inertRoles) => {
+    const { axe } = window as unknown as {
+      axe: {
+        setup: (node: Document) => unknown;
+        teardown: () => void;
+        commons: {
+          aria: { getRole: (node: Element) => string | null };
+          text: { accessibleText: (node: Element) => string };
+        };
+      };
+    };
+    axe.setup(document);
+    try {
+      const stops = [
+        ...document.querySelectorAll<HTMLElement>(
+          'a[href], button, input, select, textarea, [tabindex]',
+        ),
+      ].filter(
+        (node) =>
+          node.tabIndex >= 0 &&
+          !node.matches(':disabled') &&
+          node.getClientRects().length > 0 &&
+          !node.closest('[inert], [aria-hidden="true"]'),
+      );
+      return stops.flatMap((node) => {
+        const role = axe.commons.aria.getRole(node);
+        const name = axe.commons.text.accessibleText(node).trim();
+        if (role && !inertRoles.includes(role) && name) return [];
+        const what = node.getAttribute('data-testid') ?? node.className;
+        return [`${role ?? 'no role'} "${name}" (${what || node.tagName})`];
+      });
+    } finally {
+      axe.teardown();
+    }
+  }, INERT_ROLES);
+  return found.map((stop) => `${screen}: a Tab stop without a role or name: ${stop}`);
 }
 
 /** The ring the browser draws around the control a Tab moves the focus to. */
@@ -113,6 +160,7 @@ test('signed out and the first run: welcome, sign-up, sign-in, set-up, the dashb
       await visible(page, 'Card Approved').waitFor(WAIT);
       await axe.screen('dashboard with the "Card Approved" toast');
       await closeCardApprovedToast(page);
+      await axe.screen('dashboard');
 
       await press(shown(page, 'menuButton'), AT_ONCE);
       await menuIsOpen(page);

@@ -32,6 +32,12 @@ async function fitsAFinger(what: string, targets: Locator, faults: string[]) {
   }
 }
 
+/** The row is a button the browser exposes as working: nothing around it marks it disabled. */
+async function worksAsAButton(what: string, row: Locator, faults: string[]) {
+  if ((await row.getAttribute('role')) !== 'button') faults.push(`${what} is no button`);
+  if (await row.isDisabled()) faults.push(`${what} is exposed as disabled`);
+}
+
 /** The page title the browser shows once the screen has settled on it. */
 async function pageTitleBecomes(page: Page, title: string) {
   await page
@@ -40,7 +46,7 @@ async function pageTitleBecomes(page: Page, title: string) {
   assert.equal(await page.title(), title);
 }
 
-test('where a person presses, a finger fits; every screen names its page', async () => {
+test('where a person presses, a finger fits; a working station row is not disabled; every screen names its page', async () => {
   const faults: string[] = [];
   const context = await signedInAtTheStation(browser(), { hasSeenOffer: false });
   const first = await context.newPage();
@@ -65,6 +71,16 @@ test('where a person presses, a finger fits; every screen names its page', async
     first.getByRole('button', { name: 'Close car prompt' }).filter({ visible: true }),
     faults,
   );
+  // The cards' header links and the nearest station's row, which leads to the station.
+  await fitsAFinger(
+    'an offer "Details"',
+    first.getByRole('button', { name: 'Details', exact: true }),
+    faults,
+  );
+  await fitsAFinger('"Directions"', first.getByRole('button', { name: 'Directions' }), faults);
+  const nearestRow = first.getByTestId('stationCard').locator('[data-testid^="stationButton-"]');
+  await fitsAFinger("the dashboard's station row", nearestRow, faults);
+  await worksAsAButton("the dashboard's station row", nearestRow, faults);
 
   await context.close();
 
@@ -87,12 +103,23 @@ test('where a person presses, a finger fits; every screen names its page', async
   await page.getByText('3/02/2023', { exact: true }).waitFor(WAIT);
   await pageTitleBecomes(page, 'Receipt – Korvan');
   await fitsAFinger('the share button', page.getByTestId('shareReceipt'), faults);
+  await fitsAFinger(
+    "the station's phone",
+    page.getByRole('link').filter({ hasText: /\d{3}/, visible: true }),
+    faults,
+  );
 
   // The map's clusters, and the filter sheet's pills and distances.
   page = await openAt('/station/locator');
   await page.getByTestId('stationMapScreen').waitFor(WAIT);
   await pageTitleBecomes(page, 'Find a station – Korvan');
   await fitsAFinger('a cluster', page.locator('[data-testid="stationCluster"]'), faults);
+  const listRow = page
+    .getByTestId('stationsList')
+    .locator('[data-testid^="stationButton-"]')
+    .filter({ visible: true });
+  await fitsAFinger("the list's station row", listRow, faults);
+  await worksAsAButton("the list's first station row", listRow.first(), faults);
   await press(page.getByTestId('filterButton'));
   await fitsAFinger('a filter pill', page.locator('[data-testid^="filterOption-"]'), faults);
   await fitsAFinger('a distance', page.locator('[data-testid^="distanceOption-"]'), faults);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useRef, type ComponentProps } from 'react';
+import React, { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { DevMessage } from '../app/debug/DevMessage';
@@ -13,7 +13,11 @@ import { DashboardScreenSwiper } from './cards/DashboardScreenSwiper';
 import { FuelLegalCopy } from './cards/FuelLegalCopy';
 import { Octane94Offer } from './cards/Octane94Offer';
 import { StationCard } from './cards/StationCard';
-import { getDashboardScreenStyles } from './getDashboardScreenStyles';
+import {
+  COLUMN_BOTTOM_ROOM,
+  getDashboardScreenStyles,
+  PAY_BAR_CLEARANCE,
+} from './getDashboardScreenStyles';
 import { DashboardHero } from './hero/DashboardHero';
 import { AccountMenu } from './menu/AccountMenu';
 import { AppreciationOfferModal } from './offers/AppreciationOfferModal';
@@ -74,6 +78,14 @@ export const DashboardView = memo(function DashboardView({
   const styles = getDashboardScreenStyles();
   const scrollRef = useRef<ScrollView>(null);
   const offsets = useRef({ station: 0, applyAndBuy: 0 });
+  // The end of the scroll clears the pay bar that floats over it, however tall the bar grows;
+  // kept as the room itself, so a bar that fits the usual room draws nothing again.
+  const [bottomRoom, setBottomRoom] = useState(COLUMN_BOTTOM_ROOM);
+  const onPayBarHeight = useCallback(
+    (payBarHeight: number) =>
+      setBottomRoom(Math.max(COLUMN_BOTTOM_ROOM, payBarHeight + PAY_BAR_CLEARANCE)),
+    [],
+  );
 
   const scrollTo = (offset: number) => {
     if (offset) scrollRef.current?.scrollTo({ y: offset + 100, animated: true });
@@ -108,7 +120,12 @@ export const DashboardView = memo(function DashboardView({
             ]}
             style={styles.band}
           />
-          <View style={styles.column}>
+          <View
+            style={[
+              styles.column,
+              bottomRoom > COLUMN_BOTTOM_ROOM ? { paddingBottom: bottomRoom } : null,
+            ]}
+          >
             <DashboardScreenSwiper
               achPromoEnabled={isAchPromoOn}
               specialOffer={specialOffer}
@@ -151,7 +168,7 @@ export const DashboardView = memo(function DashboardView({
           </View>
         </View>
       </ScrollView>
-      <PayButtons isCompact={isCompact} isVeryCompact={isVeryCompact} />
+      <PayButtons isCompact={isCompact} isVeryCompact={isVeryCompact} onHeight={onPayBarHeight} />
       <AccountMenu navigation={navigation} />
       <DevMessage />
       {isOfferModalShown ? <OfferModal /> : null}

@@ -2,6 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../design/tokens/palette';
 
+/** The room below the cards, where the floating pay bar lies over the end of the scroll. */
+export const COLUMN_BOTTOM_ROOM = 100;
+/** What the end of the scroll keeps clear above a pay bar taller than that room allows. */
+export const PAY_BAR_CLEARANCE = 15;
+
 /** The dashboard's sheet; the screen adds `screen_isNighttime` over `screen` at night. */
 export const getDashboardScreenStyles = () =>
   StyleSheet.create({
@@ -10,7 +15,7 @@ export const getDashboardScreenStyles = () =>
     scroll: { flex: 1 },
     body: { position: 'relative' },
     band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-    column: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 100 },
+    column: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: COLUMN_BOTTOM_ROOM },
     section: { marginBottom: 10 },
     // The offer strip reaches past the body's side insets to the screen's edges.
     swiper: { marginHorizontal: -15, marginBottom: 10 },

@@ -34,6 +34,9 @@ export interface CardProps {
   testID?: string;
 }
 
+/** The header link's touch area beyond its text: the header's own padding, so it fits a finger. */
+const HEADER_CTA_SLOP = 14;
+
 const FRONT_ROTATION = { inputRange: [0, 180], outputRange: ['0deg', '180deg'] };
 const BACK_ROTATION = { inputRange: [0, 180], outputRange: ['180deg', '360deg'] };
 
@@ -171,7 +174,7 @@ export function Card({
           {headerCtaLabel ? (
             <SlopPressable
               accessibilityRole="button"
-              hitSlop={10}
+              hitSlop={HEADER_CTA_SLOP}
               onPress={pressHeaderCta}
               style={styles.headerCta}
             >
@@ -186,15 +189,17 @@ export function Card({
           <View style={styles.loading} testID={`${testID}-loading`}>
             <LoadingIndicator size={20} color={palette.BRAND_DARK} />
           </View>
-        ) : (
-          <Pressable
-            onPress={shouldFlipByBodyContent ? flip : undefined}
-            disabled={!shouldFlipByBodyContent}
-            style={styles.body}
-            testID={`${testID}-body`}
-          >
+        ) : shouldFlipByBodyContent ? (
+          // A press on the body turns the card for a finger; the header's link is the way for a
+          // keyboard or a reader, so the body is no Tab stop of its own.
+          <Pressable onPress={flip} tabIndex={-1} style={styles.body} testID={`${testID}-body`}>
             {frontContent}
           </Pressable>
+        ) : (
+          // A body that turns nothing is no press area, so the controls in it are not disabled.
+          <View style={styles.body} testID={`${testID}-body`}>
+            {frontContent}
+          </View>
         )}
         {footerCtaContent ? (
           <SlopPressable

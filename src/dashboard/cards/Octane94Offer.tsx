@@ -21,7 +21,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   picture: { width: 110, height: 54.95 },
-  textBox: { width: 180, height: 72, justifyContent: 'center' },
+  // The text's box grows with it (large text takes more lines); the banner grows around it.
+  textBox: { width: 180, minHeight: 72, justifyContent: 'center' },
   text: {
     fontFamily: FONT_FAMILY.PRIMARY.BOLD,
     fontSize: 16,

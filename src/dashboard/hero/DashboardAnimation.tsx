@@ -90,8 +90,17 @@ export function buildSlideIn(values: SceneValues) {
   ]);
 }
 
-/** The road scene: sky and road, mascot, hills, pumps and the user's car, sliding in once. */
-export function DashboardAnimation({ isNighttime }: { isNighttime: boolean }) {
+/**
+ * The road scene: sky and road, mascot, hills, pumps and the user's car, sliding in once. Its
+ * height follows its width; `minHeight` makes it taller, with more sky above the road.
+ */
+export function DashboardAnimation({
+  isNighttime,
+  minHeight,
+}: {
+  isNighttime: boolean;
+  minHeight?: number;
+}) {
   const dispatch = useAppDispatch();
   const styles = getDashboardAnimationStyles();
   const carSettings = useAppSelector((state) => state.settings.carSettings);
@@ -145,7 +154,10 @@ export function DashboardAnimation({ isNighttime }: { isNighttime: boolean }) {
   return (
     <Animated.View
       testID={isNighttime ? 'dashboardScene-night' : 'dashboardScene-day'}
-      style={getBEMStylesheet(styles, 'container', { container_isNighttime: isNighttime })}
+      style={[
+        getBEMStylesheet(styles, 'container', { container_isNighttime: isNighttime }),
+        minHeight ? { minHeight } : null,
+      ]}
     >
       <Animated.View style={styles.skyAndRoad}>{scenery.background}</Animated.View>
       <Animated.View

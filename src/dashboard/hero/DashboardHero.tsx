@@ -1,5 +1,5 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { selectRewardsStatus } from '../../app/home/homeSelectors';
 import { useAppSelector } from '../../app/store/hooks';
@@ -8,7 +8,11 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { CustomCarPrompt } from '../prompts/CustomCarPrompt';
 import { InAppMessagePrompt } from '../prompts/InAppMessagePrompt';
 import { DashboardAnimation } from './DashboardAnimation';
-import { getDashboardHeroStyles } from './getDashboardHeroStyles';
+import {
+  getDashboardHeroStyles,
+  GREETING_TOP,
+  SCENE_GROUND_HEIGHT,
+} from './getDashboardHeroStyles';
 import { useTimeSpecificUI } from './useTimeSpecificUI';
 
 /** Lifetime savings below this many dollars are not shown. */
@@ -28,12 +32,19 @@ export function DashboardHero() {
   const isNighttime = getIsNighttime();
   const savings = rewardsStatus ? shownSavings(rewardsStatus.totalRewards) : null;
   const savingsColor = isNighttime ? 'brandLight' : 'text';
+  // The scene is at least as tall as the greeting over it needs.
+  const [greetingHeight, setGreetingHeight] = useState(0);
+  const onGreetingLayout = (event: LayoutChangeEvent) =>
+    setGreetingHeight(event.nativeEvent.layout.height);
+  const sceneMinHeight = greetingHeight
+    ? GREETING_TOP + greetingHeight + SCENE_GROUND_HEIGHT
+    : undefined;
   return (
     <View testID="dashboardHero">
       <InAppMessagePrompt />
       <CustomCarPrompt />
       <View style={styles.primaryContainer}>
-        <View style={styles.greetingContainer}>
+        <View style={styles.greetingContainer} onLayout={onGreetingLayout}>
           <EnhancedText isHeading color={isNighttime ? 'white' : 'brand'}>
             {getGreeting()}
           </EnhancedText>
@@ -58,7 +69,7 @@ export function DashboardHero() {
             </View>
           ) : null}
         </View>
-        <DashboardAnimation isNighttime={isNighttime} />
+        <DashboardAnimation isNighttime={isNighttime} minHeight={sceneMinHeight} />
       </View>
     </View>
   );

@@ -2,12 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../design/tokens/palette';
 
-/** The offer tiles of the dashboard's strip and their details sheets. */
+/**
+ * The offer tiles of the dashboard's strip and their details sheets. A tile grows with its text
+ * (large text wraps into more lines); a visit offer's tile is never shorter than its design.
+ */
 export const getOfferTileStyles = () =>
   StyleSheet.create({
     tile: {
       width: '100%',
-      maxHeight: 185,
       padding: 15,
       borderRadius: 10,
       backgroundColor: palette.BRAND_DARK_BG,
@@ -17,7 +19,7 @@ export const getOfferTileStyles = () =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
-    tile_isVisitOffer: { height: 185 },
+    tile_isVisitOffer: { minHeight: 185 },
     header: {
       flexDirection: 'row',
       justifyContent: 'space-between',

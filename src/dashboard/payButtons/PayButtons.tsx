@@ -28,6 +28,8 @@ import { usePayStart, type PayStartLocation } from './usePayStart';
 export interface PayButtonsProps {
   isCompact: boolean;
   isVeryCompact: boolean;
+  /** Told the bar's height whenever it is laid out (large text makes it taller). */
+  onHeight?: (height: number) => void;
 }
 
 const openPay = (navigation: { navigate: (...args: never[]) => void }, screen: string) =>
@@ -40,7 +42,7 @@ const openPay = (navigation: { navigate: (...args: never[]) => void }, screen: s
  * toast; a wallet-only user or one with only expired cards gets the matching message; otherwise
  * pay at the pump opens, and pay inside opens once the user has confirmed their identity.
  */
-export function PayButtons({ isCompact }: PayButtonsProps) {
+export function PayButtons({ isCompact, onHeight }: PayButtonsProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -127,7 +129,11 @@ export function PayButtons({ isCompact }: PayButtonsProps) {
 
   const size = isCompact ? 'small' : 'regular';
   return (
-    <View style={styles.bar} testID="payButtons">
+    <View
+      style={styles.bar}
+      testID="payButtons"
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+    >
       <PayBarBackground />
       <View style={styles.row}>
         <View style={styles.button}>

@@ -6,8 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { EnhancedText } from '../../design/text/EnhancedText';
 import { PromptBar } from './PromptBar';
 
-export const CAR_PROMPT_MAX_HEIGHT = 50;
-
 /** The bar that points the user to the car in the scene. */
 export function CustomCarPrompt() {
   const dispatch = useAppDispatch();
@@ -17,7 +15,6 @@ export function CustomCarPrompt() {
     <PromptBar
       testID="customCarPrompt"
       isVisible={isVisible}
-      openHeight={CAR_PROMPT_MAX_HEIGHT}
       onPressClose={onPressClose}
       closeLabel="Close car prompt"
     >

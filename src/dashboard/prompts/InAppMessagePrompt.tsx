@@ -42,7 +42,7 @@ export function InAppMessagePrompt() {
     <PromptBar
       testID="inAppMessagePrompt"
       isVisible={isVisible}
-      openHeight={height / 2}
+      maxOpenHeight={height / 2}
       onPressClose={isDismissable ? onPressClose : undefined}
       closeLabel="Close message"
     >

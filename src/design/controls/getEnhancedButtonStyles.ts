@@ -25,7 +25,8 @@ export const getEnhancedButtonStyles = () =>
     button_large: { borderWidth: 3, padding: 15, minWidth: 240 },
     button_small: { minWidth: 0 },
     button_disabled: { opacity: 0.5 },
-    labelContainer: {},
+    // A label wider than its button (large text) wraps inside it instead of running past it.
+    labelContainer: { flexShrink: 1 },
     label: {
       color: palette.TEXT_INVERSE,
       textAlign: 'center',

@@ -28,6 +28,8 @@ export function KeyboardAvoidanceView({ children }: KeyboardAvoidanceViewProps) 
     >
       <TouchableWithoutFeedback
         accessible={false}
+        // A tap beside the controls, for a finger only: no Tab stop of its own in the browser.
+        focusable={false}
         onPress={(event) => {
           if (!isPressOnTextField(event)) Keyboard.dismiss();
         }}

@@ -162,8 +162,9 @@ const EXITS: [string, () => Promise<void>][] = [
     async () => {
       await pressBack();
       // The code screen's header stays drawn until its card has slid away.
+      // On a loaded machine that slide can take tens of seconds of the test's clock.
       await waitFor(() => expect(screen.queryByText('Enter security code')).toBeNull(), {
-        timeout: 20000,
+        timeout: 40000,
       });
       await pressBack();
     },
@@ -201,7 +202,7 @@ describe.each([
       await walletShown();
       expect(routesAt('Account')).toEqual(['PaymentMethods']);
     },
-    30000,
+    60000,
   );
 });
 

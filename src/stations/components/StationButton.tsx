@@ -85,15 +85,16 @@ export function StationButton({
     Analytics.stationDetails();
   };
 
+  // The whole row is the press area, so it fits a finger even where its texts are short.
   return (
-    <View style={containerStyle}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={handlePress}
+      style={containerStyle}
+      testID={testID ?? `stationButton-${station.id}`}
+    >
       {variant === 'map' ? <View style={styles.mapBar} /> : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={handlePress}
-        style={styles.primary}
-        testID={testID ?? `stationButton-${station.id}`}
-      >
+      <View style={styles.primary}>
         <EnhancedText size="small" weight="bold" transform="uppercase" numberOfLines={1}>
           {station.address.address1}
         </EnhancedText>
@@ -131,7 +132,7 @@ export function StationButton({
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </View>
       {unleadedPrice ? (
         <View style={styles.price} testID={`stationPrice-${station.id}`}>
           <View style={styles.priceRow}>
@@ -150,6 +151,6 @@ export function StationButton({
           </EnhancedText>
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { palette } from '../../design/tokens/palette';
 
 const buildStationButtonStyles = () =>
   StyleSheet.create({
-    container: { flexDirection: 'row', alignItems: 'center' },
+    container: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     container_list: {
       backgroundColor: palette.WHITE,
       borderColor: palette.UI_LIGHT,

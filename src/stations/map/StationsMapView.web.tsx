@@ -120,6 +120,13 @@ function StationLayer({
   handleRef,
 }: LayerProps) {
   const map = useMap();
+  // Leaflet makes its container a Tab stop for panning by the arrow keys: a reader hears a map.
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-roledescription', 'map');
+    container.setAttribute('aria-label', 'Map of stations');
+  }, [map]);
   const [view, setView] = useState(() => ({ bounds: boundsOfMap(map), zoom: map.getZoom() }));
   const callbacks = useRef({ onPanDrag, onRegionChangeComplete, onDoublePress });
   useLayoutEffect(() => {

@@ -50,22 +50,39 @@ export function PromotionBanner({ promotions }: { promotions: readonly unknown[]
     }
   };
 
+  const picture = (
+    <View style={styles.banner}>
+      <Image
+        key={String(promotion.campaignId ?? index)}
+        source={{ uri: image }}
+        style={styles.bannerImage}
+        resizeMode="cover"
+        testID={`promotionBanner-${String(promotion.campaignId ?? '')}`}
+      />
+    </View>
+  );
+
+  // A promotion without a link is a picture: nothing to press, so no Tab stop.
+  if (!leadsSomewhere) {
+    return (
+      <View
+        testID="promotionBanner"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={nameOf(promotion)}
+      >
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
       testID="promotionBanner"
-      accessibilityRole={leadsSomewhere ? 'link' : 'image'}
+      accessibilityRole="link"
       accessibilityLabel={nameOf(promotion)}
     >
-      <View style={styles.banner}>
-        <Image
-          key={String(promotion.campaignId ?? index)}
-          source={{ uri: image }}
-          style={styles.bannerImage}
-          resizeMode="cover"
-          testID={`promotionBanner-${String(promotion.campaignId ?? '')}`}
-        />
-      </View>
+      {picture}
     </Pressable>
   );
 }

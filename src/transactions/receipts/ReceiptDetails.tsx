@@ -108,6 +108,7 @@ export function ReceiptDetails({ receipt }: ReceiptDetailsProps) {
                 {phoneLink ? (
                   <Pressable
                     accessibilityRole="link"
+                    style={styles.phoneLink}
                     onPress={() => {
                       Linking.openURL(phoneLink).catch(() => undefined);
                     }}

@@ -19,6 +19,8 @@ export const getReceiptDetailsStyles = () =>
     notice: { paddingTop: 10 },
     captured: { backgroundColor: palette.WHITE, paddingTop: 20 },
     section: { paddingBottom: 15 },
+    // The station's phone link fits a finger (44 high) around its one line.
+    phoneLink: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
     row: { flexDirection: 'row', gap: 6 },
     textBox: {
       backgroundColor: palette.WHITE,

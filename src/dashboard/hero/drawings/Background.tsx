@@ -26,9 +26,19 @@ const STARS: [number, number, number, number][] = [
   [335, 28, 2, 0.6],
 ];
 
+/** How far the sky reaches above the drawing, for a scene made taller than its width gives. */
+const SKY_ABOVE = 1000;
+
 function Background({ isNight }: { isNight: boolean }) {
+  // The road stays at the bottom of a taller scene, and the sky fills what is above it.
   return (
-    <Svg viewBox="0 0 390 124" testID={isNight ? 'backgroundNight' : 'backgroundDay'}>
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 390 124"
+      preserveAspectRatio="xMidYMax meet"
+      testID={isNight ? 'backgroundNight' : 'backgroundDay'}
+    >
       <Gradient
         id="sky"
         from={isNight ? '#030D2B' : '#94b8db'}
@@ -41,7 +51,7 @@ function Background({ isNight }: { isNight: boolean }) {
         to={isNight ? '#777' : '#a5a5a5'}
         y1={112}
       />
-      <Path d="M0 0H390V112H0Z" fill="url(#sky)" />
+      <Path d={`M0 -${SKY_ABOVE}H390V112H0Z`} fill="url(#sky)" />
       <Path d="M0 112H390V124H0Z" fill="url(#road)" />
       {isNight ? (
         <G>
