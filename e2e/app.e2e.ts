@@ -92,10 +92,14 @@ test('the first screen’s faces are loaded before it is drawn, and each face is
   );
   assert.equal(faces.REGULAR, 'loaded');
   assert.equal(faces.BOLD, 'loaded');
-  // The other faces load in the background; none is fetched twice.
+  // None is fetched twice; the faces it does not draw wait for a screen that does.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   assert.equal(fetched.length, new Set(fetched).size, `fetched: ${fetched.join(', ')}`);
-  assert.equal(new Set(fetched).size, 18);
+  const loaded = await page.evaluate(
+    () => [...document.fonts].filter((face) => face.status === 'loaded').length,
+  );
+  assert.equal(fetched.length, loaded, `fetched: ${fetched.join(', ')}`);
+  assert.ok(loaded < 18, `fetched: ${fetched.join(', ')}`);
   await context.close();
 });
