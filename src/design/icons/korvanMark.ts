@@ -46,19 +46,6 @@ const DIAMOND_MIDDLE = (DIAMOND_TOP + DIAMOND_BOTTOM) / 2;
 const SIDE_AT_BAND =
   (DIAMOND_HALF_WIDTH * (BAND_TOP - DIAMOND_TOP)) / (DIAMOND_MIDDLE - DIAMOND_TOP);
 
-const emblem: Polygon = clockwise([
-  [CENTRE_X, DIAMOND_TOP],
-  [CENTRE_X + SIDE_AT_BAND, BAND_TOP],
-  [W, BAND_TOP],
-  [0.93 * W, BAND_BOTTOM],
-  [CENTRE_X + SIDE_AT_BAND, BAND_BOTTOM],
-  [CENTRE_X, DIAMOND_BOTTOM],
-  [CENTRE_X - SIDE_AT_BAND, BAND_BOTTOM],
-  [0, BAND_BOTTOM],
-  [0.07 * W, BAND_TOP],
-  [CENTRE_X - SIDE_AT_BAND, BAND_TOP],
-]);
-
 /** An arrowhead with a short shaft, from a point inside the emblem out to its tip. */
 function arrow(base: Point, tip: Point): Polygon {
   const length = Math.hypot(tip[0] - base[0], tip[1] - base[1]);
@@ -82,35 +69,6 @@ function arrow(base: Point, tip: Point): Polygon {
   ]);
 }
 
-// The upper arrow leaves the middle of the diamond's upper-left side for the top edge; the lower
-// one is its mirror image through the canvas centre.
-const upperArrow = arrow([106.75, 45.93], [40, 0]);
-const throughCentre = ([x, y]: Point): Point => [W - x, H - y];
-const lowerArrow = clockwise(upperArrow.map(throughCentre));
-
-const REGISTERED_CENTRE: Point = [0.85 * W, 0.71 * H];
-
-const canvasLayers: KorvanMarkLayers<Polygon[]> = {
-  arrowOutlines: [upperArrow, lowerArrow],
-  arrowFills: [insetPolygon(upperArrow, 3.5), insetPolygon(lowerArrow, 3.5)],
-  emblemOutline: [emblem],
-  emblemFill: [insetPolygon(emblem, 4)],
-  wordmark: letteringPolygons(
-    'KORVAN',
-    { x: 30, y: 61.5, width: W - 60, height: 18.5 },
-    { weight: 0.2, slant: 0.22, tracking: 0.3 },
-  ),
-  registered: [
-    circlePolygon(REGISTERED_CENTRE[0], REGISTERED_CENTRE[1], 6),
-    counterClockwise(circlePolygon(REGISTERED_CENTRE[0], REGISTERED_CENTRE[1], 4.9)),
-    ...letteringPolygons(
-      'R',
-      { x: REGISTERED_CENTRE[0] - 2.4, y: REGISTERED_CENTRE[1] - 2.9, width: 4.8, height: 5.8 },
-      { weight: 0.22 },
-    ),
-  ],
-};
-
 export interface MarkBox {
   x: number;
   y: number;
@@ -118,12 +76,60 @@ export interface MarkBox {
   height: number;
 }
 
+/**
+ * The mark's layers on its canvas. Built for each drawing rather than kept: every drawing keeps
+ * its own path data, so the polygons need not outlive it.
+ */
+function canvasLayers(): KorvanMarkLayers<Polygon[]> {
+  const emblem: Polygon = clockwise([
+    [CENTRE_X, DIAMOND_TOP],
+    [CENTRE_X + SIDE_AT_BAND, BAND_TOP],
+    [W, BAND_TOP],
+    [0.93 * W, BAND_BOTTOM],
+    [CENTRE_X + SIDE_AT_BAND, BAND_BOTTOM],
+    [CENTRE_X, DIAMOND_BOTTOM],
+    [CENTRE_X - SIDE_AT_BAND, BAND_BOTTOM],
+    [0, BAND_BOTTOM],
+    [0.07 * W, BAND_TOP],
+    [CENTRE_X - SIDE_AT_BAND, BAND_TOP],
+  ]);
+
+  // The upper arrow leaves the middle of the diamond's upper-left side for the top edge; the lower
+  // one is its mirror image through the canvas centre.
+  const upperArrow = arrow([106.75, 45.93], [40, 0]);
+  const throughCentre = ([x, y]: Point): Point => [W - x, H - y];
+  const lowerArrow = clockwise(upperArrow.map(throughCentre));
+
+  const registeredCentre: Point = [0.85 * W, 0.71 * H];
+
+  return {
+    arrowOutlines: [upperArrow, lowerArrow],
+    arrowFills: [insetPolygon(upperArrow, 3.5), insetPolygon(lowerArrow, 3.5)],
+    emblemOutline: [emblem],
+    emblemFill: [insetPolygon(emblem, 4)],
+    wordmark: letteringPolygons(
+      'KORVAN',
+      { x: 30, y: 61.5, width: W - 60, height: 18.5 },
+      { weight: 0.2, slant: 0.22, tracking: 0.3 },
+    ),
+    registered: [
+      circlePolygon(registeredCentre[0], registeredCentre[1], 6),
+      counterClockwise(circlePolygon(registeredCentre[0], registeredCentre[1], 4.9)),
+      ...letteringPolygons(
+        'R',
+        { x: registeredCentre[0] - 2.4, y: registeredCentre[1] - 2.9, width: 4.8, height: 5.8 },
+        { weight: 0.22 },
+      ),
+    ],
+  };
+}
+
 /** The mark's layers as polygons, scaled from its canvas into the box. */
 export function korvanMarkPolygons(box: MarkBox): KorvanMarkLayers<Polygon[]> {
   const sx = box.width / W;
   const sy = box.height / H;
   const place = ([x, y]: Point): Point => [box.x + x * sx, box.y + y * sy];
-  const entries = Object.entries(canvasLayers).map(([name, polygons]) => [
+  const entries = Object.entries(canvasLayers()).map(([name, polygons]) => [
     name,
     mapPolygons(polygons, place),
   ]);
