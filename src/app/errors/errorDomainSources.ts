@@ -58,42 +58,45 @@ interface ErrorFields {
 }
 const of = (slice: unknown) => (slice ?? {}) as ErrorFields;
 
-/** Where each domain's error and flag live and how they are cleared, in domain order. */
+/**
+ * Where each domain's error and flag live and how they are cleared, in domain order. A slice's
+ * module runs when its error is first cleared: a feature's slice need not be in to be read.
+ */
 export const errorDomainSources: readonly ErrorDomainSource[] = [
   {
     name: AppDomains.APPLY_AND_BUY,
     read: (s) => fields(of(s.applyAndBuy).error, of(s.applyAndBuy).isError),
-    clear: clearApplyAndBuyError,
+    clear: () => clearApplyAndBuyError(),
   },
   {
     name: AppDomains.AUTH,
     read: (s) => fields(of(s.auth).error, of(s.auth).isError),
-    clear: clearAuthError,
+    clear: () => clearAuthError(),
   },
   {
     name: AppDomains.FAQ,
     read: (s) => fields(of(s.faq).error, of(s.faq).isError),
-    clear: clearFaqError,
+    clear: () => clearFaqError(),
   },
   {
     name: AppDomains.FEEDBACK,
     read: (s) => fields(of(s.feedback).error, of(s.feedback).isError),
-    clear: clearFeedbackError,
+    clear: () => clearFeedbackError(),
   },
   {
     name: AppDomains.HOME,
     read: (s) => fields(of(s.home).error, of(s.home).isError),
-    clear: clearHomeError,
+    clear: () => clearHomeError(),
   },
   {
     name: AppDomains.LOYALTY,
     read: (s) => fields(of(s.loyalty).error, of(s.loyalty).isError),
-    clear: clearLoyaltyError,
+    clear: () => clearLoyaltyError(),
   },
   {
     name: AppDomains.PAYMENT,
     read: (s) => fields(of(s.payment).error, of(s.payment).isError),
-    clear: clearPaymentError,
+    clear: () => clearPaymentError(),
   },
   {
     name: AppDomains.ADD_PAYMENT_METHOD,
@@ -102,22 +105,22 @@ export const errorDomainSources: readonly ErrorDomainSource[] = [
         (s.payment as { addPaymentMethodError?: unknown })?.addPaymentMethodError,
         of(s.payment).isError,
       ),
-    clear: clearPaymentError,
+    clear: () => clearPaymentError(),
   },
   {
     name: AppDomains.PROFILE,
     read: (s) => fields(of(s.profile).error, of(s.profile).isError),
-    clear: clearProfileError,
+    clear: () => clearProfileError(),
   },
   {
     name: AppDomains.PROMOTIONS,
     read: (s) => fields(of(s.promotions).error, of(s.promotions).isError),
-    clear: clearPromotionsError,
+    clear: () => clearPromotionsError(),
   },
   {
     name: AppDomains.STATIONS,
     read: (s) => fields(of(s.stations).error, of(s.stations).isError),
-    clear: clearStationsError,
+    clear: () => clearStationsError(),
   },
   {
     name: AppDomains.SOCIAL,
@@ -125,6 +128,6 @@ export const errorDomainSources: readonly ErrorDomainSource[] = [
       const social = of((s.auth as { social?: unknown } | undefined)?.social);
       return fields(social.error, social.isError);
     },
-    clear: clearSocialError,
+    clear: () => clearSocialError(),
   },
 ];

@@ -24,6 +24,12 @@ import type * as ApplyAndBuyStackModule from '../../payments/ApplyAndBuyStack';
 import type * as StationsStackModule from '../../stations/StationsStack';
 import type * as PayStackModule from '../../transactions/PayStack';
 
+import { injectFeatureSlices } from '../store/featureSlices';
+import { store } from '../store/store';
+
+// The features' screens read and fill the features' slices: they come in with them.
+injectFeatureSlices(store.dispatch);
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs on first use */
 export const featureScreens = {
   get AccountStack() {

@@ -8,6 +8,7 @@ import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
 import { startSignInLoad } from '../startup/launchSession';
 import { devToolsOptions } from './devToolsOptions';
+import { injectFeatureSlices } from './featureSlices';
 import { setPersistor } from './persistorRef';
 import { FULL_SIGN_OUT_OUTCOMES, rootReducer } from './rootReducer';
 import { storedCopies } from './storedCopies';
@@ -25,6 +26,14 @@ export type RootState = ReturnType<typeof store.getState>;
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
 export type AppThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+// A session brings the features' slices in: whatever it asks for first lands in them
+// (this listener runs before the others).
+listeners.startListening({
+  predicate: (_action, current, previous) =>
+    Boolean((current as RootState).auth.user?.token) && !(previous as RootState).auth.user?.token,
+  effect: (_action, api) => injectFeatureSlices(api.dispatch),
+});
 
 // The stored settings record follows every lasting change, in dispatch order; a failed write is
 // ignored and the next change writes again.
@@ -47,15 +56,15 @@ listeners.startListening({
   effect: (_action, api) => startSignInLoad(api as Pick<AppStore, 'getState' | 'dispatch'>),
 });
 
-// The live pump transaction is kept for the session, so that a restart does not forget it.
+// The live pump transaction is kept for the session, so that a restart does not forget it. The
+// payment state is there once its slice is in.
+const keptOf = (state: RootState) => (state.payment ? keptPumpTransaction(state.payment) : null);
 listeners.startListening({
   predicate: (_action, current, previous) =>
-    keptPumpTransaction((current as RootState).payment) !==
-    keptPumpTransaction((previous as RootState).payment),
+    (current as RootState).payment !== (previous as RootState).payment &&
+    keptOf(current as RootState) !== keptOf(previous as RootState),
   effect: (_action, api) => {
-    keepPumpTransaction(keptPumpTransaction((api.getState() as RootState).payment)).catch(
-      () => undefined,
-    );
+    keepPumpTransaction(keptOf(api.getState() as RootState)).catch(() => undefined);
   },
 });
 
