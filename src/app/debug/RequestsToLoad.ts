@@ -1,4 +1,5 @@
 import type { RootState } from '../store/store';
+import type { BeforeFeatureSlices } from '../store/rootReducer';
 
 /** The running requests that the developer overlay can name, in the order it names them. */
 export const RequestsToLoad = {
@@ -24,24 +25,30 @@ export const RequestsToLoad = {
 
 export type RequestToLoad = keyof typeof RequestsToLoad;
 
-/** The pending flag of the store that tells whether each request is running. */
-export const requestPendingFlags: Record<RequestToLoad, (state: RootState) => boolean> = {
-  APPLY_AND_BUY: (state) => state.applyAndBuy.isPending,
+/**
+ * The pending flag of the store that tells whether each request is running. A feature's flag is
+ * false while its slice is not in the store.
+ */
+export const requestPendingFlags: Record<
+  RequestToLoad,
+  (state: BeforeFeatureSlices<RootState>) => boolean
+> = {
+  APPLY_AND_BUY: (state) => state.applyAndBuy?.isPending === true,
   AUTH: (state) => state.auth.isPending,
   AUTH_OTP: (state) => state.auth.isOtpPending,
   HOME: (state) => state.home.isPending,
   DRIVORA: (state) => state.home.isPendingDrivoraStatus,
-  LOYALTY: (state) => state.loyalty.isPending,
-  PAYMENT: (state) => state.payment.isPending,
-  PAY_INSIDE: (state) => state.payment.payInside?.isPending,
-  PAYMENT_RECEIPT: (state) => state.payment.isPendingPaymentReceipt,
-  RECEIPTS: (state) => state.payment.isPendingReceipts,
-  GIFT_CARD: (state) => state.payment.isPendingGiftCardBalance,
-  PAY_INSIDE_CHECKIN: (state) => state.payment.isPendingPayInsideCheckin,
-  PAY_AT_PUMP_CHECKIN: (state) => state.payment.isPendingPayAtPumpCheckin,
-  PUMP_TRANSACTION: (state) => state.payment.isPendingPumpTransaction,
-  PAYMENT_METHODS: (state) => state.payment.isPendingRequestPaymentMethods,
+  LOYALTY: (state) => state.loyalty?.isPending === true,
+  PAYMENT: (state) => state.payment?.isPending === true,
+  PAY_INSIDE: (state) => state.payment?.payInside?.isPending === true,
+  PAYMENT_RECEIPT: (state) => state.payment?.isPendingPaymentReceipt === true,
+  RECEIPTS: (state) => state.payment?.isPendingReceipts === true,
+  GIFT_CARD: (state) => state.payment?.isPendingGiftCardBalance === true,
+  PAY_INSIDE_CHECKIN: (state) => state.payment?.isPendingPayInsideCheckin === true,
+  PAY_AT_PUMP_CHECKIN: (state) => state.payment?.isPendingPayAtPumpCheckin === true,
+  PUMP_TRANSACTION: (state) => state.payment?.isPendingPumpTransaction === true,
+  PAYMENT_METHODS: (state) => state.payment?.isPendingRequestPaymentMethods === true,
   PROFILE: (state) => state.profile.isPending,
-  PROMOTIONS: (state) => state.promotions.isPending,
+  PROMOTIONS: (state) => state.promotions?.isPending === true,
   STATIONS: (state) => state.stations.isPending,
 };

@@ -10,22 +10,25 @@ import { clearStationsError } from '../../stations/state/stationsSlice';
 import { clearAuthError, clearSocialError } from '../auth/authSlice';
 import { clearHomeError } from '../home/homeSlice';
 import { clearProfileError } from '../profile/profileSlice';
+import type { BeforeFeatureSlices } from '../store/rootReducer';
 import type { RootState } from '../store/store';
 import { AppDomains, type AppDomain } from './AppDomains';
 
-/** The slices the error domains read. */
-export type ErrorSlices = Pick<
-  RootState,
-  | 'applyAndBuy'
-  | 'auth'
-  | 'faq'
-  | 'feedback'
-  | 'home'
-  | 'loyalty'
-  | 'payment'
-  | 'profile'
-  | 'promotions'
-  | 'stations'
+/** The slices the error domains read (a feature's slice may not be in the store yet). */
+export type ErrorSlices = BeforeFeatureSlices<
+  Pick<
+    RootState,
+    | 'applyAndBuy'
+    | 'auth'
+    | 'faq'
+    | 'feedback'
+    | 'home'
+    | 'loyalty'
+    | 'payment'
+    | 'profile'
+    | 'promotions'
+    | 'stations'
+  >
 >;
 
 /** An error as a slice holds it: the back end's error record or a failure record. */

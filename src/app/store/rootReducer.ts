@@ -37,6 +37,13 @@ export interface FeatureSlicesState {
   static: ReturnType<typeof staticSlice.reducer>;
 }
 
+/**
+ * The state as code that also runs before the features' slices are in reads it (the request
+ * pipeline, the error status, the debug overlay): a feature's slice may be missing.
+ */
+export type BeforeFeatureSlices<State> = Omit<State, keyof FeatureSlicesState> &
+  Partial<FeatureSlicesState>;
+
 /** The slices of the first screens, in the store from its start. */
 export const combinedSlices = combineSlices({
   auth: authSlice.reducer,

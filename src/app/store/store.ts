@@ -10,7 +10,7 @@ import { startSignInLoad } from '../startup/launchSession';
 import { devToolsOptions } from './devToolsOptions';
 import { injectFeatureSlices } from './featureSlices';
 import { setPersistor } from './persistorRef';
-import { FULL_SIGN_OUT_OUTCOMES, rootReducer } from './rootReducer';
+import { FULL_SIGN_OUT_OUTCOMES, rootReducer, type BeforeFeatureSlices } from './rootReducer';
 import { storedCopies } from './storedCopies';
 
 const listeners = createListenerMiddleware();
@@ -58,7 +58,8 @@ listeners.startListening({
 
 // The live pump transaction is kept for the session, so that a restart does not forget it. The
 // payment state is there once its slice is in.
-const keptOf = (state: RootState) => (state.payment ? keptPumpTransaction(state.payment) : null);
+const keptOf = ({ payment }: BeforeFeatureSlices<RootState>) =>
+  payment ? keptPumpTransaction(payment) : null;
 listeners.startListening({
   predicate: (_action, current, previous) =>
     (current as RootState).payment !== (previous as RootState).payment &&

@@ -1,4 +1,5 @@
 import { performanceMonitor } from '../../firebase/performanceMonitor';
+import type { BeforeFeatureSlices } from '../../store/rootReducer';
 import type { RequestStage, ResponseStage } from '../pipelineTypes';
 
 /** Starts one performance metric per request, labelled with who is signed in. */
@@ -19,7 +20,11 @@ export const includePerformanceResponse: ResponseStage = {
   onAnswer: async (response, store) => {
     const metric = response.config?.metadata?.httpMetric;
     if (metric) {
-      const { fdCustomerId } = store.getState().payment;
+      // The payment state is there once a session or a feature screen has brought it in.
+      const { payment } = store.getState() as BeforeFeatureSlices<
+        ReturnType<typeof store.getState>
+      >;
+      const fdCustomerId = payment?.fdCustomerId;
       if (fdCustomerId) metric.putAttribute('personId', fdCustomerId);
       metric.setStatus(response.status);
       const contentType = response.headers?.['content-type'];
