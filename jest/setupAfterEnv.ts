@@ -7,6 +7,10 @@ import { settleFrame } from './support/settleFrame';
 // (a fresh clone) can take seconds on a loaded machine: a wait for a screen allows for that.
 configure({ asyncUtilTimeout: 5000 });
 
+// A test draws a feature's screens without the piece that brings the features' slices in the app.
+jest.mock('../src/app/store/rootReducer', () =>
+  jest.requireActual('./support/featureSlicesInTests').rootReducerWithFeatureSlices(),
+);
 resetFakesBeforeEach();
 
 /** Whether a test left a rendered tree for the automatic clean-up to unmount. */

@@ -32,6 +32,10 @@ window.matchMedia ??= (query: string) =>
 // As in the phone project: an on-demand screen's first drawing may load modules for seconds.
 configure({ asyncUtilTimeout: 5000 });
 
+// A test draws a feature's screens without the piece that brings the features' slices in the app.
+jest.mock('../src/app/store/rootReducer', () =>
+  jest.requireActual('./support/featureSlicesInTests').rootReducerWithFeatureSlices(),
+);
 resetFakesBeforeEach();
 
 afterEach(() => cleanup());
