@@ -15,6 +15,7 @@ import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
 import { fillingCardStyle } from './cardStyles';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { useDrawnSignIn } from './useDrawnSignIn';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
 const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
@@ -34,7 +35,7 @@ startSocialSignIn();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {
-  const isSignedIn = useAppSelector(selectHasValidAuthToken);
+  const isSignedIn = useDrawnSignIn(useAppSelector(selectHasValidAuthToken));
   const promptNewPassword = useAppSelector(selectPromptNewPassword);
   const email = useAppSelector(selectSessionEmail);
 
