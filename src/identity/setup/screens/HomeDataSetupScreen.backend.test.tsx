@@ -12,6 +12,10 @@ import { authenticate } from '../../../app/auth/authOperations';
 import { updateAppSetupStepsCompletedStatus } from '../../../app/settings/settingsSlice';
 import { appAgainstLocalBackend } from '../../../../jest/support/appAgainstLocalBackend';
 import { DEMO_USER } from '../../../../jest/support/localBackend';
+import {
+  answersArriveOnTheirOwn,
+  sessionDataRequests,
+} from '../../../../jest/support/signedInRoad';
 import { SetupStack } from '../SetupStack';
 
 jest.mock('../../../app/location/locationService', () => ({
@@ -46,15 +50,7 @@ jest.mock('../../../app/navigation/ScreenErrorBoundary', () => {
 
 const app = appAgainstLocalBackend();
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-// The answers of the real back end arrive on their own; the screen updates as a person would see.
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
+answersArriveOnTheirOwn();
 
 /** The set-up drawn on its own after the sign-in's answer, as the navigation root draws it. */
 function DrawnAfterTheAnswer({ children }: { children: ReactNode }) {
@@ -65,17 +61,6 @@ function DrawnAfterTheAnswer({ children }: { children: ReactNode }) {
   }, []);
   return isDrawn ? children : null;
 }
-
-const asked = async () => {
-  const requests = await app.backend().requests();
-  const count = (pattern: RegExp) =>
-    requests.filter((request) => pattern.test(request.path)).length;
-  return {
-    home: count(/^\/v1\/home$/),
-    accounts: count(/^\/v1\/payment\/getAccounts$/),
-    checkIn: count(/^\/v1\/payAtPump\/checkin\//),
-  };
-};
 
 it.each([{ isRestarted: false }, { isRestarted: true }])(
   'a sign-in asks once for the home data, the payment methods and the check-in (drawn again from scratch: $isRestarted)',
@@ -94,13 +79,14 @@ it.each([{ isRestarted: false }, { isRestarted: true }])(
         </NavigationContainer>
       </Provider>,
     );
-    await waitFor(async () => expect((await asked()).checkIn).toBe(1));
+    await waitFor(async () => expect((await sessionDataRequests(app)).checkIn).toBe(1));
     await waitFor(() => {
       const { home, payment } = app.store.getState();
       expect([home.isPending, payment.isPendingRequestPaymentMethods]).toEqual([false, false]);
     });
     // Whatever a second draw would have asked for has gone out by now.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await asked()).toEqual({ home: 1, accounts: 1, checkIn: 1 });
+    const { home, accounts, checkIn } = await sessionDataRequests(app);
+    expect({ home, accounts, checkIn }).toEqual({ home: 1, accounts: 1, checkIn: 1 });
   },
 );
