@@ -53,3 +53,16 @@ export async function signInToTheDashboard(app: ReturnType<typeof appAgainstLoca
   await screen.findByTestId('dashboardScreen', {}, LONG);
   await waitFor(() => expect(routeCount('DashboardHome')).toBe(1));
 }
+
+/** How many requests the back end has had for each kind of the session's data. */
+export async function sessionDataRequests(app: ReturnType<typeof appAgainstLocalBackend>) {
+  const requests = await app.backend().requests();
+  const count = (pattern: RegExp) =>
+    requests.filter((request) => pattern.test(request.path)).length;
+  return {
+    home: count(/^\/v1\/home$/),
+    accounts: count(/^\/v1\/payment\/getAccounts$/),
+    checkIn: count(/^\/v1\/payAtPump\/checkin\//),
+    promotions: count(/^\/v1\/promotions\/locationId\//),
+  };
+}

@@ -9,6 +9,7 @@ import { lookBeneathToasts } from '../../jest/support/lookBeneathToasts';
 import {
   answersArriveOnTheirOwn,
   LONG,
+  sessionDataRequests,
   signInToTheDashboard,
 } from '../../jest/support/signedInRoad';
 
@@ -29,19 +30,6 @@ const app = appAgainstLocalBackend();
 answersArriveOnTheirOwn();
 lookBeneathToasts();
 
-/** How many requests went to each kind of the dashboard's data. */
-async function dataRequests() {
-  const requests = await app.backend().requests();
-  const count = (pattern: RegExp) =>
-    requests.filter((request) => pattern.test(request.path)).length;
-  return {
-    home: count(/^\/v1\/home$/),
-    accounts: count(/^\/v1\/payment\/getAccounts$/),
-    checkIn: count(/^\/v1\/payAtPump\/checkin\//),
-    promotions: count(/^\/v1\/promotions\/locationId\//),
-  };
-}
-
 it('a sign-in walked to the dashboard asks for home, accounts, check-in and promotions once each', async () => {
   await signInToTheDashboard(app);
   // The dashboard's first showing has asked for what it asks once (the payment customer id), and
@@ -60,5 +48,10 @@ it('a sign-in walked to the dashboard asks for home, accounts, check-in and prom
     ]);
   }, LONG);
 
-  expect(await dataRequests()).toEqual({ home: 1, accounts: 1, checkIn: 1, promotions: 1 });
+  expect(await sessionDataRequests(app)).toEqual({
+    home: 1,
+    accounts: 1,
+    checkIn: 1,
+    promotions: 1,
+  });
 }, 60000);

@@ -15,6 +15,7 @@ import { lazyStack, loadFeatureScreens } from './lazyStack';
 import { MainStackScreens } from './routes/MainStackScreens';
 import { fillingCardStyle } from './cardStyles';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { useDrawnSignIn } from './useDrawnSignIn';
 
 // Feature stacks load on first use; the first screen's stack is imported directly.
 const DashboardStack = lazyStack(loadFeatureScreens, (m) => m.DashboardStack);
@@ -34,7 +35,8 @@ startSocialSignIn();
 
 /** The sign-in flow, or the signed-in flows once there is a valid session. */
 export function MainStack() {
-  const isSignedIn = useAppSelector(selectHasValidAuthToken);
+  const hasSession = useAppSelector(selectHasValidAuthToken);
+  const isSignedIn = useDrawnSignIn(hasSession);
   const promptNewPassword = useAppSelector(selectPromptNewPassword);
   const email = useAppSelector(selectSessionEmail);
 
@@ -42,7 +44,9 @@ export function MainStack() {
 
   return (
     <>
-      {isSignedIn && email ? <InitialSetupSteps /> : null}
+      {/* With the session itself, not its drawing: the steps are worked out while the signed-in
+          screens are drawn, and are known once the set-up's first screen is shown. */}
+      {hasSession && email ? <InitialSetupSteps /> : null}
       <Stack.Navigator
         screenLayout={screenErrorLayout}
         screenOptions={{

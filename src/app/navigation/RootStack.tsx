@@ -18,6 +18,7 @@ import { useScreenViews } from './useScreenViews';
 import { useDeepLinking } from './useDeepLinking';
 import { fillingCardStyle } from './cardStyles';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { useDrawnSignIn } from './useDrawnSignIn';
 import { useRestoredPumpTransaction } from '../../transactions/payAtPump/useRestoredPumpTransaction';
 
 // Feature stacks load on first use (see featureScreens); the first screen's stack is imported directly.
@@ -30,7 +31,7 @@ const Stack = createStackNavigator();
 /** The navigation root: the routes for the sign-in state, deep links and screen views. */
 export function RootStack() {
   const dispatch = useAppDispatch();
-  const isSignedIn = useAppSelector(selectHasValidAuthToken);
+  const isSignedIn = useDrawnSignIn(useAppSelector(selectHasValidAuthToken));
   const { linking } = useDeepLinking();
   const settingsAsked = useRef(false);
 

@@ -1,16 +1,29 @@
 import { useEffect } from 'react';
 
+import { loadHashing } from '../credentials/loadHashing';
+import { prepareAppLoadingPicture } from '../../design/controls/LoadingIndicator';
+import { loadPaymentService } from '../../payments/state/loadPaymentService';
 import { featureScreens } from './featureScreens';
 
+const quietly = (load: Promise<unknown>) => {
+  // A piece that does not arrive now is fetched again where it is used.
+  load.catch(() => undefined);
+};
+
 /**
- * The modules a sign-in draws first (the set-up's steps and stack, the dashboard's stack), one by
- * one as the page is idle after the screen's first paint: run here while the person types, they
- * are not run between the sign-in's answer and the screens it opens. Each is run once per page.
+ * The modules a sign-in draws first (the set-up's steps and stack, the dashboard's stack) and the
+ * pieces its answer's requests and first screen fetch (the request signing, the payment service,
+ * the set-up's car picture), one by one as the page is idle after the screen's first paint:
+ * run and fetched here while the person types, they are not between the sign-in's answer and the
+ * screens it opens. Each is prepared once per page.
  */
 const PREPARED = [
   () => featureScreens.InitialSetupSteps,
   () => featureScreens.SetupStack,
   () => featureScreens.DashboardStack,
+  () => quietly(loadHashing()),
+  () => quietly(loadPaymentService()),
+  () => quietly(prepareAppLoadingPicture()),
 ];
 
 const whenIdle = (run: () => void): (() => void) => {

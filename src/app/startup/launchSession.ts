@@ -90,6 +90,16 @@ export function takeLaunchRenewal(): Promise<void> | null {
 }
 
 /**
+ * Whether the start or the sign-in has asked for the home data and the payment methods of the
+ * session holding `token`, and no set-up screen has taken them yet. It takes nothing, so a draw
+ * that React throws away and starts again reads the same answer; the screen takes them once it is
+ * shown (`takeLaunchLoad`).
+ */
+export function hasLaunchLoad(token: string | undefined): boolean {
+  return token !== undefined && token === launchLoadToken;
+}
+
+/**
  * Whether the start or the sign-in has already asked for the home data and the payment methods of
  * the session holding `token`; true once, for the set-up screen that would ask for them again.
  */

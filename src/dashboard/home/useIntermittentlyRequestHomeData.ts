@@ -13,7 +13,7 @@ import { markSignInDataFresh } from '../../app/home/homeSlice';
 import { getDistanceInMeters, type Coordinates } from '../../app/location/getDistanceInMeters';
 import { getLocation } from '../../app/location/locationService';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
-import { takeLaunchLoad } from '../../app/startup/launchSession';
+import { hasLaunchLoad, takeLaunchLoad } from '../../app/startup/launchSession';
 import {
   selectGeolocationCoordinates,
   selectHasLocationPermission,
@@ -72,10 +72,17 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const isFocused = useIsFocused();
   const store = useStore<RootState>();
   // The set-up after a start that already asked for this session's home data and payment
-  // methods takes those two steps as issued; the in-flight flags carry the waiting.
-  const [hasTakenLaunchLoad] = useState(
-    () => requestAtOnce && takeLaunchLoad(store.getState().auth.user?.token),
-  );
+  // methods takes those two steps as issued; the in-flight flags carry the waiting. The draw only
+  // reads whether they were asked for (a draw thrown away and started again reads the same); the
+  // screen takes them once it is shown.
+  const [launchLoadToken] = useState(() => {
+    const token = store.getState().auth.user?.token;
+    return requestAtOnce && hasLaunchLoad(token) ? token : undefined;
+  });
+  const hasTakenLaunchLoad = launchLoadToken !== undefined;
+  useEffect(() => {
+    if (launchLoadToken !== undefined) takeLaunchLoad(launchLoadToken);
+  }, [launchLoadToken]);
   const [isDashboardLoaded, setIsDashboardLoaded] = useState(() =>
     hasTakenLaunchLoad
       ? { ...flagsOf(false), hasRequestedHome: true, hasRequestedPayments: true }

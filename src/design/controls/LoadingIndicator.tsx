@@ -7,11 +7,26 @@ import { getLoadingIndicatorStyles } from './getLoadingIndicatorStyles';
 
 const TURN_DURATION = 1500;
 
+let carDonutLoad: Promise<{ CarDonut: ComponentType }> | undefined;
+
+/**
+ * Fetches the car picture's code ahead of its first showing (a screen that leads to it calls
+ * this while the page is idle); once. A failed fetch is tried again when the picture is shown.
+ */
+export function prepareAppLoadingPicture(): Promise<{ CarDonut: ComponentType }> {
+  carDonutLoad ??= import('../graphics/CarDonut').catch((failure: unknown) => {
+    carDonutLoad = undefined;
+    throw failure;
+  });
+  return carDonutLoad;
+}
+
 // The car picture shows only while the app loads its data after a sign-in, never on the first
-// screen: its drawing loads when it is first shown. Should its code not arrive (no connection),
-// the box turns empty rather than taking the screen down.
+// screen: its drawing loads when it is first shown, or before (`prepareAppLoadingPicture`).
+// Should its code not arrive (no connection), the box turns empty rather than taking the screen
+// down.
 const CarDonut = lazy<ComponentType>(() =>
-  import('../graphics/CarDonut').then(
+  prepareAppLoadingPicture().then(
     ({ CarDonut: Picture }) => ({ default: Picture }),
     () => ({ default: () => null }),
   ),

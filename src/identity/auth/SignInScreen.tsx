@@ -3,9 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppDomains } from '../../app/errors/AppDomains';
 import { useClearErrorsOnFocus } from '../../app/errors/useClearErrorsOnFocus';
-import { useErrorStatus } from '../../app/errors/useErrorStatus';
 import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
 import { EnrollmentHelpStackScreens } from '../../app/navigation/routes/EnrollmentHelpStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
@@ -13,7 +11,6 @@ import { RootStackScreens } from '../../app/navigation/routes/RootStackScreens';
 import { useSignedInScreensPrepared } from '../../app/navigation/useSignedInScreensPrepared';
 import { useAppSelector } from '../../app/store/hooks';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
-import { LoadingIndicator } from '../../design/controls/LoadingIndicator';
 import { BackHeader } from '../../design/header/BackHeader';
 import { KeyboardAccessoryViewButton } from '../../design/keyboard/KeyboardAccessoryViewButton';
 import { getGlobalStyles } from '../../design/layout/getGlobalStyles';
@@ -22,8 +19,9 @@ import { EnhancedText } from '../../design/text/EnhancedText';
 import { palette } from '../../design/tokens/palette';
 import { SocialSignIn } from '../social/SocialSignIn';
 import { useSocialSignInOutcome } from '../social/useSocialSignInOutcome';
-import { ErrorLine } from './ErrorLine';
+import { SignInErrorLine } from './SignInErrorLine';
 import { SignInForm } from './SignInForm';
+import { SignInPendingCover } from './SignInPendingCover';
 
 export const SignInScreenOptions = { headerBackTitleVisible: false, title: '' };
 
@@ -37,13 +35,11 @@ export function SignInScreen() {
   const navigate = navigation.navigate as unknown as Navigate;
   const globalStyles = getGlobalStyles();
   useSignedInScreensPrepared();
-  const isPending = useAppSelector((state) => state.auth.isPending);
-  const socialToken = useAppSelector((state) => state.auth.social.token);
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const promptNewPassword = useAppSelector((state) => state.auth.promptNewPassword);
+  // One value: the screen is not drawn again as a sign-in's answer comes in.
+  const mustChooseNewPassword = useAppSelector(
+    (state) => state.auth.isAuthenticated && state.auth.promptNewPassword,
+  );
   const hasConnection = useAppSelector((state) => state.heartbeat.hasConnection);
-  const { getErrorMessage } = useErrorStatus();
-  const errorMessage = getErrorMessage(AppDomains.AUTH);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -58,17 +54,15 @@ export function SignInScreen() {
   useClearErrorsOnFocus();
 
   useEffect(() => {
-    if (!isAuthenticated || !promptNewPassword) return;
+    if (!mustChooseNewPassword) return;
     navigate(
       MainStackScreens.AUTH as never,
       { screen: AuthStackScreens.FORGOT_PASSWORD, params: { isResetPassword: true } } as never,
     );
-  }, [isAuthenticated, promptNewPassword, navigate]);
+  }, [mustChooseNewPassword, navigate]);
 
   // 10005 leads to linking the account, 1200 with a provider token to the second sign-up step.
   useSocialSignInOutcome({ isFromSignIn: true });
-
-  const showsError = Boolean(errorMessage) && !isPending && !socialToken;
 
   return (
     <View style={styles.screen} testID="signInScreen">
@@ -85,7 +79,7 @@ export function SignInScreen() {
               Let&apos;s get you back to paying at the pump and earning those rewards!
             </EnhancedText>
           </View>
-          <ErrorLine message={errorMessage} isShown={showsError} testID="signInError" />
+          <SignInErrorLine />
           {!hasConnection ? (
             <View style={globalStyles.bufferRow}>
               <EnhancedText color="accent" size="small">
@@ -108,7 +102,7 @@ export function SignInScreen() {
           />
         </View>
       </ScrollView>
-      {isPending ? <LoadingIndicator isOverlay /> : null}
+      <SignInPendingCover />
       <KeyboardAccessoryViewButton inputAccessoryViewId={FORM_NAME} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
@@ -37,7 +37,9 @@ export function WelcomeScreen() {
   const isPasswordChangeSuccessful = useAppSelector(
     (state) => state.auth.isPasswordChangeSuccessful,
   );
-  const isPending = useAppSelector((state) => state.auth.isPending);
+  // Read while the screen is shown: a sign-in from the screen above does not draw it again.
+  const isFocused = useIsFocused();
+  const isPending = useAppSelector((state) => isFocused && state.auth.isPending);
   const { getAllErrorSummary } = useErrorStatus();
   // Set once the remote values have been reloaded, so a new discount shows.
   const [, setHasReloadedRemoteConfig] = useState(false);

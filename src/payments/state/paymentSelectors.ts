@@ -259,8 +259,18 @@ export const selectCarWashItems = createSelector([selectPayCheckIn], (checkIn): 
 /** The add-on choice of no car wash. */
 export const NO_CAR_WASH_ID = 'none';
 
-/** Labels in the device's order: numbers by value, letters by their base letter only. */
-const labelCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
+let labelCollator: Intl.Collator | undefined;
+
+/**
+ * Labels in the device's order: numbers by value, letters by their base letter only. Made on the
+ * first sort (making a collator takes a while), not when the selectors load with the first
+ * signed-in screen.
+ */
+const compareLabels = (a: string, b: string) =>
+  (labelCollator ??= new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' })).compare(
+    a,
+    b,
+  );
 
 export const selectCarWashRadioItems = createSelector(
   [selectCarWashItems],
@@ -271,7 +281,7 @@ export const selectCarWashRadioItems = createSelector(
         label: `${item.itemName} - ${formatDollars(item.itemPrice) ?? ''}`,
         id: `${item.posCode}-${item.posCodeModifier}`,
       }))
-      .sort((a, b) => labelCollator.compare(a.label, b.label));
+      .sort((a, b) => compareLabels(a.label, b.label));
     return [{ label: 'No car wash', id: NO_CAR_WASH_ID }, ...washes];
   },
 );

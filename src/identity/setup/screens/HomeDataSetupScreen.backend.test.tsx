@@ -1,0 +1,92 @@
+/**
+ * The set-up's home-data screen after a sign-in whose answer has already asked for the session's
+ * data: a draw of the screen that React throws away and starts again (as it does with a render
+ * that yields and is restarted) asks the back end for nothing a second time.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+import React, { use, useEffect, useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { authenticate } from '../../../app/auth/authOperations';
+import { updateAppSetupStepsCompletedStatus } from '../../../app/settings/settingsSlice';
+import { appAgainstLocalBackend } from '../../../../jest/support/appAgainstLocalBackend';
+import { DEMO_USER } from '../../../../jest/support/localBackend';
+import {
+  answersArriveOnTheirOwn,
+  sessionDataRequests,
+} from '../../../../jest/support/signedInRoad';
+import { SetupStack } from '../SetupStack';
+
+jest.mock('../../../app/location/locationService', () => ({
+  hasLocationPermissions: jest.fn(async () => true),
+  queryLocation: jest.fn(async () => null),
+  getLocation: jest.fn(async () => null),
+}));
+
+/** Holds its boundary back once, so that what was drawn beside it is drawn again from scratch. */
+let mockHoldOnce: Promise<void> | null = null;
+function MockHeldOnce() {
+  if (mockHoldOnce) use(mockHoldOnce);
+  return null;
+}
+
+// Each set-up screen is drawn with a piece beside it that may hold the first draw back.
+jest.mock('../../../app/navigation/ScreenErrorBoundary', () => {
+  const actual = jest.requireActual('../../../app/navigation/ScreenErrorBoundary');
+  return {
+    ...actual,
+    screenErrorLayout: (props: { children: React.ReactElement }) => {
+      const { Suspense: MockSuspense } = jest.requireActual<typeof React>('react');
+      return (
+        <MockSuspense fallback={null}>
+          {actual.screenErrorLayout(props)}
+          <MockHeldOnce />
+        </MockSuspense>
+      );
+    },
+  };
+});
+
+const app = appAgainstLocalBackend();
+
+answersArriveOnTheirOwn();
+
+/** The set-up drawn on its own after the sign-in's answer, as the navigation root draws it. */
+function DrawnAfterTheAnswer({ children }: { children: ReactNode }) {
+  const [isDrawn, setIsDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return isDrawn ? children : null;
+}
+
+it.each([{ isRestarted: false }, { isRestarted: true }])(
+  'a sign-in asks once for the home data, the payment methods and the check-in (drawn again from scratch: $isRestarted)',
+  async ({ isRestarted }) => {
+    app.store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
+    await app.store.dispatch(
+      authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
+    );
+    mockHoldOnce = isRestarted ? new Promise((resolve) => setTimeout(resolve, 50)) : null;
+    render(
+      <Provider store={app.store}>
+        <NavigationContainer>
+          <DrawnAfterTheAnswer>
+            <SetupStack />
+          </DrawnAfterTheAnswer>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(async () => expect((await sessionDataRequests(app)).checkIn).toBe(1));
+    await waitFor(() => {
+      const { home, payment } = app.store.getState();
+      expect([home.isPending, payment.isPendingRequestPaymentMethods]).toEqual([false, false]);
+    });
+    // Whatever a second draw would have asked for has gone out by now.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { home, accounts, checkIn } = await sessionDataRequests(app);
+    expect({ home, accounts, checkIn }).toEqual({ home: 1, accounts: 1, checkIn: 1 });
+  },
+);
