@@ -96,6 +96,8 @@ export function SignInForm({ formName }: { formName: string }) {
 
   const submit = useCallback(
     (values: SignInValues) => {
+      // One sign-in at a time: a second press (or "go") while one runs sends nothing more.
+      if (store.getState().auth.isPending) return;
       dispatch(clearSocialSignIn());
       dispatch(
         setRememberMe({
@@ -115,7 +117,7 @@ export function SignInForm({ formName }: { formName: string }) {
       Analytics.userInfo({ email: values.email, deviceInfo: deviceInfo as never });
       Keyboard.dismiss();
     },
-    [dispatch, deviceInfo],
+    [dispatch, deviceInfo, store],
   );
 
   const runBioAuthCheck = useCallback(async () => {

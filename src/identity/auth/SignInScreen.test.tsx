@@ -147,3 +147,25 @@ it('"Forgot password" carries the e-mail typed so far', async () => {
   });
   await waitFor(() => expect(screen.queryByTestId('signInSubmit')).toBeNull());
 });
+
+it('a second press on "Sign In" while the sign-in runs sends no second sign-in', async () => {
+  let answer!: (result: unknown) => void;
+  AuthService.authenticate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+  await type('signInEmail', 'pat@example.com');
+  await type('signInPassword', 'Secret-1');
+  const pressSignIn = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('signInSubmit')));
+    await settle();
+  };
+  await pressSignIn();
+  await pressSignIn();
+  expect(AuthService.authenticate).toHaveBeenCalledTimes(1);
+  await act(async () =>
+    answer({ data: AuthResponseModel.create({ success: false, error: { code: 1200 } }) }),
+  );
+  await settle();
+  // Once the first has its answer, the next press sends again.
+  await pressSignIn();
+  expect(AuthService.authenticate).toHaveBeenCalledTimes(2);
+});
