@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { resetByOTP } from '../../app/auth/authOperations';
+import { selectHasValidAuthToken } from '../../app/auth/authSelectors';
 import { clearNewPasswordData } from '../../app/auth/authSlice';
 import { AppDomains } from '../../app/errors/AppDomains';
 import { useErrorStatus } from '../../app/errors/useErrorStatus';
@@ -58,9 +59,12 @@ export function NewPasswordForm({ email, onPressCancel }: NewPasswordFormProps) 
     mode: 'all',
   });
 
+  // A reset that brought a session leaves its success for the dashboard to tell; the form may
+  // still be drawn once as the signed-in screens come in.
+  const hasSession = useAppSelector(selectHasValidAuthToken);
   useEffect(() => {
-    if (isResetPasswordSuccess) dispatch(clearNewPasswordData());
-  }, [isResetPasswordSuccess, dispatch]);
+    if (isResetPasswordSuccess && !hasSession) dispatch(clearNewPasswordData());
+  }, [isResetPasswordSuccess, hasSession, dispatch]);
 
   const onSubmit = handleSubmit(({ password, isLoggingOutOtherDevices }) => {
     dispatch(
