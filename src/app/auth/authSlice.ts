@@ -293,6 +293,8 @@ export const authSlice = createSlice({
         } else if (isSessionAnswer(payload?.data)) {
           state.user = payload.data;
           state.isResetPasswordSuccess = true;
+          // The code is spent: it leaves the store with the answer, whatever screen is drawn.
+          state.otpSuccessCode = initialState.otpSuccessCode;
           // The lock a run of wrong passwords raised ends with the recovery; the new session's
           // home data say whether the account is still locked.
           state.isAccountLocked = false;
