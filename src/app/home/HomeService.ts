@@ -30,6 +30,21 @@ async function readDevicePosition(): Promise<{ lat: string; long: string }> {
   }
 }
 
+/** How long a position read ahead of the home data may stand for a fresh read. */
+const READ_AHEAD_MS = 10000;
+
+let readAhead: { startedAt: number; position: Promise<{ lat: string; long: string }> } | null =
+  null;
+
+/** The position read ahead for these home data when it is recent (taken once), else a new read. */
+function takeDevicePosition() {
+  const ahead = readAhead;
+  readAhead = null;
+  return ahead && Date.now() - ahead.startedAt <= READ_AHEAD_MS
+    ? ahead.position
+    : readDevicePosition();
+}
+
 const coordinateText = (value: number | undefined, fallback: string) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 
@@ -43,7 +58,7 @@ export const HomeService = {
    * sent when the session has ended while the phone's position was read (`isSessionLive`).
    */
   async requestHomeData(position?: PositionResult, isSessionLive = () => true): Envelope {
-    const device = await readDevicePosition();
+    const device = await takeDevicePosition();
     if (!isSessionLive()) {
       return { data: undefined, error: HttpErrorResponseModel.create({ message: 'Signed out' }) };
     }
@@ -56,6 +71,14 @@ export const HomeService = {
     return toEnvelope(
       http.get(getEnvironment().api.home, query, { ...defaultHttpConfig, forceUpdate: true }),
     );
+  },
+
+  /**
+   * Starts reading the phone's position for the next home data (a sign-in on its way asks for
+   * them with its answer), so that they need not wait for it then. Nothing is sent here.
+   */
+  readPositionAhead(): void {
+    readAhead = { startedAt: Date.now(), position: readDevicePosition() };
   },
 
   /** The welcome screen's stations near the phone; cached, and never refreshes the session. */

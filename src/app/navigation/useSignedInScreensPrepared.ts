@@ -10,21 +10,35 @@ const quietly = (load: Promise<unknown>) => {
   load.catch(() => undefined);
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each runs here rather than on first use */
 /**
  * The modules a sign-in draws first (the set-up's steps and stack, the dashboard's stack) and the
  * pieces its answer's requests and first screen fetch (the request signing, the payment service,
  * the set-up's car picture), one by one as the page is idle after the screen's first paint:
  * run and fetched here while the person types, they are not between the sign-in's answer and the
  * screens it opens. Each is prepared once per page.
+ *
+ * A module runs when its import is first used, so the dashboard's larger pieces are named one by
+ * one: the sheet and animation kits under its sheets' host, the toasts' table, the hero's scene and
+ * car drawings, its screen and view, and the payment state's readers.
  */
 const PREPARED = [
   () => featureScreens.InitialSetupSteps,
   () => featureScreens.SetupStack,
   () => featureScreens.DashboardStack,
-  () => quietly(loadHashing()),
+  () => quietly(loadHashing().then(({ hmac, sha256, bytesToHex }) => [hmac, sha256, bytesToHex])),
   () => quietly(loadPaymentService()),
   () => quietly(prepareAppLoadingPicture()),
+  () => require('react-native-reanimated'),
+  () => require('@gorhom/bottom-sheet'),
+  () => require('../../design/toasts/toastContentMap'),
+  () => require('../../dashboard/hero/DashboardSceneDrawings'),
+  () => require('../../dashboard/car/Car'),
+  () => require('../../dashboard/DashboardScreen'),
+  () => require('../../dashboard/DashboardView'),
+  () => require('../../payments/state/paymentSelectors'),
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {

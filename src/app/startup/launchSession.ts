@@ -1,6 +1,7 @@
 import { renewStoredSession } from '../auth/renewStoredSession';
 import { remoteConfigReadiness } from '../environment/remoteConfigReadiness';
 import { requestHomeData } from '../home/homeOperations';
+import { HomeService } from '../home/HomeService';
 import { updateLocationServices } from '../location/updateLocationServices';
 import { loadStoredSettings } from '../settings/loadStoredSettings';
 import type { AppStore } from '../store/store';
@@ -68,6 +69,15 @@ export function startLaunchSession(store: AppStore): void {
  * password, or a set-up that has yet to ask for the location asks for nothing here; the set-up
  * screen takes the loads over (`takeLaunchLoad`).
  */
+/**
+ * A sign-in has gone out on a device whose set-up has its location: its answer will ask for the
+ * home data at once, so the phone's position they carry is read meanwhile.
+ */
+export function prepareSignInLoad({ getState }: Pick<AppStore, 'getState'>) {
+  if (getState().settings.appSetupStepsCompletedStatus.location !== true) return;
+  HomeService.readPositionAhead();
+}
+
 export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState' | 'dispatch'>) {
   const { auth, settings } = getState();
   const token = auth.user?.token;

@@ -17,6 +17,7 @@ jest.mock('../location/locationService', () => ({
 }));
 
 const app = appAgainstLocalBackend();
+const { getLocation } = jest.requireMock<{ getLocation: jest.Mock }>('../location/locationService');
 
 const signIn = () =>
   app.store.dispatch(
@@ -45,3 +46,22 @@ it.each([
     });
   },
 );
+
+it("the phone's position for the home data is read while the sign-in is on its way, once, and sent with them", async () => {
+  app.store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
+  // Whether the session had arrived when each position was read.
+  const sessionAtRead: boolean[] = [];
+  getLocation.mockImplementation(async () => {
+    sessionAtRead.push(Boolean(app.store.getState().auth.user?.token));
+    return {
+      geolocation: { coords: { latitude: 29.7604, longitude: -95.3698 }, timestamp: 0 },
+      postalCode: '',
+    };
+  });
+  await signIn();
+  await waitFor(() => expect(app.store.getState().home.isPending).toBe(false));
+
+  expect(sessionAtRead).toEqual([false]);
+  const [home] = await app.backend().requests({ path: '/v1/home' });
+  expect(home?.query).toMatchObject({ deviceLat: '29.7604', deviceLng: '-95.3698' });
+});

@@ -6,7 +6,7 @@ import { authenticate } from '../auth/authOperations';
 import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
-import { startSignInLoad } from '../startup/launchSession';
+import { prepareSignInLoad, startSignInLoad } from '../startup/launchSession';
 import { devToolsOptions } from './devToolsOptions';
 import { injectFeatureSlices } from './featureSlices';
 import { setPersistor } from './persistorRef';
@@ -50,7 +50,12 @@ listeners.startListening({
   effect: () => storedCopies.release(),
 });
 
-// A sign-in's session asks for the data its first screen waits for with the answer.
+// A sign-in's session asks for the data its first screen waits for with the answer; what those
+// requests carry is read while the sign-in is on its way.
+listeners.startListening({
+  actionCreator: authenticate.pending,
+  effect: (_action, api) => prepareSignInLoad(api as Pick<AppStore, 'getState'>),
+});
 listeners.startListening({
   actionCreator: authenticate.fulfilled,
   effect: (_action, api) => startSignInLoad(api as Pick<AppStore, 'getState' | 'dispatch'>),
