@@ -1,4 +1,10 @@
-import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createListenerMiddleware,
+  isAnyOf,
+  SHOULD_AUTOBATCH,
+  type Middleware,
+} from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
 import { keepPumpTransaction, keptPumpTransaction } from '../../payments/state/keptPumpTransaction';
@@ -15,10 +21,38 @@ import { storedCopies } from './storedCopies';
 
 const listeners = createListenerMiddleware();
 
+const isPlainAction = (action: unknown): action is { type: string; meta?: object } =>
+  typeof action === 'object' && action !== null && 'type' in action;
+
+/**
+ * A sign-in's answer and what it sets off at once (the features' slices, the requests its first
+ * screen waits for) reach the screens together, in the next frame: the requests go out first
+ * rather than after the screens have drawn the new session. Everything else is told at once.
+ */
+const signInArrivesTogether: Middleware = () => {
+  let depth = 0;
+  return (next) => (action) => {
+    if (depth === 0 && !authenticate.fulfilled.match(action)) return next(action);
+    depth += 1;
+    try {
+      return next(
+        isPlainAction(action)
+          ? { ...action, meta: { ...action.meta, [SHOULD_AUTOBATCH]: true } }
+          : action,
+      );
+    } finally {
+      depth -= 1;
+    }
+  };
+};
+
 export const store = configureStore({
   reducer: rootReducer,
   middleware: (getDefault) =>
-    getDefault({ immutableCheck: false, serializableCheck: false }).prepend(listeners.middleware),
+    getDefault({ immutableCheck: false, serializableCheck: false }).prepend(
+      signInArrivesTogether,
+      listeners.middleware,
+    ),
   devTools: environmentUtil.isProd() ? false : devToolsOptions,
 });
 
