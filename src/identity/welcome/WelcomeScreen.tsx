@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { resetPasswordChange } from '../../app/auth/authSlice';
 import { getEnvironment } from '../../app/environment/getEnvironment';
@@ -16,6 +17,7 @@ import { ToastIds } from '../../app/settings/ToastIds';
 import { selectAppSetupStepsCompletedStatus } from '../../app/settings/settingsSelectors';
 import { setToastId } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/store';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
 import { checkIsVeryCompact } from '../../design/layout/checkIsVeryCompact';
 import { EnhancedText } from '../../design/text/EnhancedText';
@@ -50,13 +52,22 @@ export function WelcomeScreen() {
   // Once per mount, as soon as the stored settings say the location step is done (they may be
   // restored just after the screen mounts).
   const hasUpdatedLocation = useRef(false);
+  // The stations are the signed-out screen's: none are asked for once it has gone or a session
+  // has come in while the position was read.
+  const store = useStore<RootState>();
   useEffect(() => {
     if (!hasLocationStep || hasUpdatedLocation.current) return;
     hasUpdatedLocation.current = true;
+    let isShown = true;
     updateLocationServices()
-      .then(() => dispatch(requestWelcomeScreenData()))
+      .then(() => {
+        if (isShown && !store.getState().auth.user?.token) dispatch(requestWelcomeScreenData());
+      })
       .catch(() => undefined);
-  }, [dispatch, hasLocationStep]);
+    return () => {
+      isShown = false;
+    };
+  }, [dispatch, store, hasLocationStep]);
 
   useEffect(() => {
     let live = true;
