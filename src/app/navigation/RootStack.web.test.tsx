@@ -41,7 +41,5 @@ it('names the page after the screen the person is on', async () => {
   });
   await screen.findByText('Find it easily');
   // The set-up stack names the page until its own state arrives, then its first screen does.
-  await waitFor(() =>
-    expect(document.title).toMatch(/^(Set up the app|Allow location) – Korvan$/),
-  );
+  await waitFor(() => expect(document.title).toMatch(/^(Set up the app|Allow location) – Korvan$/));
 });
