@@ -45,6 +45,14 @@ function takeDevicePosition() {
     : readDevicePosition();
 }
 
+/**
+ * Starts reading the phone's position for the next home data (a sign-in on its way asks for them
+ * with its answer), so that they need not wait for it then. Nothing is sent here.
+ */
+export function readHomePositionAhead(): void {
+  readAhead = { startedAt: Date.now(), position: readDevicePosition() };
+}
+
 const coordinateText = (value: number | undefined, fallback: string) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 
@@ -71,14 +79,6 @@ export const HomeService = {
     return toEnvelope(
       http.get(getEnvironment().api.home, query, { ...defaultHttpConfig, forceUpdate: true }),
     );
-  },
-
-  /**
-   * Starts reading the phone's position for the next home data (a sign-in on its way asks for
-   * them with its answer), so that they need not wait for it then. Nothing is sent here.
-   */
-  readPositionAhead(): void {
-    readAhead = { startedAt: Date.now(), position: readDevicePosition() };
   },
 
   /** The welcome screen's stations near the phone; cached, and never refreshes the session. */

@@ -1,7 +1,7 @@
 import { renewStoredSession } from '../auth/renewStoredSession';
 import { remoteConfigReadiness } from '../environment/remoteConfigReadiness';
 import { requestHomeData } from '../home/homeOperations';
-import { HomeService } from '../home/HomeService';
+import { readHomePositionAhead } from '../home/HomeService';
 import { updateLocationServices } from '../location/updateLocationServices';
 import { loadStoredSettings } from '../settings/loadStoredSettings';
 import type { AppStore } from '../store/store';
@@ -75,7 +75,7 @@ export function startLaunchSession(store: AppStore): void {
  */
 export function prepareSignInLoad({ getState }: Pick<AppStore, 'getState'>) {
   if (getState().settings.appSetupStepsCompletedStatus.location !== true) return;
-  HomeService.readPositionAhead();
+  readHomePositionAhead();
 }
 
 export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState' | 'dispatch'>) {
