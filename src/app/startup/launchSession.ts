@@ -62,14 +62,6 @@ export function startLaunchSession(store: AppStore): void {
 }
 
 /**
- * A sign-in's answer has brought a session: the data the set-up's home-data screen waits for (the
- * home data with its check-in, and the payment methods) go out at once, together, while the
- * signed-in stacks are drawn, rather than from that screen once it has been drawn. The position
- * is the one the welcome screen stored. A locked account, a profile that must choose a new
- * password, or a set-up that has yet to ask for the location asks for nothing here; the set-up
- * screen takes the loads over (`takeLaunchLoad`).
- */
-/**
  * A sign-in has gone out on a device whose set-up has its location: its answer will ask for the
  * home data at once, so the phone's position they carry is read meanwhile.
  */
@@ -78,6 +70,14 @@ export function prepareSignInLoad({ getState }: Pick<AppStore, 'getState'>) {
   readHomePositionAhead();
 }
 
+/**
+ * A sign-in's answer has brought a session: the data the set-up's home-data screen waits for (the
+ * home data with its check-in, and the payment methods) go out at once, together, while the
+ * signed-in stacks are drawn, rather than from that screen once it has been drawn. The position
+ * is the one the welcome screen stored. A locked account, a profile that must choose a new
+ * password, or a set-up that has yet to ask for the location asks for nothing here; the set-up
+ * screen takes the loads over (`takeLaunchLoad`).
+ */
 export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState' | 'dispatch'>) {
   const { auth, settings } = getState();
   const token = auth.user?.token;

@@ -65,3 +65,20 @@ it("the phone's position for the home data is read while the sign-in is on its w
   const [home] = await app.backend().requests({ path: '/v1/home' });
   expect(home?.query).toMatchObject({ deviceLat: '29.7604', deviceLng: '-95.3698' });
 });
+
+it('the screens hear of the session together with the requests it starts, not before them', async () => {
+  app.store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
+  // What the screens would read when first told of the session.
+  const seen: boolean[][] = [];
+  const unsubscribe = app.store.subscribe(() => {
+    const { auth, home, payment } = app.store.getState();
+    if (auth.user?.token && !seen.length) {
+      seen.push([home.isPending, payment.isPendingRequestPaymentMethods]);
+    }
+  });
+  await signIn();
+  await waitFor(() => expect(seen).toHaveLength(1));
+  unsubscribe();
+
+  expect(seen).toEqual([[true, true]]);
+});

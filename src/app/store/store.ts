@@ -32,9 +32,10 @@ const isArrivingSession = (action: unknown) =>
   isSessionAnswer(action.payload?.data);
 
 /**
- * A sign-in's answer that starts a session, and what it sets off at once (the features' slices, the requests its first
- * screen waits for) reach the screens together, in the next frame: the requests go out first
- * rather than after the screens have drawn the new session. Everything else is told at once.
+ * A sign-in's answer that starts a session, and what it sets off at once (the features' slices,
+ * the requests its first screen waits for), reach the screens together in the next frame: the
+ * requests go out first rather than after the screens have drawn the new session. Everything else
+ * is told at once.
  */
 const signInArrivesTogether: Middleware = () => {
   let depth = 0;
