@@ -73,10 +73,10 @@ export function prepareSignInLoad({ getState }: Pick<AppStore, 'getState'>) {
 /**
  * A sign-in's answer has brought a session: the data the set-up's home-data screen waits for (the
  * home data with its check-in, and the payment methods) go out at once, together, while the
- * signed-in stacks are drawn, rather than from that screen once it has been drawn. The position
- * is the one the welcome screen stored. A locked account, a profile that must choose a new
- * password, or a set-up that has yet to ask for the location asks for nothing here; the set-up
- * screen takes the loads over (`takeLaunchLoad`).
+ * signed-in stacks are drawn, rather than from that screen once it has been drawn. The phone's
+ * position they carry was read while the sign-in was on its way (`prepareSignInLoad`). A locked
+ * account, a profile that must choose a new password, or a set-up that has yet to ask for the
+ * location asks for nothing here; the set-up screen takes the loads over (`takeLaunchLoad`).
  */
 export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState' | 'dispatch'>) {
   const { auth, settings } = getState();
