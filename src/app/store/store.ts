@@ -1,26 +1,64 @@
-import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createListenerMiddleware,
+  isAnyOf,
+  SHOULD_AUTOBATCH,
+  type Middleware,
+} from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
 import { keepPumpTransaction, keptPumpTransaction } from '../../payments/state/keptPumpTransaction';
 import { authenticate } from '../auth/authOperations';
+import { isSessionAnswer } from '../auth/storeAuthDetails';
 import { environmentUtil } from '../environment/environmentUtil';
 import { settingsActionsThatSave } from '../settings/settingsSlice';
 import { settingsUtil } from '../settings/settingsUtil';
 import { prepareSignInLoad, startSignInLoad } from '../startup/launchSession';
 import { devToolsOptions } from './devToolsOptions';
 import { injectFeatureSlices } from './featureSlices';
-import { screensToldTogether } from './screensToldTogether';
 import { setPersistor } from './persistorRef';
 import { FULL_SIGN_OUT_OUTCOMES, rootReducer, type BeforeFeatureSlices } from './rootReducer';
 import { storedCopies } from './storedCopies';
 
 const listeners = createListenerMiddleware();
 
+const isPlainAction = (action: unknown): action is { type: string; meta?: object } =>
+  typeof action === 'object' && action !== null && 'type' in action;
+
+/** A sign-in's answer that starts a session (not a refusal, a lock or an unreadable page). */
+const isArrivingSession = (action: unknown) =>
+  authenticate.fulfilled.match(action) &&
+  !action.payload?.error &&
+  isSessionAnswer(action.payload?.data);
+
+/**
+ * A sign-in's answer that starts a session, and what it sets off at once (the features' slices,
+ * the requests its first screen waits for), reach the screens together in the next frame: the
+ * requests go out first rather than after the screens have drawn the new session. Everything else
+ * is told at once.
+ */
+const signInArrivesTogether: Middleware = () => {
+  let depth = 0;
+  return (next) => (action) => {
+    if (depth === 0 && !isArrivingSession(action)) return next(action);
+    depth += 1;
+    try {
+      return next(
+        isPlainAction(action)
+          ? { ...action, meta: { ...action.meta, [SHOULD_AUTOBATCH]: true } }
+          : action,
+      );
+    } finally {
+      depth -= 1;
+    }
+  };
+};
+
 export const store = configureStore({
   reducer: rootReducer,
   middleware: (getDefault) =>
     getDefault({ immutableCheck: false, serializableCheck: false }).prepend(
-      screensToldTogether,
+      signInArrivesTogether,
       listeners.middleware,
     ),
   devTools: environmentUtil.isProd() ? false : devToolsOptions,

@@ -20,7 +20,6 @@ import { AuthStackScreens } from '../../app/navigation/routes/AuthStackScreens';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { setIsIdentityConfirmed, setRememberMe } from '../../app/settings/settingsSlice';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { tellScreensTogether } from '../../app/store/screensToldTogether';
 import type { RootState } from '../../app/store/store';
 import { Validator } from '../../app/validation/Validator';
 import { EnhancedButton } from '../../design/controls/EnhancedButton';
@@ -99,25 +98,22 @@ export function SignInForm({ formName }: { formName: string }) {
     (values: SignInValues) => {
       // One sign-in at a time: a second press (or "go") while one runs sends nothing more.
       if (store.getState().auth.isPending) return;
-      // The sign-in goes out before the screen draws it.
-      tellScreensTogether(() => {
-        dispatch(clearSocialSignIn());
-        dispatch(
-          setRememberMe({
-            user: values.rememberEmail ? values.email : '',
-            rememberMe: values.rememberEmail,
-          }),
-        );
-        dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
-        dispatch(
-          authenticate({
-            email: values.email,
-            password: values.password,
-            rememberMe: values.rememberEmail,
-            provider: AuthProvider.Local,
-          }),
-        );
-      });
+      dispatch(clearSocialSignIn());
+      dispatch(
+        setRememberMe({
+          user: values.rememberEmail ? values.email : '',
+          rememberMe: values.rememberEmail,
+        }),
+      );
+      dispatch(setIsIdentityConfirmed({ isConfirmed: null }));
+      dispatch(
+        authenticate({
+          email: values.email,
+          password: values.password,
+          rememberMe: values.rememberEmail,
+          provider: AuthProvider.Local,
+        }),
+      );
       Analytics.userInfo({ email: values.email, deviceInfo: deviceInfo as never });
       Keyboard.dismiss();
     },
