@@ -5,14 +5,22 @@ import { Provider } from 'react-redux';
 
 import { act, press, render, screen, textOf, waitFor } from '../../../jest/support/ui';
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
-import { changePassword } from '../../app/auth/authOperations';
+import { changePassword, refreshAuthToken } from '../../app/auth/authOperations';
+import { AuthResponseModel } from '../../app/auth/models/AuthResponseModel';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import * as hardwareBack from '../../app/platform/hardwareBack';
 import { analyticsEvents } from '../../app/firebase/analyticsService.web';
 import { requestWelcomeScreenData } from '../../app/home/homeOperations';
+import { HomeService } from '../../app/home/HomeService';
+import { updateLocationServices } from '../../app/location/updateLocationServices';
+import { updateAppSetupStepsCompletedStatus } from '../../app/settings/settingsSlice';
 import { ToastIds } from '../../app/settings/ToastIds';
 import { store } from '../../app/store/store';
 import { AuthStack } from '../AuthStack';
+
+jest.mock('../../app/location/updateLocationServices', () => ({
+  updateLocationServices: jest.fn(async () => undefined),
+}));
 
 const station = {
   mobilePayments: true,
@@ -24,6 +32,10 @@ const station = {
     postalOrZipCode: '77002',
   },
 };
+
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const token = () =>
+  `${base64url({ alg: 'HS256' })}.${base64url({ exp: Math.floor(Date.now() / 1000) + 1800 })}.s`;
 
 const realGet = Dimensions.get.bind(Dimensions);
 function windowOfHeight(height: number) {
@@ -116,6 +128,42 @@ describe('the welcome screen', () => {
     expect(screen.queryByTestId('signInScreen')).toBeNull();
     expect(analyticsEvents).toHaveLength(0);
   });
+
+  it.each([
+    { whileReading: 'nothing happens', asks: 1 },
+    { whileReading: 'a session comes in', asks: 0 },
+  ])(
+    'asks for the stations near the phone once the location is updated; when $whileReading meanwhile, $asks time(s)',
+    async ({ asks }) => {
+      // The screen's own update of the location, held until the case lets it end.
+      let updated: (() => void) | null = null;
+      jest
+        .mocked(updateLocationServices)
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (updated = resolve)));
+      const stations = jest
+        .spyOn(HomeService, 'requestWelcomeScreenData')
+        .mockResolvedValue({ data: undefined, error: undefined } as never);
+      store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
+      await renderWelcome();
+      await waitFor(() => expect(updated).not.toBeNull());
+      if (asks === 0) {
+        act(() => {
+          store.dispatch(
+            refreshAuthToken.fulfilled(
+              AuthResponseModel.create({
+                success: true,
+                data: { token: token(), refreshToken: token(), nonce: 'n', profile: { id: 'u' } },
+              }),
+              'id',
+              undefined as never,
+            ),
+          );
+        });
+      }
+      await act(async () => updated?.());
+      expect(stations).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('consumes the hardware back press', async () => {
     const listen = jest.spyOn(hardwareBack, 'onHardwareBack');
