@@ -300,4 +300,29 @@ describe('a search that answers the stations the list shows', () => {
     expect(drawnAgain).toEqual(redrawn);
     expect(within(screen.getByTestId('stationButton-st-1')).getByText(miles)).toBeTruthy();
   });
+
+  it('the same stations leave the list as it was drawn: hiding and showing it draws none of its cells again', async () => {
+    const answer = answerWhenTold();
+    const { store } = renderWithToastHost({
+      patch: (draft) => {
+        draft.stations.stations = shown as never;
+      },
+      ui: <StationsSheet />,
+    });
+    // The cell the list wraps each row in is the one told its layout.
+    const cells = () =>
+      ['st-0', 'st-1', 'st-2'].map((id) => {
+        let cell = screen.getByTestId(`stationButton-${id}`).parent;
+        while (cell && !cell.props.onLayout) cell = cell.parent;
+        return cell?.props;
+      });
+    const drawn = cells();
+    expect(drawn.every(Boolean)).toBe(true);
+    act(() => {
+      void store.dispatch(requestStations(mapSearch));
+    });
+    expect(screen.queryByTestId('stationsList')).toBeNull();
+    await act(async () => answer(shown.map((station) => ({ ...station }))));
+    expect(cells().map((props, i) => props === drawn[i])).toEqual([true, true, true]);
+  });
 });
