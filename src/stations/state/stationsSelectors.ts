@@ -99,9 +99,16 @@ const selectAnsweredStations = createSelector(
   (records): Station[] => {
     if (records.length === 0) return NO_STATIONS;
     const before = lastAnswer;
-    const indexOf = new Map(before.records.map((record, i) => [record?.id, i]));
-    const stations = records.map((record) => {
-      const i = indexOf.get(record?.id);
+    // Mostly the stations come in the order they came before: each is looked for at its own
+    // place first, and the places of all are gathered only for one that moved.
+    let indexOf: Map<unknown, number> | undefined;
+    const placeOf = (id: unknown, at: number) => {
+      if (before.records[at]?.id === id) return at;
+      indexOf ??= new Map(before.records.map((record, i) => [record?.id, i]));
+      return indexOf.get(id);
+    };
+    const stations = records.map((record, at) => {
+      const i = placeOf(record?.id, at);
       return i !== undefined && isEqual(before.records[i], record)
         ? before.stations[i]!
         : convertStationModelToStation(record);
