@@ -122,4 +122,24 @@ describe('selectFilteredStations', () => {
       stores.map((station) => (station as { distance: number }).distance.toFixed(1)),
     );
   });
+
+  it('an answer of the same stations in another order keeps the object of each', () => {
+    const store = storeWithAnswer();
+    const [a, b] = selectFilteredStations(store.getState());
+    const arg = {} as RequestStationsParams;
+    const added = { ...record('c', 'LC'), drivora: true, distance: 3 };
+    const stores = [answer[1]!, answer[0]!, added].map((station) => ({ ...station }));
+    store.dispatch(requestStations.pending('next', arg));
+    store.dispatch(
+      requestStations.fulfilled(
+        ApiResponseModel.create({ success: true, data: { stores } }),
+        'next',
+        arg,
+      ),
+    );
+    const after = selectFilteredStations(store.getState());
+    expect(after.map((station) => station.id)).toEqual(['b', 'a', 'c']);
+    expect(after[0]).toBe(b);
+    expect(after[1]).toBe(a);
+  });
 });
