@@ -127,6 +127,18 @@ describe('selectFilteredStations', () => {
     );
   });
 
+  it('an answer of the same stations, in the same order, is not filtered again', () => {
+    const store = storeWithAnswer();
+    const before = selectFilteredStations(store.getState());
+    const filtered = selectFilteredStations.recomputations();
+    answerWith(
+      store,
+      answer.map((station) => ({ ...station })),
+    );
+    expect(selectFilteredStations(store.getState())).toBe(before);
+    expect(selectFilteredStations.recomputations()).toBe(filtered);
+  });
+
   it('an answer of the same stations in another order keeps the object of each', () => {
     const store = storeWithAnswer();
     const [a, b] = selectFilteredStations(store.getState());

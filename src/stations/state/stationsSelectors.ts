@@ -83,8 +83,11 @@ export function passesStationFilters(station: Station, filters: StationFilters):
   return true;
 }
 
+const sameStations = (a: readonly Station[], b: readonly Station[]) =>
+  a.length === b.length && a.every((station, i) => station === b[i]);
+
 /** The answer converted last: a station that comes again as it was keeps its view object. */
-let lastAnswer: { records: readonly StationRecord[]; stations: readonly Station[] } = {
+let lastAnswer: { records: readonly StationRecord[]; stations: Station[] } = {
   records: [],
   stations: NO_STATIONS,
 };
@@ -113,15 +116,15 @@ const selectAnsweredStations = createSelector(
         ? before.stations[i]!
         : convertStationModelToStation(record);
     });
-    lastAnswer = { records, stations };
-    return stations;
+    // An answer of the same stations, in the same order, is the list it was: nothing that
+    // follows it (the filtering first) runs again.
+    const kept = sameStations(stations, before.stations) ? before.stations : stations;
+    lastAnswer = { records, stations: kept };
+    return kept;
   },
   // One answer at a time: the one kept above is the one last given.
   { memoize: lruMemoize },
 );
-
-const sameStations = (a: readonly Station[], b: readonly Station[]) =>
-  a.length === b.length && a.every((station, i) => station === b[i]);
 
 /**
  * The last answer's stations that pass the filters, in the answer's order. A filters change that
