@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../../design/tokens/palette';
 
-export const getStationsMapStyles = () =>
+const buildStationsMapStyles = () =>
   StyleSheet.create({
     container: { width: '100%', height: '60%' },
     map: { width: '100%', height: '100%' },
@@ -51,3 +51,8 @@ export const getStationsMapStyles = () =>
       shadowOffset: { width: 0, height: 2 },
     },
   });
+
+let table: ReturnType<typeof buildStationsMapStyles> | undefined;
+
+/** The map's table; it holds only constants, so it is built once, not on each of the map's renders. */
+export const getStationsMapStyles = () => (table ??= buildStationsMapStyles());

@@ -267,6 +267,13 @@ it('a search and its answer redraw the list part only: the search row stays as i
 
 describe('a search that answers the stations the list shows', () => {
   const shown = ['st-0', 'st-1', 'st-2'].map((id) => record(id, id));
+  const renderShown = () =>
+    renderWithToastHost({
+      patch: (draft) => {
+        draft.stations.stations = shown as never;
+      },
+      ui: <StationsSheet />,
+    });
 
   it.each<[string, object[], string[], string]>([
     ['the same stations draw no row again', shown, [], '2.0 mi'],
@@ -278,12 +285,7 @@ describe('a search that answers the stations the list shows', () => {
     ],
   ])('%s, and the list is hidden while it is asked', async (_case, answered, redrawn, miles) => {
     const answer = answerWhenTold();
-    const { store } = renderWithToastHost({
-      patch: (draft) => {
-        draft.stations.stations = shown as never;
-      },
-      ui: <StationsSheet />,
-    });
+    const { store } = renderShown();
     const rows = () =>
       Object.fromEntries(
         ['st-0', 'st-1', 'st-2'].map((id) => [id, screen.getByTestId(`stationButton-${id}`).props]),
@@ -299,5 +301,25 @@ describe('a search that answers the stations the list shows', () => {
     const drawnAgain = Object.keys(after).filter((id) => after[id] !== drawn[id]);
     expect(drawnAgain).toEqual(redrawn);
     expect(within(screen.getByTestId('stationButton-st-1')).getByText(miles)).toBeTruthy();
+  });
+
+  it('the same stations leave the list as it was drawn: hiding and showing it draws none of its cells again', async () => {
+    const answer = answerWhenTold();
+    const { store } = renderShown();
+    // The cell the list wraps each row in is the one told its layout.
+    const cells = () =>
+      ['st-0', 'st-1', 'st-2'].map((id) => {
+        let cell = screen.getByTestId(`stationButton-${id}`).parent;
+        while (cell && !cell.props.onLayout) cell = cell.parent;
+        return cell?.props;
+      });
+    const drawn = cells();
+    expect(drawn.every(Boolean)).toBe(true);
+    act(() => {
+      void store.dispatch(requestStations(mapSearch));
+    });
+    expect(screen.queryByTestId('stationsList')).toBeNull();
+    await act(async () => answer(shown.map((station) => ({ ...station }))));
+    expect(cells().map((props, i) => props === drawn[i])).toEqual([true, true, true]);
   });
 });

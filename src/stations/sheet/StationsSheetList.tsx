@@ -110,18 +110,22 @@ export const StationsSheetList = memo(function StationsSheetList({
       ) : null}
       {isPending && !canShowEmptyState ? <LoadingIndicator /> : null}
       {drawnStations ? (
-        <BottomSheetFlatList
-          ref={listRef}
-          style={isListShown ? listStyle : hiddenStyle}
-          data={drawnStations}
-          keyExtractor={stationKey}
-          renderItem={renderStation}
-          extraData={selectedId}
-          initialNumToRender={rowsInView}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          ListFooterComponent={FuelLegalCopy}
-          testID="stationsList"
-        />
+        // Hidden and shown through the view around it, the list itself is not drawn again when
+        // a search starts or brings the same stations.
+        <View style={isListShown ? listStyle : hiddenStyle}>
+          <BottomSheetFlatList
+            ref={listRef}
+            style={listStyle}
+            data={drawnStations}
+            keyExtractor={stationKey}
+            renderItem={renderStation}
+            extraData={selectedId}
+            initialNumToRender={rowsInView}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            ListFooterComponent={FuelLegalCopy}
+            testID="stationsList"
+          />
+        </View>
       ) : null}
       {showEmpty ? (
         <View style={styles.empty}>

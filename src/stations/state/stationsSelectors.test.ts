@@ -60,6 +60,18 @@ describe('selectFilteredStations', () => {
     { ...record('a', 'LA'), drivora: true, distance: 2 },
     { ...record('b', 'LB'), drivora: true, distance: 12 },
   ];
+  /** A search that the given stores answer. */
+  const answerWith = (store: ReturnType<typeof createTestStore>, stores: object[]) => {
+    const arg = {} as RequestStationsParams;
+    store.dispatch(requestStations.pending('next', arg));
+    store.dispatch(
+      requestStations.fulfilled(
+        ApiResponseModel.create({ success: true, data: { stores } }),
+        'next',
+        arg,
+      ),
+    );
+  };
   const storeWithAnswer = () =>
     createTestStore((draft) => {
       draft.stations.stations = answer as never;
@@ -106,20 +118,36 @@ describe('selectFilteredStations', () => {
     const before = selectFilteredStations(store.getState());
     // Each answer is a list of its own, as it comes off the wire.
     const stores = next(answer).map((station) => ({ ...station }));
-    const arg = {} as RequestStationsParams;
-    store.dispatch(requestStations.pending('next', arg));
-    store.dispatch(
-      requestStations.fulfilled(
-        ApiResponseModel.create({ success: true, data: { stores } }),
-        'next',
-        arg,
-      ),
-    );
+    answerWith(store, stores);
     const after = selectFilteredStations(store.getState());
     expect(after === before).toBe(keepsList);
     expect(after[0]).toBe(before[0]);
     expect(after.map((station) => station.displayDistance)).toEqual(
       stores.map((station) => (station as { distance: number }).distance.toFixed(1)),
     );
+  });
+
+  it('an answer of the same stations, in the same order, is not filtered again', () => {
+    const store = storeWithAnswer();
+    const before = selectFilteredStations(store.getState());
+    const filtered = selectFilteredStations.recomputations();
+    answerWith(
+      store,
+      answer.map((station) => ({ ...station })),
+    );
+    expect(selectFilteredStations(store.getState())).toBe(before);
+    expect(selectFilteredStations.recomputations()).toBe(filtered);
+  });
+
+  it('an answer of the same stations in another order keeps the object of each', () => {
+    const store = storeWithAnswer();
+    const [a, b] = selectFilteredStations(store.getState());
+    const added = { ...record('c', 'LC'), drivora: true, distance: 3 };
+    const stores = [answer[1]!, answer[0]!, added].map((station) => ({ ...station }));
+    answerWith(store, stores);
+    const after = selectFilteredStations(store.getState());
+    expect(after.map((station) => station.id)).toEqual(['b', 'a', 'c']);
+    expect(after[0]).toBe(b);
+    expect(after[1]).toBe(a);
   });
 });

@@ -83,8 +83,11 @@ export function passesStationFilters(station: Station, filters: StationFilters):
   return true;
 }
 
+const sameStations = (a: readonly Station[], b: readonly Station[]) =>
+  a.length === b.length && a.every((station, i) => station === b[i]);
+
 /** The answer converted last: a station that comes again as it was keeps its view object. */
-let lastAnswer: { records: readonly StationRecord[]; stations: readonly Station[] } = {
+let lastAnswer: { records: readonly StationRecord[]; stations: Station[] } = {
   records: [],
   stations: NO_STATIONS,
 };
@@ -99,22 +102,29 @@ const selectAnsweredStations = createSelector(
   (records): Station[] => {
     if (records.length === 0) return NO_STATIONS;
     const before = lastAnswer;
-    const indexOf = new Map(before.records.map((record, i) => [record?.id, i]));
-    const stations = records.map((record) => {
-      const i = indexOf.get(record?.id);
+    // Mostly the stations come in the order they came before: each is looked for at its own
+    // place first, and the places of all are gathered only for one that moved.
+    let indexOf: Map<unknown, number> | undefined;
+    const placeOf = (id: unknown, at: number) => {
+      if (before.records[at]?.id === id) return at;
+      indexOf ??= new Map(before.records.map((record, i) => [record?.id, i]));
+      return indexOf.get(id);
+    };
+    const stations = records.map((record, at) => {
+      const i = placeOf(record?.id, at);
       return i !== undefined && isEqual(before.records[i], record)
         ? before.stations[i]!
         : convertStationModelToStation(record);
     });
-    lastAnswer = { records, stations };
-    return stations;
+    // An answer of the same stations, in the same order, is the list it was: nothing that
+    // follows it (the filtering first) runs again.
+    const kept = sameStations(stations, before.stations) ? before.stations : stations;
+    lastAnswer = { records, stations: kept };
+    return kept;
   },
   // One answer at a time: the one kept above is the one last given.
   { memoize: lruMemoize },
 );
-
-const sameStations = (a: readonly Station[], b: readonly Station[]) =>
-  a.length === b.length && a.every((station, i) => station === b[i]);
 
 /**
  * The last answer's stations that pass the filters, in the answer's order. A filters change that

@@ -2,7 +2,7 @@ import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { createTestStore } from '../../../jest/support/patchableStore';
 import { buildStationsEndpoint } from './buildStationsEndpoint';
 import { requestStations } from './stationsOperations';
-import { clearStationsError } from './stationsSlice';
+import { clearStationsError, setStationsFilter } from './stationsSlice';
 
 const params = { shouldPrioritizeSearch: true, search: '77002', limit: 50 };
 const pending = (requestId: string) => requestStations.pending(requestId, params);
@@ -66,4 +66,12 @@ it('an answer to an earlier search never replaces the later one', () => {
     isError: false,
     isPending: false,
   });
+});
+
+it('filters set to what is in force leave the filters, and all that follows them, as they were', () => {
+  const held = stations().selectedFilters;
+  store.dispatch(setStationsFilter({ ...held }));
+  expect(stations().selectedFilters).toBe(held);
+  store.dispatch(setStationsFilter({ ...held, hasDrivora: !held.hasDrivora }));
+  expect(stations().selectedFilters).toEqual({ ...held, hasDrivora: !held.hasDrivora });
 });

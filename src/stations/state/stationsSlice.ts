@@ -1,4 +1,5 @@
 import { createSlice, freeze, type PayloadAction } from '@reduxjs/toolkit';
+import isEqual from 'fast-deep-equal';
 
 import type { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import type { ErrorModel } from '../../app/api/ErrorModel';
@@ -47,7 +48,10 @@ export const stationsSlice = createSlice({
   initialState,
   reducers: {
     setStationsFilter(state, action: PayloadAction<StationFilters>) {
-      state.selectedFilters = action.payload;
+      // A search that keeps the filters in force (each map move sets them) changes nothing.
+      if (!isEqual(state.selectedFilters, action.payload)) {
+        state.selectedFilters = action.payload;
+      }
     },
     setSelectedMapStation(state, action: PayloadAction<number | null>) {
       state.selectedMapStationIndex = action.payload;
