@@ -1,6 +1,7 @@
 import {
   configureStore,
   createListenerMiddleware,
+  isAction,
   isAnyOf,
   SHOULD_AUTOBATCH,
   type Middleware,
@@ -22,9 +23,6 @@ import { storedCopies } from './storedCopies';
 
 const listeners = createListenerMiddleware();
 
-const isPlainAction = (action: unknown): action is { type: string; meta?: object } =>
-  typeof action === 'object' && action !== null && 'type' in action;
-
 /** A sign-in's answer that starts a session (not a refusal, a lock or an unreadable page). */
 const isArrivingSession = (action: unknown) =>
   authenticate.fulfilled.match(action) &&
@@ -44,8 +42,8 @@ const signInArrivesTogether: Middleware = () => {
     depth += 1;
     try {
       return next(
-        isPlainAction(action)
-          ? { ...action, meta: { ...action.meta, [SHOULD_AUTOBATCH]: true } }
+        isAction(action)
+          ? { ...action, meta: { ...(action as { meta?: object }).meta, [SHOULD_AUTOBATCH]: true } }
           : action,
       );
     } finally {

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { selectHasValidAuthToken } from '../../app/auth/authSelectors';
 import { resetPasswordChange } from '../../app/auth/authSlice';
 import { getEnvironment } from '../../app/environment/getEnvironment';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
@@ -61,7 +62,9 @@ export function WelcomeScreen() {
     let isShown = true;
     updateLocationServices()
       .then(() => {
-        if (isShown && !store.getState().auth.user?.token) dispatch(requestWelcomeScreenData());
+        if (isShown && !selectHasValidAuthToken(store.getState())) {
+          dispatch(requestWelcomeScreenData());
+        }
       })
       .catch(() => undefined);
     return () => {
