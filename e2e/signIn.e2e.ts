@@ -7,6 +7,8 @@ import { browserForFile } from './support/browser';
 import { typeCode } from './support/codeEntry';
 import { backendControl, DEMO_USER } from './support/backendClient';
 import { PHONE, fill, press } from './support/person';
+import { WAIT, signedInOnTheDashboard, submitSignIn } from './support/roads';
+import { closeCardApprovedToast } from './support/setupWalk';
 
 const appUrl = process.env.E2E_APP_URL ?? '';
 const browser = browserForFile({ before, after });
@@ -145,4 +147,61 @@ test('a sign-in the back end answers badly, or not at all, is told on the form, 
   await press(page.getByTestId('signInSubmit'));
   await page.getByTestId('setupStack').waitFor({ state: 'visible', timeout: 30000 });
   await context.close();
+});
+
+test("a returning person's sign-in whose home data fail, come unreadable or never come is told on the set-up, which tries again", async () => {
+  const { context, page } = await signedInOnTheDashboard(browser());
+  try {
+    const home = { method: 'GET', path: '/v1/home' };
+    const cases: [string, object][] = [
+      ['a 500 envelope', { code: 0, status: 500 }],
+      [
+        'a 503 with a text body',
+        { kind: 'raw', status: 503, contentType: 'text/plain', body: 'Service Unavailable' },
+      ],
+      [
+        'a truncated body',
+        { kind: 'raw', status: 200, contentType: 'application/json', body: '{"success":true,"da' },
+      ],
+      ['no answer', { kind: 'hang' }],
+    ];
+    for (const [name, rule] of cases) {
+      // Signed out from the menu, back on the welcome screen with its stations in.
+      const welcomeStations = page.waitForResponse(
+        (response) => response.url().includes('/v1/home?') && response.url().includes('noRefresh'),
+        { timeout: 30000 },
+      );
+      await press(page.getByTestId('menuButton'));
+      await press(page.getByTestId('menu-myAccount'));
+      await press(page.getByText('Sign out', { exact: true }).filter({ visible: true }));
+      await page.getByTestId('welcomeScreen').waitFor(WAIT);
+      await welcomeStations;
+
+      // The sign-in's own home request, sent with its answer, fails.
+      await backendControl('POST', 'fail', { ...home, ...rule, times: 100 });
+      const pressedAt = Date.now();
+      await submitSignIn(page);
+      await page
+        .getByText('We could not load your data.')
+        .waitFor({ state: 'visible', timeout: 20000 })
+        .catch(() => assert.fail(`${name}: the set-up told nothing within 20 s`));
+      assert.ok(Date.now() - pressedAt < 20000, name);
+      await snap(page, `sign-in-home-failed-${name.replace(/\W+/g, '-')}`);
+      const ok = page.getByTestId('homeErrorOk').filter({ visible: true });
+      if (await ok.isVisible()) await press(ok);
+
+      // The back end is well again: "Try Again" goes on to the dashboard.
+      await backendControl('DELETE', 'fail');
+      await press(page.getByText('Try Again', { exact: true }));
+      await page.getByTestId('dashboardScreen').waitFor(WAIT);
+      const cardToast = page.getByText('Card Approved').filter({ visible: true }).first();
+      const hasCardToast = await cardToast.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      );
+      if (hasCardToast) await closeCardApprovedToast(page);
+    }
+  } finally {
+    await context.close();
+  }
 });

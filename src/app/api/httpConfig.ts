@@ -21,6 +21,8 @@ export const requestTimeouts = {
   refreshMs: 30_000,
   /** The person waits on the sign-in form's spinner: told within seconds, never a minute. */
   signInMs: 15_000,
+  /** The session's own data (home data, payment methods), which the set-up waits on after a sign-in. */
+  sessionDataMs: 12_000,
 };
 
 /** A fresh answer: the response cache is off. */

@@ -1,5 +1,5 @@
 import { logger } from '../logging/logger';
-import type { ModelBase } from '../models/ModelBase';
+import { isRecord, type ModelBase } from '../models/ModelBase';
 import { HttpErrorResponseModel } from './HttpErrorResponseModel';
 import type { HttpResult } from './HttpResult';
 import { lostConnectionRecords } from './lostConnectionRecords';
@@ -31,6 +31,25 @@ export async function requestAction<T = unknown>(
     return { error: HttpErrorResponseModel.fromFailure(failure) };
   }
 }
+
+/** The failure an answer whose body could not be read as the back end's envelope ends in. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The answer could not be read';
+
+/**
+ * A step that ends an answer whose body is there but is no JSON object (a cut-off or non-JSON
+ * text) as a failure, not as an empty answer. An empty body passes on as it is.
+ */
+export const refuseUnreadableBody: ResponseStep = (result) =>
+  result.error === undefined && hasData(result) && !isRecord(result.data)
+    ? {
+        ...result,
+        data: undefined,
+        error: HttpErrorResponseModel.create({
+          status: result.statusCode ?? 0,
+          message: UNREADABLE_ANSWER_MESSAGE,
+        }),
+      }
+    : result;
 
 /** A step that turns the answer's body into a model of the given type (an empty body stays). */
 export const responseToModels =

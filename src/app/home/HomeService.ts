@@ -1,8 +1,13 @@
 import { ApiResponseModel } from '../api/ApiResponseModel';
 import { HttpErrorResponseModel } from '../api/HttpErrorResponseModel';
 import { http } from '../api/http';
-import { defaultHttpCacheConfig, defaultHttpConfig } from '../api/httpConfig';
-import { handleErrorResponse, requestAction, responseToModels } from '../api/requestAction';
+import { defaultHttpCacheConfig, defaultHttpConfig, requestTimeouts } from '../api/httpConfig';
+import {
+  handleErrorResponse,
+  refuseUnreadableBody,
+  requestAction,
+  responseToModels,
+} from '../api/requestAction';
 import type { ServiceResult } from '../api/ServiceResult';
 import { getDeviceInfo } from '../device/getDeviceInfo';
 import { getEnvironment } from '../environment/getEnvironment';
@@ -57,7 +62,12 @@ const coordinateText = (value: number | undefined, fallback: string) =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 
 const toEnvelope = (pending: ReturnType<typeof http.get>): Envelope =>
-  requestAction<ApiResponseModel>(pending, responseToModels(ApiResponseModel), handleErrorResponse);
+  requestAction<ApiResponseModel>(
+    pending,
+    refuseUnreadableBody,
+    responseToModels(ApiResponseModel),
+    handleErrorResponse,
+  );
 
 /** The home endpoints of the back end; every function resolves to a ServiceResult. */
 export const HomeService = {
@@ -77,7 +87,11 @@ export const HomeService = {
       timestamp: Math.floor(Date.now() / 1000),
     };
     return toEnvelope(
-      http.get(getEnvironment().api.home, query, { ...defaultHttpConfig, forceUpdate: true }),
+      http.get(getEnvironment().api.home, query, {
+        ...defaultHttpConfig,
+        forceUpdate: true,
+        timeoutMs: requestTimeouts.sessionDataMs,
+      }),
     );
   },
 

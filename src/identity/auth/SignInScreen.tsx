@@ -51,7 +51,7 @@ export function SignInScreen() {
     });
   }, [navigation, navigate]);
 
-  useClearErrorsOnFocus();
+  useClearErrorsOnFocus(undefined, { keepsSessionErrors: true });
 
   useEffect(() => {
     if (!mustChooseNewPassword) return;

@@ -355,4 +355,50 @@ describe('the first-run set-up', () => {
     expect(await screen.findByText('Stay on top of things', {}, LONG)).toBeTruthy();
     expect(app.store.getState().settings.toastId).toBeNull();
   }, 60000);
+
+  it.each([
+    ['a 500 envelope', { code: 0, status: 500 }],
+    [
+      'an unreadable body',
+      { kind: 'raw', status: 200, contentType: 'application/json', body: '{"success":true,"da' },
+    ],
+    ['no answer', { kind: 'hang' }],
+  ])(
+    'a device that walked the set-up signs in again with its home data failing (%s): told, with a retry and a way on',
+    async (_name, rule) => {
+      mockBiometrics.enrolled = false;
+      app.store.dispatch(
+        app.updateAppSetupStepsCompletedStatus({ location: true, locationInsist: true }),
+      );
+      await backend.control('POST', 'fail', {
+        method: 'GET',
+        path: '/v1/home',
+        ...rule,
+        times: 100,
+      });
+      renderApp();
+      fireEvent.press(await screen.findByTestId('welcomeSignIn', {}, LONG));
+      fireEvent.changeText(await screen.findByTestId('signInEmail', {}, LONG), DEMO_USER.email);
+      fireEvent.changeText(screen.getByTestId('signInPassword'), DEMO_USER.password);
+      fireEvent.press(screen.getByTestId('signInSubmit'));
+
+      // Told within 20 s, whatever went wrong.
+      const TOLD = { timeout: 20000 };
+      expect(await screen.findByText('We could not load your data.', {}, TOLD)).toBeTruthy();
+      // The wait is over: no turning car over the retry.
+      expect(screen.queryByTestId('loadingIndicatorCar')).toBeNull();
+      expect(screen.queryByTestId('dashboardScreen')).toBeNull();
+      const homeLoads = (await backend.requests({ path: '/v1/home' })).length;
+      press('Try Again');
+      await waitFor(async () =>
+        expect((await backend.requests({ path: '/v1/home' })).length).toBe(homeLoads + 1),
+      );
+      expect(await screen.findByText('We could not load your data.', {}, TOLD)).toBeTruthy();
+      // The back end answers again: the next try goes on with the walk.
+      await backend.control('DELETE', 'fail');
+      press('Try Again');
+      expect(await screen.findByText('Stay on top of things', {}, LONG)).toBeTruthy();
+    },
+    60000,
+  );
 });

@@ -1,6 +1,10 @@
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
 import { http } from '../../app/api/http';
-import { defaultHttpConfig, type HttpRequestOptions } from '../../app/api/httpConfig';
+import {
+  defaultHttpConfig,
+  requestTimeouts,
+  type HttpRequestOptions,
+} from '../../app/api/httpConfig';
 import type { HttpResult } from '../../app/api/HttpResult';
 import { handleErrorResponse, requestAction, responseToModels } from '../../app/api/requestAction';
 import type { ServiceResult } from '../../app/api/ServiceResult';
@@ -60,6 +64,11 @@ const api = () => getEnvironment().api;
 const withDevice = async () => ({ deviceInfo: await getDeviceInfo() });
 const NO_QUERY = {};
 const BOUNDED_CONFIG: HttpRequestOptions = { ...defaultHttpConfig, timeoutMs: PAY_WAIT_TIMEOUT_MS };
+/** The wallet, which the set-up after a sign-in waits on. */
+const SESSION_DATA_CONFIG: HttpRequestOptions = {
+  ...defaultHttpConfig,
+  timeoutMs: requestTimeouts.sessionDataMs,
+};
 const CHECK_IN_CONFIG: HttpRequestOptions = {
   ...defaultHttpConfig,
   timeoutMs: CHECK_IN_TIMEOUT_MS,
@@ -96,7 +105,7 @@ export const PaymentService = {
 
   async requestPaymentMethods(): Envelope {
     return requestAction(
-      http.post(api().payment.getAccounts, await withDevice(), defaultHttpConfig),
+      http.post(api().payment.getAccounts, await withDevice(), SESSION_DATA_CONFIG),
       responseToModels(ApiResponseModel),
       keepRecordAccounts,
       handleErrorResponse,

@@ -125,13 +125,16 @@ export function HomeDataSetupScreen() {
 
   return (
     <LogoBackgroundContainer>
-      <LoadingIndicator
-        isAppLoading
-        isOverlay
-        size={200}
-        color={palette.WHITE}
-        overlayBackgroundColor="transparent"
-      />
+      {/* A failed load is no longer a wait: the turning car gives way to the retry. */}
+      {homeFailed ? null : (
+        <LoadingIndicator
+          isAppLoading
+          isOverlay
+          size={200}
+          color={palette.WHITE}
+          overlayBackgroundColor="transparent"
+        />
+      )}
       {homeFailed ? (
         <View style={styles.failure}>
           <EnhancedText color="white" size="large" weight="bold" align="center">
