@@ -23,6 +23,7 @@ import type * as SetupStackModule from '../../identity/setup/SetupStack';
 import type * as ApplyAndBuyStackModule from '../../payments/ApplyAndBuyStack';
 import type * as StationsStackModule from '../../stations/StationsStack';
 import type * as PayStackModule from '../../transactions/PayStack';
+import type * as SignedInScreensPreparedModule from './useSignedInScreensPrepared';
 
 import { injectFeatureSlices } from '../store/featureSlices';
 import { store } from '../store/store';
@@ -101,6 +102,11 @@ export const featureScreens = {
   },
   get StationsStack() {
     return (require('../../stations/StationsStack') as typeof StationsStackModule).StationsStack;
+  },
+  /** Runs the signed-in screens' modules ahead, as the page is idle (a stored session's start). */
+  get prepareSignedInScreens() {
+    return (require('./useSignedInScreensPrepared') as typeof SignedInScreensPreparedModule)
+      .prepareSignedInScreens;
   },
   get PayStack() {
     return (require('../../transactions/PayStack') as typeof PayStackModule).PayStack;

@@ -49,18 +49,25 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * Prepares the signed-in screens' modules one by one as the page is idle; gives back the way to
+ * stop before the rest. Used by the sign-in screen while it is shown, and by the start of a stored
+ * session while the splash still shows.
+ */
+export function prepareSignedInScreens(): () => void {
+  let cancel = () => undefined as void;
+  const next = (index: number) => {
+    if (index >= PREPARED.length) return;
+    cancel = whenIdle(() => {
+      PREPARED[index]!();
+      next(index + 1);
+    });
+  };
+  next(0);
+  return () => cancel();
+}
+
 /** Prepares the signed-in screens' modules while the screen that calls it is shown. */
 export function useSignedInScreensPrepared(): void {
-  useEffect(() => {
-    let cancel = () => undefined as void;
-    const next = (index: number) => {
-      if (index >= PREPARED.length) return;
-      cancel = whenIdle(() => {
-        PREPARED[index]!();
-        next(index + 1);
-      });
-    };
-    next(0);
-    return () => cancel();
-  }, []);
+  useEffect(() => prepareSignedInScreens(), []);
 }

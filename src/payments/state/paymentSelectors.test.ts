@@ -67,6 +67,23 @@ describe('receipts', () => {
   });
 });
 
+it.each([
+  [
+    'an unreadable date beside readable ones',
+    ['soon', '12/31/2022', '03/02/2023'],
+    new Date(2023, 2, 2),
+  ],
+  ['only unreadable dates', ['soon', ''], null],
+])('the newest receipt day, with %s', (_case, dates, newest) => {
+  const state = stateWith((draft) => {
+    draft.payment.receipts = {
+      transactions: dates.map((date, index) => ({ globalTransactionId: String(index), date })),
+    };
+  });
+  expect(selectRecentReceiptDate(state)).toBe(newest?.getTime() ?? 0);
+  expect(selectRecentReceiptDate(state)).toBe(selectReceipts(state)[0]?.dateInMilliseconds);
+});
+
 describe('wallet', () => {
   const accounts = [
     { id: 'b1', cardType: 'CONNECTPAY', accountType: 'ACH', status: 'ACTIVE' },

@@ -33,7 +33,7 @@ import {
 } from './payTables';
 import { readFeatures } from './readFeatures';
 import { runningTransactionId } from './runningTransactionId';
-import { transformReceipt, type ReceiptItem } from './transformReceipt';
+import { receiptDayOf, transformReceipt, type ReceiptItem } from './transformReceipt';
 
 type Loose = Record<string, any>;
 const isRecord = (value: unknown): value is Loose =>
@@ -207,10 +207,18 @@ export const selectReceiptGroupsYears = createSelector([selectReceiptGroups], (g
   [...groups.keys()].sort((a, b) => b - a).map(String),
 );
 
-/** The day of the newest receipt in milliseconds, or 0 without receipts. */
+/**
+ * The day of the newest receipt in milliseconds, or 0 without receipts (a receipt whose date
+ * cannot be read counts as 0). Read from the days alone: the dashboard asks for it on its first
+ * draw, which need not format every receipt's date for the receipts screen.
+ */
 export const selectRecentReceiptDate = createSelector(
-  [selectReceipts],
-  (receipts) => receipts[0]?.dateInMilliseconds ?? 0,
+  [(state: RootState) => payment(state).receipts],
+  (receipts) =>
+    asList(receipts?.transactions).reduce<number | null>((newest, transaction) => {
+      const milliseconds = receiptDayOf(transaction);
+      return newest === null || milliseconds > newest ? milliseconds : newest;
+    }, null) ?? 0,
 );
 
 export const selectReceipt = createSelector(

@@ -24,17 +24,26 @@ type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const dateTextOf = (record: Loose) => (typeof record.date === 'string' ? record.date : '');
+
+/** The day of one back-end receipt record in milliseconds (local time), or 0 when unreadable. */
+export function receiptDayOf(transaction: unknown): number {
+  const milliseconds = StringUtility.convertDate(
+    dateTextOf(isRecord(transaction) ? transaction : {}),
+  ).getTime();
+  return Number.isFinite(milliseconds) ? milliseconds : 0;
+}
+
 /** The receipt entry of one back-end receipt record. */
 export function transformReceipt(transaction: unknown): ReceiptItem {
   const record: Loose = isRecord(transaction) ? transaction : {};
-  const dateText = typeof record.date === 'string' ? record.date : '';
-  const milliseconds = StringUtility.convertDate(dateText).getTime();
+  const dateText = dateTextOf(record);
   const washCode = isRecord(record.washCode) ? record.washCode : null;
   const store = isRecord(record.store) ? record.store : null;
   const address: Loose = store && isRecord(store.address) ? store.address : {};
   return {
     date: StringUtility.convertToLocaleDateString(dateText),
-    dateInMilliseconds: Number.isFinite(milliseconds) ? milliseconds : 0,
+    dateInMilliseconds: receiptDayOf(record),
     finalAmount: record.finalAmount,
     globalTransactionId: record.globalTransactionId,
     seen: record.seen,
