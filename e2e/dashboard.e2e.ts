@@ -11,6 +11,7 @@ import {
   closeFirstVisitPopUps,
   freshPhone,
   openWelcome,
+  signedInOnTheDashboard,
   signInWithPassword,
 } from './support/roads';
 import {
@@ -97,6 +98,34 @@ test('a sign-in draws the dashboard screen once: what its rules work out comes w
     // The pop-ups close over the same dashboard, which still offers paying.
     await closeFirstVisitPopUps(page);
     await page.getByText('Pay at Pump', { exact: true }).waitFor(WAIT);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a home reload the back end fails with its own words is told on the dashboard, which stays usable', async () => {
+  const { context, page } = await signedInOnTheDashboard(browser());
+  try {
+    await press(page.getByText('Pay at Pump', { exact: true }));
+    await page.getByTestId('payAtPumpScreen').waitFor(WAIT);
+    // Back on the dashboard, its reload meets a 500 whose envelope carries the code 0.
+    await backendControl('POST', 'fail', {
+      method: 'GET',
+      path: '/v1/home',
+      code: 0,
+      status: 500,
+      times: 20,
+    });
+    await press(page.getByTestId('backHeaderClose').filter({ visible: true }));
+    const told = page
+      .getByTestId('toastSheetSurface')
+      .getByText('Please try again later.')
+      .filter({ visible: true });
+    await told.waitFor({ state: 'visible', timeout: 20000 });
+    await shot(page, 'dashboard-home-reload-failed');
+    await press(page.getByTestId('homeErrorOk').filter({ visible: true }));
+    await told.waitFor({ state: 'hidden', timeout: 15000 });
+    await page.getByText('Pay Inside', { exact: true }).waitFor(WAIT);
   } finally {
     await context.close();
   }

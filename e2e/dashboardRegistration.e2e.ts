@@ -99,9 +99,10 @@ test('a registration accepted stays done, however late the home refusals from be
     const { context, page } = await newcomerOnTheRegistration(async () => {
       before = (await homeLoads()).length;
       // The dashboard's next two home loads are refused with the contract's envelope (400,
-      // 1001005); the first answer is held back until after the second and the registration.
+      // 1001005); the first answer is held back until after the second and the registration
+      // (within the 12 s the app waits for home data).
       const refused = { method: 'GET', path: '/v1/home', code: 1001005, status: 400 };
-      await backendControl('POST', 'fail', { ...refused, delayMs: 20000 });
+      await backendControl('POST', 'fail', { ...refused, delayMs: 9000 });
       await backendControl('POST', 'fail', refused);
     });
     try {

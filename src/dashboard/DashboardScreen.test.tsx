@@ -111,10 +111,13 @@ describe('DashboardScreen', () => {
     expect(await screen.findByTestId('fuelLegalCopy')).toBeTruthy();
   });
 
-  it('a home error 1200 raises the home-error toast', async () => {
+  it.each([
+    ['1200', 1200],
+    ['with the code 0 a failed answer carries (a 500 envelope)', 0],
+  ])('a home error %s raises the home-error toast', async (_case, code) => {
     const store = await renderDashboard();
     await act(async () => {
-      store.dispatch(homeError(1200));
+      store.dispatch(homeError(code));
     });
     expect(store.getState().settings.toastId).toBe('HOME_ERROR');
   });
@@ -125,6 +128,20 @@ describe('DashboardScreen', () => {
       store.dispatch(homeError(code));
     });
     expect(store.getState().settings.toastId).not.toBe('HOME_ERROR');
+  });
+
+  it('a home load that failed without an answer (nothing to tell) leaves the toast shown as it was', async () => {
+    const store = await renderDashboard();
+    await act(async () => {
+      store.dispatch(setToastId({ id: 'PLCC_ENROLLED' as never }));
+      store.dispatch(
+        patchState((draft) => {
+          draft.home.error = { message: 'timeout of 12000ms exceeded' } as never;
+          draft.home.isError = true;
+        }),
+      );
+    });
+    expect(store.getState().settings.toastId).toBe('PLCC_ENROLLED');
   });
 
   it('1001005 opens the loyalty registration without a toast', async () => {

@@ -47,6 +47,7 @@ import type { RootState } from '../app/store/store';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
 import { checkIsVeryCompact } from '../design/layout/checkIsVeryCompact';
+import { displayableServerError } from '../design/toasts/isServerErrorBody';
 import { usePasscode } from '../identity/verification/usePasscode';
 import { usePaymentMethodsStatus } from '../payments/hooks/usePaymentMethodsStatus';
 import { CardTypes } from '../payments/methods/CardTypes';
@@ -146,6 +147,13 @@ export function DashboardScreen() {
   const paymentMethodCount = useAppSelector(selectPaymentMethodCount);
   const isPendingCheckIn = useAppSelector((state) => state.payment.isPendingPayAtPumpCheckin);
   const homeErrorCode = getErrorCode(AppDomains.HOME);
+  // An error the back end sent with the code 0 (as a failed answer's envelope carries it) is told
+  // too, when it has words to show; a failure without any (no answer) has nothing to tell here.
+  const hasHomeErrorToTell = useAppSelector(
+    (state) =>
+      state.home.isError &&
+      (homeErrorCode !== 0 || displayableServerError(state.home.error) !== null),
+  );
   const externalId = homeData?.drivora?.externalId;
 
   // A dashboard opened on data already loaded (after the set-up) starts past its first load.
@@ -236,10 +244,10 @@ export function DashboardScreen() {
 
   // Rule 10: the home error, once per code, unless it is one the app handles itself.
   useEffect(() => {
-    if (homeErrorCode !== 0 && !shouldReportErrorSilently(homeErrorCode)) {
+    if (hasHomeErrorToTell && !shouldReportErrorSilently(homeErrorCode)) {
       dispatch(setToastId({ id: ToastIds.HOME_ERROR }));
     }
-  }, [dispatch, homeErrorCode]);
+  }, [dispatch, hasHomeErrorToTell, homeErrorCode]);
   useEffect(() => {
     if (homeErrorCode !== ApiErrorCodes.DrivoraAccountCreateForceError) return;
     navigation.navigate(

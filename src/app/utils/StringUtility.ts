@@ -15,12 +15,17 @@ function phoneDisplay(value: string | number, withCountryCode: boolean): string 
 
 const YOUTUBE_ID_MARKER = /vi\/|\/v\/|\/embed\/|v=|v%3D|youtu\.be\//;
 
-/** "Jan 5, 2024": the platform's own date formatting, so no date library loads for it. */
-const SHORT_DATE = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
+/**
+ * "Jan 5, 2024": the platform's own date formatting, so no date library loads for it. Made on
+ * first use: making it is costly, and most screens that read dates never show one this way.
+ */
+let shortDate: Intl.DateTimeFormat | null = null;
+const shortDateFormat = () =>
+  (shortDate ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  }));
 
 /** Text helpers shared by the screens. */
 export class StringUtility {
@@ -65,7 +70,7 @@ export class StringUtility {
   /** "Jan 5, 2024" for "01/05/2024"; "" for a text that is not a date. */
   static convertToLocaleDateString(text: string): string {
     const date = StringUtility.convertDate(text);
-    return Number.isNaN(date.getTime()) ? '' : SHORT_DATE.format(date);
+    return Number.isNaN(date.getTime()) ? '' : shortDateFormat().format(date);
   }
 
   /** Every run of word characters with its first character upper case and the rest lower case. */

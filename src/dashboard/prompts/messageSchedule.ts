@@ -8,14 +8,36 @@ export interface MessageSchedule {
   timeZone?: string | null;
 }
 
-const isZoneKnown = (zone: string) => {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+/**
+ * One wall-clock formatter per zone, made on first use and kept: making one is costly (the zone's
+ * rules are read then), and the dashboard's prompt asks on every draw.
+ */
+const zoneClocks = new Map<string, Intl.DateTimeFormat | null>();
+
+/** The zone's wall-clock formatter, or null for a zone the platform does not know. */
+function zoneClock(zone: string): Intl.DateTimeFormat | null {
+  if (!zoneClocks.has(zone)) {
+    let clock: Intl.DateTimeFormat | null;
+    try {
+      clock = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+      });
+    } catch {
+      clock = null;
+    }
+    zoneClocks.set(zone, clock);
   }
-};
+  return zoneClocks.get(zone) ?? null;
+}
+
+const isZoneKnown = (zone: string) => zoneClock(zone) !== null;
 
 /** The zone the window is counted in: a known Area/City name, or New York. */
 export function scheduleTimeZone(zone: string | null | undefined): string {
@@ -25,16 +47,8 @@ export function scheduleTimeZone(zone: string | null | undefined): string {
 
 /** How far the zone's wall clock is ahead of UTC at `instant`, in ms. */
 function zoneOffset(instant: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(instant));
+  const clock = zoneClock(zone) ?? zoneClock(DEFAULT_MESSAGE_TIME_ZONE);
+  const parts = clock ? clock.formatToParts(new Date(instant)) : [];
   const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
   const wall = Date.UTC(
     part('year'),
