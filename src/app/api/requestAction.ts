@@ -33,7 +33,7 @@ export async function requestAction<T = unknown>(
 }
 
 /** The failure an answer whose body could not be read as the back end's envelope ends in. */
-export const UNREADABLE_ANSWER_MESSAGE = 'The answer could not be read';
+const UNREADABLE_ANSWER_MESSAGE = 'The answer could not be read';
 
 /**
  * A step that ends an answer whose body is there but is no JSON object (a cut-off or non-JSON

@@ -401,4 +401,23 @@ describe('the first-run set-up', () => {
     },
     60000,
   );
+
+  it('a device that walked the set-up signs in again with its wallet never answering: the walk goes on within 20 s', async () => {
+    mockBiometrics.enrolled = false;
+    app.store.dispatch(
+      app.updateAppSetupStepsCompletedStatus({ location: true, locationInsist: true }),
+    );
+    await backend.control('POST', 'fail', {
+      method: 'POST',
+      path: '/v1/payment/getAccounts',
+      kind: 'hang',
+      times: 100,
+    });
+    renderApp();
+    fireEvent.press(await screen.findByTestId('welcomeSignIn', {}, LONG));
+    fireEvent.changeText(await screen.findByTestId('signInEmail', {}, LONG), DEMO_USER.email);
+    fireEvent.changeText(screen.getByTestId('signInPassword'), DEMO_USER.password);
+    fireEvent.press(screen.getByTestId('signInSubmit'));
+    expect(await screen.findByText('Stay on top of things', {}, { timeout: 20000 })).toBeTruthy();
+  }, 40000);
 });
