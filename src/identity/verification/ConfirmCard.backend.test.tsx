@@ -54,11 +54,15 @@ async function openConfirmCard() {
   });
   await screen.findByTestId('setupStack', {}, { timeout: 15000 });
   // The newcomer is not in Drivora yet, and the dashboard would open its registration over the
-  // card check: the home data stays out of reach here.
+  // card check: the home data stays out of reach here (a gateway's page, with no words of the
+  // back end's own for the dashboard to show).
   await app.backend().control('POST', 'fail', {
     method: 'GET',
     path: '/v1/home',
+    kind: 'raw',
     status: 503,
+    contentType: 'text/plain',
+    body: 'Service Unavailable',
     times: 50,
   });
   await act(async () => navigationRef.navigate('Main', { screen: 'Dashboard' }));
