@@ -93,7 +93,7 @@ export function convertStationModelToStation(record: StationRecord): Station {
 function sameParts(a: unknown, b: unknown, fields: readonly string[]): boolean {
   if (a === b) return true;
   if (!isRecord(a) || !isRecord(b)) return !isRecord(a) && !isRecord(b);
-  for (const field of fields) if (a[field] !== b[field]) return false;
+  for (let i = 0; i < fields.length; i += 1) if (a[fields[i]!] !== b[fields[i]!]) return false;
   return true;
 }
 
@@ -105,7 +105,11 @@ function sameParts(a: unknown, b: unknown, fields: readonly string[]): boolean {
 export function givesTheSameStation(a: StationRecord, b: StationRecord): boolean {
   if (a === b) return true;
   if (!isRecord(a) || !isRecord(b)) return false;
-  for (const field of RECORD_FIELDS) if (a[field] !== b[field]) return false;
+  // Indexed loops: the check runs for each station of each answer, so it makes no iterators.
+  for (let i = 0; i < RECORD_FIELDS.length; i += 1) {
+    const field = RECORD_FIELDS[i]!;
+    if (a[field] !== b[field]) return false;
+  }
   return (
     sameParts(a.address, b.address, ADDRESS_FIELDS) &&
     sameParts(a.openingHours, b.openingHours, DAYS) &&
