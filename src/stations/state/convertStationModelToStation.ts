@@ -1,3 +1,5 @@
+import isEqual from 'fast-deep-equal';
+
 import type { Station, StationHours } from './Station';
 import type { StationRecord } from './StationModel';
 
@@ -8,6 +10,25 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const DAYS: (keyof StationHours)[] = ['mon', 'tue', 'wed', 'thr', 'fri', 'sat', 'sun'];
+const ADDRESS_FIELDS = ['addressLine1', 'cityOrTown', 'state', 'postalOrZipCode', 'phone'];
+/** The fields the view object takes from the record itself, each one value. */
+const RECORD_FIELDS = [
+  'id',
+  'name',
+  'vizuziviSysID',
+  'favorite',
+  'closeEnoughToPay',
+  'drivora',
+  'mobilePayments',
+  'crestal',
+  'timeZoneId',
+  'distance',
+  'locationId',
+  'utcOffset',
+  'latitude',
+  'longitude',
+  'isOpen',
+];
 const statuses: Record<string, string> = { OPEN: 'Open', CLOSE: 'Closed' };
 
 /** One decimal, an exact half rounding up; empty without a distance. */
@@ -66,4 +87,33 @@ export function convertStationModelToStation(record: StationRecord): Station {
     isOpen: record.isOpen === 'OPEN',
     status: statuses[text(record.isOpen)] ?? '',
   };
+}
+
+/** Two parts of a record that read the same: both absent, or the same value in each field. */
+function sameParts(a: unknown, b: unknown, fields: readonly string[]): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return !isRecord(a) && !isRecord(b);
+  for (let i = 0; i < fields.length; i += 1) if (a[fields[i]!] !== b[fields[i]!]) return false;
+  return true;
+}
+
+/**
+ * Whether two records give the same view object: every field the conversion reads is the same
+ * (what it does not read may differ). Each field is compared where it is, with no copy made, so
+ * an answer of many stations can be checked against the last one at each move of the map.
+ */
+export function givesTheSameStation(a: StationRecord, b: StationRecord): boolean {
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  // Indexed loops: the check runs for each station of each answer, so it makes no iterators.
+  for (let i = 0; i < RECORD_FIELDS.length; i += 1) {
+    const field = RECORD_FIELDS[i]!;
+    if (a[field] !== b[field]) return false;
+  }
+  return (
+    sameParts(a.address, b.address, ADDRESS_FIELDS) &&
+    sameParts(a.openingHours, b.openingHours, DAYS) &&
+    isEqual(a.attributes, b.attributes) &&
+    isEqual(a.offers, b.offers)
+  );
 }

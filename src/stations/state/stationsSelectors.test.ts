@@ -1,5 +1,6 @@
 import { createTestStore } from '../../../jest/support/patchableStore';
 import { ApiResponseModel } from '../../app/api/ApiResponseModel';
+import { convertStationModelToStation } from './convertStationModelToStation';
 import type { RequestStationsParams } from './RequestStationsParams';
 import { requestStations } from './stationsOperations';
 import { setFilteredStations, setSelectedPayStationId, setStationsFilter } from './stationsSlice';
@@ -111,6 +112,11 @@ describe('selectFilteredStations', () => {
       ([first, second]) => [first!, { ...second!, distance: 11 }],
       false,
     ],
+    [
+      'an answer whose stations differ only in what no station shows keeps the list it had',
+      (records) => records.map((station, i) => ({ ...station, searchRank: i + 1 })),
+      true,
+    ],
   ])('%s', (_case, next, keepsList) => {
     const store = createTestStore((draft) => {
       draft.stations.stations = answer.map((station) => ({ ...station })) as never;
@@ -125,6 +131,27 @@ describe('selectFilteredStations', () => {
     expect(after.map((station) => station.displayDistance)).toEqual(
       stores.map((station) => (station as { distance: number }).distance.toFixed(1)),
     );
+  });
+
+  it.each<[string, object]>([
+    ['its name', { name: 'Renamed' }],
+    ['its position', { latitude: 29.5 }],
+    ['its open state', { isOpen: 'CLOSE' }],
+    ['a part of its address', { address: { addressLine1: '1 Main St', phone: '7135550100' } }],
+    ['a day of its hours', { openingHours: { mon: '06:00 AM - 10:00 PM' } }],
+    ['its services', { attributes: [{ label: 'Car Wash', value: 'Y' }] }],
+    ['its offers', { offers: [{ title: 'Two for one', availableDates: { start: 'today' } }] }],
+  ])('an answer in which %s changed shows the station anew', (_case, change) => {
+    const store = createTestStore((draft) => {
+      draft.stations.stations = answer.map((station) => ({ ...station })) as never;
+    });
+    const before = selectFilteredStations(store.getState());
+    const changed = { ...answer[1]!, ...change };
+    answerWith(store, [{ ...answer[0]! }, changed]);
+    const after = selectFilteredStations(store.getState());
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toEqual(convertStationModelToStation(changed));
   });
 
   it('an answer of the same stations, in the same order, is not filtered again', () => {

@@ -1,9 +1,8 @@
 import { createSelector, freeze, lruMemoize } from '@reduxjs/toolkit';
-import isEqual from 'fast-deep-equal';
 
 import { selectGeolocationCoordinates } from '../../app/settings/settingsSelectors';
 import type { RootState } from '../../app/store/store';
-import { convertStationModelToStation } from './convertStationModelToStation';
+import { convertStationModelToStation, givesTheSameStation } from './convertStationModelToStation';
 import { getStationAddressSummary } from './getStationAddressSummary';
 import type { Station } from './Station';
 import type { StationRecord } from './StationModel';
@@ -112,7 +111,7 @@ const selectAnsweredStations = createSelector(
     };
     const stations = records.map((record, at) => {
       const i = placeOf(record?.id, at);
-      return i !== undefined && isEqual(before.records[i], record)
+      return i !== undefined && givesTheSameStation(before.records[i]!, record)
         ? before.stations[i]!
         : convertStationModelToStation(record);
     });
