@@ -131,6 +131,21 @@ async function signIn() {
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const LONG = { timeout: 15000 };
 
+/** A device on which the set-up was walked before: its location steps are done. */
+const walkedTheSetUpBefore = () =>
+  app.store.dispatch(
+    app.updateAppSetupStepsCompletedStatus({ location: true, locationInsist: true }),
+  );
+
+/** The app opened on the welcome screen, and the demo user signed in on the sign-in form. */
+async function signInOnTheForm() {
+  renderApp();
+  fireEvent.press(await screen.findByTestId('welcomeSignIn', {}, LONG));
+  fireEvent.changeText(await screen.findByTestId('signInEmail', {}, LONG), DEMO_USER.email);
+  fireEvent.changeText(screen.getByTestId('signInPassword'), DEMO_USER.password);
+  fireEvent.press(screen.getByTestId('signInSubmit'));
+}
+
 /** Types the code into the code field digit by digit, as a person does. */
 async function typeCode(code: string) {
   for (let end = 1; end <= code.length; end += 1) {
@@ -367,20 +382,14 @@ describe('the first-run set-up', () => {
     'a device that walked the set-up signs in again with its home data failing (%s): told, with a retry and a way on',
     async (_name, rule) => {
       mockBiometrics.enrolled = false;
-      app.store.dispatch(
-        app.updateAppSetupStepsCompletedStatus({ location: true, locationInsist: true }),
-      );
+      walkedTheSetUpBefore();
       await backend.control('POST', 'fail', {
         method: 'GET',
         path: '/v1/home',
         ...rule,
         times: 100,
       });
-      renderApp();
-      fireEvent.press(await screen.findByTestId('welcomeSignIn', {}, LONG));
-      fireEvent.changeText(await screen.findByTestId('signInEmail', {}, LONG), DEMO_USER.email);
-      fireEvent.changeText(screen.getByTestId('signInPassword'), DEMO_USER.password);
-      fireEvent.press(screen.getByTestId('signInSubmit'));
+      await signInOnTheForm();
 
       // Told within 20 s, whatever went wrong.
       const TOLD = { timeout: 20000 };
@@ -404,20 +413,14 @@ describe('the first-run set-up', () => {
 
   it('a device that walked the set-up signs in again with its wallet never answering: the walk goes on within 20 s', async () => {
     mockBiometrics.enrolled = false;
-    app.store.dispatch(
-      app.updateAppSetupStepsCompletedStatus({ location: true, locationInsist: true }),
-    );
+    walkedTheSetUpBefore();
     await backend.control('POST', 'fail', {
       method: 'POST',
       path: '/v1/payment/getAccounts',
       kind: 'hang',
       times: 100,
     });
-    renderApp();
-    fireEvent.press(await screen.findByTestId('welcomeSignIn', {}, LONG));
-    fireEvent.changeText(await screen.findByTestId('signInEmail', {}, LONG), DEMO_USER.email);
-    fireEvent.changeText(screen.getByTestId('signInPassword'), DEMO_USER.password);
-    fireEvent.press(screen.getByTestId('signInSubmit'));
+    await signInOnTheForm();
     expect(await screen.findByText('Stay on top of things', {}, { timeout: 20000 })).toBeTruthy();
   }, 40000);
 });
