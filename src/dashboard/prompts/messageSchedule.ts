@@ -47,8 +47,7 @@ export function scheduleTimeZone(zone: string | null | undefined): string {
 
 /** How far the zone's wall clock is ahead of UTC at `instant`, in ms. */
 function zoneOffset(instant: number, zone: string): number {
-  const clock = zoneClock(zone) ?? zoneClock(DEFAULT_MESSAGE_TIME_ZONE);
-  const parts = clock ? clock.formatToParts(new Date(instant)) : [];
+  const parts = zoneClock(zone)?.formatToParts(new Date(instant)) ?? [];
   const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
   const wall = Date.UTC(
     part('year'),

@@ -126,15 +126,6 @@ export function HomeDataSetupScreen() {
   return (
     <LogoBackgroundContainer>
       {/* A failed load is no longer a wait: the turning car gives way to the retry. */}
-      {homeFailed ? null : (
-        <LoadingIndicator
-          isAppLoading
-          isOverlay
-          size={200}
-          color={palette.WHITE}
-          overlayBackgroundColor="transparent"
-        />
-      )}
       {homeFailed ? (
         <View style={styles.failure}>
           <EnhancedText color="white" size="large" weight="bold" align="center">
@@ -159,11 +150,20 @@ export function HomeDataSetupScreen() {
           />
         </View>
       ) : (
-        <View style={styles.caption}>
-          <EnhancedText color="white" size="large" weight="bold" align="center">
-            {caption}
-          </EnhancedText>
-        </View>
+        <>
+          <LoadingIndicator
+            isAppLoading
+            isOverlay
+            size={200}
+            color={palette.WHITE}
+            overlayBackgroundColor="transparent"
+          />
+          <View style={styles.caption}>
+            <EnhancedText color="white" size="large" weight="bold" align="center">
+              {caption}
+            </EnhancedText>
+          </View>
+        </>
       )}
       <DevMessage position="bottom" />
     </LogoBackgroundContainer>
