@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -87,7 +87,8 @@ describe('the navigation root', () => {
     expect(await screen.findByTestId('welcomeScreen')).toBeTruthy();
     expect(openAppLink).not.toHaveBeenCalled();
     await signInWith();
-    expect(openAppLink).toHaveBeenCalledWith('korvanpay://payAtPump');
+    // The screens hear of the session in the frame after its answer.
+    await waitFor(() => expect(openAppLink).toHaveBeenCalledWith('korvanpay://payAtPump'));
   });
 
   it('reports no screen view for the first screen and one for the next', async () => {
@@ -108,13 +109,16 @@ describe('the navigation root', () => {
     renderRoot();
     await screen.findByTestId('welcomeScreen');
     await signInWith();
+    await screen.findByText('Find it easily');
     await signInWith();
+    await screen.findByText('Find it easily');
     expect(mockUpdateInitialAppSetupSteps).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch({ type: 'logout/fulfilled', payload: {} });
     });
     await screen.findByTestId('welcomeScreen');
     await signInWith();
+    await screen.findByText('Find it easily');
     expect(mockUpdateInitialAppSetupSteps).toHaveBeenCalledTimes(2);
   });
 });
