@@ -209,6 +209,18 @@ describe('DashboardScreen', () => {
     expect(store.getState().settings.toastId).toBeNull();
   });
 
+  it('the card approval comes in the frame after the dashboard, not over its first one', async () => {
+    const enrolled = { type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } };
+    const store = createTestStore((draft) => {
+      signedIn(draft);
+      (draft.home as { homeData: unknown }).homeData = { notifications: [enrolled] };
+    });
+    drawDashboard(store);
+    expect(screen.getByTestId('payButtons')).toBeTruthy();
+    expect(store.getState().settings.toastId).toBeNull();
+    await waitFor(() => expect(store.getState().settings.toastId).toBe('APPLY_AND_BUY_ENROLLED'));
+  });
+
   it('a dashboard drawn anew over the same notifications does not raise the closed approval again', async () => {
     const enrolled = { type: 'applyAndBuy', data: { process: { status: 'ENROLLED' } } };
     const store = await renderDashboard((draft) => {

@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useConfirmCard } from '../identity/verification/useConfirmCard';
 import { ApiErrorCodes } from '../app/api/ApiErrorCodes';
@@ -12,8 +11,7 @@ import { FeatureFlags } from '../app/environment/FeatureFlags';
 import { RemoteConfigService } from '../app/environment/RemoteConfigService';
 import { AppDomains } from '../app/errors/AppDomains';
 import { useErrorStatus } from '../app/errors/useErrorStatus';
-import { selectNotifications, selectRewardsStatus } from '../app/home/homeSelectors';
-import { setHandledNotifications } from '../app/home/homeSlice';
+import { selectRewardsStatus } from '../app/home/homeSelectors';
 import { updateLocationServices } from '../app/location/updateLocationServices';
 import { Analytics } from '../app/logging/Analytics';
 import { DashboardStackScreens } from '../app/navigation/routes/DashboardStackScreens';
@@ -27,7 +25,6 @@ import {
 } from '../app/profile/profileSelectors';
 import { AppSetupSteps } from '../app/settings/AppSetupSteps';
 import {
-  selectToastId,
   selectUsersPromptedForNotifications,
   selectUsersPromptedForPaymentMethod,
 } from '../app/settings/settingsSelectors';
@@ -43,8 +40,8 @@ import {
 } from '../app/settings/settingsSlice';
 import { ToastIds } from '../app/settings/ToastIds';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { RootState } from '../app/store/store';
 import { useTermsAndPrivacyStatus } from '../account/terms/useTermsAndPrivacyStatus';
+import { AfterFirstPaint } from '../design/layout/AfterFirstPaint';
 import { checkIsCompact } from '../design/layout/checkIsCompact';
 import { checkIsVeryCompact } from '../design/layout/checkIsVeryCompact';
 import { displayableServerError } from '../design/toasts/isServerErrorBody';
@@ -63,7 +60,7 @@ import { selectNearestStation } from '../stations/state/stationsSelectors';
 import { DashboardView } from './DashboardView';
 import { DashboardHeader } from './header/DashboardHeader';
 import { useTimeSpecificUI } from './hero/useTimeSpecificUI';
-import { ApplyAndBuyStatus, NotificationType } from './home/homeNotifications';
+import { CardApprovalNotice } from './home/CardApprovalNotice';
 import { shouldReportErrorSilently } from './home/shouldReportErrorSilently';
 import { DashboardDataRefresh } from './home/DashboardDataRefresh';
 import { useHasShownOfferModal } from './offers/useHasShownOfferModal';
@@ -115,7 +112,6 @@ export function DashboardScreen() {
   const isHomePending = useAppSelector((state) => state.home.isPending);
   const isHomeSuccess = useAppSelector((state) => state.home.isSuccess);
   const rewardsStatus = useAppSelector(selectRewardsStatus);
-  const notifications = useAppSelector(selectNotifications);
   const nearestStation = useAppSelector(selectNearestStation);
   const isAccountLocked = useAppSelector((state) => state.auth.isAccountLocked);
   const isResetPasswordSuccess = useAppSelector((state) => state.auth.isResetPasswordSuccess);
@@ -311,35 +307,7 @@ export function DashboardScreen() {
     dispatch(clearIsResetPasswordSuccess());
   }, [dispatch, isResetPasswordSuccess, shouldPromptCardConfirmation]);
 
-  // Rule 17: an enrolled card application (a reload with the same list is no change, also when
-  // the data was missing for a moment in between). One toast at a time: a changed list waits
-  // until a toast that is up (a purchase's thank-you with its receipt link, say) has been closed
-  // and the dashboard is in view again.
-  // The list last acted on is kept in the store: the dashboard may be drawn anew (another stack's
-  // way back can land on a new one) and must not raise a closed toast again for the same list.
-  const toastId = useAppSelector(selectToastId);
-  const handledNotifications = useAppSelector((state) => state.home.handledNotifications);
-  const notificationsText = JSON.stringify(notifications ?? []);
-  const store = useStore<RootState>();
-  useEffect(() => {
-    // The toast held now, not the one drawn: a toast the rules above raised in this same pass (the
-    // password-changed notice, say) is up, and this one waits for its close (the drawn toast id
-    // changes then, and runs this again).
-    const heldToast = selectToastId(store.getState());
-    if (heldToast || !isFocused || handledNotifications === notificationsText) return;
-    if (notificationsText === '[]') return;
-    dispatch(setHandledNotifications(notificationsText));
-    const list = JSON.parse(notificationsText) as {
-      type?: string;
-      data?: { process?: { status?: string } };
-    }[];
-    const isEnrolled = list.some(
-      (notification) =>
-        notification?.type === NotificationType.ApplyAndBuy &&
-        notification?.data?.process?.status === ApplyAndBuyStatus.ENROLLED,
-    );
-    if (isEnrolled) dispatch(setToastId({ id: ToastIds.APPLY_AND_BUY_ENROLLED }));
-  }, [notificationsText, handledNotifications, toastId, isFocused, dispatch, store]);
+  // The enrolled card application is told by a piece of its own, once the screen has been painted.
 
   // Rule 18: the rating question, for a user with a passcode.
   useEffect(() => {
@@ -362,6 +330,9 @@ export function DashboardScreen() {
   return (
     <>
       <DashboardDataRefresh refreshRef={refreshRef} onPaymentsRequested={onPaymentsRequested} />
+      <AfterFirstPaint>
+        <CardApprovalNotice />
+      </AfterFirstPaint>
       <DashboardView
         navigation={navigation}
         isNighttime={isNighttime}
