@@ -4,7 +4,7 @@
  * that yields and is restarted) asks the back end for nothing a second time.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { use, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -90,3 +90,48 @@ it.each([{ isRestarted: false }, { isRestarted: true }])(
     expect({ home, accounts, checkIn }).toEqual({ home: 1, accounts: 1, checkIn: 1 });
   },
 );
+
+/** Holds the frames the page asks for until `release`, which runs them and lets the rest run. */
+function holdFrames() {
+  const held: FrameRequestCallback[] = [];
+  const original = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => held.push(callback);
+  return {
+    release: () => {
+      globalThis.requestAnimationFrame = original;
+      held.splice(0).forEach((callback) => callback(performance.now()));
+    },
+  };
+}
+
+it("the turning car comes in the frame after the screen's first one, and turns while the data load", async () => {
+  await app.backend().control('POST', 'fail', {
+    method: 'GET',
+    path: '/v1/home',
+    kind: 'hang',
+    times: 100,
+  });
+  app.store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
+  await app.store.dispatch(
+    authenticate({ email: DEMO_USER.email, password: DEMO_USER.password, provider: 'local' }),
+  );
+  const frames = holdFrames();
+  try {
+    render(
+      <Provider store={app.store}>
+        <NavigationContainer>
+          <SetupStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(await screen.findByText('Filling with gas...')).toBeTruthy();
+    // Data already in by then would take the walk on without the car ever being drawn.
+    expect({ isCarDrawn: screen.queryByTestId('loadingIndicatorCar') !== null }).toEqual({
+      isCarDrawn: false,
+    });
+  } finally {
+    frames.release();
+  }
+  expect(await screen.findByTestId('loadingIndicatorCar')).toBeTruthy();
+  expect(app.store.getState().home.isPending).toBe(true);
+});

@@ -17,6 +17,7 @@ import type { RootState } from '../../../app/store/store';
 import { useIntermittentlyRequestHomeData } from '../../../dashboard/home/useIntermittentlyRequestHomeData';
 import { EnhancedButton } from '../../../design/controls/EnhancedButton';
 import { LoadingIndicator } from '../../../design/controls/LoadingIndicator';
+import { AfterFirstPaint } from '../../../design/layout/AfterFirstPaint';
 import { EnhancedText } from '../../../design/text/EnhancedText';
 import { palette } from '../../../design/tokens/palette';
 import { selectNearestStation } from '../../../stations/state/stationsSelectors';
@@ -151,13 +152,17 @@ export function HomeDataSetupScreen() {
         </View>
       ) : (
         <>
-          <LoadingIndicator
-            isAppLoading
-            isOverlay
-            size={200}
-            color={palette.WHITE}
-            overlayBackgroundColor="transparent"
-          />
+          {/* The car turns from the frame after the screen's first one: data that are in by
+              then (loaded during the sign-in or the splash) take the walk on without drawing it. */}
+          <AfterFirstPaint>
+            <LoadingIndicator
+              isAppLoading
+              isOverlay
+              size={200}
+              color={palette.WHITE}
+              overlayBackgroundColor="transparent"
+            />
+          </AfterFirstPaint>
           <View style={styles.caption}>
             <EnhancedText color="white" size="large" weight="bold" align="center">
               {caption}
