@@ -108,7 +108,9 @@ it("the turning car comes in the frame after the screen's first one, and turns w
   await app.backend().control('POST', 'fail', {
     method: 'GET',
     path: '/v1/home',
-    kind: 'hang',
+    code: 0,
+    status: 500,
+    delayMs: 1500,
     times: 100,
   });
   app.store.dispatch(updateAppSetupStepsCompletedStatus({ location: true } as never));
@@ -134,4 +136,8 @@ it("the turning car comes in the frame after the screen's first one, and turns w
   }
   expect(await screen.findByTestId('loadingIndicatorCar')).toBeTruthy();
   expect(app.store.getState().home.isPending).toBe(true);
+  // The load fails in the end: it is told, and the car is gone.
+  expect(await screen.findByText('Something went wrong', {}, { timeout: 10000 })).toBeTruthy();
+  expect(app.store.getState().home.isPending).toBe(false);
+  expect(screen.queryByTestId('loadingIndicatorCar', { includeHiddenElements: true })).toBeNull();
 });
