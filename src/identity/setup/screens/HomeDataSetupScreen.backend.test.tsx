@@ -1,7 +1,8 @@
 /**
  * The set-up's home-data screen after a sign-in whose answer has already asked for the session's
  * data: a draw of the screen that React throws away and starts again (as it does with a render
- * that yields and is restarted) asks the back end for nothing a second time.
+ * that yields and is restarted) asks the back end for nothing a second time, and its turning car
+ * is drawn only from the frame after its first one.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
