@@ -90,6 +90,35 @@ describe('remote configuration keys', () => {
     expect(crashRecords.filter((r) => r.name.includes('not valid JSON')).length).toBe(5);
   });
 
+  it('reads each JSON value once while its text stands, and anew once a fetch activates another', async () => {
+    const { RemoteConfigService, crashRecords } = loadFor('test');
+    fakeRemoteConfig.served = {
+      premium_offers_prod: JSON.stringify({ offerWithSingleVisit: 'single' }),
+      apply_and_buy_promo: JSON.stringify({ title: 'Apply' }),
+      test_under_maintenance: JSON.stringify({ isUnderMaintenance: true, title: 'Down' }),
+      test_in_app_message_prompt: 'not json',
+    };
+    await RemoteConfigService.initialize();
+    const first = RemoteConfigService.getConfig();
+    const second = RemoteConfigService.getConfig();
+    // Screens read the configuration while drawing: the same text gives the same model back.
+    expect(second.premiumOffers).toBe(first.premiumOffers);
+    expect(second.applyAndBuyPromo).toBe(first.applyAndBuyPromo);
+    expect(second.underMaintenanceContent).toBe(first.underMaintenanceContent);
+    // A value that does not parse is still recorded on every read, as before.
+    expect(crashRecords.filter((r) => r.name.includes('not valid JSON')).length).toBe(2);
+
+    fakeRemoteConfig.served = {
+      ...fakeRemoteConfig.served,
+      premium_offers_prod: JSON.stringify({ offerWithSingleVisit: 'once' }),
+    };
+    await RemoteConfigService.initialize();
+    const third = RemoteConfigService.getConfig();
+    expect(third.premiumOffers?.offerWithSingleVisit).toBe('once');
+    expect(first.premiumOffers?.offerWithSingleVisit).toBe('single');
+    expect(third.applyAndBuyPromo).toBe(first.applyAndBuyPromo);
+  });
+
   it('fails getConfig before any instance exists', () => {
     const { RemoteConfigService } = loadFor('test');
     RemoteConfigService.remoteConfig = undefined;

@@ -45,9 +45,14 @@ const environmentSuffix = () => {
   return 'prod';
 };
 
+/** Each key's last parsed model, with the text it came from. */
+const parsedModels = new Map<string, { text: string; model: ModelBase }>();
+
 /**
  * Parses a JSON remote value into a model. A value that does not parse is recorded and yields
- * the fallback, so screens that read the configuration while drawing always get a value.
+ * the fallback, so screens that read the configuration while drawing always get a value. Screens
+ * read it on every draw, so a model is made once per text: the same text gives the same model
+ * back until a fetch activates another.
  */
 function parseModel<T extends ModelBase, F>(
   Model: new () => T,
@@ -56,8 +61,12 @@ function parseModel<T extends ModelBase, F>(
   fallback: () => F,
 ): T | F {
   if (!text) return fallback();
+  const parsed = parsedModels.get(key);
+  if (parsed && parsed.text === text && parsed.model instanceof Model) return parsed.model;
   try {
-    return new Model().update(JSON.parse(text));
+    const model = new Model().update(JSON.parse(text));
+    parsedModels.set(key, { text, model });
+    return model;
   } catch (error) {
     logger.recordError(error, `Remote config value "${key}" is not valid JSON`);
     return fallback();

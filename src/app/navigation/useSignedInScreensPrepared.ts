@@ -19,8 +19,9 @@ const quietly = (load: Promise<unknown>) => {
  * screens it opens. Each is prepared once per page.
  *
  * A module runs when its import is first used, so the dashboard's larger pieces are named one by
- * one: the sheet and animation kits under its sheets' host, the toasts' table, the hero's scene and
- * car drawings, its screen and view, and the payment state's readers.
+ * one: the sheet and animation kits under its sheets' host, the pieces of the sheet kit its sheets
+ * draw, the platform's animation module, the toasts' table, the hero's scene and car drawings, its
+ * screen and view, and the payment state's readers.
  */
 const PREPARED = [
   () => featureScreens.InitialSetupSteps,
@@ -30,7 +31,13 @@ const PREPARED = [
   () => quietly(loadPaymentService()),
   () => quietly(prepareAppLoadingPicture()),
   () => require('react-native-reanimated'),
-  () => require('@gorhom/bottom-sheet'),
+  // The kit's index hands each piece out on first use: the dashboard's sheets and stack use these.
+  () => {
+    const kit = require('@gorhom/bottom-sheet');
+    return [kit.BottomSheetModal, kit.BottomSheetScrollView, kit.BottomSheetModalProvider];
+  },
+  // The dashboard's prompts animate with the platform's own animation module.
+  () => require('react-native').Animated,
   () => require('../../design/toasts/toastContentMap'),
   () => require('../../dashboard/hero/DashboardSceneDrawings'),
   () => require('../../dashboard/car/Car'),
