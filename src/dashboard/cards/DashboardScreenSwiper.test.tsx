@@ -46,6 +46,10 @@ async function configure(features: string) {
   await RemoteConfigService.initialize();
 }
 
+/** Lets the frame after the strip's first one come. */
+const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Draws the strip and, unless told otherwise, lets it draw its later pages too. */
 async function draw(
   features: string,
   props: {
@@ -53,6 +57,7 @@ async function draw(
     specialOffer?: PremiumOffer;
     appreciationOffer?: PremiumOffer;
   },
+  { isFirstFrameOnly = false } = {},
 ) {
   await configure(features);
   render(
@@ -64,6 +69,7 @@ async function draw(
       />
     </Provider>,
   );
+  if (!isFirstFrameOnly) await nextFrame();
 }
 
 const cards = () =>
@@ -114,6 +120,20 @@ it.each([
   await draw(features, props);
   expect(cards()).toEqual(expectedCards);
   expect(dots()).toEqual(expectedDots);
+});
+
+it("the pages after the first, out of view, are drawn from the frame after the strip's first one", async () => {
+  await draw(
+    'enable-ach-promo,enable-premium-offers',
+    { achPromoEnabled: true, specialOffer: premium, appreciationOffer: appreciation },
+    { isFirstFrameOnly: true },
+  );
+  // The strip is whole at once (its pages' room and its dots); only the first page's card is drawn.
+  expect(screen.getAllByTestId('offerPage')).toHaveLength(3);
+  expect(dots()).toEqual(['offerDotActive', 'offerDot', 'offerDot']);
+  expect(cards()).toEqual(['appreciationOfferCard']);
+  await nextFrame();
+  expect(cards()).toEqual(['appreciationOfferCard', 'achPromoCard', 'offerCard']);
 });
 
 it('the premium card shows its progress and opens its details sheet', async () => {

@@ -11,6 +11,7 @@ import {
 import { FeatureFlags } from '../../app/environment/FeatureFlags';
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
 import { readFeatures } from '../../payments/state/readFeatures';
+import { AfterFirstPaint } from '../../design/layout/AfterFirstPaint';
 import { getDashboardScreenStyles } from '../getDashboardScreenStyles';
 import { AchPromoCard } from '../offers/AchPromoCard';
 import { AppreciationOfferCard } from '../offers/AppreciationOfferCard';
@@ -43,6 +44,7 @@ const isShowing = (offer: PremiumOffer | null): offer is PremiumOffer =>
 /**
  * The dashboard's strip of offers: the appreciation offer, the bank-account promotion and the
  * premium offer, one page each as wide as the strip itself, with a dot per page while it scrolls.
+ * The pages after the first, out of view until a swipe, draw their cards from the next frame.
  * The strip is measured rather than the window: in a browser the app is drawn in a phone-wide
  * column that can be much narrower than the window.
  */
@@ -102,9 +104,10 @@ export function DashboardScreenSwiper({
         onScroll={handleOnScroll}
         testID="offerStrip"
       >
-        {pages.map((card) => (
+        {/* The pages after the first lie out of view: their cards come after the first paint. */}
+        {pages.map((card, index) => (
           <View key={card.key} style={[styles.swiperSlide, { width }]} testID="offerPage">
-            {card}
+            {index === 0 ? card : <AfterFirstPaint>{card}</AfterFirstPaint>}
           </View>
         ))}
       </ScrollView>
