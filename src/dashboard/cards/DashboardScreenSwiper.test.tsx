@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeRemoteConfig } from '../../../jest/fakes/remoteConfigPort';
+import { settleFrame } from '../../../jest/support/settleFrame';
 import { createTestStore } from '../../../jest/support/toastTestHarness';
 import {
   act,
@@ -46,9 +47,6 @@ async function configure(features: string) {
   await RemoteConfigService.initialize();
 }
 
-/** Lets the frame after the strip's first one come. */
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 /** Draws the strip and, unless told otherwise, lets it draw its later pages too. */
 async function draw(
   features: string,
@@ -69,7 +67,7 @@ async function draw(
       />
     </Provider>,
   );
-  if (!isFirstFrameOnly) await nextFrame();
+  if (!isFirstFrameOnly) await settleFrame();
 }
 
 const cards = () =>
@@ -132,7 +130,7 @@ it("the pages after the first, out of view, are drawn from the frame after the s
   expect(screen.getAllByTestId('offerPage')).toHaveLength(3);
   expect(dots()).toEqual(['offerDotActive', 'offerDot', 'offerDot']);
   expect(cards()).toEqual(['appreciationOfferCard']);
-  await nextFrame();
+  await settleFrame();
   expect(cards()).toEqual(['appreciationOfferCard', 'achPromoCard', 'offerCard']);
 });
 
