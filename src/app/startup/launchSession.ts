@@ -5,7 +5,13 @@ import { readHomePositionAhead } from '../home/HomeService';
 import { updateLocationServices } from '../location/updateLocationServices';
 import { loadStoredSettings } from '../settings/loadStoredSettings';
 import type { AppStore } from '../store/store';
-import { requestPaymentMethods } from '../../payments/state/paymentOperations';
+import {
+  requestPaymentMethods,
+  requestPaymentReceipts,
+} from '../../payments/state/paymentOperations';
+import { requestPromotions } from '../../stations/state/promotionsOperations';
+import { selectNearestStation } from '../../stations/state/stationsSelectors';
+import { readSetupDeviceFactsAhead } from '../../identity/setup/setupDeviceFacts';
 
 /** The start's renewal while nothing has taken it yet (the first welcome screen takes it). */
 let launchRenewal: Promise<void> | null = null;
@@ -19,13 +25,15 @@ let hasNavigationStarted = false;
  * set-up takes them.
  */
 let launchLoadToken: string | null = null;
+/** Whether the start also asked for that session's promotions and receipts, after those two. */
+let hasLaunchLoadedRest = false;
 
 /**
  * While the splash shows, a returning user's session is renewed and the data its first screen
  * waits for are asked for, so that they are in when the navigation mounts, two seconds later:
  * the renewal starts once remote configuration is ready (the base URL is the configured one),
  * and after it the home data (with its check-in) and the payment methods go out together, as
- * neither needs the other's answer. None of it changes what the splash shows. A locked account,
+ * neither needs the other's answer, then the nearest station's promotions and the receipts. None of it changes what the splash shows. A locked account,
  * or a set-up that has yet to ask for the location, asks for nothing more; the set-up screen
  * takes the loads over (`takeLaunchLoad`), and a renewal that did not give a session is left to
  * the welcome screen (`takeLaunchRenewal`).
@@ -44,18 +52,31 @@ export function startLaunchSession(store: AppStore): void {
       if (launchRenewal === renewal) launchRenewal = null;
       if (!hasNavigationStarted) hasArrivedAtLaunch = true;
       const { auth, settings } = store.getState();
-      if (auth.isAccountLocked || !auth.user?.token) return;
+      if (!auth.user?.token) return;
+      // The set-up drawn first for the session asks the device about its steps: asked now.
+      readSetupDeviceFactsAhead(auth.user.token, store.getState);
+      if (auth.isAccountLocked) return;
       // A walk that still asks for the location loads the data after it, for the new position.
       if (settings.appSetupStepsCompletedStatus.location !== true) return;
       const { token } = auth.user;
-      store.dispatch(requestPaymentMethods());
+      const payments = store.dispatch(requestPaymentMethods());
       // The position is stored first, as the welcome screen stores it before a renewal: the data
       // then stand for where the dashboard finds the phone, which does not ask for them again.
       await updateLocationServices();
       if (store.getState().auth.user?.token !== token) return;
-      store.dispatch(requestHomeData());
+      const home = store.dispatch(requestHomeData());
       // Taken by a set-up drawn from now on; one drawn before asks for its data itself.
       launchLoadToken = token;
+      hasLaunchLoadedRest = false;
+      await Promise.all([home, payments]);
+      // The set-up's next stages, after those two as it takes them: the nearest station's
+      // promotions and the receipts. Only while the splash still shows: a set-up drawn since has
+      // read what the start asked for and asks for the rest itself.
+      if (hasNavigationStarted || launchLoadToken !== token) return;
+      const locationId = selectNearestStation(store.getState())?.locationId;
+      if (locationId) store.dispatch(requestPromotions(String(locationId)));
+      store.dispatch(requestPaymentReceipts());
+      hasLaunchLoadedRest = true;
     })
     .catch(() => undefined);
   launchRenewal = renewal;
@@ -86,6 +107,7 @@ export function startSignInLoad({ getState, dispatch }: Pick<AppStore, 'getState
   dispatch(requestPaymentMethods());
   dispatch(requestHomeData());
   launchLoadToken = token;
+  hasLaunchLoadedRest = false;
 }
 
 /**
@@ -107,6 +129,14 @@ export function takeLaunchRenewal(): Promise<void> | null {
  */
 export function hasLaunchLoad(token: string | undefined): boolean {
   return token !== undefined && token === launchLoadToken;
+}
+
+/**
+ * Whether, with the home data and the payment methods of that session (`hasLaunchLoad`), the start
+ * also asked for its promotions (or found no nearby station to ask for) and its receipts.
+ */
+export function hasLaunchLoadedPromotions(token: string | undefined): boolean {
+  return hasLaunchLoad(token) && hasLaunchLoadedRest;
 }
 
 /**

@@ -13,7 +13,11 @@ import { markSignInDataFresh } from '../../app/home/homeSlice';
 import { getDistanceInMeters, type Coordinates } from '../../app/location/getDistanceInMeters';
 import { getLocation } from '../../app/location/locationService';
 import { updateLocationServices } from '../../app/location/updateLocationServices';
-import { hasLaunchLoad, takeLaunchLoad } from '../../app/startup/launchSession';
+import {
+  hasLaunchLoad,
+  hasLaunchLoadedPromotions,
+  takeLaunchLoad,
+} from '../../app/startup/launchSession';
 import {
   selectGeolocationCoordinates,
   selectHasLocationPermission,
@@ -72,7 +76,7 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const isFocused = useIsFocused();
   const store = useStore<RootState>();
   // The set-up after a start that already asked for this session's home data and payment
-  // methods takes those two steps as issued; the in-flight flags carry the waiting. The draw only
+  // methods (and, while the splash showed, its promotions and receipts) takes those steps as issued; the in-flight flags carry the waiting. The draw only
   // reads whether they were asked for (a draw thrown away and started again reads the same); the
   // screen takes them once it is shown.
   const [launchLoadToken] = useState(() => {
@@ -83,11 +87,17 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   useEffect(() => {
     if (launchLoadToken !== undefined) takeLaunchLoad(launchLoadToken);
   }, [launchLoadToken]);
-  const [isDashboardLoaded, setIsDashboardLoaded] = useState(() =>
-    hasTakenLaunchLoad
-      ? { ...flagsOf(false), hasRequestedHome: true, hasRequestedPayments: true }
-      : flagsOf(!requestAtOnce),
-  );
+  const [isDashboardLoaded, setIsDashboardLoaded] = useState(() => {
+    if (!hasTakenLaunchLoad) return flagsOf(!requestAtOnce);
+    // The start may have asked for the later stages too, while the splash showed.
+    const hasRest = hasLaunchLoadedPromotions(launchLoadToken);
+    return {
+      hasRequestedHome: true,
+      hasRequestedPayments: true,
+      hasRequestedPromotions: hasRest,
+      hasRequestedReceipts: hasRest,
+    };
+  });
   // Every write merges into the latest record, so two writes of one pass never undo each other.
   const recordRef = useRef(isDashboardLoaded);
   const [retries, setRetries] = useState(0);

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { RemoteConfigService } from '../../app/environment/RemoteConfigService';
-import { hasLocationPermissions } from '../../app/location/locationService';
 import { MainStackScreens } from '../../app/navigation/routes/MainStackScreens';
 import { selectEmail } from '../../app/profile/profileSelectors';
 import { AppSetupSteps, type AppSetupStep } from '../../app/settings/AppSetupSteps';
@@ -19,8 +18,8 @@ import { selectPaymentMethods } from '../../payments/state/paymentSelectors';
 import { nextSetupRoute, routeOfStep } from './appSetupWalk';
 import { checkIfShouldSkipNotifications } from './checkIfShouldSkipNotifications';
 import { OptionalAppSetupSteps } from './OptionalAppSetupSteps';
+import { readSetupDeviceFacts, takeSetupDeviceFacts } from './setupDeviceFacts';
 import { useBioAuth } from '../verification/useBioAuth';
-import { usePasscode } from '../verification/usePasscode';
 
 /** The remote list of optional set-up steps; empty while remote configuration has not started. */
 function readAppSetupSteps(): string[] {
@@ -41,8 +40,8 @@ export function useAppSetupStatus() {
   const navigation = useNavigation();
   const status = useAppSelector(selectAppSetupStepsCompletedStatus);
   const { hasApplePay, hasGooglePay } = useMobilePayments();
-  const { setInitialHasBioAuth } = useBioAuth();
-  const { getCurrentPasscode } = usePasscode();
+  // Its effect brings back a biometrics choice lost with the settings, which the steps count.
+  useBioAuth();
 
   const checkPaymentRule = useCallback(() => {
     const state = store.getState();
@@ -57,13 +56,13 @@ export function useAppSetupStatus() {
   }, [store, hasApplePay, hasGooglePay]);
 
   const updateInitialAppSetupSteps = useCallback(async () => {
-    const hasPasscode = Boolean(await getCurrentPasscode());
-    // Asked of the device here: right after a sign-in the hook's own answer may not be in yet.
-    const canUseBioAuth = await setInitialHasBioAuth().catch(() => false);
+    // Asked of the device here, unless the start asked while the splash showed: right after a
+    // sign-in the hooks' own answers may not be in yet.
+    const { hasPasscode, canUseBioAuth, location } = await (takeSetupDeviceFacts(
+      store.getState().auth.user?.token,
+    ) ?? readSetupDeviceFacts(store.getState));
     const paymentRule = checkPaymentRule();
     const { settings, auth } = store.getState();
-    const stored = selectAppSetupStepsCompletedStatus(store.getState());
-    const location = stored.location === true ? await hasLocationPermissions() : stored.location;
     dispatch(
       updateAppSetupStepsCompletedStatus({
         [AppSetupSteps.LOCATION]: location,
@@ -78,7 +77,7 @@ export function useAppSetupStatus() {
         [AppSetupSteps.FINISHED]: !auth.isAccountLocked && hasPasscode,
       }),
     );
-  }, [checkPaymentRule, dispatch, getCurrentPasscode, setInitialHasBioAuth, store]);
+  }, [checkPaymentRule, dispatch, store]);
 
   const navigateToNextStep = useCallback(
     (handled: AppSetupStep) => {

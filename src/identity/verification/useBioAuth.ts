@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectHasValidAuthToken } from '../../app/auth/authSelectors';
-import { logger } from '../../app/logging/logger';
 import { isAndroid } from '../../app/platform/platformUtils';
 import {
   answerIdentityConfirmation,
@@ -13,21 +12,13 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/store';
 import { bioAuthUtil } from './bioAuthUtil';
 import { biometrics, type BiometricKind } from './biometrics';
+import { canUseBiometrics, hasEnrolledBiometric } from './hasEnrolledBiometric';
 
 const kindNames: Record<BiometricKind, string> = {
   1: 'Touch ID',
   2: 'Face ID',
   3: 'Iris Recognition',
 };
-
-async function hasEnrolledBiometric(): Promise<boolean> {
-  try {
-    return (await biometrics.hasHardware()) && (await biometrics.isEnrolled());
-  } catch (error) {
-    logger.recordError(error, 'Reading the biometric enrolment failed');
-    return false;
-  }
-}
 
 /** The device's biometrics, the user's choice of them, and the prompt. */
 export function useBioAuth() {
@@ -64,10 +55,9 @@ export function useBioAuth() {
 
   /** Reads the device again; resolves to whether biometrics can be used (hardware and enrolled). */
   const setInitialHasBioAuth = useCallback(async (): Promise<boolean> => {
-    if (!(await biometrics.hasHardware().catch(() => false))) return false;
-    const isEnrolled = await hasEnrolledBiometric();
-    setHasBioAuth(isEnrolled);
-    return isEnrolled;
+    const canUse = await canUseBiometrics();
+    setHasBioAuth(canUse);
+    return canUse;
   }, []);
 
   const setInitialSupportedTypesSummary = useCallback(async () => {
