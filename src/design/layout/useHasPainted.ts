@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False while a screen draws its first frame, true from the next one: what lies below the fold,
@@ -11,7 +11,9 @@ export function useHasPainted(): boolean {
     // The frame after the one that showed the screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setHasPainted(true), 0);
+      // An update that may wait: what is urgent meanwhile (a press, the splash leaving the
+      // screen) is drawn first, and the drawing gives way to the browser as it goes.
+      timer = setTimeout(() => startTransition(() => setHasPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
