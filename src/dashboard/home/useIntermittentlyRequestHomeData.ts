@@ -91,12 +91,7 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
     if (!hasTakenLaunchLoad) return flagsOf(!requestAtOnce);
     // The start may have asked for the later stages too, while the splash showed.
     const hasRest = hasLaunchLoadedPromotions(launchLoadToken);
-    return {
-      hasRequestedHome: true,
-      hasRequestedPayments: true,
-      hasRequestedPromotions: hasRest,
-      hasRequestedReceipts: hasRest,
-    };
+    return { ...flagsOf(hasRest), hasRequestedHome: true, hasRequestedPayments: true };
   });
   // Every write merges into the latest record, so two writes of one pass never undo each other.
   const recordRef = useRef(isDashboardLoaded);
