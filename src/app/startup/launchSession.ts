@@ -33,10 +33,10 @@ let hasLaunchLoadedRest = false;
  * waits for are asked for, so that they are in when the navigation mounts, two seconds later:
  * the renewal starts once remote configuration is ready (the base URL is the configured one),
  * and after it the home data (with its check-in) and the payment methods go out together, as
- * neither needs the other's answer, then the nearest station's promotions and the receipts. None of it changes what the splash shows. A locked account,
- * or a set-up that has yet to ask for the location, asks for nothing more; the set-up screen
- * takes the loads over (`takeLaunchLoad`), and a renewal that did not give a session is left to
- * the welcome screen (`takeLaunchRenewal`).
+ * neither needs the other's answer, then the nearest station's promotions and the receipts. None
+ * of it changes what the splash shows. A locked account, or a set-up that has yet to ask for the
+ * location, asks for nothing more; the set-up screen takes the loads over (`takeLaunchLoad`), and
+ * a renewal that did not give a session is left to the welcome screen (`takeLaunchRenewal`).
  */
 export function startLaunchSession(store: AppStore): void {
   const ready = remoteConfigReadiness.whenReady();

@@ -76,9 +76,10 @@ export function useIntermittentlyRequestHomeData(requestAtOnce = false) {
   const isFocused = useIsFocused();
   const store = useStore<RootState>();
   // The set-up after a start that already asked for this session's home data and payment
-  // methods (and, while the splash showed, its promotions and receipts) takes those steps as issued; the in-flight flags carry the waiting. The draw only
-  // reads whether they were asked for (a draw thrown away and started again reads the same); the
-  // screen takes them once it is shown.
+  // methods (and, while the splash showed, its promotions and receipts) takes those steps as
+  // issued; the in-flight flags carry the waiting. The draw only reads whether they were asked
+  // for (a draw thrown away and started again reads the same); the screen takes them once it is
+  // shown.
   const [launchLoadToken] = useState(() => {
     const token = store.getState().auth.user?.token;
     return requestAtOnce && hasLaunchLoad(token) ? token : undefined;
